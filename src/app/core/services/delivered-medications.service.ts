@@ -1,0 +1,28 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { DeliveredMedication } from '../../dashboard/models/delivered-medication';
+
+export const DELIVERED_MEDICATION_API_KEY = '@deliveredMedication';
+
+export interface DeliveredMedicationsRequest {
+  ssin: string;
+}
+
+export interface DeliveredMedicationsResult {
+  items?: DeliveredMedication[] | null;
+  errors?: { code: string }[] | null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class DeliveredMedicationsService {
+  private readonly http = inject(HttpClient);
+
+  getDeliveredMedications(ssin: string): Observable<DeliveredMedicationsResult> {
+    const body: DeliveredMedicationsRequest = { ssin };
+    return this.http.post<DeliveredMedicationsResult>(
+      `${DELIVERED_MEDICATION_API_KEY}/v2/deliveredMedications/findAll`,
+      body,
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { RelationsResult } from '../models/relation.model';
+
+export const MANDATES_API_KEY = '@mandates';
+
+@Injectable({ providedIn: 'root' })
+export class MandateService {
+  private readonly http = inject(HttpClient);
+
+  /** The user's relations; the mandates list keeps the mandates among them. */
+  getUserMandates(): Observable<RelationsResult> {
+    return this.http.get<RelationsResult>(`${MANDATES_API_KEY}/v1/relations`);
+  }
+}

@@ -1,0 +1,26 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { MedicationScheme } from '../../medication-scheme/models/medication-scheme.model';
+
+export const MEDICATION_API_KEY = '@medication';
+
+export interface MedicationSchemeRequest {
+  ssins: string[];
+}
+
+export interface MedicationSchemeResult {
+  schemes: MedicationScheme[];
+  errors?: { code: string }[] | null;
+}
+
+@Injectable({ providedIn: 'root' })
+export class MedicationService {
+  private readonly http = inject(HttpClient);
+
+  /** The schemes of one person; an empty number asks with an empty list. */
+  getMedications(ssin: string | null | undefined): Observable<MedicationSchemeResult> {
+    const body: MedicationSchemeRequest = { ssins: ssin ? [ssin] : [] };
+    return this.http.post<MedicationSchemeResult>(`${MEDICATION_API_KEY}/v1/medicationscheme`, body);
+  }
+}

@@ -1,0 +1,37 @@
+import { createReducer, on } from '@ngrx/store';
+import type { Relation } from '../../models/relation.model';
+import { MandatesApiActions, MandatesStoreActions, type MandatesError } from './mandates.actions';
+
+export const MANDATES_FEATURE_KEY = 'mandates';
+
+export interface MandateListState {
+  items?: Relation[] | null;
+  error?: MandatesError;
+  lastUpdate?: Date | string | null;
+  loading?: boolean;
+}
+
+export interface MandatesState {
+  mandateList: MandateListState;
+}
+
+export const initialMandatesState: MandatesState = {
+  mandateList: {},
+};
+
+export const mandatesReducer = createReducer(
+  initialMandatesState,
+  on(MandatesApiActions.fetchMandates, (state): MandatesState => ({
+    ...state,
+    mandateList: { ...state.mandateList, loading: true },
+  })),
+  on(MandatesStoreActions.fetchMandatesSuccess, (state, { mandates, lastUpdated }): MandatesState => ({
+    ...state,
+    mandateList: { items: mandates, lastUpdate: lastUpdated ?? undefined, loading: false },
+  })),
+  on(MandatesStoreActions.fetchMandatesFailure, (state, { error, lastUpdated }): MandatesState => ({
+    ...state,
+    mandateList: { items: [], error, lastUpdate: lastUpdated ?? undefined, loading: false },
+  })),
+  on(MandatesStoreActions.clearMandates, (): MandatesState => initialMandatesState),
+);
