@@ -1,0 +1,54 @@
+import { OpenIdConfiguration } from 'angular-auth-oidc-client';
+import { environment } from '../../../environments/environment';
+import { ROUTE_PATHS, toUrl } from '../routing/route-names';
+import { CLIENT_CONFIGURATION } from './auth.models';
+
+const AFTER_SIGN_IN_ROUTE = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
+
+/** Settings every configuration shares. PKCE and the state check stay on: the library applies both to the code flow. */
+const common: OpenIdConfiguration = {
+  scope: 'openid profile',
+  responseType: 'code',
+  silentRenew: true,
+  useRefreshToken: true,
+  ignoreNonceAfterRefresh: true,
+  historyCleanupOff: false,
+  postLoginRoute: AFTER_SIGN_IN_ROUTE,
+  // The user comes from the access token; the user-info endpoint is not needed.
+  autoUserInfo: false,
+  renewUserInfoAfterTokenRenew: false,
+  disablePkce: false,
+};
+
+/** The three sign-in configurations handed to the identity client at start. */
+export function envDependentConfiguration(env = environment): OpenIdConfiguration[] {
+  return [
+    {
+      ...common,
+      configId: CLIENT_CONFIGURATION.AUTHENTICATION,
+      authority: env.oidcAuthority,
+      clientId: env.oidcClientId,
+      redirectUrl: env.oidcRedirectUrl,
+      postLogoutRedirectUri: env.oidcRedirectUrl,
+      tokenRefreshInSeconds: 60,
+    },
+    {
+      ...common,
+      configId: CLIENT_CONFIGURATION.DEMO,
+      authority: env.demo.oidcAuthority,
+      clientId: env.demo.oidcClientId,
+      redirectUrl: env.oidcRedirectUrl,
+      postLogoutRedirectUri: env.oidcRedirectUrl,
+      tokenRefreshInSeconds: 60,
+    },
+    {
+      ...common,
+      configId: CLIENT_CONFIGURATION.DEVELOP,
+      authority: env.develop.oidcAuthority,
+      clientId: env.develop.oidcClientId,
+      redirectUrl: env.develop.redirectUrl,
+      postLogoutRedirectUri: env.develop.redirectUrl,
+      tokenRefreshInSeconds: 86_400,
+    },
+  ];
+}
