@@ -1,0 +1,66 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+export interface SharedFile {
+  fileName: string;
+  /** The file's bytes as base64. */
+  base64Data: string;
+  contentType: string;
+}
+
+/** Hands a file to the system's share sheet. */
+export interface FileShareAdapter {
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+/** On a phone the file is written to the app's cache first; the share sheet takes its address. */
+class CapacitorFileShareAdapter implements FileShareAdapter {
+  async shareFile(file: SharedFile): Promise<void> {
+    const written = await Filesystem.writeFile({
+      path: safeFileName(file.fileName),
+      data: file.base64Data,
+      directory: Directory.Cache,
+    });
+    await Share.share({ files: [written.uri] });
+  }
+}
+
+/** Web stand-in: the browser's share sheet when it takes files, otherwise a download. */
+export class WebFileShareStandIn implements FileShareAdapter {
+  readonly shared: { fileName: string; contentType: string; bytes: number }[] = [];
+
+  async shareFile(file: SharedFile): Promise<void> {
+    const binary = atob(file.base64Data);
+    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+    const name = safeFileName(file.fileName);
+    this.shared.push({ fileName: name, contentType: file.contentType, bytes: bytes.length });
+    const blob = new Blob([bytes as BlobPart], { type: file.contentType });
+    const asFile = new File([blob], name, { type: file.contentType });
+    if (navigator.canShare?.({ files: [asFile] })) {
+      await navigator.share({ files: [asFile] });
+      return;
+    }
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+/** Keeps a file name to one path segment, whatever the document's title holds. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '_').replace(/^\.+/, '').trim();
+  return cleaned || 'document.pdf';
+}
+
+export const FILE_SHARE_ADAPTER = new InjectionToken<FileShareAdapter>('FileShareAdapter', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileShareAdapter() : new WebFileShareStandIn()),
+});
+
+/** Short name used by the screens that share documents. */
+export const FILE_SHARE = FILE_SHARE_ADAPTER;

@@ -1,0 +1,216 @@
+import { Injectable, inject } from '@angular/core';
+import type { FastAccessConfig } from '../store/authentication/authentication.models';
+import { PreferencesStorageService } from './preferences-storage.service';
+import { ENCRYPTED_DATA_KEYS, StorageKey, lastUpdateKey } from './storage-key';
+import { StorageService } from './storage.service';
+
+/** A stored record with its date texts as they come out of JSON. */
+type StoredFastAccessConfig = Omit<FastAccessConfig, 'validFromDate'> & { validFromDate?: string | Date | null };
+
+/** Turns a stored fast-access record back into a configuration with a real date (or none). */
+export function reviveFastAccessConfig(stored: unknown): FastAccessConfig | undefined {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
+    return undefined;
+  }
+  const { validFromDate, ...rest } = stored as StoredFastAccessConfig;
+  return validFromDate ? { ...rest, validFromDate: new Date(validFromDate) } : { ...rest };
+}
+
+/** The one door to everything the app keeps on the phone: one typed operation per key and purpose. */
+@Injectable({ providedIn: 'root' })
+export class OfflineStorageService {
+  private readonly preferences = inject(PreferencesStorageService);
+  private readonly keyValueStore = inject(StorageService);
+
+  // Language
+  setLanguage(code: string): Promise<void> {
+    return this.preferences.set(StorageKey.LANGUAGE, code);
+  }
+  getLanguage(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.LANGUAGE);
+  }
+  isLanguageSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.LANGUAGE);
+  }
+
+  // Terms of use
+  setTermsOfServiceAgreement(agreed: boolean): Promise<void> {
+    return this.preferences.set(StorageKey.TERMS_OF_SERVICE, agreed);
+  }
+  async getTermsOfServiceAgreement(): Promise<boolean> {
+    return (await this.preferences.get(StorageKey.TERMS_OF_SERVICE)) === true;
+  }
+  isTermsOfServiceAgreementSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.TERMS_OF_SERVICE);
+  }
+
+  // Fast access
+  setFastAccessConfiguration(config: FastAccessConfig): Promise<void> {
+    return this.preferences.set(StorageKey.FAST_ACCESS_CONFIG, config);
+  }
+  async getFastAccessConfiguration(): Promise<FastAccessConfig | undefined> {
+    return reviveFastAccessConfig(await this.preferences.get(StorageKey.FAST_ACCESS_CONFIG));
+  }
+  isFastAccessConfigurationSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.FAST_ACCESS_CONFIG);
+  }
+
+  // Unlock mode ("pin", "finger", "face"; older installations: "biometric")
+  setEncryptionMode(mode: string): Promise<void> {
+    return this.preferences.set(StorageKey.ENCRYPTION_MODE, mode);
+  }
+  getEncryptionMode(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.ENCRYPTION_MODE);
+  }
+  isEncryptionModeSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.ENCRYPTION_MODE);
+  }
+  deleteEncryptionMode(): Promise<void> {
+    return this.preferences.remove(StorageKey.ENCRYPTION_MODE);
+  }
+
+  // The PIN-wrapped data key
+  setEncryptedKey(wrappedKey: string): Promise<void> {
+    return this.preferences.set(StorageKey.ENCRYPTED_KEY, wrappedKey);
+  }
+  getEncryptedKey(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.ENCRYPTED_KEY);
+  }
+  isEncryptedKeySet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.ENCRYPTED_KEY);
+  }
+  deleteEncryptedKey(): Promise<void> {
+    return this.preferences.remove(StorageKey.ENCRYPTED_KEY);
+  }
+
+  // Last write of an encrypted copy
+  setLastUpdateTime(dataKey: string, date: Date): Promise<void> {
+    return this.preferences.set(lastUpdateKey(dataKey), date);
+  }
+  async getLastUpdateTime(dataKey: string): Promise<Date | null> {
+    const stored = await this.preferences.get<string | number>(lastUpdateKey(dataKey));
+    if (stored === null || stored === '') {
+      return null;
+    }
+    const date = new Date(stored);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  async deleteLastUpdateTime(): Promise<void> {
+    await Promise.all(ENCRYPTED_DATA_KEYS.map((dataKey) => this.preferences.remove(lastUpdateKey(dataKey))));
+  }
+
+  // Intro slides
+  setDemoViewed(viewed: boolean): Promise<void> {
+    return this.preferences.set(StorageKey.DEMO_VIEWED, viewed);
+  }
+  async getDemoViewed(): Promise<boolean> {
+    return (await this.preferences.get(StorageKey.DEMO_VIEWED)) === true;
+  }
+  isDemoViewedSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.DEMO_VIEWED);
+  }
+
+  // Demo mode
+  setDemoMode(enabled: boolean): Promise<void> {
+    return this.preferences.set(StorageKey.DEMO_MODE, enabled);
+  }
+  async getDemoMode(): Promise<boolean> {
+    return (await this.preferences.get(StorageKey.DEMO_MODE)) === true;
+  }
+  isDemoModeSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.DEMO_MODE);
+  }
+
+  // Wrong PINs in a row
+  setWrongInputsCount(count: number): Promise<void> {
+    return this.preferences.set(StorageKey.WRONG_INPUTS, count);
+  }
+  async getWrongInputsCount(): Promise<number> {
+    const stored = await this.preferences.get(StorageKey.WRONG_INPUTS);
+    return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+  }
+  isWrongInputsCountSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.WRONG_INPUTS);
+  }
+  deleteWrongInputsCounter(): Promise<void> {
+    return this.preferences.remove(StorageKey.WRONG_INPUTS);
+  }
+
+  // Preferred pharmacy: the JSON text of the pharmacy, stored as a JSON value
+  setPreferredPharmacy(pharmacyJson: string): Promise<void> {
+    return this.preferences.set(StorageKey.PREFERRED_PHARMACY, pharmacyJson);
+  }
+  getPreferredPharmacy(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.PREFERRED_PHARMACY);
+  }
+  isPreferredPharmacySet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.PREFERRED_PHARMACY);
+  }
+  deletePreferredPharmacy(): Promise<void> {
+    return this.preferences.remove(StorageKey.PREFERRED_PHARMACY);
+  }
+
+  // List for the pharmacy (prescription ids in the user's order)
+  setListForPharmacy(ridCodes: string[]): Promise<void> {
+    return this.preferences.set(StorageKey.LIST_FOR_PHARMACY, ridCodes);
+  }
+  getListForPharmacy(): Promise<string[] | null> {
+    return this.preferences.get<string[]>(StorageKey.LIST_FOR_PHARMACY);
+  }
+  isListForPharmacySet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.LIST_FOR_PHARMACY);
+  }
+
+  // Contact details: the JSON text of the details, stored as a JSON value
+  setUserContactDetails(contactDetailsJson: string): Promise<void> {
+    return this.preferences.set(StorageKey.USER_CONTACT_DETAILS, contactDetailsJson);
+  }
+  getUserContactDetails(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.USER_CONTACT_DETAILS);
+  }
+  isUserContactDetailsSet(): Promise<boolean> {
+    return this.preferences.isSet(StorageKey.USER_CONTACT_DETAILS);
+  }
+  deleteUserContactDetails(): Promise<void> {
+    return this.preferences.remove(StorageKey.USER_CONTACT_DETAILS);
+  }
+
+  // First name of the last signed-in user
+  setUserFirstName(firstName: string): Promise<void> {
+    return this.preferences.set(StorageKey.USER_FIRSTNAME, firstName);
+  }
+  getUserFirstName(): Promise<string | null> {
+    return this.preferences.get<string>(StorageKey.USER_FIRSTNAME);
+  }
+  deleteUserFirstName(): Promise<void> {
+    return this.preferences.remove(StorageKey.USER_FIRSTNAME);
+  }
+
+  // Encrypted copies (key-value store)
+  /** A failed write is logged and not passed on: the caller goes on as if the copy was written. */
+  async setEncryptedData(dataKey: string, encrypted: string): Promise<void> {
+    try {
+      await this.keyValueStore.setItem(dataKey, encrypted);
+    } catch (error) {
+      console.error('Error setting data: ', error);
+    }
+  }
+  /** The stored text, or null when nothing is stored or it cannot be read. */
+  async getEncryptedData(dataKey: string): Promise<string | null> {
+    try {
+      const stored = await this.keyValueStore.getItem<string>(dataKey);
+      return typeof stored === 'string' ? stored : null;
+    } catch (error) {
+      console.error('Error getting data: ', error);
+      return null;
+    }
+  }
+  async deleteEncryptedData(): Promise<void> {
+    await Promise.all(ENCRYPTED_DATA_KEYS.map((dataKey) => this.keyValueStore.removeItem(dataKey)));
+  }
+
+  /** Empties both stores at once ("migrationVersion" too: the next start counts as a new installation). */
+  async clearStorage(): Promise<void> {
+    await Promise.all([this.keyValueStore.clear(), this.preferences.clearAll()]);
+  }
+}

@@ -1,0 +1,6 @@
+import { createAction, props } from '@ngrx/store';
+
+export const retrieveNetworkStatusSuccess = createAction(
+  '[Retrieving Network Status] success',
+  props<{ userHasNetwork: boolean }>(),
+);
