@@ -1,8 +1,44 @@
-import { Injectable } from '@angular/core';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertButton, AlertController, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { EventTypes, LoginResponse, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
+import { jwtDecode } from 'jwt-decode';
+import {
+  catchError,
+  defer,
+  filter,
+  finalize,
+  first,
+  map,
+  Observable,
+  of,
+  shareReplay,
+  Subject,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
+import { APP_EVENTS_ADAPTER } from '../native/app-events.adapter';
+import { BROWSER_ADAPTER } from '../native/browser.adapter';
+import { PLATFORM_ADAPTER } from '../native/platform.adapter';
+import { ROUTE_PATHS, toUrl } from '../routing/route-names';
+import { reportMessage } from '../crash-reporting/crash-reporting';
+import {
+  setLastSessionExpired,
+  setLoadingAuthentication,
+  setOfflineAuthenticationStatus,
+  setOnlineAuthenticationStatus,
+} from '../store/authentication/authentication.actions';
+import { selectLastSessionExpired } from '../store/authentication/authentication.selectors';
+import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
+import { retrieveUserSuccess } from '../store/user/user.actions';
+import { TranslationService } from '../../shared/translation/translation.service';
 import {
   AccessTokenClaims,
   AuthEvent,
+  AuthEventType,
   ClientConfigurationId,
   CLIENT_CONFIGURATION,
   NO_REFRESH_TOKEN_MESSAGE,
@@ -12,46 +48,421 @@ import {
 /** How long after its expiry an access token is still accepted. */
 export const ACCESS_TOKEN_GRACE_MS = 10_000;
 
+export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
+
+/**
+ * The page address as it was when the bundle loaded. The router rewrites the address during the first
+ * navigation, so the sign-in return is read from this copy rather than from the live address.
+ */
+const ADDRESS_AT_LOAD: string = globalThis.location?.href ?? '';
+
+/** Whether an address is the identity server's answer to a sign-in this app started. */
+export function isSignInReturn(address: string): boolean {
+  return /[?#&]state=/.test(address);
+}
+
+/** Reads the `exp` claim of a token; undefined when the token is not a readable JWT. */
+export function readExpiry(token: string): number | undefined {
+  try {
+    const exp = jwtDecode<{ exp?: unknown }>(token).exp;
+    return typeof exp === 'number' ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The only part of the app that talks to the identity client. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
+  private readonly oidc = inject(OidcSecurityService);
+  private readonly oidcEvents = inject(PublicEventsService);
+  private readonly store = inject(Store);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly alertController = inject(AlertController);
+  private readonly translationService = inject(TranslationService);
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly browser = inject(BROWSER_ADAPTER);
+  private readonly appEvents = inject(APP_EVENTS_ADAPTER);
+  private readonly routerIdle$ = toObservable(this.router.currentNavigation).pipe(
+    filter((navigation) => navigation === null),
+  );
+
   clientConfiguration: ClientConfigurationId = CLIENT_CONFIGURATION.DEVELOP;
 
   private readonly eventsSubject = new Subject<AuthEvent>();
   /** Hot: subscribers only see events emitted after they subscribed. */
   readonly events$: Observable<AuthEvent> = this.eventsSubject.asObservable();
 
-  async init(_demo = false): Promise<void> {}
+  /** The forced refresh in flight; parallel requests wait for this one instead of starting their own. */
+  private refreshInFlight$?: Observable<string | undefined>;
+  private watching = false;
+
+  private get isNative(): boolean {
+    return this.platform.isNative();
+  }
+
+  async init(demo = false): Promise<void> {
+    if (this.isNative) {
+      this.clientConfiguration = demo ? CLIENT_CONFIGURATION.DEMO : CLIENT_CONFIGURATION.AUTHENTICATION;
+      this.watchAppState();
+    } else {
+      this.clientConfiguration = CLIENT_CONFIGURATION.DEVELOP;
+    }
+    this.watchAuthenticationEvents();
+    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD)) {
+      await this.finalizeAuthentication(ADDRESS_AT_LOAD);
+      return;
+    }
+    await this.reHydrateOnlineAuthenticationStatus();
+  }
 
   login(
-    _header?: string,
-    _message?: string,
-    _acceptText?: string,
-    _cancelText?: string,
-    _onAccept?: () => void,
+    header?: string,
+    message?: string,
+    acceptText?: string,
+    cancelText?: string,
+    onAccept?: () => void,
   ): Observable<AuthEvent> {
+    this.store.dispatch(setLoadingAuthentication({ loading: true }));
+    if (this.isNative) {
+      this.oidc.logoffLocalMultiple();
+      this.oidc.authorize(this.clientConfiguration, {
+        urlHandler: (url) => void this.askToOpenBrowser(url, header, message, acceptText, cancelText, onAccept),
+      });
+    } else {
+      void this.askToLogin(header, message, acceptText, cancelText, onAccept);
+    }
     return this.events$;
   }
 
-  softLogout(): void {}
+  softLogout(): void {
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+    // Otherwise the last fetch error (e.g. an expired session) would prompt again right away.
+    this.store.dispatch(clearRetrievePrescriptionsFailure());
+    this.oidc.logoffLocalMultiple();
+    this.emit(AuthEventType.AUTH_CANCELLED);
+  }
 
-  logout(): void {}
+  logout(): void {
+    this.softLogout();
+    this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+  }
 
   logoutAndRedirect(): Observable<AuthEvent> {
+    this.store.dispatch(clearRetrievePrescriptionsFailure());
+    this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+    this.store
+      .select(selectLastSessionExpired)
+      .pipe(take(1))
+      .subscribe((lastSessionExpired) => {
+        // An expired session has nothing left to end at the identity server.
+        if (!lastSessionExpired) {
+          this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+          this.oidc
+            .logoff(this.clientConfiguration, { urlHandler: (url) => this.openEndSession(url) })
+            .pipe(catchError(() => of(null)))
+            .subscribe();
+        }
+      });
+    void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
     return this.events$;
   }
 
   getAccessToken(): Observable<string> {
-    return throwError(() => sessionExpiredError(NO_REFRESH_TOKEN_MESSAGE));
+    return defer(() => {
+      const configId = this.clientConfiguration;
+      return this.oidc.getAccessToken(configId).pipe(
+        take(1),
+        switchMap((accessToken) => {
+          const exp = accessToken ? readExpiry(accessToken) : undefined;
+          if (accessToken && exp !== undefined && this.isAccessTokenValid({ exp })) {
+            return of(accessToken);
+          }
+          return this.oidc.getRefreshToken(configId).pipe(
+            take(1),
+            switchMap((refreshToken) => this.tokenFromRefreshToken(refreshToken)),
+          );
+        }),
+      );
+    });
   }
 
   refreshOnlineAuthentication(): Observable<string | undefined> {
-    return of(undefined);
+    if (!this.refreshInFlight$) {
+      const configId = this.clientConfiguration;
+      this.refreshInFlight$ = defer(() => this.oidc.forceRefreshSession(undefined, configId)).pipe(
+        catchError((error: unknown) =>
+          of<Partial<LoginResponse>>({ isAuthenticated: false, errorMessage: errorText(error) }),
+        ),
+        map((result) => {
+          if (result?.isAuthenticated && result.accessToken) {
+            return result.accessToken;
+          }
+          reportMessage(result?.errorMessage || REFRESH_FAILED_MESSAGE);
+          this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+          this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+          this.emit(AuthEventType.AUTH_FAILED);
+          return undefined;
+        }),
+        finalize(() => (this.refreshInFlight$ = undefined)),
+        shareReplay({ bufferSize: 1, refCount: false }),
+      );
+    }
+    return this.refreshInFlight$;
   }
 
-  enableDemoMode(): void {}
+  enableDemoMode(): void {
+    if (this.isNative) {
+      this.clientConfiguration = CLIENT_CONFIGURATION.DEMO;
+    }
+  }
 
+  /** Valid until 10 s after `exp`: a grace after expiry, not a margin before it. */
   isAccessTokenValid(claims: Pick<AccessTokenClaims, 'exp'>, now = Date.now()): boolean {
     return now - ACCESS_TOKEN_GRACE_MS <= claims.exp * 1000;
   }
+
+  private tokenFromRefreshToken(refreshToken: string | null | undefined): Observable<string> {
+    if (!refreshToken) {
+      return throwError(() => sessionExpiredError(NO_REFRESH_TOKEN_MESSAGE));
+    }
+    const exp = readExpiry(refreshToken);
+    if (exp !== undefined && Date.now() > exp * 1000) {
+      return throwError(() => sessionExpiredError(exp * 1000));
+    }
+    return this.refreshOnlineAuthentication().pipe(
+      switchMap((token) =>
+        // Sending the request without a token would only earn a refusal from the server.
+        token ? of(token) : throwError(() => sessionExpiredError(exp !== undefined ? exp * 1000 : REFRESH_FAILED_MESSAGE)),
+      ),
+    );
+  }
+
+  private async reHydrateOnlineAuthenticationStatus(): Promise<void> {
+    const configId = this.clientConfiguration;
+    const [hasSession, refreshToken, accessToken] = await Promise.all([
+      firstValue(this.oidc.isAuthenticated(configId), false),
+      firstValue(this.oidc.getRefreshToken(configId), ''),
+      firstValue(this.oidc.getAccessToken(configId), ''),
+    ]);
+    if (!hasSession) {
+      return;
+    }
+    const refreshExp = refreshToken ? readExpiry(refreshToken) : undefined;
+    // A stored session without a refresh token cannot be renewed: it counts as expired.
+    if (!refreshToken || (refreshExp !== undefined && Date.now() >= refreshExp * 1000)) {
+      this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+      this.softLogout();
+      return;
+    }
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: false }));
+    const accessExp = readExpiry(accessToken);
+    if (accessExp !== undefined && this.isAccessTokenValid({ exp: accessExp })) {
+      this.handleUserAuthenticated(accessToken);
+      // Starts the client's periodic renewal for the restored session.
+      this.oidc.checkAuth(undefined, configId).pipe(catchError(() => of(null))).subscribe();
+      return;
+    }
+    // The access token lapsed while the app was closed; the refresh token still holds.
+    const renewed = await firstValue(this.refreshOnlineAuthentication(), undefined);
+    if (renewed) {
+      this.handleUserAuthenticated(renewed);
+    }
+  }
+
+  private watchAuthenticationEvents(): void {
+    if (this.watching) return;
+    this.watching = true;
+    this.oidcEvents.registerForEvents().subscribe((event) => {
+      if (event.type === EventTypes.SilentRenewFailed) {
+        this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+      } else if (event.type === EventTypes.NewAuthenticationResult) {
+        const value = event.value as { isAuthenticated?: boolean; configId?: string } | undefined;
+        if (value?.configId && value.configId !== this.clientConfiguration) return;
+        if (value?.isAuthenticated) {
+          this.handleUserAuthenticated();
+        } else {
+          this.handleUserAuthenticationEnded();
+        }
+      }
+    });
+  }
+
+  private watchAppState(): void {
+    this.appEvents.onUrlOpen((url) => {
+      if (url.includes('state=')) {
+        void this.finalizeAuthentication(url);
+      }
+    });
+  }
+
+  private async finalizeAuthentication(address?: string): Promise<void> {
+    const result = await firstValue<Partial<LoginResponse>>(
+      this.oidc
+        .checkAuth(address, this.clientConfiguration)
+        .pipe(catchError((error: unknown) => of({ isAuthenticated: false, errorMessage: errorText(error) }))),
+      { isAuthenticated: false, errorMessage: 'No sign-in result' },
+    );
+    if (result.isAuthenticated) {
+      this.handleUserAuthenticated(result.accessToken);
+      await this.navigateRoot(toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE));
+    } else if (result.errorMessage) {
+      void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
+      reportMessage(result.errorMessage);
+      this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+      this.emit(AuthEventType.AUTH_FAILED);
+    }
+  }
+
+  private handleUserAuthenticated(accessToken?: string): void {
+    const apply = (token: string) => {
+      this.loadAccessToken(token);
+      this.emit(AuthEventType.AUTH_SUCCESS);
+    };
+    if (accessToken) {
+      apply(accessToken);
+      return;
+    }
+    this.oidc
+      .getAccessToken(this.clientConfiguration)
+      .pipe(take(1))
+      .subscribe((token) => {
+        if (token) apply(token);
+      });
+  }
+
+  private handleUserAuthenticationEnded(): void {
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+    void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
+  }
+
+  private loadAccessToken(token: string): void {
+    let claims: Partial<AccessTokenClaims>;
+    try {
+      claims = jwtDecode<AccessTokenClaims>(token);
+    } catch {
+      claims = {};
+    }
+    const profile = claims.userProfile;
+    this.store.dispatch(
+      retrieveUserSuccess({
+        user: {
+          ssin: profile?.ssin ?? '',
+          firstName: profile?.firstName ?? '',
+          lastName: profile?.lastName ?? '',
+        },
+      }),
+    );
+    const valid = typeof claims.exp === 'number' && this.isAccessTokenValid({ exp: claims.exp });
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: valid }));
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: !valid }));
+  }
+
+  private async askToOpenBrowser(
+    authorizationUrl: string,
+    header?: string,
+    message?: string,
+    acceptText?: string,
+    cancelText?: string,
+    onAccept?: () => void,
+  ): Promise<void> {
+    await this.presentPrompt(
+      () => void this.browser.open(authorizationUrl),
+      header,
+      message,
+      acceptText,
+      cancelText,
+      onAccept,
+    );
+  }
+
+  private async askToLogin(
+    header?: string,
+    message?: string,
+    acceptText?: string,
+    cancelText?: string,
+    onAccept?: () => void,
+  ): Promise<void> {
+    await this.presentPrompt(
+      () => {
+        this.oidc.logoffLocalMultiple();
+        this.oidc.authorize(this.clientConfiguration);
+      },
+      header,
+      message,
+      acceptText,
+      cancelText,
+      onAccept,
+    );
+  }
+
+  private async presentPrompt(
+    startSignIn: () => void,
+    header: string | undefined,
+    message: string | undefined,
+    acceptText: string | undefined,
+    cancelText: string | undefined,
+    onAccept: (() => void) | undefined,
+  ): Promise<void> {
+    const buttons: AlertButton[] = [];
+    if (cancelText) {
+      buttons.push({ text: cancelText, role: 'cancel', handler: () => this.softLogout() });
+    }
+    if (acceptText) {
+      buttons.push({
+        text: acceptText,
+        handler: () => {
+          onAccept?.();
+          startSignIn();
+        },
+      });
+    }
+    const alert = await this.alertController.create({
+      header,
+      message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
+      buttons,
+      backdropDismiss: !!cancelText,
+    });
+    alert.removeAttribute('aria-describedby');
+    alert.removeAttribute('aria-labelledby');
+    await alert.present();
+    alert.removeAttribute('aria-describedby');
+    alert.removeAttribute('aria-labelledby');
+  }
+
+  private openEndSession(url: string): void {
+    if (this.isNative) {
+      void this.browser.open(url);
+    } else {
+      globalThis.location?.assign(url);
+    }
+  }
+
+  /** Root navigation, started once the router is idle so that it is not overtaken by one already under way. */
+  private async navigateRoot(url: string): Promise<void> {
+    await firstValue(this.routerIdle$.pipe(first()), null);
+    await this.navCtrl.navigateRoot(url, { animated: true, animationDirection: 'forward' });
+  }
+
+  private emit(type: AuthEventType): void {
+    this.eventsSubject.next({ type });
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return REFRESH_FAILED_MESSAGE;
+}
+
+function firstValue<T>(source: Observable<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    source.pipe(take(1)).subscribe({
+      next: (value) => resolve(value),
+      error: () => resolve(fallback),
+      complete: () => resolve(fallback),
+    });
+  });
 }

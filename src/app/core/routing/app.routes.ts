@@ -1,0 +1,66 @@
+import { Routes } from '@angular/router';
+import { authGuard } from './guards/auth.guard';
+import { demoViewedGuard } from './guards/demo-viewed.guard';
+import { languageSetGuard } from './guards/language-set.guard';
+import { RouteName } from './route-names';
+
+/** The top route table; every screen and child table loads on first use. */
+export const appRoutes: Routes = [
+  { path: '', redirectTo: RouteName.LANGUAGE_SETUP, pathMatch: 'full' },
+  {
+    path: RouteName.AUTH,
+    loadChildren: () => import('../../access/auth.routes').then((m) => m.authRoutes),
+  },
+  {
+    path: RouteName.ONBOARDING,
+    loadChildren: () => import('../../access/onboarding.routes').then((m) => m.onboardingRoutes),
+  },
+  {
+    path: RouteName.DEMO,
+    loadComponent: () => import('../../access/demo/demo.page').then((m) => m.DemoPage),
+  },
+  {
+    path: RouteName.LANGUAGE_SETUP,
+    canActivate: [languageSetGuard],
+    loadComponent: () => import('../../access/language-setup/language-setup.page').then((m) => m.LanguageSetupPage),
+  },
+  {
+    path: RouteName.HOME,
+    canActivate: [authGuard, demoViewedGuard],
+    loadChildren: () => import('./home.routes').then((m) => m.routes),
+  },
+  {
+    path: RouteName.FAST_ACCESS_SETTINGS,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.fastAccessSettingsPlaceholderRoutes),
+  },
+  {
+    path: RouteName.PRESCRIPTIONS,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.prescriptionsPlaceholderRoutes),
+  },
+  {
+    path: RouteName.MEDICATION_SCHEME,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.medicationSchemePlaceholderRoutes),
+  },
+  {
+    path: RouteName.LIST_FOR_PHARMACY,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.listForPharmacyPlaceholderRoutes),
+  },
+  {
+    path: RouteName.DELIVERED_MEDICATIONS,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.deliveredMedicationsPlaceholderRoutes),
+  },
+  {
+    path: RouteName.WELCOME_SCREEN,
+    loadComponent: () => import('../../access/welcome-screen/welcome-screen.page').then((m) => m.WelcomeScreenPage),
+  },
+  {
+    path: RouteName.MANDATS,
+    canActivate: [authGuard],
+    loadChildren: () => import('./placeholder.routes').then((m) => m.mandatsPlaceholderRoutes),
+  },
+];

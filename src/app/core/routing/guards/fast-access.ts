@@ -1,0 +1,18 @@
+import { addDays, startOfDay } from 'date-fns';
+import type { FastAccessConfig } from '../../store/authentication/authentication.models';
+
+/**
+ * Whether the offline copy may still be used today: a copy started on day D with `daysValid` N is
+ * usable up to and including day D+N, whatever the hour (local midnights are compared).
+ */
+export function isFastAccessValid(config: FastAccessConfig | null | undefined, now: Date = new Date()): boolean {
+  if (!config?.daysValid || !config.validFromDate) {
+    return false;
+  }
+  const start = startOfDay(new Date(config.validFromDate));
+  if (Number.isNaN(start.getTime())) {
+    return false;
+  }
+  const end = addDays(start, config.daysValid);
+  return startOfDay(now).getTime() <= end.getTime();
+}

@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { RouteName } from './route-names';
+
+/** Child table of /home: the tab container and its four tabs; /home alone opens the general tab. */
+export const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+    data: { title: 'Home', outlet: true },
+    children: [
+      {
+        path: RouteName.GENERAL,
+        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+        data: { title: 'General' },
+      },
+      {
+        path: RouteName.MEDICATION_SCHEME,
+        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+        data: { title: 'Medication scheme' },
+      },
+      {
+        path: RouteName.PRESCRIPTIONS,
+        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+        data: { title: 'Prescriptions' },
+      },
+      {
+        path: RouteName.SETTINGS,
+        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+        data: { title: 'Settings' },
+      },
+      { path: '', redirectTo: RouteName.GENERAL, pathMatch: 'full' },
+    ],
+  },
+];
+
+export const homeRoutes = routes;

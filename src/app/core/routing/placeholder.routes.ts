@@ -1,0 +1,34 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Child tables for areas whose screens are not built yet. Each entry loads the placeholder page with
+ * the screen's title; the area's own route table replaces it.
+ */
+const placeholder = (title: string, path = '') => ({
+  path,
+  loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
+  data: { title },
+});
+
+export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast access settings')];
+
+export const prescriptionsPlaceholderRoutes: Routes = [
+  placeholder('Prescription details', 'prescription-detail/:id'),
+  placeholder('List for the pharmacy', 'list-for-pharmacy'),
+  placeholder('Confirm reservation', 'confirm-reservation/:id'),
+];
+
+export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
+
+export const listForPharmacyPlaceholderRoutes: Routes = [
+  placeholder('List for the pharmacy'),
+  placeholder('Prescription details', 'prescription-detail/:id'),
+];
+
+export const deliveredMedicationsPlaceholderRoutes: Routes = [
+  placeholder('Delivered medications'),
+  placeholder('Delivered medication details', 'delivered-medications-details/:id'),
+];
+
+export const mandatsPlaceholderRoutes: Routes = [placeholder('Mandates')];
+
