@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { ApiError } from '../api/api.models';
 import type { DeliveredMedication } from '../../dashboard/models/delivered-medication';
 
 export const DELIVERED_MEDICATION_API_KEY = '@deliveredMedication';
@@ -11,7 +12,7 @@ export interface DeliveredMedicationsRequest {
 
 export interface DeliveredMedicationsResult {
   items?: DeliveredMedication[] | null;
-  errors?: { code: string }[] | null;
+  errors?: ApiError[] | null;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { ApiError } from '../api/api.models';
 import type { MedicationScheme } from '../../medication-scheme/models/medication-scheme.model';
 
 export const MEDICATION_API_KEY = '@medication';
@@ -11,7 +12,7 @@ export interface MedicationSchemeRequest {
 
 export interface MedicationSchemeResult {
   schemes: MedicationScheme[];
-  errors?: { code: string }[] | null;
+  errors?: ApiError[] | null;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,8 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import type { ApiError } from '../../api/api.models';
 import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
 
-export interface DeliveredMedicationsError {
-  code: string;
-}
+export type DeliveredMedicationsError = ApiError;
 
 export interface DeliveredMedicationsListPayload {
   items?: DeliveredMedication[] | null;

@@ -1,9 +1,8 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
+import type { ApiError } from '../../api/api.models';
 import type { Relation } from '../../models/relation.model';
 
-export interface MandatesError {
-  code: string;
-}
+export type MandatesError = ApiError;
 
 export const MandatesApiActions = createActionGroup({
   source: 'MANDATES API',

@@ -1,9 +1,8 @@
 import { createAction, props } from '@ngrx/store';
+import type { ApiError } from '../../api/api.models';
 import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
 
-export interface MedicationError {
-  code: string;
-}
+export type MedicationError = ApiError;
 
 export const fetchMedication = createAction('[Medication] fetch medication');
 
