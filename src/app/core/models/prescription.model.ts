@@ -1,14 +1,10 @@
+import { ApiError } from '../api/api.models';
 import { MedicationIdentifierType } from '../../shared/code-lists/medication-identifier-type';
 import { MultilingualText } from '../../shared/text/multilingual-text';
 import { PersonName } from '../../shared/text/person-name';
 import { Quantity } from '../../shared/text/quantity';
 import { Pharmacy } from './pharmacy.model';
 import { Posology } from './posology.model';
-
-/** A problem the server met while assembling one prescription (same shape as a server error body). */
-export interface PrescriptionError {
-  code: string;
-}
 
 export interface Patient extends PersonName {
   /** National number, 11 digits. */
@@ -76,7 +72,8 @@ export interface Prescription {
   visibilityPharmacy?: VisibilityPharmacy | null;
   reservation?: Reservation | null;
   medications: PrescriptionMedication[];
-  errors?: PrescriptionError[] | null;
+  /** Problems the server met while assembling this prescription. */
+  errors?: ApiError[] | null;
 }
 
 /** A compound (magistral) preparation is recognised by its identifier's type. */

@@ -1,17 +1,19 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { Ingredient } from '../../core/models/prescription.model';
 import { IngredientLabelService } from './ingredient-label.service';
-import { LanguageAwarePipe } from './language-aware-pipe';
+import { LanguageAwareText } from './language-aware-text';
 
+/** The label of one ingredient of a compound; follows the UI language. */
 @Pipe({ name: 'ingredientLabel', pure: false })
-export class IngredientLabelPipe extends LanguageAwarePipe<Ingredient, string> implements PipeTransform {
-  private readonly ingredientLabelService = inject(IngredientLabelService);
+export class IngredientLabelPipe implements PipeTransform, OnDestroy {
+  private readonly service = inject(IngredientLabelService);
+  private readonly text = new LanguageAwareText<Ingredient, string>((i) => this.service.transform(i), '');
 
-  constructor() {
-    super('');
+  transform(ingredient: Ingredient | null | undefined): string {
+    return this.text.get(ingredient);
   }
 
-  protected compose(ingredient: Ingredient): string {
-    return this.ingredientLabelService.transform(ingredient);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }

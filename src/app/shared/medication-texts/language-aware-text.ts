@@ -1,19 +1,23 @@
-import { ChangeDetectorRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 /**
- * Base of the impure text pipes: keeps the last argument and text, composes the text again when the
- * argument object changes or the UI language changes, and then asks the view to refresh.
+ * Memory of the impure text pipes: keeps the last argument and text, composes the text again when
+ * the argument object changes or the UI language changes, and then asks the view to refresh.
+ * Create it in a pipe's field initialiser (it injects) and call `dispose` when the pipe is destroyed.
  */
-export abstract class LanguageAwarePipe<T, R> implements OnDestroy {
+export class LanguageAwareText<T, R> {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly subscription: Subscription;
   private hasValue = false;
   private lastArgument: T | undefined;
   private lastResult: R;
 
-  protected constructor(private readonly empty: R) {
+  constructor(
+    private readonly compose: (argument: T) => R,
+    private readonly empty: R,
+  ) {
     this.lastResult = empty;
     this.subscription = inject(TranslateService).onLangChange.subscribe(() => {
       if (this.hasValue) {
@@ -23,9 +27,7 @@ export abstract class LanguageAwarePipe<T, R> implements OnDestroy {
     });
   }
 
-  protected abstract compose(argument: T): R;
-
-  transform(argument: T | null | undefined): R {
+  get(argument: T | null | undefined): R {
     if (argument === null || argument === undefined) {
       this.hasValue = false;
       this.lastArgument = undefined;
@@ -39,7 +41,7 @@ export abstract class LanguageAwarePipe<T, R> implements OnDestroy {
     return this.lastResult;
   }
 
-  ngOnDestroy(): void {
+  dispose(): void {
     this.subscription.unsubscribe();
   }
 }

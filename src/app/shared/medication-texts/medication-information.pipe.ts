@@ -1,20 +1,19 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { PrescriptionMedication } from '../../core/models/prescription.model';
-import { LanguageAwarePipe } from './language-aware-pipe';
+import { LanguageAwareText } from './language-aware-text';
 import { MedicationInformationService } from './medication-information.service';
 
+/** The display name of a prescribed medication; follows the UI language. */
 @Pipe({ name: 'medicationInformation', pure: false })
-export class MedicationInformationPipe
-  extends LanguageAwarePipe<PrescriptionMedication, string>
-  implements PipeTransform
-{
-  private readonly medicationInformationService = inject(MedicationInformationService);
+export class MedicationInformationPipe implements PipeTransform, OnDestroy {
+  private readonly service = inject(MedicationInformationService);
+  private readonly text = new LanguageAwareText<PrescriptionMedication, string>((m) => this.service.transform(m), '');
 
-  constructor() {
-    super('');
+  transform(medication: PrescriptionMedication | null | undefined): string {
+    return this.text.get(medication);
   }
 
-  protected compose(medication: PrescriptionMedication): string {
-    return this.medicationInformationService.transform(medication);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }

@@ -1,18 +1,22 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { PrescriptionMedication } from '../../core/models/prescription.model';
-import { LanguageAwarePipe } from './language-aware-pipe';
+import { LanguageAwareText } from './language-aware-text';
 import { RegimenPosologyService } from './regimen-posology.service';
 
-/** The posology lines of a prescribed medication, composed again on a language change. */
+/** The posology lines of a prescribed medication; follows the UI language. */
 @Pipe({ name: 'regimenPosology', pure: false })
-export class RegimenPosologyPipe extends LanguageAwarePipe<PrescriptionMedication, string[]> implements PipeTransform {
-  private readonly regimenPosologyService = inject(RegimenPosologyService);
+export class RegimenPosologyPipe implements PipeTransform, OnDestroy {
+  private readonly service = inject(RegimenPosologyService);
+  private readonly lines = new LanguageAwareText<PrescriptionMedication, string[]>(
+    (m) => this.service.transform(m) ?? [],
+    [],
+  );
 
-  constructor() {
-    super([]);
+  transform(medication: PrescriptionMedication | null | undefined): string[] {
+    return this.lines.get(medication);
   }
 
-  protected compose(medication: PrescriptionMedication): string[] {
-    return this.regimenPosologyService.transform(medication) ?? [];
+  ngOnDestroy(): void {
+    this.lines.dispose();
   }
 }

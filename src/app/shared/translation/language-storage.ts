@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 
 /** Where the chosen UI language is kept between runs (the on-device preferences). */
 export interface LanguageStorage {
@@ -6,15 +7,8 @@ export interface LanguageStorage {
   setLanguage(language: string): Promise<void>;
 }
 
+/** The app keeps the language in its preferences; tests swap in an in-memory store. */
 export const LANGUAGE_STORAGE = new InjectionToken<LanguageStorage>('LANGUAGE_STORAGE', {
   providedIn: 'root',
-  factory: () => {
-    let language: string | null = null;
-    return {
-      getLanguage: async () => language,
-      setLanguage: async (value: string) => {
-        language = value;
-      },
-    };
-  },
+  factory: () => inject(OfflineStorageService),
 });
