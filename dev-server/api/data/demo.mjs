@@ -1,0 +1,3 @@
+export function buildDemoData(today) {
+  return { relations: {}, prescriptions: [], schemes: {}, delivered: {}, pharmacies: [] };
+}

@@ -1,0 +1,3 @@
+export function buildProdData(today) {
+  return { relations: {}, prescriptions: [], schemes: {}, delivered: {}, pharmacies: [] };
+}

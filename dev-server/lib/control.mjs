@@ -1,0 +1,137 @@
+// Forced answers and the request log that tests drive through the control address of a server.
+import express from 'express';
+
+let nextRuleId = 1;
+
+function normalisePath(path) {
+  return String(path ?? '').replace(/^\/+/, '');
+}
+
+/**
+ * A rule answers matching requests with a chosen status, body and/or delay. `path` is relative to the base
+ * address ("v2/prescriptions/findAll"); `pattern` is a regular expression tested against that relative path.
+ * `base` limits a rule to "prod" or "demo" (API) or a realm (identity provider). Status 0 drops the connection.
+ * A rule with only a delay lets the normal handler answer afterwards. `times` limits how often it applies.
+ */
+export class Overrides {
+  rules = [];
+
+  add(spec) {
+    const rule = {
+      id: nextRuleId++,
+      method: spec.method ? String(spec.method).toUpperCase() : undefined,
+      path: spec.path !== undefined ? normalisePath(spec.path) : undefined,
+      pattern: spec.pattern !== undefined ? new RegExp(spec.pattern) : undefined,
+      base: spec.base,
+      status: spec.status,
+      body: spec.body,
+      rawBody: spec.rawBody,
+      contentType: spec.contentType,
+      headers: spec.headers,
+      delayMs: Number(spec.delayMs ?? spec.delay ?? 0) || 0,
+      times: spec.times === undefined ? Infinity : Number(spec.times),
+    };
+    if (rule.status !== undefined && (!Number.isInteger(rule.status) || (rule.status !== 0 && (rule.status < 100 || rule.status > 599)))) {
+      throw new Error('status must be 0 (drop the connection) or an HTTP status between 100 and 599');
+    }
+    this.rules.push(rule);
+    return rule;
+  }
+
+  clear() {
+    this.rules = [];
+  }
+
+  take(method, relativePath, base) {
+    const path = normalisePath(relativePath);
+    const rule = this.rules.find(
+      (r) =>
+        r.times > 0 &&
+        (!r.method || r.method === method) &&
+        (!r.base || r.base === base) &&
+        (r.path === undefined || r.path === path) &&
+        (!r.pattern || r.pattern.test(path)),
+    );
+    if (rule) rule.times -= 1;
+    return rule;
+  }
+
+  describe() {
+    return this.rules.map((r) => ({ ...r, pattern: r.pattern?.source, times: r.times === Infinity ? null : r.times }));
+  }
+}
+
+/** Runs a matched rule. Resolves true when the rule answered (or dropped) the request itself. */
+export async function applyRule(rule, req, res) {
+  if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+  if (rule.status === undefined) return false;
+  if (rule.status === 0) {
+    req.socket.destroy();
+    return true;
+  }
+  res.status(rule.status);
+  for (const [name, value] of Object.entries(rule.headers ?? {})) res.setHeader(name, value);
+  if (rule.rawBody !== undefined) {
+    res.type(rule.contentType ?? 'application/json').send(String(rule.rawBody));
+  } else if (rule.body !== undefined) {
+    res.json(rule.body);
+  } else {
+    res.end();
+  }
+  return true;
+}
+
+export class RequestLog {
+  entries = [];
+
+  record(entry) {
+    this.entries.push({ time: new Date().toISOString(), ...entry });
+    if (this.entries.length > 2000) this.entries.shift();
+  }
+
+  list({ path, method, base } = {}) {
+    const wanted = path ? normalisePath(path) : undefined;
+    return this.entries.filter(
+      (e) => (!wanted || e.route === wanted || e.path.includes(wanted)) && (!method || e.method === String(method).toUpperCase()) && (!base || e.base === base),
+    );
+  }
+
+  clear() {
+    this.entries = [];
+  }
+}
+
+/**
+ * The common part of a control address: forced answers, the request log and reset, all for the caller's
+ * scope. `scopeOf(req)` gives the scope's state ({ overrides, log }); `reset(req)` starts it afresh.
+ */
+export function controlRouter({ scopeOf, reset, extend }) {
+  const router = express.Router();
+  router.use(express.json({ limit: '5mb' }));
+  router.get('/', (req, res) => res.json({ ok: true }));
+  router.post('/reset', (req, res) => {
+    reset(req);
+    res.json({ ok: true });
+  });
+  router.get('/overrides', (req, res) => res.json({ rules: scopeOf(req).overrides.describe() }));
+  router.post('/overrides', (req, res) => {
+    try {
+      const specs = Array.isArray(req.body) ? req.body : [req.body];
+      const rules = specs.map((spec) => scopeOf(req).overrides.add(spec ?? {}));
+      res.status(201).json({ ids: rules.map((r) => r.id) });
+    } catch (error) {
+      res.status(400).json({ error: String(error.message ?? error) });
+    }
+  });
+  router.delete('/overrides', (req, res) => {
+    scopeOf(req).overrides.clear();
+    res.json({ ok: true });
+  });
+  router.get('/requests', (req, res) => res.json({ requests: scopeOf(req).log.list(req.query) }));
+  router.delete('/requests', (req, res) => {
+    scopeOf(req).log.clear();
+    res.json({ ok: true });
+  });
+  extend?.(router);
+  return router;
+}

@@ -1,0 +1,34 @@
+// `npm start`: installs the packages when they are missing, starts the development API server and
+// identity provider, and serves the app with `ng serve` in the development configuration.
+import fs from 'node:fs';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { ROOT, ngBin, run } from './lib.mjs';
+
+if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'ng'))) {
+  console.log('Installing packages (first start) ...');
+  const code = await run('npm', ['install', '--no-audit', '--no-fund']);
+  if (code !== 0) process.exit(code);
+}
+
+const { startServers } = await import('../dev-server/index.mjs');
+const { config } = await startServers();
+const origin = config.publicOrigin;
+
+const ng = spawn(
+  ngBin(),
+  ['serve', '--configuration', 'development', '--proxy-config', 'proxy.conf.mjs', '--host', '127.0.0.1', '--port', String(config.ports.web)],
+  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: process.env },
+);
+let announced = false;
+ng.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!announced && /Local:|watch mode enabled|Application bundle generation complete/.test(String(chunk))) {
+    announced = true;
+    console.log(`\n  Zamte is running: open ${origin}\n  (API ${config.apiInternal}, identity provider ${config.idpInternal}; sign in with a sample user)\n`);
+  }
+});
+ng.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => ng.kill(signal));
+}

@@ -1,0 +1,18 @@
+// `npm test`: the unit tests (Vitest through `ng test`, no browser), then the browser tests (Playwright
+// with Debian's Chromium against the optimised test build and the development servers). Both always run;
+// the exit code is non-zero when either failed. Extra arguments go to Playwright.
+import path from 'node:path';
+import { ROOT, ngBin, run } from './lib.mjs';
+
+const started = Date.now();
+const minutes = () => `${((Date.now() - started) / 60000).toFixed(1)} min`;
+
+console.log('== Unit tests (ng test) ==');
+const unit = await run(ngBin(), ['test', '--watch=false', '--progress=false']);
+console.log(`== Unit tests ${unit === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==\n`);
+
+console.log('== Browser tests (Playwright) ==');
+const browser = await run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)]);
+console.log(`== Browser tests ${browser === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==`);
+
+process.exit(unit !== 0 ? unit : browser);
