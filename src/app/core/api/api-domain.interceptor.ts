@@ -1,17 +1,67 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HTTP_INTERCEPTORS } from '@angular/common/http';
-import { inject, Provider } from '@angular/core';
-import { Observable } from 'rxjs';
+import { inject, Injector, Provider } from '@angular/core';
+import { Observable, switchMap, take, throwError } from 'rxjs';
+import { DemoModeService } from '../app/demo-mode.service';
 import { AuthenticationService } from '../auth/authentication.service';
+import { AuthorizationHelper } from '../../shared/text/authorization-helper';
+import { ClientConfigurationId, sessionExpiredError } from '../auth/auth.models';
 import { ApiDomainConfig } from './api.models';
+
+export const WRONG_SERVER_MESSAGE = 'No session for this server';
+
+/** The domain key of a relative API address ("@prescription/v2/..." -> "@prescription"), or null. */
+export function domainKeyOf(url: string): string | null {
+  return url.startsWith('@') ? url.split('/')[0] : null;
+}
+
+/**
+ * A session's tokens only go to the server of its own configuration: production tokens to the
+ * production base, demo tokens to the demo base. The development configuration serves both bases of
+ * the development build.
+ */
+export function tokenFitsServer(configuration: ClientConfigurationId, demoServer: boolean): boolean {
+  if (configuration === 'authentication') return !demoServer;
+  if (configuration === 'demo') return demoServer;
+  return true;
+}
 
 /** Replaces one domain key by its base address and adds the bearer token and client headers. */
 export class ApiDomainInterceptor implements HttpInterceptor {
-  private readonly authenticationService = inject(AuthenticationService);
+  private readonly injector = inject(Injector);
+  private readonly demoModeService = inject(DemoModeService);
 
   constructor(readonly domain: ApiDomainConfig) {}
 
+  // Resolved on first use, so that building the interceptor chain never has to build the sign-in client.
+  private get authenticationService(): AuthenticationService {
+    return this.injector.get(AuthenticationService);
+  }
+
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req);
+    if (domainKeyOf(req.url) !== this.domain.key) {
+      return next.handle(req);
+    }
+    // Read per request: demo mode may be switched on between two requests.
+    const demoServer = this.demoModeService.enabled;
+    const base = demoServer ? this.domain.demoApiUrl : this.domain.apiUrl;
+    if (!tokenFitsServer(this.authenticationService.clientConfiguration, demoServer)) {
+      return throwError(() => sessionExpiredError(WRONG_SERVER_MESSAGE));
+    }
+    return this.authenticationService.getAccessToken().pipe(
+      take(1),
+      switchMap((token) =>
+        next.handle(
+          req.clone({
+            url: req.url.replace(`${this.domain.key}/`, base),
+            setHeaders: {
+              Authorization: AuthorizationHelper.getAuthorizationHeader(token),
+              'user-type': AuthorizationHelper.getUserType({ isProfessional: false }),
+              'client-type': AuthorizationHelper.clientType.mobileApp,
+            },
+          }),
+        ),
+      ),
+    );
   }
 }
 

@@ -1,13 +1,62 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { catchError, Observable, throwError } from 'rxjs';
+import { AlertCtrlService } from '../alert/alert-ctrl.service';
+import { APP_INFO } from '../app/app-info';
+import { BROWSER_ADAPTER } from '../native/browser.adapter';
+import { PLATFORM_ADAPTER } from '../native/platform.adapter';
+import { TranslationService } from '../../shared/translation/translation.service';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from './api.constants';
+
+export const APPLICATION_NAME = 'zamte-mobile';
+/** The server answers this status when it no longer accepts this version of the app. */
+export const UPGRADE_REQUIRED = 426;
 
 /** Adds the application headers to API requests and turns HTTP 426 into the mandatory-update alert. */
 @Injectable()
 export class ApplicationHeadersInterceptor implements HttpInterceptor {
+  // Resolved when first needed: the alert service depends on services that themselves use HTTP.
+  private readonly injector = inject(Injector);
+  private readonly translationService = inject(TranslationService);
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly browser = inject(BROWSER_ADAPTER);
+
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req);
+    if (!req.url.startsWith('@')) {
+      return next.handle(req);
+    }
+    const withHeaders = req.clone({
+      setHeaders: {
+        'X-Application-Name': APPLICATION_NAME,
+        'X-Application-Version': APP_INFO.version,
+        'X-Application-Platform': this.platform.name,
+      },
+    });
+    return next.handle(withHeaders).pipe(
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED) {
+          void this.showUpdateAppAlert();
+        }
+        return throwError(() => error);
+      }),
+    );
   }
 
-  async showUpdateAppAlert(): Promise<void> {}
+  async showUpdateAppAlert(): Promise<void> {
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    const ios = this.platform.is('ios');
+    await this.injector.get(AlertCtrlService).create({
+      message: t('commons.update-app.message'),
+      buttons: [
+        {
+          text: t(ios ? 'commons.update-app.go-to-app-store' : 'commons.update-app.go-to-play-store'),
+          handler: () => {
+            void this.browser.open(ios ? IOS_STORE_URL : ANDROID_STORE_URL);
+          },
+        },
+      ],
+      backdropDismiss: false,
+      keyboardClose: false,
+    });
+  }
 }
