@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController, type AlertOptions } from '@ionic/angular/standalone';
+import { AuthenticationService } from '../auth/authentication.service';
+import { ROUTE_PATHS } from '../routing/route-names';
+import { TranslationService } from '../../shared/translation/translation.service';
+import { UserDataWipeService } from './user-data-wipe.service';
+
+export const GENERAL_ERROR_KEY = 'commons.status.error.general';
+
+/** After a new PIN the user is sent to the online sign-in page. */
+const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
+
+/** Every dialog of the app goes through here; it also holds the dialogs several screens share. */
+@Injectable({ providedIn: 'root' })
+export class AlertCtrlService {
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly translationService = inject(TranslationService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly userDataWipeService = inject(UserDataWipeService);
+
+  /**
+   * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
+   * are dropped (screen readers would otherwise read header and message twice); attributes the caller
+   * passes win.
+   */
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create({
+      ...options,
+      htmlAttributes: {
+        'aria-describedby': null,
+        'aria-labelledby': null,
+        ...(options.htmlAttributes ?? {}),
+      },
+    });
+    await alert.present();
+    return alert;
+  }
+
+  /** Confirms, then signs out, wipes everything that depends on the PIN and opens the PIN setup. */
+  async deleteLocalStoreAndResetPin(): Promise<HTMLIonAlertElement> {
+    return this.create({
+      message: this.translate('pin-authentication-page.reset-pin.warning'),
+      buttons: [
+        { text: this.translate('pin-authentication-page.reset-pin.cancel'), role: 'cancel' },
+        {
+          text: this.translate('pin-authentication-page.reset-pin.accept'),
+          role: 'destructive',
+          cssClass: 'alert-button-destructive',
+          handler: () => {
+            void this.resetPinAndOpenPinSetup();
+          },
+        },
+      ],
+    });
+  }
+
+  /** The wipe after too many wrong PINs, then a notice whose only way on is the PIN setup. */
+  async maxWrongPinAttemptsDataWiped(): Promise<HTMLIonAlertElement | undefined> {
+    await this.authenticationService.logout();
+    if (!(await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache()))) {
+      return undefined;
+    }
+    return this.create({
+      message: this.translate('pin-authentication-page.too-many-attempts'),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translate('pin-authentication-page.reset-pin.accept'),
+          handler: () => {
+            void this.navController.navigateRoot([...ROUTE_PATHS.ONBOARDING.PIN_SETUP_PAGE], {
+              animationDirection: 'back',
+              state: PIN_SETUP_NAVIGATION_STATE,
+            });
+          },
+        },
+      ],
+    });
+  }
+
+  /** Confirms, then signs out, removes every piece of data and opens the language choice. */
+  async removeAllDataFromApp(): Promise<HTMLIonAlertElement> {
+    return this.create({
+      message: this.translate('remove-all-data.message'),
+      buttons: [
+        { text: this.translate('remove-all-data.cancel'), role: 'cancel' },
+        {
+          text: this.translate('remove-all-data.confirm'),
+          role: 'destructive',
+          cssClass: 'alert-button-destructive',
+          handler: () => {
+            void this.removeAllDataAndOpenLanguageSetup();
+          },
+        },
+      ],
+    });
+  }
+
+  /** The notice that an action needs the internet. */
+  async presentOfflineAlert(): Promise<HTMLIonAlertElement> {
+    return this.create({
+      subHeader: this.translate('commons.status.user-offline-alert.title'),
+      message: this.translate('commons.status.user-offline-alert.description'),
+      backdropDismiss: true,
+      buttons: [{ text: this.translate('commons.status.user-offline-alert.confirm'), role: 'cancel' }],
+    });
+  }
+
+  private async resetPinAndOpenPinSetup(): Promise<void> {
+    await this.authenticationService.logout();
+    if (await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache())) {
+      await this.navController.navigateBack([...ROUTE_PATHS.ONBOARDING.PIN_SETUP_PAGE], {
+        state: PIN_SETUP_NAVIGATION_STATE,
+      });
+    }
+  }
+
+  private async removeAllDataAndOpenLanguageSetup(): Promise<void> {
+    await this.authenticationService.logout();
+    if (await this.runWipe(() => this.userDataWipeService.wipeAllDataAndClearCache())) {
+      await this.navController.navigateBack([...ROUTE_PATHS.LANGUAGE_SETUP_PAGE]);
+    }
+  }
+
+  /**
+   * Runs a wipe; a failure is written to the console and shown with the general error text, and the
+   * screen that would follow a finished wipe is not opened.
+   */
+  private async runWipe(wipe: () => Promise<void>): Promise<boolean> {
+    try {
+      await wipe();
+      return true;
+    } catch (error) {
+      console.error('Error wiping data: ', error);
+      await this.create({ message: this.translate(GENERAL_ERROR_KEY), buttons: ['OK'] });
+      return false;
+    }
+  }
+
+  private translate(key: string): string {
+    return this.translationService.translateKeyInstantly(key);
+  }
+}

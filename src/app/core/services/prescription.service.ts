@@ -1,0 +1,67 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { Prescription } from '../models/prescription.model';
+import type {
+  CancelReservationRequest,
+  DeletePrescriptionsRequest,
+  FindOnePrescriptionRequest,
+  FindPrescriptionsRequest,
+  PrescriptionResult,
+  ReservationRequest,
+  VisibilityEditRequest,
+  VisibilityEditResult,
+  VisibilityValue,
+} from '../models/prescription-requests.model';
+import type { RelationsResult } from '../models/relation.model';
+
+export const PRESCRIPTION_API_KEY = '@prescription';
+
+/** Requests of the prescription domain; the domain interceptor puts in the base address and the token. */
+@Injectable({ providedIn: 'root' })
+export class PrescriptionService {
+  private readonly http = inject(HttpClient);
+
+  fetchPrescriptions(ssins: string[]): Observable<PrescriptionResult> {
+    const body: FindPrescriptionsRequest = { ssins };
+    return this.http.post<PrescriptionResult>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findAll`, body);
+  }
+
+  /** The server knows the user from the token, so the number is not sent. */
+  getUserMandates(_ssin?: string): Observable<RelationsResult> {
+    return this.http.get<RelationsResult>(`${PRESCRIPTION_API_KEY}/v1/relations`);
+  }
+
+  deletePrescription(prescription: Prescription, ssin: string, reason?: string | null): Observable<unknown> {
+    const body: DeletePrescriptionsRequest = {
+      items: [{ reason: reason ?? null, ssin, ridCode: prescription.ridCode }],
+    };
+    return this.http.delete<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/delete`, { body });
+  }
+
+  setPrescriptionVisibility(ridCode: string, visibility: VisibilityValue, ssin: string): Observable<VisibilityEditResult> {
+    return this.setPrescriptionVisibilityBulk({ items: [{ ssin, ridCode, visibility }] });
+  }
+
+  setPrescriptionVisibilityBulk(request: VisibilityEditRequest): Observable<VisibilityEditResult> {
+    return this.http.patch<VisibilityEditResult>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/edit`, request);
+  }
+
+  makeReservationForPrescription(ridCode: string, request: ReservationRequest): Observable<unknown> {
+    return this.http.post<unknown>(reservationAddress(ridCode), request);
+  }
+
+  cancelReservationForPrescription(ridCode: string, ssin: string): Observable<unknown> {
+    const body: CancelReservationRequest = { ssin };
+    return this.http.delete<unknown>(reservationAddress(ridCode), { body });
+  }
+
+  fetchPrescriptionByRidCode(ridCode: string, ssin: string): Observable<Prescription> {
+    const body: FindOnePrescriptionRequest = { body: { ssin, ridCode } };
+    return this.http.post<Prescription>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findOne`, body);
+  }
+}
+
+function reservationAddress(ridCode: string): string {
+  return `${PRESCRIPTION_API_KEY}/v1/openprescriptions/${encodeURIComponent(ridCode)}/reservation`;
+}

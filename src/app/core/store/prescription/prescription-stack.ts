@@ -1,0 +1,237 @@
+import { format, isValid, parseISO } from 'date-fns';
+import type { Posology } from '../../models/posology.model';
+import {
+  NO_PRODUCT_CODE,
+  type Prescription,
+  type PrescriptionMedication,
+} from '../../models/prescription.model';
+import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
+
+export { isCompound } from '../../models/prescription.model';
+
+/**
+ * Repeats of one prescription that differ only in validity date, oldest first; shown as one card.
+ * Never empty.
+ */
+export type PrescriptionStack = Prescription[];
+
+export enum PrescriptionSortKey {
+  VALIDITY_DATE = 'validity-date',
+  PATIENT_NAME = 'patient',
+  PRESCRIBER_NAME = 'prescriber',
+  CREATION_DATE = 'creation-date',
+}
+
+/** An absent direction counts as "asc". */
+export type SortDirection = 'asc' | 'desc';
+
+/** "locked": any restricted visibility; "reserved": reserved at a pharmacy; absent: all. */
+export type VisibilityFilter = 'locked' | 'reserved';
+
+export interface FilterPatient {
+  ssin: string;
+  name: string;
+}
+
+/** Empty lists and an absent `visibility` mean "no filter". */
+export interface FilterOptions {
+  patients: FilterPatient[];
+  prescriberNames: string[];
+  visibility?: VisibilityFilter | null;
+}
+
+export const INITIAL_FILTER_OPTIONS: FilterOptions = { patients: [], prescriberNames: [], visibility: undefined };
+
+/** Error classes 0, 3, 6 and 7 mean the server could not assemble the prescription. */
+const BLOCKING_ERROR = /ZAMTE_[0367]\d{3}/;
+
+/** Whether a prescription can be shown with its medications (an undisplayable one shows its error instead). */
+export function canDisplayPrescription(prescription: Prescription | null | undefined): boolean {
+  if (!prescription) {
+    return false;
+  }
+  if ((prescription.errors ?? []).some((error) => BLOCKING_ERROR.test(error?.code ?? ''))) {
+    return false;
+  }
+  return Array.isArray(prescription.medications) && prescription.medications.length > 0;
+}
+
+/** Stack keys compare French texts so that the UI language never changes how repeats are grouped. */
+function frenchText(text: MultilingualText | null | undefined): string | undefined {
+  return getEntryForLanguage(text, 'fr')?.value;
+}
+
+export function medicationKey(medication: PrescriptionMedication): string {
+  const identifier = medication.identifier;
+  if (identifier?.value === NO_PRODUCT_CODE) {
+    return medication.name?.[0]?.value ?? '';
+  }
+  return `${identifier?.type}-${identifier?.value}`;
+}
+
+/** The medication keys in their order: the same medications in another order are another prescription. */
+export function medicationKeys(prescription: Prescription): string {
+  return (prescription.medications ?? []).map(medicationKey).join(':');
+}
+
+function isSet<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** "08:30:00" -> "8:30". */
+function formatTimeOfDay(time: string): string {
+  const [hours, minutes] = time.split(':');
+  const hourNumber = Number(hours);
+  if (!Number.isFinite(hourNumber) || minutes === undefined) {
+    return time;
+  }
+  return `${hourNumber}:${minutes.padStart(2, '0').substring(0, 2)}`;
+}
+
+function formatDay(date: string): string {
+  const parsed = parseISO(date);
+  return isValid(parsed) ? format(parsed, 'dd/MM/yyyy') : date;
+}
+
+export function posologyLineText(line: Posology, medication: PrescriptionMedication): string {
+  let text: string;
+  if (line.text && (!line.quantity || !line.daytime)) {
+    text = frenchText(line.text) ?? '';
+  } else {
+    const parts: string[] = [];
+    const quantity = line.quantity;
+    if (quantity) {
+      if (quantity.unit) {
+        parts.push(`${quantity.value}${quantity.unit}`);
+      } else if (isSet(quantity.value) && quantity.value !== 0) {
+        parts.push(`${quantity.value}`);
+      }
+    }
+    const daytime = line.daytime;
+    if (daytime?.time) {
+      parts.push(formatTimeOfDay(daytime.time));
+    } else if (daytime?.dayPeriod) {
+      parts.push(daytime.dayPeriod);
+    }
+    const day = line.day;
+    if (day) {
+      if (isSet(day.dayNumber)) {
+        parts.push(`${day.dayNumber}`);
+      } else if (day.date) {
+        parts.push(formatDay(day.date));
+      } else if (day.weekday?.day) {
+        parts.push(day.weekday.day);
+      } else if (isSet(day.weekday?.weekNumber)) {
+        parts.push(`${day.weekday.weekNumber}`);
+      }
+    }
+    text = parts.join(' ');
+  }
+  const durationUnit = medication.treatmentDuration?.unit;
+  return durationUnit ? `${text}${durationUnit}` : text;
+}
+
+/** Plain code-unit order, with empty entries last. */
+function compareSignatureEntries(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === '') return 1;
+  if (b === '') return -1;
+  return a < b ? -1 : 1;
+}
+
+/** All posology lines and instructions of all medications, sorted: the order of the lines does not matter. */
+export function posologySignature(prescription: Prescription): string {
+  const entries: string[] = [];
+  for (const medication of prescription.medications ?? []) {
+    for (const line of medication.posology ?? []) {
+      entries.push(posologyLineText(line, medication));
+    }
+    entries.push(frenchText(medication.instructions) ?? '');
+  }
+  return entries.sort(compareSignatureEntries).join('-');
+}
+
+/** The calendar day in local time; the time of day never separates repeats. */
+function creationDay(date: string | null | undefined): string {
+  if (!date) return '';
+  const parsed = parseISO(date);
+  return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : date;
+}
+
+interface StackSignature {
+  displayable: boolean;
+  ssin: string | undefined;
+  korbu: string | undefined;
+  day: string;
+  medicationCount: number;
+  medicationKeys: string;
+  posology: string;
+}
+
+function stackSignature(prescription: Prescription): StackSignature {
+  const displayable = canDisplayPrescription(prescription);
+  return {
+    displayable,
+    ssin: prescription.patient?.ssin,
+    korbu: prescription.practitioner?.korbu ?? undefined,
+    day: creationDay(prescription.creationDate),
+    medicationCount: prescription.medications?.length ?? 0,
+    medicationKeys: displayable ? medicationKeys(prescription) : '',
+    posology: displayable ? posologySignature(prescription) : '',
+  };
+}
+
+function sameSignature(a: StackSignature, b: StackSignature): boolean {
+  return (
+    a.displayable &&
+    b.displayable &&
+    a.ssin === b.ssin &&
+    a.korbu === b.korbu &&
+    a.day === b.day &&
+    a.medicationCount === b.medicationCount &&
+    a.medicationKeys === b.medicationKeys &&
+    a.posology === b.posology
+  );
+}
+
+/** Whether two prescriptions are repeats of each other (same patient, prescriber, day, medications, posology). */
+export function isSamePrescription(a: Prescription, b: Prescription): boolean {
+  return sameSignature(stackSignature(a), stackSignature(b));
+}
+
+/** Milliseconds of a date text; NaN when it cannot be read. */
+export function dateValue(date: string | null | undefined): number {
+  return date ? parseISO(date).getTime() : Number.NaN;
+}
+
+/** Dates that cannot be read compare as equal, so the stable sort keeps them where they were. */
+export function compareDates(a: string | null | undefined, b: string | null | undefined): number {
+  const left = dateValue(a);
+  const right = dateValue(b);
+  if (Number.isNaN(left) || Number.isNaN(right)) return 0;
+  return left - right;
+}
+
+/**
+ * Groups prescriptions into stacks: sorted by validity date, each joins the first stack whose oldest
+ * member it repeats, or starts a new one. Stacks come out in the order they were made.
+ */
+export function groupPrescriptionStacks(prescriptions: readonly Prescription[] | null | undefined): PrescriptionStack[] {
+  const sorted = [...(prescriptions ?? [])].sort((a, b) => compareDates(a.validityDate, b.validityDate));
+  const stacks: { head: StackSignature; members: Prescription[] }[] = [];
+  for (const prescription of sorted) {
+    const signature = stackSignature(prescription);
+    const stack = signature.displayable ? stacks.find((candidate) => sameSignature(candidate.head, signature)) : undefined;
+    if (stack) {
+      stack.members.push(prescription);
+    } else {
+      stacks.push({ head: signature, members: [prescription] });
+    }
+  }
+  return stacks.map((stack) => stack.members);
+}
+
+/** Every prescription of every stack as one flat list (the form the encrypted copy keeps). */
+export function flattenStacks(stacks: readonly PrescriptionStack[] | null | undefined): Prescription[] {
+  return (stacks ?? []).flat();
+}
