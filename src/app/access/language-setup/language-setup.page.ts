@@ -1,10 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
+import { TranslationService, UiLanguage } from '../../shared/translation/translation.service';
 
+/** The product's name in each language; fixed texts, so each user finds their own. */
+export const LANGUAGE_LABELS: Readonly<Record<UiLanguage, string>> = {
+  nl: 'Zamtelo',
+  fr: 'Zamtea',
+  de: 'Zamtix',
+};
+
+/** First screen of a new installation: the choice of the interface language. */
 @Component({
   selector: 'app-language-setup',
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content></ion-content>`,
+  styles: `
+    .wrapper { display: flex; flex-direction: column; justify-content: center; min-height: 100%; padding: 24px; gap: 12px; max-width: 420px; margin: 0 auto; }
+    img { width: 96px; height: 96px; align-self: center; margin-bottom: 24px; }
+  `,
+  template: `
+    <ion-content>
+      <div class="wrapper">
+        <img src="assets/images/logo/logo-zamte.svg" alt="" aria-hidden="true" />
+        @for (language of languages; track language) {
+          <ion-button expand="block" shape="round" [attr.lang]="language" (click)="pickLanguage(language)">
+            {{ labels[language] }}
+          </ion-button>
+        }
+      </div>
+    </ion-content>
+  `,
 })
-export class LanguageSetupPage {}
+export class LanguageSetupPage {
+  private readonly translationService = inject(TranslationService);
+  private readonly navController = inject(NavController);
+
+  protected readonly languages = this.translationService.languages;
+  protected readonly labels = LANGUAGE_LABELS;
+
+  pickLanguage(language: UiLanguage): void {
+    this.translationService.changeLanguage(language);
+    void this.navController.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN), { animationDirection: 'forward' });
+  }
+}

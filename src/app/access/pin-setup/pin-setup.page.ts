@@ -1,10 +1,106 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { EncryptionService } from '../../core/encryption/encryption.service';
+import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
+import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
+import { createPinSetupForm } from '../../shared/forms/pin-form';
+import { CodeInputComponent } from '../components/code-input/code-input.component';
+import { captureNavigationExtras } from '../services/navigation-extras';
+import type { BiometricType } from '../../core/encryption/encryption.models';
 
+/** The onboarding step after the PIN, by what the phone offers. */
+export function nextStepAfterPin(biometric: BiometricType | string): { path: string; root: boolean } {
+  if (biometric === 'finger' || biometric === 'biometric') {
+    return { path: toUrl(ROUTE_PATHS.ONBOARDING.FINGERPRINT_SETUP_PAGE), root: false };
+  }
+  if (biometric === 'face') {
+    return { path: toUrl(ROUTE_PATHS.ONBOARDING.FACE_ID_SETUP_PAGE), root: false };
+  }
+  return { path: toUrl(ROUTE_PATHS.ONBOARDING.FAST_ACCESS_SETUP_PAGE), root: true };
+}
+
+/** Onboarding step: the PIN, typed twice, wraps a new data key. */
 @Component({
   selector: 'app-pin-setup',
-  imports: [IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, ReactiveFormsModule, TranslatePipe, HeaderLogoComponent, CodeInputComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content></ion-content>`,
+  styles: `
+    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; margin: 0 auto; }
+    .row label { display: block; margin-bottom: 8px; font-weight: 600; }
+  `,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar><app-header-logo /></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
+        <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
+        <p>{{ 'authentication-pin-setup.description' | translate }}</p>
+        <div class="row" [class.ion-invalid]="pinForm.controls.pin.invalid" [class.ion-touched]="pinForm.controls.pin.touched">
+          <label for="setup-pin">{{ 'authentication-pin-setup.enter-pin-label' | translate }}</label>
+          <app-code-input
+            [id]="'setup-pin'"
+            [control]="pinForm.controls.pin"
+            (codeCompleted)="focusConfirmInput()"
+            (enterKeyUp)="focusConfirmInput()"
+          />
+        </div>
+        <div
+          class="row"
+          [class.ion-invalid]="pinForm.controls.pinConfirmation.invalid"
+          [class.ion-touched]="pinForm.controls.pinConfirmation.touched"
+        >
+          <label for="confirm-pin">{{ 'authentication-pin-setup.confirm-pin-label' | translate }}</label>
+          <app-code-input
+            #confirmInput
+            [id]="'confirm-pin'"
+            [control]="pinForm.controls.pinConfirmation"
+            (enterKeyUp)="onFormSubmit()"
+          />
+        </div>
+        <ion-button expand="block" type="submit" [disabled]="!formValid() || submitting()" data-testid="pin-setup-submit">{{
+          'authentication-pin-setup.btn-text-continue' | translate
+        }}</ion-button>
+      </form>
+    </ion-content>
+  `,
 })
-export class PinSetupPage {}
+export class PinSetupPage {
+  private readonly encryptionService = inject(EncryptionService);
+  private readonly navController = inject(NavController);
+  private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
+
+  readonly navigationExtras = captureNavigationExtras();
+  readonly pinForm = createPinSetupForm();
+  protected readonly formValid = toSignal(this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)), {
+    initialValue: this.pinForm.valid,
+  });
+  protected readonly submitting = signal(false);
+
+  focusConfirmInput(): void {
+    this.confirmInput().focus();
+  }
+
+  async onFormSubmit(): Promise<void> {
+    if (this.pinForm.invalid || this.submitting()) {
+      return;
+    }
+    this.submitting.set(true);
+    try {
+      await this.encryptionService.generateEncryptionWithPin(this.pinForm.controls.pin.value);
+      this.pinForm.reset();
+      const next = nextStepAfterPin(await this.encryptionService.getAvailableBiometric());
+      if (next.root) {
+        await this.navController.navigateRoot(next.path, { ...this.navigationExtras, animationDirection: 'forward' });
+      } else {
+        await this.navController.navigateForward(next.path, this.navigationExtras);
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+}

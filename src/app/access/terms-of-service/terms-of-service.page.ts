@@ -1,10 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
+import { OfflineStorageService } from '../../core/storage/offline-storage.service';
+import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
+import { ModalsService } from '../services/modals.service';
 
+/** First onboarding step: read the terms of use and agree to them. */
 @Component({
   selector: 'app-terms-of-service',
-  imports: [IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, HeaderLogoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content></ion-content>`,
+  styles: `
+    .wrapper { display: flex; flex-direction: column; justify-content: center; gap: 16px; min-height: 100%; padding: 24px; max-width: 480px; margin: 0 auto; }
+    .link { display: inline-flex; align-items: center; gap: 6px; background: none; border: 0; padding: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 1rem; text-align: left; }
+  `,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar><app-header-logo /></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="wrapper">
+        <h1>{{ 'terms-of-service-page.title' | translate }}</h1>
+        <p>{{ 'terms-of-service-page.explanation' | translate }}</p>
+        <button type="button" class="link" (click)="openTermsOfService()" data-testid="tos-open">
+          <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
+          {{ 'terms-of-service-page.link' | translate }}
+        </button>
+        <ion-checkbox
+          labelPlacement="end"
+          justify="start"
+          [checked]="userAgreedTos()"
+          (ionChange)="userAgreedTos.set($event.detail.checked)"
+          data-testid="tos-agree"
+          >{{ 'terms-of-service-page.condition' | translate }}</ion-checkbox
+        >
+        <ion-button expand="block" [disabled]="!userAgreedTos()" (click)="acceptToS()" data-testid="tos-submit">{{
+          'terms-of-service-page.submit' | translate
+        }}</ion-button>
+      </div>
+    </ion-content>
+  `,
 })
-export class TermsOfServicePage {}
+export class TermsOfServicePage {
+  private readonly offlineStorage = inject(OfflineStorageService);
+  private readonly navController = inject(NavController);
+  private readonly modalsService = inject(ModalsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly userAgreedTos = signal(false);
+
+  constructor() {
+    addIcons({ openOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.userAgreedTos.set(false);
+  }
+
+  async openTermsOfService(): Promise<void> {
+    await this.modalsService.openTermsOfService(this.host.nativeElement.closest('ion-router-outlet') ?? undefined);
+  }
+
+  async acceptToS(): Promise<void> {
+    if (!this.userAgreedTos()) {
+      return;
+    }
+    await this.offlineStorage.setTermsOfServiceAgreement(true);
+    await this.navController.navigateRoot(toUrl(ROUTE_PATHS.ONBOARDING.PIN_SETUP_PAGE), {
+      animated: true,
+      animationDirection: 'forward',
+    });
+  }
+}

@@ -1,0 +1,243 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, NavController } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { EncryptionService } from '../../../core/encryption/encryption.service';
+import { KEYBOARD_ADAPTER } from '../../../core/native/keyboard.adapter';
+import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
+import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
+import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
+import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
+import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
+import {
+  selectFastAccessConfig,
+  selectUserAuthenticatedOnline,
+} from '../../../core/store/authentication/authentication.selectors';
+import { createPinControl } from '../../../shared/forms/pin-form';
+import { TranslationService } from '../../../shared/translation/translation.service';
+import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
+import { hasCachePeriodExpired } from '../../services/cache-period';
+import { CodeInputComponent } from '../code-input/code-input.component';
+
+/** Wrong PINs allowed in a row; the third wipes the key and the copies. */
+export const MAX_WRONG_INPUTS = 3;
+/** Pause between the view being ready and the biometric prompt, so the screen is drawn under it. */
+export const BIOMETRIC_PROMPT_DELAY_MS = 100;
+
+export type UnlockDestination = 'home' | 'data-expired-prompt' | 'login-prompt';
+
+/** Where a successful unlock leads. */
+export function unlockDestination(online: boolean, config: FastAccessConfig | undefined | null, now: Date): UnlockDestination {
+  if (online) {
+    return 'home';
+  }
+  if (config?.enabled) {
+    return hasCachePeriodExpired(config.validFromDate, config.daysValid, now) ? 'data-expired-prompt' : 'home';
+  }
+  return 'login-prompt';
+}
+
+/** The PIN form, the count of wrong PINs, the biometric prompt and the decision where to go next. */
+@Component({
+  selector: 'app-authentication',
+  imports: [ReactiveFormsModule, IonButton, TranslatePipe, CodeInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host { display: flex; flex-direction: column; justify-content: center; min-height: 100%; }
+    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; width: 100%; margin: 0 auto; box-sizing: border-box; }
+    label { font-weight: 600; }
+    .attempts { color: var(--ion-color-danger); margin: 0; }
+    .forgot { position: fixed; right: 16px; bottom: calc(16px + var(--ion-safe-area-bottom, 0px)); background: none; border: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 0.95rem; }
+  `,
+  template: `
+    <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
+      <h1>{{ 'pin-authentication-page.title' | translate }}</h1>
+      <div
+        class="row"
+        [class.ion-invalid]="pinForm.controls.pin.invalid || wrongInputs() !== 0"
+        [class.ion-touched]="pinForm.controls.pin.touched"
+      >
+        <label for="pin-login">{{ 'pin-authentication-page.description' | translate }}</label>
+        <app-code-input [id]="'pin-login'" [control]="pinForm.controls.pin" (enterKeyUp)="onFormSubmit()" />
+        @if (wrongInputs() !== 0) {
+          <p class="attempts" data-testid="pin-attempts-left">
+            {{ 'commons.form-errors.pin-attempts-left' | translate: { triesRemaining: maxWrongInputs - wrongInputs() } }}
+          </p>
+        }
+      </div>
+      <ion-button expand="block" type="submit" [disabled]="!formValid()" data-testid="pin-login-submit">{{
+        'pin-authentication-page.btn-login' | translate
+      }}</ion-button>
+    </form>
+    @if (!keyBoardIsShown()) {
+      <button type="button" class="forgot" (click)="deleteLocalStoreAndResetPin()" data-testid="pin-forgot">
+        {{ 'pin-authentication-page.forgot-pin' | translate }}
+      </button>
+    }
+  `,
+})
+export class AuthenticationComponent implements OnInit, AfterViewInit {
+  readonly authType = input<string | null | undefined>(undefined);
+
+  private readonly store = inject(Store);
+  private readonly navController = inject(NavController);
+  private readonly offlineStorage = inject(OfflineStorageService);
+  private readonly encryptionService = inject(EncryptionService);
+  private readonly authErrorHandler = inject(AuthErrorHandlerService);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly translationService = inject(TranslationService);
+  private readonly keyboard = inject(KEYBOARD_ADAPTER);
+  private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
+  readonly wrongInputs = signal(0);
+  readonly keyBoardIsShown = signal(false);
+  readonly pinForm = new FormGroup({ pin: createPinControl() });
+  protected readonly formValid = toSignal(this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)), {
+    initialValue: this.pinForm.valid,
+  });
+
+  /** A PIN is checked only after the stored count has loaded, so an earlier run's count is never lost. */
+  private countLoaded: Promise<void> = Promise.resolve();
+  private checking = false;
+  private biometricTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      if (this.biometricTimer !== undefined) {
+        clearTimeout(this.biometricTimer);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.countLoaded = this.offlineStorage
+      .getWrongInputsCount()
+      .then((count) => this.wrongInputs.set(count))
+      .catch(() => undefined);
+    if (this.platform.isNative()) {
+      const removeShow = this.keyboard.onShow(() => this.keyBoardIsShown.set(true));
+      const removeHide = this.keyboard.onHide(() => this.keyBoardIsShown.set(false));
+      this.destroyRef.onDestroy(() => {
+        removeShow();
+        removeHide();
+      });
+    }
+  }
+
+  ngAfterViewInit(): void {
+    if (this.authType() && this.authType() !== 'pin') {
+      this.biometricTimer = setTimeout(() => {
+        this.biometricTimer = undefined;
+        void this.onAuthenticateWithBiometric();
+      }, BIOMETRIC_PROMPT_DELAY_MS);
+    }
+  }
+
+  async onFormSubmit(): Promise<void> {
+    await this.countLoaded;
+    if (this.pinForm.invalid || this.checking) {
+      return;
+    }
+    this.checking = true;
+    const pin = this.pinForm.controls.pin.value;
+    let unlocked = false;
+    try {
+      unlocked = (await this.encryptionService.verifyPinAndDecryptKey(pin)) === true;
+    } catch {
+      // A wrong PIN often makes the decryption fail instead of answering false; it counts the same.
+      unlocked = false;
+    }
+    try {
+      if (unlocked) {
+        this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
+        this.pinForm.reset();
+        this.wrongInputs.set(0);
+        await this.offlineStorage.deleteWrongInputsCounter();
+        await this.verifyCacheAndRedirect();
+      } else {
+        const control = this.pinForm.controls.pin;
+        control.setValue('');
+        control.setErrors({ incorrect: true });
+        await this.incrementErrorTries();
+      }
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  async incrementErrorTries(): Promise<void> {
+    const count = this.wrongInputs() + 1;
+    this.wrongInputs.set(count);
+    await this.offlineStorage.setWrongInputsCount(count);
+    if (count >= MAX_WRONG_INPUTS) {
+      await this.presentMaxWrongPinAttemptsDataWipedDialog();
+    }
+  }
+
+  async presentMaxWrongPinAttemptsDataWipedDialog(): Promise<void> {
+    await this.alertCtrlService.maxWrongPinAttemptsDataWiped();
+  }
+
+  async deleteLocalStoreAndResetPin(): Promise<void> {
+    await this.alertCtrlService.deleteLocalStoreAndResetPin();
+  }
+
+  async onAuthenticateWithBiometric(): Promise<void> {
+    try {
+      if (await this.encryptionService.verifyBiometricAndDecryptKey()) {
+        await this.verifyCacheAndRedirect();
+      }
+    } catch (error) {
+      await this.authErrorHandler.biometricErrorHandler(error);
+      this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+    }
+  }
+
+  async verifyCacheAndRedirect(): Promise<void> {
+    const online = this.store.selectSignal(selectUserAuthenticatedOnline)();
+    const config = this.store.selectSignal(selectFastAccessConfig)();
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    switch (unlockDestination(online, config, new Date())) {
+      case 'home':
+        await this.navController.navigateRoot(toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE), { animationDirection: 'forward' });
+        return;
+      case 'data-expired-prompt':
+        this.authenticationService.login(
+          t('data-expired-page.title'),
+          t('data-expired-page.description'),
+          t('data-expired-page.btn-connect'),
+          t('data-expired-page.cancel'),
+        );
+        return;
+      case 'login-prompt':
+        this.authenticationService.login(
+          undefined,
+          t('open_browser_to_login.message'),
+          t('open_browser_to_login.accept'),
+          t('open_browser_to_login.cancel'),
+        );
+        return;
+    }
+  }
+
+  hasCachePeriodExpired(validFromDate: Date | undefined, daysValid: number | undefined): boolean {
+    return hasCachePeriodExpired(validFromDate, daysValid);
+  }
+}

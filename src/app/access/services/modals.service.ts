@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
+import { TranslationService } from '../../shared/translation/translation.service';
+
+/** Opens the modals that several screens share. */
+@Injectable({ providedIn: 'root' })
+export class ModalsService {
+  private readonly modalController = inject(ModalController);
+  private readonly translationService = inject(TranslationService);
+
+  /**
+   * The terms-of-use document in the PDF viewer, over the caller's page. Only the viewer's own
+   * close button and the hardware back key close it.
+   */
+  async openTermsOfService(presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
+    return this.openPdf(TERMS_OF_USE_URL, this.translationService.translateKeyInstantly('terms-of-service-page.title'), presentingElement);
+  }
+
+  /** Any PDF document in the viewer (terms, leaflets), not dismissable by gestures or the backdrop. */
+  async openPdf(url: string, title: string, presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
+    const { PdfViewerModalComponent } = await import('../../shared/components/pdf-viewer/pdf-viewer-modal.component');
+    const modal = await this.modalController.create({
+      component: PdfViewerModalComponent,
+      componentProps: { url, title },
+      presentingElement,
+      canDismiss: false,
+      backdropDismiss: false,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /**
+   * The support form over the caller's page. The form itself is not part of this build yet; until it
+   * is, nothing opens.
+   */
+  async openSupportModal(_presentingElement?: HTMLElement): Promise<void> {
+    return;
+  }
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { isAllowedPdfAddress } from './pdf-source';
+
+describe('isAllowedPdfAddress', () => {
+  it.each([
+    ['https://example.org/leaflet.pdf', true],
+    ['HTTPS://example.org/a?x=1', true],
+    ['/assets/pdf/local-dev-test.pdf', true],
+    ['assets/pdf/terms.pdf', true],
+    ['/assets/pdf/../../secret.pdf', false],
+    ['http://example.org/leaflet.pdf', false],
+    ['file:///data/data/app/x.pdf', false],
+    ['javascript:alert(1)', false],
+    ['data:application/pdf;base64,AAAA', false],
+    ['', false],
+    [null, false],
+    ['not a url', false],
+  ])('%j -> %s', (url, allowed) => {
+    expect(isAllowedPdfAddress(url)).toBe(allowed);
+  });
+});

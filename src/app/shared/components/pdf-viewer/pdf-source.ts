@@ -1,0 +1,21 @@
+/** The development copy of every document: the web build cannot download from outside servers. */
+export const LOCAL_DEV_PDF = '/assets/pdf/local-dev-test.pdf';
+
+/**
+ * Whether the viewer may open this address: only documents over https or documents shipped with the
+ * app. Anything else (http, file:, data:, javascript:, other schemes) is refused.
+ */
+export function isAllowedPdfAddress(url: string | null | undefined): boolean {
+  if (!url) {
+    return false;
+  }
+  const trimmed = url.trim();
+  if (/^\/?assets\/pdf\/[^?#]+\.pdf$/i.test(trimmed) && !trimmed.includes('..')) {
+    return true;
+  }
+  try {
+    return new URL(trimmed).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
