@@ -1,4 +1,6 @@
-import type { Environment } from './environment';
+import type { Environment } from './environment.model';
+
+export type { Environment } from './environment.model';
 
 // Development and browser-test settings. The web server that serves this build (ng serve or the
 // test server) forwards "/REST/zamte/" and "/demo/" to the local API server and "/idp/" to the local

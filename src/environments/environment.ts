@@ -1,5 +1,11 @@
 // Production build settings. Addresses of the real back ends are build settings, kept here.
-export const environment = {
+import type { Environment } from './environment.model';
+
+export type { Environment } from './environment.model';
+
+const api = { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' };
+
+export const environment: Environment = {
   production: true,
   env: 'prod',
   oidcAuthority: 'https://idp.zamte.example/auth/realms/healthcare',
@@ -17,10 +23,9 @@ export const environment = {
     oidcClientId: 'zamte-fake-client',
     redirectUrl: 'http://localhost:8100',
   },
-  prescription: { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' },
-  medication: { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' },
-  deliveredMedications: { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' },
-  mandates: { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' },
+  prescription: api,
+  medication: api,
+  deliveredMedications: api,
+  mandates: api,
 };
 
-export type Environment = typeof environment;

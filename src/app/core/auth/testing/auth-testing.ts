@@ -1,0 +1,63 @@
+import { EventTypes, LoginResponse, OidcClientNotification } from 'angular-auth-oidc-client';
+import { Observable, of, Subject } from 'rxjs';
+
+function base64Url(value: object): string {
+  return btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+}
+
+/** An unsigned JWT with the given claims; the app only decodes tokens, the servers check them. */
+export function fakeJwt(claims: Record<string, unknown>): string {
+  return `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url(claims)}.sig`;
+}
+
+export const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+export const PROFILE = { ssin: '85073100123', firstName: 'Lotte', lastName: 'Peeters' };
+
+export function accessToken(expInSeconds: number, profile = PROFILE): string {
+  return fakeJwt({ exp: expInSeconds, userProfile: profile });
+}
+
+export function refreshToken(expInSeconds: number): string {
+  return fakeJwt({ exp: expInSeconds, typ: 'Refresh' });
+}
+
+/** A stand-in for the identity client holding one stored session. */
+export class FakeOidcClient {
+  accessToken = '';
+  refreshToken = '';
+  /** What a forced refresh answers; a function runs per call. */
+  refreshResult: () => Observable<Partial<LoginResponse>> = () => of({ isAuthenticated: false });
+  checkAuthResult: Partial<LoginResponse> = { isAuthenticated: false };
+  readonly events = new Subject<OidcClientNotification<unknown>>();
+  readonly calls = { forceRefreshSession: 0, logoffLocalMultiple: 0, authorize: 0, logoff: 0, checkAuth: [] as (string | undefined)[] };
+
+  isAuthenticated = () => of(!!this.accessToken);
+  getAccessToken = () => of(this.accessToken);
+  getRefreshToken = () => of(this.refreshToken);
+  checkAuth = (url?: string) => {
+    this.calls.checkAuth.push(url);
+    return of(this.checkAuthResult as LoginResponse);
+  };
+  forceRefreshSession = () => {
+    this.calls.forceRefreshSession++;
+    return this.refreshResult() as Observable<LoginResponse>;
+  };
+  logoffLocalMultiple = () => {
+    this.calls.logoffLocalMultiple++;
+    this.accessToken = '';
+    this.refreshToken = '';
+  };
+  authorize = () => {
+    this.calls.authorize++;
+  };
+  logoff = () => {
+    this.calls.logoff++;
+    return of(null);
+  };
+  registerForEvents = () => this.events.asObservable();
+
+  emit(type: EventTypes, value?: unknown): void {
+    this.events.next({ type, value });
+  }
+}
