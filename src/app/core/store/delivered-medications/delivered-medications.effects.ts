@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, combineLatest, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
+import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
 import { EncryptionService } from '../../encryption/encryption.service';
 import {
   DeliveredMedicationsService,
@@ -114,7 +115,7 @@ export class DeliveredMedicationsEffects {
         this.store.select(selectEncryptionKey).pipe(
           take(1),
           switchMap((key) =>
-            from(this.encryptionService.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS)),
+            from(this.encryptionService.decryptStoredData<DeliveredMedication>(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS)),
           ),
           mergeMap((stored) =>
             Array.isArray(stored?.data)

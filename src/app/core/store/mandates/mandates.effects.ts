@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
-import type { RelationsResult } from '../../models/relation.model';
+import type { Relation, RelationsResult } from '../../models/relation.model';
 import { EncryptionService } from '../../encryption/encryption.service';
 import { MandateService } from '../../services/mandates.service';
 import { StorageKey } from '../../storage/storage-key';
@@ -93,7 +93,7 @@ export class MandateEffects {
       switchMap(() =>
         this.store.select(selectEncryptionKey).pipe(
           take(1),
-          switchMap((key) => from(this.encryptionService.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_RELATIONS))),
+          switchMap((key) => from(this.encryptionService.decryptStoredData<Relation>(key, StorageKey.ENCRYPTED_DATA_RELATIONS))),
           mergeMap((stored) =>
             Array.isArray(stored?.data)
               ? of(MandatesStoreActions.fetchMandatesSuccess({ mandates: stored.data, lastUpdated: stored.lastUpdate }))

@@ -4,6 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, distinctUntilChanged, from, map, mergeMap, of, switchMap, take } from 'rxjs';
 import { EncryptionService } from '../../encryption/encryption.service';
+import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
 import { MedicationService, type MedicationSchemeResult } from '../../services/medication.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
@@ -97,7 +98,7 @@ export class MedicationEffects {
       ofType(loadMedicationFromStore),
       switchMap(() => this.store.select(selectEncryptionKey).pipe(distinctUntilChanged())),
       switchMap((key) =>
-        from(this.encryptionService.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS)).pipe(
+        from(this.encryptionService.decryptStoredData<MedicationScheme>(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS)).pipe(
           mergeMap((stored) =>
             Array.isArray(stored?.data)
               ? of(setMedications({ schemes: stored.data, lastUpdate: stored.lastUpdate }))

@@ -1,0 +1,157 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
+import type { Relation } from '../../models/relation.model';
+import { EncryptionService } from '../../encryption/encryption.service';
+import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
+import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
+import { selectEncryptionKey } from '../encryption/encryption.selectors';
+import {
+  cacheMandates,
+  clearMandates,
+  fetchMandates,
+  fetchMandatesFailure,
+  fetchMandatesSuccess,
+  loadMandatesFromCache,
+} from './mandates.actions';
+import { MandateEffects } from './mandates.effects';
+import { initialMandatesState, mandatesReducer, type MandateListState } from './mandates.reducer';
+import { selectMandatesLoading, selectMandatorRelations, selectMandatorRelationsCount } from './mandates.selectors';
+
+function relation(relationship: string, ssin = '85010112345'): Relation {
+  return { person: { ssin, fullname: `Person ${ssin}` }, relationship, endDate: '2026-01-01' };
+}
+
+const URL = '@mandates/v1/relations';
+
+describe('mandates slice', () => {
+  it('stores an answer, and a failure leaves an empty list with the error', () => {
+    const now = new Date();
+    const relations = [relation('mandator_gmh')];
+    const loaded = [fetchMandates(), fetchMandatesSuccess({ mandates: relations, lastUpdated: now })].reduce(
+      mandatesReducer,
+      initialMandatesState,
+    );
+    expect(loaded.mandateList).toEqual({ items: relations, lastUpdate: now, loading: false });
+
+    const failed = [fetchMandates(), fetchMandatesFailure({ error: { code: 'ZAMTE_5000' } })].reduce(mandatesReducer, loaded);
+    expect(failed.mandateList).toEqual({ items: [], error: { code: 'ZAMTE_5000' }, lastUpdate: undefined, loading: false });
+    expect(mandatesReducer(failed, clearMandates())).toEqual(initialMandatesState);
+  });
+
+  it.each<[string, MandateListState, string[] | null, number]>([
+    ['no items', {}, null, 0],
+    ['an empty list', { items: [] }, null, 0],
+    [
+      'mixed relations, compared exactly and in stored order',
+      {
+        items: [
+          relation('child', '1'),
+          relation('mandator_pmh', '2'),
+          relation('MANDATOR_GMH', '3'),
+          relation('mandator_other', '4'),
+          relation('mandator_gmh', '5'),
+          relation('mandator_pmh', '6'),
+        ],
+      },
+      ['2', '5', '6'],
+      3,
+    ],
+  ])('lists the mandates of %s', (_label, mandateList, expected, count) => {
+    const root = { mandates: { mandateList } };
+    expect(selectMandatorRelations(root)?.map((r) => r.person.ssin) ?? null).toEqual(expected);
+    expect(selectMandatorRelationsCount(root)).toBe(count);
+    expect(selectMandatesLoading(root)).toBe(false);
+  });
+});
+
+describe('MandateEffects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let http: HttpTestingController;
+  let effects: MandateEffects;
+  let dispatched: Action[];
+  const encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    encryption.encryptAndStoreData.mockClear();
+    encryption.decryptStoredData.mockReset();
+    TestBed.configureTestingModule({
+      providers: [
+        MandateEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({
+          selectors: [
+            { selector: selectFastAccessEnabled, value: false },
+            { selector: selectEncryptionKey, value: 'd'.repeat(32) },
+          ],
+        }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: EncryptionService, useValue: encryption },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    http = TestBed.inject(HttpTestingController);
+    effects = TestBed.inject(MandateEffects);
+    dispatched = [];
+    effects.fetchRelations$.subscribe((action) => dispatched.push(action));
+  });
+
+  afterEach(() => http.verify());
+
+  it('gets the relations; caches them only with fast access on at the fetch', () => {
+    const relations = [relation('mandator_pmh')];
+    actions$.next(fetchMandates());
+    const request = http.expectOne(URL);
+    expect(request.request.method).toBe('GET');
+    request.flush({ relations });
+    expect(dispatched).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: expect.any(Date) })]);
+
+    store.overrideSelector(selectFastAccessEnabled, true);
+    store.refreshState();
+    actions$.next(fetchMandates());
+    http.expectOne(URL).flush({ relations });
+    const success = dispatched[1] as ReturnType<typeof fetchMandatesSuccess>;
+    expect(dispatched.slice(1)).toEqual([
+      success,
+      cacheMandates({ items: relations }),
+      updateFastAccessValidityDate({ validityDate: success.lastUpdated as Date }),
+    ]);
+  });
+
+  it.each([
+    ['no response', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), { code: 'network_error' }],
+    ['a server error body', (r: TestRequest) => r.flush({ code: 'ZAMTE_5000', detail: 'x' }, { status: 400, statusText: 'Bad' }), { code: 'ZAMTE_5000', detail: 'x' }],
+    ['a body with a foreign code', (r: TestRequest) => r.flush({ code: 'E42' }, { status: 400, statusText: 'Bad' }), { code: 'general' }],
+    ['an answer without relations', (r: TestRequest) => r.flush({ items: [] }), { code: 'general' }],
+  ])('turns %s into the failure and stays ready', (_label, fail, error) => {
+    actions$.next(fetchMandates());
+    fail(http.expectOne(URL));
+    expect(dispatched).toEqual([fetchMandatesFailure({ error })]);
+    actions$.next(fetchMandates());
+    http.expectOne(URL).flush({ relations: [] });
+    expect(dispatched).toHaveLength(2);
+  });
+
+  it('writes "encryptedData4" and loads it back', async () => {
+    const relations = [relation('mandator_gmh')];
+    effects.cacheRelations$.subscribe();
+    actions$.next(cacheMandates({ items: relations }));
+    await vi.waitFor(() =>
+      expect(encryption.encryptAndStoreData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4', relations),
+    );
+    const lastUpdate = new Date(2025, 0, 2);
+    encryption.decryptStoredData.mockResolvedValue({ data: relations, lastUpdate });
+    const loaded: Action[] = [];
+    effects.loadRelationsFromCache$.subscribe((a) => loaded.push(a));
+    actions$.next(loadMandatesFromCache());
+    await vi.waitFor(() => expect(loaded).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: lastUpdate })]));
+    expect(encryption.decryptStoredData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4');
+  });
+});
