@@ -1,8 +1,85 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  importProvidersFrom,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { HammerModule } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { routes } from './app.routes';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
+import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
+import { registerAppLocales } from './app.component';
+import { ApplicationHeadersInterceptor } from './core/api/application-headers.interceptor';
+import { LoadingInterceptor } from './core/api/loading.interceptor';
+import { provideAppGestures } from './core/app/app-gesture-config';
+import { AppInitializerService } from './core/app/app-initializer.service';
+import { createTranslateLoader } from './core/app/translate-loader';
+import { AuthStorageService } from './core/auth/auth-storage.service';
+import { envDependentConfiguration } from './core/auth/auth.config';
+import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
+import { provideTestHooks } from './core/native/test-hooks';
+import { appRoutes } from './core/routing/app.routes';
+import { provideDeliveredMedicationsFeature } from './core/store/delivered-medications/provide-delivered-medications-feature';
+import { EncryptionEffects } from './core/store/encryption/encryption.effects';
+import { FastAccessConfigEffects } from './core/store/fast-access-config.effects';
+import { provideMandatesFeature } from './core/store/mandates/provide-mandates-feature';
+import { provideMedicationFeature } from './core/store/medication/provide-medication-feature';
+import { providePrescriptionFeature } from './core/store/prescription/provide-prescription-feature';
+import { rootReducers } from './core/store/root.reducers';
+import { provideDevStoreTools } from './core/store/store-devtools';
+import { UserDataEffects } from './core/store/user/user-data.effects';
+import { provideAppTranslations } from './shared/translation/provide-app-translations';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideRouter(routes)],
+  providers: [
+    provideZonelessChangeDetection(),
+    // Non-production builds only: lets browser tests drive the phone stand-ins from the first moment.
+    provideTestHooks(),
+
+    provideHttpClient(withInterceptorsFromDi()),
+
+    provideStore(rootReducers),
+    provideEffects(FastAccessConfigEffects, EncryptionEffects, UserDataEffects),
+    ...provideDevStoreTools(),
+
+    importProvidersFrom(HammerModule),
+    ...provideAppGestures(),
+
+    provideAppTranslations(() => createTranslateLoader(inject(HttpClient))),
+
+    provideAuth({ config: envDependentConfiguration() }),
+
+    // The phone adapters (src/app/core/native) are injection tokens with their own factories: each
+    // picks the plugin on a phone and its web stand-in in the browser, so nothing is listed here.
+
+    { provide: LOCALE_ID, useValue: 'nl-BE' },
+
+    { provide: HTTP_INTERCEPTORS, useClass: ApplicationHeadersInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
+
+    { provide: AbstractSecurityStorage, useExisting: AuthStorageService },
+
+    provideAppInitializer(() => {
+      // Date pipes may run before the root component registers the locales; registering twice is a no-op.
+      registerAppLocales();
+      return inject(AppInitializerService).init();
+    }),
+
+    provideCrashReporting(),
+
+    // The hardware back key also reaches the app in the web build (as a "backbutton" event), so the
+    // exit confirmation behaves as on a phone.
+    provideIonicAngular({ hardwareBackButton: true }),
+    provideRouter(appRoutes),
+
+    providePrescriptionFeature(),
+    provideMedicationFeature(),
+    provideDeliveredMedicationsFeature(),
+    provideMandatesFeature(),
+  ],
 };
