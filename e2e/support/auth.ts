@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { type Page, expect } from '@playwright/test';
+import { type APIRequestContext, type Page, expect } from '@playwright/test';
+import { WEB_ORIGIN } from './env';
 import { SAMPLE_USERS, type SampleUserId } from './users';
 
 const IDP_SIGN_IN_PAGE = /\/idp\/realms\/[^/]+\/protocol\/openid-connect\/auth/;
@@ -31,4 +32,49 @@ export function createPkcePair(): { verifier: string; challenge: string } {
 /** The payload of a JWT, without checking its signature. */
 export function decodeJwt<T = Record<string, any>>(token: string): T {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as T;
+}
+
+export interface IssuedTokens {
+  access_token: string;
+  refresh_token: string;
+  id_token: string;
+  expires_in: number;
+}
+
+/**
+ * Signs a sample user in at the real sign-in page (code + PKCE, the web build's realm and client) and
+ * exchanges the code, for tests that call the API or the identity provider directly.
+ * `page` must belong to the test's context (so the scope cookie is sent); `scope` is the test's scope.
+ */
+export async function signInForTokens(
+  page: Page,
+  request: APIRequestContext,
+  scope: string,
+  user: SampleUserId = 'sofie',
+  realm: 'demo' | 'zamte' = 'demo',
+): Promise<IssuedTokens> {
+  const client = realm === 'demo' ? 'zamte-fake-client' : 'korbu-zamte-mobile';
+  const oidc = `${WEB_ORIGIN}/idp/realms/${realm}/protocol/openid-connect`;
+  const redirect = `${WEB_ORIGIN}/__dev/callback`;
+  const pkce = createPkcePair();
+  const query = new URLSearchParams({
+    client_id: client,
+    redirect_uri: redirect,
+    response_type: 'code',
+    scope: 'openid profile',
+    state: 'test',
+    nonce: 'test',
+    code_challenge: pkce.challenge,
+    code_challenge_method: 'S256',
+  });
+  await page.goto(`${oidc}/auth?${query}`);
+  await signInAtIdp(page, user);
+  const code = new URL(page.url()).searchParams.get('code');
+  if (!code) throw new Error(`No code in the sign-in return ${page.url()}`);
+  const response = await request.post(`${oidc}/token`, {
+    headers: { 'x-zamte-scope': scope },
+    form: { grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: client, code_verifier: pkce.verifier },
+  });
+  if (!response.ok()) throw new Error(`Token exchange failed: ${response.status()} ${await response.text()}`);
+  return (await response.json()) as IssuedTokens;
 }
