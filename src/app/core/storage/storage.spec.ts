@@ -1,0 +1,208 @@
+import { TestBed } from '@angular/core/testing';
+import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from '../native/preferences.adapter';
+import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
+import { MigrationService } from './migration.service';
+import { OfflineStorageService } from './offline-storage.service';
+import { PreferencesStorageService } from './preferences-storage.service';
+import { StorageService } from './storage.service';
+import { InMemoryKeyValueStore } from './testing/in-memory-key-value-store';
+
+function setUp(platform: PlatformName = 'android') {
+  const preferences = new InMemoryPreferencesAdapter();
+  const keyValue = new InMemoryKeyValueStore();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PREFERENCES_ADAPTER, useValue: preferences },
+      { provide: StorageService, useValue: keyValue },
+      {
+        provide: PLATFORM_ADAPTER,
+        useValue: { name: platform, isNative: () => platform !== 'web', is: (p: string) => p === platform },
+      },
+    ],
+  });
+  return {
+    preferences,
+    keyValue,
+    offline: TestBed.inject(OfflineStorageService),
+    migration: TestBed.inject(MigrationService),
+    prefs: TestBed.inject(PreferencesStorageService),
+  };
+}
+
+/** Lets the writes that the migration issues without waiting land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('on-device storage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('migration', () => {
+    it('a new installation gets version 1 and nothing is moved', async () => {
+      const { migration, preferences, keyValue } = setUp();
+      keyValue.entries.set('encryptedData1', 'cipher');
+      await migration.startMigrations();
+      await settle();
+      expect([...preferences.entries]).toEqual([['migrationVersion', '1']]);
+      expect(keyValue.entries.get('encryptedData1')).toBe('cipher');
+    });
+
+    it('an installation from before the preferences store is moved over', async () => {
+      const { migration, preferences, keyValue, offline } = setUp();
+      const lastUpdate = '2024-03-01T10:00:00.000Z';
+      Object.entries({
+        language: 'fr',
+        ToS: 'true',
+        wrongInputs: '2',
+        demoMode: 'false',
+        encryptionMode: 'biometric',
+        encryptedData1: 'cipher-1',
+        encryptedData1_lastUpdate: lastUpdate,
+        shoppingBasketRids: ['BEP000000001'],
+        fastAccessConfig: JSON.stringify({ enabled: true, daysValid: 3, validFromDate: lastUpdate }),
+        userContactDetails: '{"email":"an@example.be"}',
+      }).forEach(([key, value]) => keyValue.entries.set(key, value));
+
+      await migration.startMigrations();
+      await settle();
+
+      expect([...keyValue.entries.keys()]).toEqual(['encryptedData1']);
+      expect(await offline.getLanguage()).toBe('fr');
+      expect(await offline.getTermsOfServiceAgreement()).toBe(true);
+      expect(preferences.entries.get('ToS')).toBe('true');
+      expect(await offline.getWrongInputsCount()).toBe(2);
+      expect(preferences.entries.get('demoMode')).toBe('false');
+      expect(await offline.getEncryptionMode()).toBe('biometric');
+      expect(await offline.getLastUpdateTime('encryptedData1')).toEqual(new Date(lastUpdate));
+      expect(await offline.getListForPharmacy()).toEqual(['BEP000000001']);
+      expect(await offline.getFastAccessConfiguration()).toEqual({
+        enabled: true,
+        daysValid: 3,
+        validFromDate: new Date(lastUpdate),
+      });
+      expect(JSON.parse((await offline.getUserContactDetails()) ?? '')).toEqual({ email: 'an@example.be' });
+      expect(preferences.entries.get('migrationVersion')).toBe('1');
+    });
+
+    it('a second start after the migration changes nothing', async () => {
+      const { migration, preferences, keyValue } = setUp();
+      preferences.entries.set('migrationVersion', '1');
+      keyValue.entries.set('language', 'nl');
+      await migration.startMigrations();
+      await settle();
+      expect(keyValue.entries.get('language')).toBe('nl');
+      expect(preferences.entries.has('language')).toBe(false);
+    });
+
+    it('drops a fast-access text that is not JSON, warns, and goes on with the other keys', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { migration, preferences, keyValue, offline } = setUp();
+      keyValue.entries.set('language', 'de');
+      keyValue.entries.set('fastAccessConfig', '{"enabled":tru');
+      await migration.startMigrations();
+      await settle();
+      expect(preferences.entries.has('fastAccessConfig')).toBe(false);
+      expect(keyValue.entries.has('fastAccessConfig')).toBe(false);
+      expect(await offline.getFastAccessConfiguration()).toBeUndefined();
+      expect(await offline.getLanguage()).toBe('de');
+      expect(warn).toHaveBeenCalled();
+    });
+
+    it('a failed read counts as no value, and the key still leaves the old store', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { migration, preferences, keyValue } = setUp();
+      keyValue.entries.set('language', 'nl');
+      keyValue.entries.set('userFirstName', 'An');
+      keyValue.failingReads.add('userFirstName');
+      await migration.startMigrations();
+      await settle();
+      expect(preferences.entries.has('userFirstName')).toBe(false);
+      expect(keyValue.entries.has('userFirstName')).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('Error getting data: ', expect.any(Error));
+    });
+  });
+
+  describe('reading rules', () => {
+    it('values never stored read as their neutral value', async () => {
+      const { offline } = setUp();
+      expect(await offline.getWrongInputsCount()).toBe(0);
+      expect(await offline.getLastUpdateTime('encryptedData3')).toBeNull();
+      expect(await offline.getFastAccessConfiguration()).toBeUndefined();
+      expect(await offline.getDemoMode()).toBe(false);
+      expect(await offline.getLanguage()).toBeNull();
+      expect(await offline.getEncryptedData('encryptedData2')).toBeNull();
+    });
+
+    it('a fast-access record without a date comes back without one', async () => {
+      const { offline } = setUp();
+      await offline.setFastAccessConfiguration({ enabled: false });
+      expect(await offline.getFastAccessConfiguration()).toEqual({ enabled: false });
+    });
+
+    it.each([
+      ['a text', '"true"', false],
+      ['the boolean', 'true', true],
+    ])('a flag stored as %s reads as %s', async (_label, stored, expected) => {
+      const { offline, preferences } = setUp();
+      preferences.entries.set('demo-viewed', stored);
+      expect(await offline.getDemoViewed()).toBe(expected);
+    });
+
+    it('a stored preference that is not JSON reads as null with a warning', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { offline, preferences } = setUp();
+      preferences.entries.set('fastAccessConfig', '{broken');
+      preferences.entries.set('language', 'nl');
+      expect(await offline.getFastAccessConfiguration()).toBeUndefined();
+      expect(await offline.getLanguage()).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('isSet is true for a stored null', async () => {
+      const { prefs } = setUp();
+      await prefs.set('userContactDetails', null);
+      expect(await prefs.isSet('userContactDetails')).toBe(true);
+      expect(await prefs.get('userContactDetails')).toBeNull();
+    });
+
+    it('an unreadable encrypted copy gives null; a failed write is not passed on', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { offline, keyValue } = setUp();
+      keyValue.entries.set('encryptedData1', 'cipher');
+      keyValue.failingReads.add('encryptedData1');
+      expect(await offline.getEncryptedData('encryptedData1')).toBeNull();
+      vi.spyOn(keyValue, 'setItem').mockRejectedValue(new Error('quota'));
+      await expect(offline.setEncryptedData('encryptedData2', 'x')).resolves.toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('Error setting data: ', expect.any(Error));
+    });
+
+    it('the wipes remove all four copies and their last-update times; clearStorage empties both stores', async () => {
+      const { offline, keyValue, preferences } = setUp();
+      for (const key of ['encryptedData1', 'encryptedData2', 'encryptedData3', 'encryptedData4']) {
+        await offline.setEncryptedData(key, `cipher ${key}`);
+        await offline.setLastUpdateTime(key, new Date());
+      }
+      await offline.setLanguage('nl');
+      await offline.deleteEncryptedData();
+      await offline.deleteLastUpdateTime();
+      expect(keyValue.entries.size).toBe(0);
+      expect([...preferences.entries.keys()]).toEqual(['language']);
+
+      keyValue.entries.set('other', 'x');
+      preferences.entries.set('migrationVersion', '1');
+      await offline.clearStorage();
+      expect(keyValue.entries.size + preferences.entries.size).toBe(0);
+    });
+  });
+
+  it.each([
+    ['ios', ['webSQLStorage', 'localStorageWrapper']],
+    ['android', ['asyncStorage', 'webSQLStorage', 'localStorageWrapper']],
+    ['web', ['asyncStorage', 'webSQLStorage', 'localStorageWrapper']],
+  ] as const)('the key-value store on %s tries the drivers %j', (platform, drivers) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PLATFORM_ADAPTER, useValue: { name: platform, isNative: () => false, is: (p: string) => p === platform } },
+      ],
+    });
+    expect(TestBed.inject(StorageService).driverOrder()).toEqual(drivers);
+  });
+});
