@@ -1,0 +1,107 @@
+import { crashReportingOptions, IGNORED_ERRORS, reportingEnabled } from './crash-reporting';
+import { maskEvent, maskText } from './masking';
+
+const SSIN = '85073100123';
+const RID = 'BEP0A1B2C3D4';
+
+describe('crash-report masking', () => {
+  it.each([
+    [`lookup ssin=${SSIN}&page=2`, 'lookup ssin=***********&page=2'],
+    [`SSIN=${SSIN} done`, 'ssin=*********** done'],
+    [`/v1/openprescriptions/${RID}/reservation`, '/v1/openprescriptions/:ridcode/reservation'],
+    [`${RID}XYZ`, ':ridcodeXYZ'],
+    ['bepaalde dosis', ':ridcodeis'],
+    [`patient ${SSIN} failed`, 'patient *********** failed'],
+    ['patient 850731-001.23 failed', 'patient ******-***.** failed'],
+    ['ssin=850731-001.23', 'ssin=*************'],
+    ['at 1767225600123 ms', 'at 1767225600123 ms'],
+    ['line one\nssin=1234\n5678901', 'line one\nssin=1234\n5678901'],
+  ])('%j -> %j', (text, masked) => {
+    expect(maskText(text)).toBe(masked);
+  });
+
+  it('masks every text of an event, at any depth, and keeps the rest', () => {
+    const appRecord = { ridCode: RID, patient: { ssin: SSIN } };
+    const event = {
+      event_id: '0123456789a12345678901b0123456789',
+      message: `Error getting data: ssin=${SSIN}`,
+      transaction: `/prescriptions/prescription-detail/${RID}`,
+      request: { url: `https://api.test/v1/openprescriptions/${RID}/reservation?ssin=${SSIN}`, data: { ssins: [SSIN] } },
+      exception: { values: [{ type: 'HttpErrorResponse', value: `failed for ${RID}`, mechanism: { handled: false } }] },
+      breadcrumbs: [
+        { category: 'navigation', message: `to /prescription-detail/${RID}`, data: { from: '/home', to: `/x/${RID}`, status: 200 } },
+        { category: 'console', data: { arguments: [appRecord] } },
+      ],
+      tags: { patient: SSIN },
+      extra: { session_expiry: 1767225600, nested: { deeper: { list: [`850731-001.23`] } } },
+      contexts: { state: { ridCode: RID } },
+      spans: [{ description: `GET /v1/openprescriptions/${RID}`, span_id: '12345678901abcde' }],
+      timestamp: 1767225600.5,
+    };
+
+    const result = maskEvent(event);
+
+    expect(result).toBe(event);
+    expect(JSON.stringify(result)).not.toMatch(new RegExp(`${SSIN}|${RID}|850731-001\\.23`));
+    expect(result.message).toBe('Error getting data: ssin=***********');
+    expect(result.request.url).toBe('https://api.test/v1/openprescriptions/:ridcode/reservation?ssin=***********');
+    expect(result.exception.values[0]).toEqual({ type: 'HttpErrorResponse', value: 'failed for :ridcode', mechanism: { handled: false } });
+    expect(result.breadcrumbs[0]).toEqual({
+      category: 'navigation',
+      message: 'to /prescription-detail/:ridcode',
+      data: { from: '/home', to: '/x/:ridcode', status: 200 },
+    });
+    expect(result.extra.session_expiry).toBe(1767225600);
+    expect(result.timestamp).toBe(1767225600.5);
+    // Identifiers of the report itself stay intact.
+    expect(result.event_id).toBe('0123456789a12345678901b0123456789');
+    expect(result.spans[0].span_id).toBe('12345678901abcde');
+    // The app's own record that a breadcrumb pointed at is left untouched.
+    expect(appRecord).toEqual({ ridCode: RID, patient: { ssin: SSIN } });
+  });
+
+  it('copes with cycles and never drops the event', () => {
+    const cyclic: Record<string, unknown> = { text: `ssin=${SSIN}` };
+    cyclic['self'] = cyclic;
+    const event = { extra: { cyclic } };
+    const result = maskEvent(event) as { extra: { cyclic: { text: string; self: { text: string } } } };
+    expect(result.extra.cyclic.text).toBe('ssin=***********');
+    expect(result.extra.cyclic.self.text).toBe('ssin=***********');
+  });
+});
+
+describe('crash-reporting settings', () => {
+  it.each([
+    [true, 'https://key@ingest.test/1', true],
+    [true, '', false],
+    [false, 'https://key@ingest.test/1', false],
+  ])('production %s with address %j reports: %s', (production, sentryDsn, expected) => {
+    expect(reportingEnabled({ production, sentryDsn })).toBe(expected);
+  });
+
+  it('names the release after platform and version and traces one in ten', () => {
+    const options = crashReportingOptions(
+      { production: true, sentryDsn: 'https://key@ingest.test/1', env: 'prod', tracingOrigin: 'https://api.test/REST/zamte/' },
+      'android',
+    );
+    expect(options).toMatchObject({
+      release: 'zamte-mobile-android-1.9.1',
+      dist: '192',
+      environment: 'prod',
+      tracesSampleRate: 0.1,
+      tracePropagationTargets: ['localhost', 'https://api.test/REST/zamte/'],
+    });
+  });
+
+  it.each([
+    ["Cannot set properties of undefined (setting 'clicked')", true],
+    ["Cannot set properties of undefined (setting 'clicked') in handler", false],
+    ["undefined is not an object (evaluating 'e.a11y.clicked=!0')", true],
+    ["undefined is not an object (evaluating 'swiper.a11y.clicked=!0')", true],
+    ["undefined is not an object (evaluating 'e1.a11y.clicked=!0')", false],
+    ['TypeError: x is undefined', false],
+  ])('ignores %j: %s', (message, ignored) => {
+    const matches = IGNORED_ERRORS.some((pattern) => (typeof pattern === 'string' ? message === pattern : pattern.test(message)));
+    expect(matches).toBe(ignored);
+  });
+});
