@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular/standalone';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -79,17 +79,29 @@ export function fetchErrorName(error: unknown): string {
   return typeof message === 'string' && message ? message : ApiErrorName.GENERAL;
 }
 
-/** Reports an expired session with the moment it expired, so that early expiries can be traced. */
-function reportSessionExpiry(error: SessionExpiredError): void {
-  Sentry.captureEvent({
-    event_id: uuidv4().replace(/-/g, ''),
-    message: ApiErrorName.SESSION_EXPIRED,
-    extra: {
-      session_expiry: new Date(typeof error.message === 'number' ? error.message : Number.NaN),
-      current_time: Date.now(),
-    },
-  });
+export interface SessionExpiryReport {
+  eventId: string;
+  sessionExpiry: Date;
+  currentTime: number;
 }
+
+/** Builds the report of an expired session, with the moment it expired, so early expiries can be traced. */
+export function sessionExpiryReport(error: SessionExpiredError, now = Date.now()): SessionExpiryReport {
+  const expiry = typeof error.message === 'number' ? error.message : Number(error.message);
+  return { eventId: uuidv4().replace(/-/g, ''), sessionExpiry: new Date(Number.isFinite(expiry) ? expiry : Number.NaN), currentTime: now };
+}
+
+/** Sends a session-expiry report to the crash reporter (which does nothing while reporting is off). */
+export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiryReport) => void>('SessionExpiryReporter', {
+  providedIn: 'root',
+  factory: () => (report) => {
+    Sentry.captureEvent({
+      event_id: report.eventId,
+      message: ApiErrorName.SESSION_EXPIRED,
+      extra: { session_expiry: report.sessionExpiry, current_time: report.currentTime },
+    });
+  },
+});
 
 function hasBody(body: unknown): boolean {
   return body !== null && body !== undefined && body !== '';
@@ -104,6 +116,7 @@ export class PrescriptionEffects {
   private readonly navController = inject(NavController);
   private readonly toastController = inject(ToastController);
   private readonly translationService = inject(TranslationService);
+  private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
   reloadPrescriptionList$ = createEffect(() =>
     this.actions$.pipe(
@@ -136,7 +149,7 @@ export class PrescriptionEffects {
           }),
           catchError((error: unknown) => {
             if (isSessionExpiredError(error)) {
-              reportSessionExpiry(error);
+              this.reportSessionExpiry(sessionExpiryReport(error));
             }
             return of(PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) }));
           }),

@@ -1,0 +1,383 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NavController, ToastController } from '@ionic/angular/standalone';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { firstValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+import { sessionExpiredError } from '../../auth/auth.models';
+import { EncryptionService } from '../../encryption/encryption.service';
+import type { Prescription } from '../../models/prescription.model';
+import type { Relation } from '../../models/relation.model';
+import { PrescriptionService } from '../../services/prescription.service';
+import { OfflineStorageService } from '../../storage/offline-storage.service';
+import type { AppState } from '../app.state';
+import { initialAuthenticationState } from '../authentication/authentication.reducer';
+import { initialUserState } from '../user/user.reducer';
+import { TranslationService } from '../../../shared/translation/translation.service';
+import * as A from './prescription.actions';
+import {
+  fetchErrorName,
+  ListForPharmacyEffects,
+  PrescriptionEffects,
+  prescriptionSsins,
+  SESSION_EXPIRY_REPORTER,
+} from './prescription.effects';
+import { prescriptionFeatureReducer } from './prescription.reducer';
+import { prescription } from './testing/prescription-fixtures';
+
+const USER_SSIN = '85010112345';
+const relation = (ssin: string, relationship: string): Relation => ({ person: { ssin, fullname: ssin }, relationship });
+
+describe('prescriptionSsins', () => {
+  it.each([
+    ['no relations', [], [USER_SSIN]],
+    ['a child and a mandator_other', [relation('C', 'child'), relation('O', 'mandator_other')], [USER_SSIN, 'C']],
+    ['mandator_other in capitals', [relation('O', 'MANDATOR_OTHER'), relation('G', 'mandator_gmh'), relation('P', 'Mandator_PMH')], [USER_SSIN, 'G', 'P']],
+  ])('%s', (_label, relations, expected) => {
+    expect(prescriptionSsins(USER_SSIN, relations)).toEqual(expected);
+  });
+});
+
+describe('fetchErrorName', () => {
+  it.each<[string, unknown, string]>([
+    ['no HTTP answer', new HttpErrorResponse({ status: 0 }), 'network_error'],
+    ['an expired session', sessionExpiredError(1767000000000), 'refresh_token_expired'],
+    ['a server code', new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }), 'ZAMTE_9000'],
+    ['a body without code', new HttpErrorResponse({ status: 500, error: 'boom', statusText: 'Server Error', url: 'x' }), 'Http failure response for x: 500 Server Error'],
+    ['a failure without message', {}, 'general'],
+  ])('%s', (_label, error, expected) => {
+    expect(fetchErrorName(error)).toBe(expected);
+  });
+});
+
+function appState(
+  options: { fastAccess?: boolean; key?: string; items?: Prescription[]; rids?: string[] } = {},
+): AppState {
+  let feature = prescriptionFeatureReducer(undefined, { type: '@init' });
+  if (options.items) {
+    feature = prescriptionFeatureReducer(feature, A.retrievePrescriptionsSuccess({ prescriptionResult: { items: options.items }, lastUpdate: null }));
+  }
+  if (options.rids) {
+    feature = prescriptionFeatureReducer(feature, A.setListForPharmacyRids({ rids: options.rids }));
+  }
+  return {
+    network: { userHasNetwork: true },
+    user: { ...initialUserState, user: { ssin: USER_SSIN, firstName: 'Marie', lastName: 'Janssens' } },
+    authentication: { ...initialAuthenticationState, fastAccessConfig: options.fastAccess ? { enabled: true, daysValid: 3 } : undefined },
+    encryption: { encryptionKey: options.key },
+    prescription: feature,
+  } as AppState;
+}
+
+describe('PrescriptionEffects', () => {
+  let actions$: Subject<Action>;
+  let effects: PrescriptionEffects;
+  let service: { [K in keyof PrescriptionService]: ReturnType<typeof vi.fn> };
+  let encryption: { encryptAndStoreData: ReturnType<typeof vi.fn>; decryptStoredData: ReturnType<typeof vi.fn> };
+  let navController: { navigateBack: ReturnType<typeof vi.fn> };
+  let reporter: ReturnType<typeof vi.fn>;
+
+  function setup(state: AppState) {
+    actions$ = new Subject<Action>();
+    service = {
+      fetchPrescriptions: vi.fn(() => of({ items: [] })),
+      getUserMandates: vi.fn(() => of({ relations: [] })),
+      deletePrescription: vi.fn(),
+      setPrescriptionVisibility: vi.fn(),
+      setPrescriptionVisibilityBulk: vi.fn(),
+      makeReservationForPrescription: vi.fn(),
+      cancelReservationForPrescription: vi.fn(),
+      fetchPrescriptionByRidCode: vi.fn(),
+    };
+    encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
+    navController = { navigateBack: vi.fn(async () => true) };
+    reporter = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        PrescriptionEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({ initialState: state }),
+        { provide: PrescriptionService, useValue: service },
+        { provide: EncryptionService, useValue: encryption },
+        { provide: NavController, useValue: navController },
+        { provide: ToastController, useValue: { create: vi.fn() } },
+        { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => key } },
+        { provide: SESSION_EXPIRY_REPORTER, useValue: reporter },
+      ],
+    });
+    effects = TestBed.inject(PrescriptionEffects);
+  }
+
+  /** Everything an effect emits for one action, until it completes or goes quiet. */
+  async function emitted(effect: Observable<unknown>, action: Action): Promise<Action[]> {
+    const collected: Action[] = [];
+    const subscription = effect.subscribe((out) => collected.push(out as Action));
+    actions$.next(action);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.unsubscribe();
+    return collected;
+  }
+
+  describe('reloadPrescriptionList$', () => {
+    const result = { items: [prescription({ ridCode: 'BEP-1' })] };
+
+    it('fetches for the user and the relations, and with fast access on also caches, in order', async () => {
+      setup(appState({ fastAccess: true }));
+      service.getUserMandates.mockReturnValue(of({ relations: [relation('C', 'child'), relation('O', 'Mandator_Other')] }));
+      service.fetchPrescriptions.mockReturnValue(of(result));
+      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+      expect(service.fetchPrescriptions).toHaveBeenCalledWith([USER_SSIN, 'C']);
+      expect(out.map((action) => action.type)).toEqual([
+        '[User] set list of relations that the user has',
+        '[Retrieve Prescriptions] success',
+        '[Cache Prescriptions]',
+        '[Updating FastAccessConfig] Update validity date',
+      ]);
+      const success = out[1] as ReturnType<typeof A.retrievePrescriptionsSuccess>;
+      expect((out[3] as unknown as { validityDate: Date }).validityDate).toBe(success.lastUpdate);
+    });
+
+    it('with fast access off only stores the result', async () => {
+      setup(appState({ fastAccess: false }));
+      service.fetchPrescriptions.mockReturnValue(of(result));
+      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+      expect(out.map((action) => action.type)).toEqual(['[User] set list of relations that the user has', '[Retrieve Prescriptions] success']);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['HTTP 503 with ZAMTE_9000', new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }), 'ZAMTE_9000'],
+      ['no network', new HttpErrorResponse({ status: 0 }), 'network_error'],
+      ['an expired session', sessionExpiredError(1767000000000), 'refresh_token_expired'],
+    ])('a relations request failing with %s ends the fetch without findAll', async (_label, error, expected) => {
+      setup(appState());
+      service.getUserMandates.mockReturnValue(throwError(() => error));
+      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+      expect(out).toEqual([A.retrievePrescriptionsFailure({ error: expected })]);
+      expect(service.fetchPrescriptions).not.toHaveBeenCalled();
+    });
+
+    it('reports an expired session with its expiry and the current time', async () => {
+      setup(appState());
+      service.getUserMandates.mockReturnValue(throwError(() => sessionExpiredError(1767000000000)));
+      await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+      expect(reporter).toHaveBeenCalledWith({
+        eventId: expect.stringMatching(/^[0-9a-f]{32}$/),
+        sessionExpiry: new Date(1767000000000),
+        currentTime: expect.any(Number),
+      });
+    });
+
+    it('turns a findAll failure into state and stays ready for the next fetch', async () => {
+      setup(appState());
+      service.fetchPrescriptions.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+      const collected: Action[] = [];
+      const subscription = effects.reloadPrescriptionList$.subscribe((out) => collected.push(out));
+      actions$.next(A.fetchPrescriptionList());
+      actions$.next(A.fetchPrescriptionList());
+      subscription.unsubscribe();
+      expect(collected.map((action) => action.type)).toEqual([
+        '[User] set list of relations that the user has',
+        '[Retrieve Prescriptions] failure',
+        '[User] set list of relations that the user has',
+        '[Retrieve Prescriptions] success',
+      ]);
+    });
+  });
+
+  describe('the encrypted copy', () => {
+    it('loads the copy with its time, marked as coming from the cache', async () => {
+      setup(appState({ key: 'k' }));
+      const copied = [prescription({ ridCode: 'BEP-C' })];
+      encryption.decryptStoredData.mockResolvedValue({ data: copied, lastUpdate: new Date(7) });
+      const out = await emitted(effects.loadPrescriptions$, A.loadPrescriptions());
+      expect(encryption.decryptStoredData).toHaveBeenCalledWith('k', 'encryptedData1');
+      expect(out).toEqual([
+        A.retrievePrescriptionsSuccess({ prescriptionResult: { items: copied }, lastUpdate: new Date(7), fromCache: true }),
+      ]);
+    });
+
+    it('dispatches nothing for a copy that cannot be decrypted', async () => {
+      setup(appState({ key: 'k' }));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      encryption.decryptStoredData.mockRejectedValue(new Error('Malformed UTF-8 data'));
+      expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
+    });
+
+    it.each([
+      ['cachePrescriptions writes the result items', () => A.cachePrescriptions({ prescriptionResult: {} }), []],
+      ['cachePrescriptionsInStore writes the stacks flat', () => A.cachePrescriptionsInStore(), ['BEP-1', 'BEP-2']],
+      ['patchPrescriptionData writes the stacks flat, fast access or not', () => A.patchPrescriptionData({ prescription: prescription({ ridCode: 'BEP-1' }) }), ['BEP-1', 'BEP-2']],
+    ] as const)('%s with the key in memory', async (_label, makeAction, written) => {
+      setup(appState({ key: 'k', fastAccess: false, items: [prescription({ ridCode: 'BEP-1' }), prescription({ ridCode: 'BEP-2', patient: { ssin: '2', name: 'b' } })] }));
+      const action = makeAction();
+      const effect =
+        action.type === A.cachePrescriptions.type
+          ? effects.prescriptionsReloaded$
+          : action.type === A.cachePrescriptionsInStore.type
+            ? effects.cachePrescriptionsInStorage$
+            : effects.patchPrescriptionData$;
+      await emitted(effect, action);
+      const [key, storageKey, value] = encryption.encryptAndStoreData.mock.calls[0];
+      expect([key, storageKey]).toEqual(['k', 'encryptedData1']);
+      expect((value as Prescription[]).map((p) => p.ridCode)).toEqual(written);
+    });
+  });
+
+  describe('single operations', () => {
+    const target = prescription({ ridCode: 'BEP-D', patient: { ssin: '15010112345', name: 'Lotte' } });
+
+    it('a delete with a body returns to the tab and removes it from both lists', async () => {
+      setup(appState());
+      service.deletePrescription.mockReturnValue(of({ items: [{ ridCode: 'BEP-D' }] }));
+      const out = await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }));
+      expect(service.deletePrescription).toHaveBeenCalledWith(target, '15010112345');
+      expect(navController.navigateBack).toHaveBeenCalledWith(['/', 'home', 'prescriptions']);
+      expect(out).toEqual([A.removeFromListForPharmacy({ prescription: target }), A.removePrescription({ prescription: target })]);
+    });
+
+    it('a delete without a body changes nothing', async () => {
+      setup(appState());
+      service.deletePrescription.mockReturnValue(of(null));
+      expect(await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }))).toEqual([]);
+      expect(navController.navigateBack).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['ZAMTE_7000', 'commons.status.error.ZAMTE_7000'],
+      ['ZAMTE_1234', 'commons.status.error.general'],
+    ])('a delete failing with %s shows %s', async (code, key) => {
+      setup(appState());
+      service.deletePrescription.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 400, error: { code } })));
+      expect(await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }))).toEqual([
+        A.showToast({ translationKey: key, status: 'danger' }),
+      ]);
+    });
+
+    it('a bulk visibility change reports the changed ids with the sent value', async () => {
+      setup(appState());
+      service.setPrescriptionVisibilityBulk.mockReturnValue(of({ items: [{ ridCode: 'BEP-1' }, { ridCode: 'BEP-2' }] }));
+      const request = { items: [{ ssin: '1', ridCode: 'BEP-1', visibility: 'locked' }, { ssin: '1', ridCode: 'BEP-2', visibility: 'locked' }] };
+      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request }))).toEqual([
+        A.prescriptionVisibilityBulkChangeSucceeded({ ridcodes: ['BEP-1', 'BEP-2'], visibility: 'locked', pharmacy: undefined }),
+      ]);
+    });
+
+    it.each([
+      ['ZAMTE_3100', 'prescriptions-details-page.visibility.zamte-3100'],
+      ['ZAMTE_9000', 'prescriptions-details-page.visibility.change-visibility-failed'],
+    ])('a visibility change failing with %s shows %s', async (code, key) => {
+      setup(appState());
+      service.setPrescriptionVisibility.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 400, error: { code } })));
+      expect(
+        await emitted(effects.patchPrescriptionVisibility$, A.patchPrescriptionVisibility({ prescription: target, visibility: null })),
+      ).toEqual([A.showToast({ translationKey: key, status: 'danger' })]);
+    });
+
+    it('a refresh patches the returned prescription; a failed one shows the fetch error', async () => {
+      setup(appState());
+      const refreshed = { ...target, medications: [] };
+      service.fetchPrescriptionByRidCode.mockReturnValueOnce(of(refreshed)).mockReturnValueOnce(throwError(() => new Error('x')));
+      expect(await emitted(effects.updatePrescriptionData$, A.refreshPrescriptionData({ prescription: target }))).toEqual([
+        A.patchPrescriptionData({ prescription: refreshed }),
+      ]);
+      expect(service.fetchPrescriptionByRidCode).toHaveBeenCalledWith('BEP-D', '15010112345');
+      expect(await emitted(effects.updatePrescriptionData$, A.refreshPrescriptionData({ prescription: target }))).toEqual([
+        A.showToast({ translationKey: 'commons.fetch-error', status: 'danger' }),
+      ]);
+    });
+
+    it('a cancelled reservation drops the reservation data', async () => {
+      setup(appState());
+      service.cancelReservationForPrescription.mockReturnValue(of(null));
+      expect(await emitted(effects.cancelReservationForPrescription$, A.cancelPrescriptionReservation({ prescription: target }))).toEqual([
+        A.removeReservationData({ ridCode: 'BEP-D' }),
+      ]);
+    });
+  });
+
+});
+
+describe('ListForPharmacyEffects', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore<AppState>;
+  let effects: ListForPharmacyEffects;
+  let storage: { getListForPharmacy: ReturnType<typeof vi.fn>; setListForPharmacy: ReturnType<typeof vi.fn> };
+
+  function setup(state: AppState) {
+    actions$ = new Subject<Action>();
+    storage = { getListForPharmacy: vi.fn(async () => null), setListForPharmacy: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        ListForPharmacyEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        provideMockStore({ initialState: state }),
+        { provide: OfflineStorageService, useValue: storage },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    effects = TestBed.inject(ListForPharmacyEffects);
+  }
+
+  /** Applies the real reducer to the mock store, the way the store does before effects run. */
+  let current: AppState;
+  function reduceAndSend(action: Action) {
+    const state = current;
+    current = { ...state, prescription: prescriptionFeatureReducer(state.prescription as never, action) };
+    store.setState(current);
+    actions$.next(action);
+  }
+
+  it('reads the stored list (an empty one when none is stored)', async () => {
+    setup(appState());
+    storage.getListForPharmacy.mockResolvedValue(['BEP-1']);
+    const out = firstValueFrom(effects.loadListForPharmacyFromStorage$);
+    actions$.next(A.loadListForPharmacyFromStorage());
+    expect(await out).toEqual(A.setListForPharmacyRids({ rids: ['BEP-1'] }));
+  });
+
+  it('stores the list after a change, but not for an id already listed', () => {
+    current = appState({ rids: ['BEP-1'] });
+    setup(current);
+    const subscription = effects.storeListForPharmacyInLocalStorage$.subscribe();
+    reduceAndSend(A.setListForPharmacyRids({ rids: ['BEP-1'] }));
+    reduceAndSend(A.addToListForPharmacy({ prescription: prescription({ ridCode: 'BEP-1' }) }));
+    expect(storage.setListForPharmacy).not.toHaveBeenCalled();
+    reduceAndSend(A.addToListForPharmacy({ prescription: prescription({ ridCode: 'BEP-2' }) }));
+    reduceAndSend(A.removeFromListForPharmacy({ prescription: prescription({ ridCode: 'BEP-1' }) }));
+    expect(storage.setListForPharmacy.mock.calls).toEqual([[['BEP-1', 'BEP-2']], [['BEP-2']]]);
+    subscription.unsubscribe();
+  });
+
+  it('after a fetch drops the ids the server no longer returns, in storage too', async () => {
+    setup(appState({ rids: ['BEP-1', 'BEP-GONE', 'BEP-2'] }));
+    const out = firstValueFrom(effects.retrievedPrescription$);
+    actions$.next(
+      A.retrievePrescriptionsSuccess({
+        prescriptionResult: { items: [prescription({ ridCode: 'BEP-2' }), prescription({ ridCode: 'BEP-1' })] },
+        lastUpdate: new Date(),
+      }),
+    );
+    expect(await out).toEqual(A.setListForPharmacyRids({ rids: ['BEP-1', 'BEP-2'] }));
+    expect(storage.setListForPharmacy).toHaveBeenCalledWith(['BEP-1', 'BEP-2']);
+  });
+
+  it('prunes ids read from storage after the fetch arrived', async () => {
+    setup(appState());
+    const collected: Action[] = [];
+    const subscription = effects.retrievedPrescription$.subscribe((action) => collected.push(action));
+    actions$.next(A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [] }, lastUpdate: new Date() }));
+    store.setState(appState({ rids: ['BEP-OLD'] }));
+    expect(collected).toEqual([A.setListForPharmacyRids({ rids: [] })]);
+    subscription.unsubscribe();
+  });
+
+  it('never prunes after a cache load, even of a missing or empty copy', async () => {
+    setup(appState({ rids: ['BEP-1'] }));
+    const out = firstValueFrom(effects.retrievedPrescription$.pipe(toArray()), { defaultValue: [] });
+    actions$.next(A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [] }, lastUpdate: null, fromCache: true }));
+    actions$.complete();
+    expect(await out).toEqual([]);
+    expect(storage.setListForPharmacy).not.toHaveBeenCalled();
+  });
+});
