@@ -22,6 +22,7 @@ interface ControlView {
   errors: ValidationErrors | null;
   invalid: boolean;
   touched: boolean;
+  dirty: boolean;
 }
 
 /** Which note, if any, explains the control's errors. */
@@ -105,8 +106,18 @@ export class CodeInputComponent {
   protected readonly length = CODE_LENGTH;
   protected readonly boxes = [1, 2, 3, 4];
   protected readonly focused = signal(false);
-  protected readonly view = signal<ControlView>({ value: '', errors: null, invalid: false, touched: false });
-  protected readonly notes = computed(() => codeInputNotes(this.view().errors));
+  protected readonly view = signal<ControlView>({
+    value: '',
+    errors: null,
+    invalid: false,
+    touched: false,
+    dirty: false,
+  });
+  // Notes wait until the user has typed in or left the field: an empty form opens without warnings.
+  protected readonly notes = computed(() => {
+    const view = this.view();
+    return view.touched || view.dirty ? codeInputNotes(view.errors) : [];
+  });
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -122,6 +133,7 @@ export class CodeInputComponent {
           errors: control.errors,
           invalid: control.invalid,
           touched: control.touched,
+          dirty: control.dirty,
         });
       refresh();
       subscription = control.events.subscribe(refresh);

@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { EncryptionService } from '../../../core/encryption/encryption.service';
+import { BiometricError } from '../../../core/native/biometric.adapter';
+import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
+import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
+import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
+import {
+  selectFastAccessConfig,
+  selectUserAuthenticatedOnline,
+} from '../../../core/store/authentication/authentication.selectors';
+import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
+import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
+import { AuthenticationComponent, BIOMETRIC_PROMPT_DELAY_MS, unlockDestination } from './authentication.component';
+
+const NOW = new Date(2026, 0, 11, 14, 59);
+const validConfig: FastAccessConfig = { enabled: true, daysValid: 1, validFromDate: new Date(2026, 0, 10, 15, 0) };
+
+describe('unlockDestination', () => {
+  it.each<[string, boolean, FastAccessConfig | undefined, Date, string]>([
+    ['online: home whatever the configuration says', true, { enabled: false }, NOW, 'home'],
+    ['online with no configuration', true, undefined, NOW, 'home'],
+    ['fast access valid: home', false, validConfig, NOW, 'home'],
+    ['one minute before the end of the period: home', false, validConfig, new Date(2026, 0, 11, 14, 59), 'home'],
+    ['one minute after the end of the period: data-expired prompt', false, validConfig, new Date(2026, 0, 11, 15, 1), 'data-expired-prompt'],
+    ['enabled without start date: data-expired prompt', false, { enabled: true, daysValid: 3 }, NOW, 'data-expired-prompt'],
+    ['fast access off: sign-in prompt', false, { enabled: false }, NOW, 'login-prompt'],
+    ['no configuration: sign-in prompt', false, undefined, NOW, 'login-prompt'],
+  ])('%s', (_label, online, config, now, expected) => {
+    expect(unlockDestination(online, config, now)).toBe(expected);
+  });
+});
+
+describe('AuthenticationComponent', () => {
+  let storedCount: number;
+  let storage: Record<string, ReturnType<typeof vi.fn>>;
+  let encryption: { verifyPinAndDecryptKey: ReturnType<typeof vi.fn>; verifyBiometricAndDecryptKey: ReturnType<typeof vi.fn> };
+  let alerts: { maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>; deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn> };
+  let login: ReturnType<typeof vi.fn>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let biometricErrorHandler: ReturnType<typeof vi.fn>;
+  let store: MockStore;
+
+  beforeEach(async () => {
+    storedCount = 0;
+    storage = {
+      getWrongInputsCount: vi.fn(async () => storedCount),
+      setWrongInputsCount: vi.fn(async (count: number) => void (storedCount = count)),
+      deleteWrongInputsCounter: vi.fn(async () => void (storedCount = 0)),
+    };
+    encryption = {
+      verifyPinAndDecryptKey: vi.fn(async (pin: string) => pin === '1234'),
+      verifyBiometricAndDecryptKey: vi.fn(async () => true),
+    };
+    alerts = { maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined), deleteLocalStoreAndResetPin: vi.fn() };
+    login = vi.fn();
+    navigateRoot = vi.fn(async () => true);
+    biometricErrorHandler = vi.fn(async () => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({
+          selectors: [
+            { selector: selectUserAuthenticatedOnline, value: false },
+            { selector: selectFastAccessConfig, value: { enabled: true, daysValid: 7, validFromDate: new Date() } },
+          ],
+        }),
+        provideTranslationsForTests({ nl: { commons: { 'form-errors': { 'pin-attempts-left': 'Resterende pogingen: {triesRemaining}' } } } }),
+        { provide: OfflineStorageService, useValue: storage },
+        { provide: EncryptionService, useValue: encryption },
+        { provide: AlertCtrlService, useValue: alerts },
+        { provide: AuthenticationService, useValue: { login } },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: AuthErrorHandlerService, useValue: { biometricErrorHandler } },
+      ],
+    });
+    await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
+    store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'dispatch');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function render(authType = 'pin') {
+    const fixture = TestBed.createComponent(AuthenticationComponent);
+    fixture.componentRef.setInput('authType', authType);
+    if (vi.isFakeTimers()) {
+      fixture.detectChanges();
+    } else {
+      await fixture.whenStable();
+    }
+    const root = fixture.nativeElement as HTMLElement;
+    const component = fixture.componentInstance;
+    const enter = async (pin: string) => {
+      component.pinForm.controls.pin.setValue(pin);
+      await component.onFormSubmit();
+      await fixture.whenStable();
+    };
+    const note = () => root.querySelector('[data-testid="pin-attempts-left"]')?.textContent?.trim() ?? null;
+    return { fixture, component, enter, note };
+  }
+
+  it('a right PIN unlocks, forgets the stored count and goes home', async () => {
+    storedCount = 2;
+    const { enter, component } = await render();
+    await enter('1234');
+    expect(store.dispatch).toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: true }));
+    expect(storage['deleteWrongInputsCounter']).toHaveBeenCalled();
+    expect(component.wrongInputs()).toBe(0);
+    expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
+  });
+
+  it.each([
+    ['fast access off', { enabled: false }, undefined, 'open_browser_to_login.message'],
+    ['copy expired', { enabled: true, daysValid: 1, validFromDate: new Date(2020, 0, 1) }, 'data-expired-page.title', 'data-expired-page.description'],
+  ])('%s: after unlocking the sign-in is asked and the user stays', async (_label, config, header, message) => {
+    store.overrideSelector(selectFastAccessConfig, config as FastAccessConfig);
+    const { enter } = await render();
+    await enter('1234');
+    expect(login).toHaveBeenCalledWith(header, message, expect.any(String), expect.any(String));
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a wrong PIN empties the field, stores the count and shows the tries left', async () => {
+    const { enter, note, component } = await render();
+    await enter('0000');
+    expect(component.pinForm.controls.pin.value).toBe('');
+    expect(component.pinForm.controls.pin.errors).toEqual({ incorrect: true });
+    expect(storedCount).toBe(1);
+    expect(note()).toBe('Resterende pogingen: 2');
+    await enter('1111');
+    expect(note()).toBe('Resterende pogingen: 1');
+    expect(alerts.maxWrongPinAttemptsDataWiped).not.toHaveBeenCalled();
+  });
+
+  it('a failure while checking counts as a wrong PIN', async () => {
+    encryption.verifyPinAndDecryptKey.mockRejectedValueOnce(new Error('Malformed UTF-8 data'));
+    const { enter } = await render();
+    await enter('9999');
+    expect(storedCount).toBe(1);
+  });
+
+  it('the third wrong PIN in a row wipes, also counting a stored count of an earlier run', async () => {
+    storedCount = 2;
+    const { enter, note } = await render();
+    expect(note()).toBe('Resterende pogingen: 1');
+    await enter('0000');
+    expect(storedCount).toBe(3);
+    expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a stored count of 3 a right PIN still unlocks', async () => {
+    storedCount = 3;
+    const { enter, note } = await render();
+    expect(note()).toBe('Resterende pogingen: 0');
+    await enter('1234');
+    expect(navigateRoot).toHaveBeenCalled();
+    expect(alerts.maxWrongPinAttemptsDataWiped).not.toHaveBeenCalled();
+  });
+
+  it('mode "pin" opens no biometric prompt', async () => {
+    vi.useFakeTimers();
+    await render('pin');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(encryption.verifyBiometricAndDecryptKey).not.toHaveBeenCalled();
+  });
+
+  it.each(['finger', 'face'])('mode "%s" opens the prompt 100 ms after the view is ready and unlocks', async (mode) => {
+    vi.useFakeTimers();
+    storedCount = 2;
+    await render(mode);
+    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS - 1);
+    expect(encryption.verifyBiometricAndDecryptKey).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(encryption.verifyBiometricAndDecryptKey).toHaveBeenCalledTimes(1);
+    expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
+    // a biometric unlock leaves the count of wrong PINs as it is
+    expect(storage['deleteWrongInputsCounter']).not.toHaveBeenCalled();
+    expect(storedCount).toBe(2);
+  });
+
+  it.each([['BIOMETRIC_DISMISSED'], ['BIOMETRIC_AUTHENTICATION_FAILED']] as const)(
+    'biometric %s: the toast shows, the user is not unlocked and the PIN form stays',
+    async (name) => {
+      const error = BiometricError.of(name);
+      encryption.verifyBiometricAndDecryptKey.mockRejectedValue(error);
+      vi.useFakeTimers();
+      const { component } = await render('finger');
+      await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
+      expect(biometricErrorHandler).toHaveBeenCalledWith(error);
+      expect(store.dispatch).toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: false }));
+      expect(navigateRoot).not.toHaveBeenCalled();
+      vi.useRealTimers();
+      component.pinForm.controls.pin.setValue('1234');
+      await component.onFormSubmit();
+      expect(navigateRoot).toHaveBeenCalled();
+    },
+  );
+
+  it('biometrics no longer available: no message, the PIN form stays', async () => {
+    encryption.verifyBiometricAndDecryptKey.mockResolvedValue(false);
+    vi.useFakeTimers();
+    await render('face');
+    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
+    expect(biometricErrorHandler).not.toHaveBeenCalled();
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('an incomplete PIN is not checked', async () => {
+    const { enter } = await render();
+    await enter('123');
+    expect(encryption.verifyPinAndDecryptKey).not.toHaveBeenCalled();
+    expect(storedCount).toBe(0);
+  });
+});
