@@ -55,7 +55,7 @@ describe('posology lines', () => {
       {
         nl: "1 tablet 's ochtends, gedurende 7 dagen",
         fr: '1 comprimé le matin, pendant 7 jours',
-        de: '1 Tablette morgens, während 7 Tagen',
+        de: '1 Tablette morgens, für 7 Tage',
       },
     ],
     [
@@ -83,7 +83,7 @@ describe('posology lines', () => {
       {
         nl: "1 tablet 's ochtends op Vrijdag, gedurende 7 dagen",
         fr: '1 comprimé le matin le Vendredi, pendant 7 jours',
-        de: '1 Tablette morgens am Freitag, während 7 Tagen',
+        de: '1 Tablette morgens am Freitag, für 7 Tage',
       },
     ],
     [
@@ -103,7 +103,7 @@ describe('posology lines', () => {
       'a duration and nothing else',
       {},
       sevenDays,
-      { nl: ', gedurende 7 dagen', fr: ', pendant 7 jours', de: ', während 7 Tagen' },
+      { nl: ', gedurende 7 dagen', fr: ', pendant 7 jours', de: ', für 7 Tage' },
     ],
   ];
 
