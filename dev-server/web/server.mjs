@@ -29,9 +29,15 @@ const DEV_PAGE = (title, script = '') => `<!doctype html><html><head><meta chars
 export function createWebServer(config, root) {
   const app = express();
   app.disable('x-powered-by');
-  app.use('/REST/', forward(config.ports.api));
-  app.use('/demo/', forward(config.ports.api));
-  app.use('/idp/', forward(config.ports.idp));
+  // Plain prefix tests: "/demo" alone is a page of the app, only "/demo/..." belongs to the API.
+  const toApi = forward(config.ports.api);
+  const toIdp = forward(config.ports.idp);
+  app.use((req, res, next) => {
+    const url = req.originalUrl;
+    if (url.startsWith('/REST/') || url.startsWith('/demo/')) return toApi(req, res);
+    if (url.startsWith('/idp/')) return toIdp(req, res);
+    next();
+  });
 
   app.get('/__health', (req, res) => res.json({ ok: true }));
   // Development-only pages on the app's origin: a blank page where tests prepare storage before the app
