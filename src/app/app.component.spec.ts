@@ -230,6 +230,17 @@ describe('AppComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/');
   });
 
+  it('hides the splash screen 500 ms after the first completed navigation', async () => {
+    await start();
+    const splash = TestBed.inject(SPLASH_SCREEN_ADAPTER) as WebSplashScreenStandIn;
+    vi.useFakeTimers();
+    await TestBed.inject(Router).navigateByUrl('/');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(splash.hidden).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splash.hidden).toBe(true);
+  });
+
   it('follows the UI locale in the page language', async () => {
     const app = await start();
     expect(document.documentElement.getAttribute('lang')).toBe('nl-BE');

@@ -192,12 +192,18 @@ export class AppComponent implements OnInit {
   }
 
   private hideSplashAfterFirstNavigation(): void {
+    const hide = () => setTimeout(() => void this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+    // The first navigation may already be done while the sign-in session was being restored.
+    if (this.router.navigated) {
+      hide();
+      return;
+    }
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => setTimeout(() => void this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS));
+      .subscribe(hide);
   }
 
   private async followLanguage(): Promise<void> {
