@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import CryptoJS from 'crypto-js';
 import { firstValueFrom } from 'rxjs';
 import { BIOMETRIC_ADAPTER, biometricErrorName, type BiometricErrorName } from '../native/biometric.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
@@ -10,10 +9,10 @@ import { setOfflineAuthenticationStatus } from '../store/authentication/authenti
 import { addEncryptionKey } from '../store/encryption/encryption.actions';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { decryptText, encryptText, pinPassphrase, unwrapDataKey } from './encrypted-text';
 import { type BiometricType, type DecryptedStoredData, EncryptionMode } from './encryption.models';
 
-/** A data key is 32 hexadecimal characters (a random UUID without its dashes). */
-const DATA_KEY_PATTERN = /^[0-9a-fA-F]{32}$/;
+export { pinPassphrase } from './encrypted-text';
 
 /** Failures of the biometric store that mean there is no secret left to remove. */
 const NOTHING_TO_REMOVE: readonly BiometricErrorName[] = [
@@ -50,17 +49,10 @@ export async function runAllSteps(steps: readonly (() => unknown)[]): Promise<vo
   }
 }
 
-/** The passphrase that wraps the data key: the 4-digit PIN four times in a row. Never stored. */
-export function pinPassphrase(pin: string): string {
-  return `${pin}${pin}${pin}${pin}`;
-}
-
 /**
  * Owns the cryptography of the offline copies: the random data key, its PIN-wrapped form, the biometric
- * secret, and the encrypted copies. The data key itself lives only in the store.
- *
- * Every encrypted text has one format, which phones already hold: the JSON text of the value, AES with a
- * passphrase in the salted OpenSSL format (Base64), and that Base64 text encoded once more as Base64.
+ * secret, and the encrypted copies (format in encrypted-text.ts). The data key itself lives only in the
+ * store.
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptionService {
@@ -83,15 +75,12 @@ export class EncryptionService {
   }
 
   encryptData(value: unknown, passphrase: string): string {
-    const openSslText = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-    return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSslText));
+    return encryptText(value, passphrase);
   }
 
   /** Fails when the text does not decrypt to JSON (a wrong passphrase usually does not). */
   decryptData<T = unknown>(encryptedText: string, passphrase: string): T {
-    const openSslText = CryptoJS.enc.Base64.parse(encryptedText).toString(CryptoJS.enc.Utf8);
-    const json = CryptoJS.AES.decrypt(openSslText, passphrase).toString(CryptoJS.enc.Utf8);
-    return JSON.parse(json) as T;
+    return decryptText<T>(encryptedText, passphrase);
   }
 
   /** Makes the data key for a new PIN; the user who just chose the PIN counts as unlocked. */
@@ -157,7 +146,7 @@ export class EncryptionService {
    * then fails instead of answering false; callers treat a failure like a wrong PIN.
    */
   async verifyPinAndDecryptKey(pin: string, updateStore = true): Promise<boolean> {
-    const dataKey = await this.unwrapDataKey(pin);
+    const dataKey = await this.readAndUnwrapDataKey(pin);
     const right = dataKey !== undefined;
     if (updateStore) {
       if (right) {
@@ -174,7 +163,7 @@ export class EncryptionService {
   async changePin(currentPin: string, newPin: string): Promise<boolean> {
     let unwrapped: string | undefined;
     try {
-      unwrapped = await this.unwrapDataKey(currentPin);
+      unwrapped = await this.readAndUnwrapDataKey(currentPin);
     } catch {
       return false;
     }
@@ -258,13 +247,12 @@ export class EncryptionService {
   }
 
   /** The data key the PIN unwraps, or nothing when the PIN is wrong; fails when nothing is stored. */
-  private async unwrapDataKey(pin: string): Promise<string | undefined> {
+  private async readAndUnwrapDataKey(pin: string): Promise<string | undefined> {
     const wrappedKey = await this.storage.getEncryptedKey();
     if (!wrappedKey) {
       throw new Error('No wrapped data key stored');
     }
-    const dataKey = this.decryptData<unknown>(wrappedKey, pinPassphrase(pin));
-    return typeof dataKey === 'string' && DATA_KEY_PATTERN.test(dataKey) ? dataKey : undefined;
+    return unwrapDataKey(wrappedKey, pin);
   }
 
   private authenticationPrompt() {

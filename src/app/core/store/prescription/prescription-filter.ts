@@ -5,6 +5,7 @@ import {
   PrescriptionSortKey,
   type PrescriptionStack,
   type SortDirection,
+  sortByDate,
 } from './prescription-stack';
 
 export function passesFilter(prescription: Prescription, filter: FilterOptions | null | undefined): boolean {
@@ -81,5 +82,15 @@ export function filterAndSortPrescriptionStacks(
       filtered.push(members);
     }
   }
-  return filtered.sort((a, b) => comparePrescriptions(a[0], b[0], sort, sortDirection));
+  const direction = sortDirection === 'desc' ? -1 : 1;
+  switch (sort) {
+    case PrescriptionSortKey.PATIENT_NAME:
+    case PrescriptionSortKey.PRESCRIBER_NAME:
+      return filtered.sort((a, b) => comparePrescriptions(a[0], b[0], sort, sortDirection));
+    case PrescriptionSortKey.CREATION_DATE:
+      return sortByDate(filtered, (stack) => stack[0].creationDate, direction);
+    case PrescriptionSortKey.VALIDITY_DATE:
+    default:
+      return sortByDate(filtered, (stack) => stack[0].validityDate, direction);
+  }
 }

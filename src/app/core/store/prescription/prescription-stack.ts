@@ -217,18 +217,45 @@ export function compareDates(a: string | null | undefined, b: string | null | un
  * member it repeats, or starts a new one. Stacks come out in the order they were made.
  */
 export function groupPrescriptionStacks(prescriptions: readonly Prescription[] | null | undefined): PrescriptionStack[] {
-  const sorted = [...(prescriptions ?? [])].sort((a, b) => compareDates(a.validityDate, b.validityDate));
-  const stacks: { head: StackSignature; members: Prescription[] }[] = [];
+  const sorted = sortByDate(prescriptions ?? [], (prescription) => prescription.validityDate);
+  const stacks: PrescriptionStack[] = [];
+  // Being a repeat is an equivalence (all parts equal), so "the first stack whose oldest member it
+  // repeats" is the stack with the same signature: one lookup instead of a comparison with every stack.
+  const stackBySignature = new Map<string, PrescriptionStack>();
   for (const prescription of sorted) {
     const signature = stackSignature(prescription);
-    const stack = signature.displayable ? stacks.find((candidate) => sameSignature(candidate.head, signature)) : undefined;
+    const key = signature.displayable ? signatureKey(signature) : undefined;
+    const stack = key === undefined ? undefined : stackBySignature.get(key);
     if (stack) {
-      stack.members.push(prescription);
+      stack.push(prescription);
     } else {
-      stacks.push({ head: signature, members: [prescription] });
+      const created = [prescription];
+      stacks.push(created);
+      if (key !== undefined) stackBySignature.set(key, created);
     }
   }
-  return stacks.map((stack) => stack.members);
+  return stacks;
+}
+
+function signatureKey(signature: StackSignature): string {
+  return JSON.stringify([
+    signature.ssin ?? null,
+    signature.korbu ?? null,
+    signature.day,
+    signature.medicationCount,
+    signature.medicationKeys,
+    signature.posology,
+  ]);
+}
+
+/**
+ * A stable sort by a date read once per item (dates that cannot be read keep their place relative to
+ * their neighbours, as the comparison treats them as equal).
+ */
+export function sortByDate<T>(items: readonly T[], date: (item: T) => string | null | undefined, direction = 1): T[] {
+  const decorated = items.map((item) => ({ item, value: dateValue(date(item)) }));
+  decorated.sort((a, b) => (Number.isNaN(a.value) || Number.isNaN(b.value) ? 0 : direction * (a.value - b.value)));
+  return decorated.map(({ item }) => item);
 }
 
 /** Every prescription of every stack as one flat list (the form the encrypted copy keeps). */
