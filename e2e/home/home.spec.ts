@@ -56,24 +56,42 @@ async function unlockWithPin(page: Page): Promise<void> {
 
 const tabLabels = (page: Page) => page.locator('app-home ion-tab-button ion-label');
 
+/** From the next page load on, records which entries the app reads from the key-value store. */
+async function recordCopyReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    (window as { copyReads?: string[] }).copyReads = reads;
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (typeof key === 'string') reads.push(key);
+      return get.call(this, key);
+    };
+  });
+}
+
+const copyReads = (page: Page) => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? []);
+
+/** From the seeded returning user to home signed in online: PIN, sign-in prompt, identity provider, PIN. */
+async function signInOnlineToHome(page: Page): Promise<void> {
+  await seedReturningUser(page);
+  await page.goto('/home');
+  await unlockWithPin(page);
+  // The copy is out of date: the app asks to sign in online.
+  const prompt = page.locator('ion-alert');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button').last().click();
+  await signInAtIdp(page, 'sofie');
+  // The web build comes back through a reload, so the PIN is asked again.
+  await unlockWithPin(page);
+  await page.waitForURL(/\/home\/general$/);
+}
+
 test.describe('home', () => {
   test('signed in online: four tabs and one request per domain; then offline with the PIN: the copies, no request', async ({
     page,
     api,
   }) => {
-    await seedReturningUser(page);
-    await page.goto('/home');
-    await unlockWithPin(page);
-
-    // The copy is out of date: the app asks to sign in online.
-    const prompt = page.locator('ion-alert');
-    await expect(prompt).toBeVisible();
-    await prompt.locator('button').last().click();
-    await signInAtIdp(page, 'sofie');
-    // The web build comes back through a reload, so the PIN is asked again.
-    await unlockWithPin(page);
-
-    await page.waitForURL(/\/home\/general$/);
+    await signInOnlineToHome(page);
     await expect(tabLabels(page)).toHaveText(['Startpagina', 'Medicatie', 'Voorschriften', 'Meer']);
     const icons = page.locator('app-home ion-tab-button ion-icon');
     await expect(icons).toHaveCount(4);
@@ -123,25 +141,58 @@ test.describe('home', () => {
     await api.clearRequests();
     await page.addInitScript(() => {
       (window as { zamteTestPresets?: unknown }).zamteTestPresets = { network: { connected: false } };
-      // Record which encrypted copies the app reads back from the key-value store.
-      const reads: string[] = [];
-      (window as { copyReads?: string[] }).copyReads = reads;
-      const get = IDBObjectStore.prototype.get;
-      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-        if (typeof key === 'string') reads.push(key);
-        return get.call(this, key);
-      };
     });
+    await recordCopyReads(page);
     await page.reload();
     await unlockWithPin(page);
     await page.waitForURL(/\/home\/general$/);
     await expect(tabLabels(page)).toHaveText(['Startpagina', 'Medicatie', 'Voorschriften', 'Meer']);
-    await expect
-      .poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? []))
-      .toEqual(expect.arrayContaining(COPIES));
+    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPIES));
     // Give the app a moment to send anything it would send, then check that nothing went out.
     await page.waitForTimeout(1_000);
     expect((await api.requests()).filter((r) => DOMAIN_ROUTES.includes(r.route))).toEqual([]);
     expect((await readStorage(page)).keyValue['encryptedData2']).toBe(stored.keyValue['encryptedData2']);
+  });
+
+  test('a prescription fetch without network gives one error dialog with the header alone', async ({ page, api }) => {
+    await api.respond({ method: 'POST', path: 'v2/prescriptions/findAll', status: 0 });
+    await signInOnlineToHome(page);
+
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.locator('.alert-title')).toHaveText('Er is een fout opgetreden');
+    await expect(dialog.locator('.alert-message')).toBeEmpty();
+    await expect(dialog.locator('button')).toHaveText(['Ok']);
+    await dialog.locator('button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(tabLabels(page)).toHaveCount(4);
+  });
+
+  test('after a lost session with network and fast access on: the copies, then the prompt to sign in again', async ({
+    page,
+    api,
+    idp,
+  }) => {
+    await idp.setLifetimes({ accessTokenSeconds: 300, refreshTokenSeconds: 8 });
+    await signInOnlineToHome(page);
+    await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+
+    // Let the session run out, then come back to the app.
+    await page.waitForTimeout(9_000);
+    await api.clearRequests();
+    await recordCopyReads(page);
+    await page.reload();
+    await unlockWithPin(page);
+    await page.waitForURL(/\/home\/general$/);
+    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPIES));
+
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toHaveCount(1);
+    await expect(prompt.locator('.alert-title')).toHaveText('Uw sessie is verlopen.');
+    await expect(prompt.locator('button')).toHaveText(['Offline doorgaan', 'Opnieuw aanmelden']);
+    await prompt.getByRole('button', { name: 'Offline doorgaan' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home\/general$/);
+    expect((await api.requests()).filter((r) => DOMAIN_ROUTES.includes(r.route))).toEqual([]);
   });
 });
