@@ -202,6 +202,20 @@ describe('AuthenticationComponent', () => {
     },
   );
 
+  it('a biometric failure that arrives after a PIN unlock does not lock the user again', async () => {
+    let rejectPrompt: (error: unknown) => void = () => undefined;
+    encryption.verifyBiometricAndDecryptKey.mockReturnValue(new Promise((_resolve, reject) => (rejectPrompt = reject)));
+    vi.useFakeTimers();
+    const { component } = await render('finger');
+    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
+    component.pinForm.controls.pin.setValue('1234');
+    await component.onFormSubmit();
+    rejectPrompt(BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.dispatch).not.toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: false }));
+    expect(biometricErrorHandler).not.toHaveBeenCalled();
+  });
+
   it('biometrics no longer available: no message, the PIN form stays', async () => {
     encryption.verifyBiometricAndDecryptKey.mockResolvedValue(false);
     vi.useFakeTimers();

@@ -116,10 +116,14 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
   /** A PIN is checked only after the stored count has loaded, so an earlier run's count is never lost. */
   private countLoaded: Promise<void> = Promise.resolve();
   private checking = false;
+  /** Set once either way unlocked: a late answer of the other way must not lock the user again. */
+  private unlocked = false;
+  private destroyed = false;
   private biometricTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
       if (this.biometricTimer !== undefined) {
         clearTimeout(this.biometricTimer);
       }
@@ -166,6 +170,7 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     }
     try {
       if (unlocked) {
+        this.unlocked = true;
         this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
         this.pinForm.reset();
         this.wrongInputs.set(0);
@@ -201,10 +206,16 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
 
   async onAuthenticateWithBiometric(): Promise<void> {
     try {
-      if (await this.encryptionService.verifyBiometricAndDecryptKey()) {
+      const released = await this.encryptionService.verifyBiometricAndDecryptKey();
+      if (released && !this.unlocked) {
+        this.unlocked = true;
         await this.verifyCacheAndRedirect();
       }
     } catch (error) {
+      // The PIN may have unlocked while the prompt was open, or the user left: then the failure is moot.
+      if (this.unlocked || this.destroyed) {
+        return;
+      }
       await this.authErrorHandler.biometricErrorHandler(error);
       this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
     }
