@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+import { NetworkService } from '../app/network.service';
+import { rootReducers } from '../store/root.reducers';
+import { selectUserHasNetwork } from '../store/network/network.selectors';
+import { BiometricError, WebBiometricStandIn, biometricErrorName } from './biometric.adapter';
+import { safeFileName } from './file-share.adapter';
+import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
+import { decodeBase64Content } from './printer.adapter';
+
+describe('phone adapters', () => {
+  describe('biometric stand-in', () => {
+    it.each([
+      ['success', 'the secret'],
+      ['cancel', 'BIOMETRIC_DISMISSED'],
+      ['failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],
+    ] as const)('a prompt that ends in %s gives %s', async (outcome, expected) => {
+      const standIn = new WebBiometricStandIn();
+      standIn.offered = 'finger';
+      await standIn.registerSecret({ secret: 'the secret', title: 'Stel uw vingerafdruk in' });
+      standIn.outcome = outcome;
+      const result = await standIn.loadSecret({ title: 'Authenticatie' }).catch((error) => biometricErrorName(error));
+      expect(result).toBe(expected);
+      expect(standIn.prompts.map((prompt) => prompt.options.title)).toEqual(['Stel uw vingerafdruk in', 'Authenticatie']);
+    });
+
+    it('offers nothing until a test says so, and never records the secret with the prompt', async () => {
+      const standIn = new WebBiometricStandIn();
+      await expect(standIn.isAvailable()).rejects.toMatchObject({ code: -101 });
+      standIn.offered = 'face';
+      await standIn.registerSecret({ secret: 'k' });
+      expect(JSON.stringify(standIn.prompts)).not.toContain('"k"');
+      await standIn.deleteSecret();
+      await expect(standIn.loadSecret({})).rejects.toMatchObject({ message: 'BIOMETRIC_SECRET_NOT_FOUND' });
+    });
+
+    it.each([
+      [new BiometricError(-111), 'BIOMETRIC_LOCKED_OUT'],
+      [{ code: 42 }, 'BIOMETRIC_UNKNOWN_ERROR'],
+      [new Error('plain'), 'BIOMETRIC_UNKNOWN_ERROR'],
+      [null, 'BIOMETRIC_UNKNOWN_ERROR'],
+    ])('the name of %o is %s', (error, name) => {
+      expect(biometricErrorName(error)).toBe(name);
+    });
+  });
+
+  it('the network watcher reports the first state and every change, and stops at the end of the run', async () => {
+    const network = new WebNetworkStandIn();
+    network.setConnected(false);
+    TestBed.configureTestingModule({
+      providers: [provideStore(rootReducers), { provide: NETWORK_ADAPTER, useValue: network }],
+    });
+    const store = TestBed.inject(Store);
+    const hasNetwork = TestBed.runInInjectionContext(() => store.selectSignal(selectUserHasNetwork));
+    const service = TestBed.inject(NetworkService);
+    await service.init();
+    expect(hasNetwork()).toBe(false);
+    network.setConnected(true);
+    expect(hasNetwork()).toBe(true);
+    service.ngOnDestroy();
+    await Promise.resolve();
+    network.setConnected(false);
+    expect(hasNetwork()).toBe(true);
+  });
+
+  it.each([
+    ['Bijsluiter: Dafalgan 1 g', 'Bijsluiter_ Dafalgan 1 g'],
+    ['../../etc/passwd', '_.._etc_passwd'],
+    ['', 'document.pdf'],
+  ])('a shared file named %j is written as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('decodes the printer content address', () => {
+    expect(Array.from(decodeBase64Content('base64://JVBERg=='))).toEqual([0x25, 0x50, 0x44, 0x46]);
+  });
+});
