@@ -165,7 +165,18 @@ test.describe('home', () => {
     await expect(dialog.locator('button')).toHaveText(['Ok']);
     await dialog.locator('button').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(tabLabels(page)).toHaveCount(4);
+
+    // Each tab opens /home/ + its word; switching tabs brings no new dialog.
+    for (const [label, word] of [
+      ['Medicatie', 'medication-scheme'],
+      ['Voorschriften', 'prescriptions'],
+      ['Meer', 'settings'],
+      ['Startpagina', 'general'],
+    ]) {
+      await page.locator('app-home ion-tab-button', { hasText: label }).click();
+      await expect(page).toHaveURL(new RegExp(`/home/${word}$`));
+    }
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('after a lost session with network and fast access on: the copies, then the prompt to sign in again', async ({
