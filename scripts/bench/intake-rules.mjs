@@ -55,7 +55,9 @@ function schemeMedications() {
   });
 }
 
-export async function run() {
+export const title = 'Medication scheme intake rules';
+
+export async function measure() {
   const { rules, cleanup } = await loadRules();
   try {
     const items = rules.toMedicationViewItems(schemeMedications());
@@ -80,10 +82,10 @@ export async function run() {
     const median = times[Math.floor(times.length / 2)];
     return [
       {
-        name: `intake decisions, ${MEDICATIONS} medications x ${DAYS} days (median of ${RUNS})`,
+        label: `intake decisions, ${MEDICATIONS} medications x ${DAYS} days (median)`,
         value: Number(median.toFixed(2)),
         unit: 'ms',
-        detail: `${items.length * days.length} decisions, ${taken} intakes`,
+        detail: `median of ${RUNS} runs; ${items.length * days.length} decisions, ${taken} intakes`,
       },
     ];
   } finally {
@@ -92,7 +94,7 @@ export async function run() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  for (const figure of await run()) {
-    console.log(`${figure.name}: ${figure.value} ${figure.unit} (${figure.detail})`);
+  for (const figure of await measure()) {
+    console.log(`${figure.label}: ${figure.value} ${figure.unit} (${figure.detail})`);
   }
 }
