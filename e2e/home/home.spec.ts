@@ -128,8 +128,13 @@ test.describe('home', () => {
       expect.arrayContaining([sofie, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]),
     );
 
-    // Fast access is on: every domain leaves its encrypted copy, readable with the data key.
+    // Fast access is on: every domain leaves its encrypted copy, readable with the data key, and the
+    // period of fast access starts again now.
+    const signedInAt = Date.now() - 60_000;
     const stored = await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+    const config = stored.preferences['fastAccessConfig'] as { enabled: boolean; validFromDate: string };
+    expect(config.enabled).toBe(true);
+    expect(new Date(config.validFromDate).getTime()).toBeGreaterThan(signedInAt);
     const data = await api.data('prod');
     expect(decrypt(stored.keyValue['encryptedData4'] as string, DATA_KEY)).toEqual(data.relations[sofie]);
     expect(decrypt(stored.keyValue['encryptedData2'] as string, DATA_KEY)).toEqual(data.schemes[sofie]);
