@@ -1,0 +1,157 @@
+import CryptoJS from 'crypto-js';
+import type { Page } from '@playwright/test';
+import { signInAtIdp } from '../support/auth';
+import { expect, test } from '../support/fixtures';
+import { readStorage, seedStorage, waitForStorage } from '../support/storage';
+import { RELATIONS_OF_SOFIE, SAMPLE_USERS } from '../support/users';
+
+const PIN = '1357';
+const DATA_KEY = '9b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e';
+const LAST_UPDATE = 'encryptedData1_lastUpdate';
+
+interface StoredPrescription {
+  ridCode: string;
+  patient: { ssin: string };
+}
+
+/** The stored format: salted OpenSSL AES of the JSON text, then Base64 of that Base64 text. */
+function encrypt(value: unknown, passphrase: string): string {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+function decrypt<T>(text: string, passphrase: string): T {
+  const openSsl = CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
+  return JSON.parse(CryptoJS.AES.decrypt(openSsl, passphrase).toString(CryptoJS.enc.Utf8)) as T;
+}
+
+/**
+ * A returning user with a PIN and fast access for 3 days. By default the period ran out ten days ago, so
+ * home asks for a sign-in (and start-up wipes the expired copies).
+ */
+async function seedReturningUser(
+  page: Page,
+  { keyValue = {}, validFrom = new Date(Date.now() - 10 * 86_400_000) }: { keyValue?: Record<string, unknown>; validFrom?: Date } = {},
+): Promise<void> {
+  await seedStorage(page, {
+    preferences: {
+      language: 'nl',
+      ToS: true,
+      'demo-viewed': true,
+      migrationVersion: 1,
+      encryptionMode: 'pin',
+      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
+      fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: validFrom.toISOString() },
+    },
+    keyValue,
+  });
+}
+
+async function unlockWithPin(page: Page): Promise<void> {
+  await page.waitForURL(/\/auth\/offline-auth/);
+  const field = page.locator('app-authentication input[type="password"]');
+  await field.focus();
+  await field.pressSequentially(PIN);
+  const submit = page.getByTestId('pin-login-submit');
+  if (await submit.isEnabled()) {
+    await submit.click().catch(() => undefined);
+  }
+}
+
+/** From the seeded user to home signed in online: PIN, sign-in prompt, identity provider, PIN again. */
+async function signInOnlineToHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await unlockWithPin(page);
+  const prompt = page.locator('ion-alert');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button').last().click();
+  await signInAtIdp(page, 'sofie');
+  await unlockWithPin(page);
+  await page.waitForURL(/\/home\/general$/);
+}
+
+/** Records, from the next page load on, which entries the app reads from the key-value store. */
+async function recordCopyReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    (window as { copyReads?: string[] }).copyReads = reads;
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (typeof key === 'string') reads.push(key);
+      return get.call(this, key);
+    };
+  });
+}
+
+/**
+ * The phone without network: the network stand-in reports no connection, and every request that leaves
+ * the web build's own origin (API, identity provider) fails as it would without a connection.
+ */
+async function goOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { zamteTestPresets?: unknown }).zamteTestPresets = { network: { connected: false } };
+  });
+  const webOrigin = new URL(page.url()).origin;
+  await page.context().route(
+    (url) => url.origin !== webOrigin,
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+const ridCodes = (list: StoredPrescription[]) => list.map((p) => p.ridCode).sort();
+
+test.describe('the encrypted prescriptions copy', () => {
+  test('a fetch with fast access on leaves a fresh copy in "zamteWallet" that the PIN opens offline', async ({ page, api }) => {
+    test.setTimeout(120_000);
+    await seedReturningUser(page);
+    await signInOnlineToHome(page);
+
+    const stored = await waitForStorage(
+      page,
+      (s) => typeof s.keyValue['encryptedData1'] === 'string' && typeof s.preferences[LAST_UPDATE] === 'string',
+    );
+    const fetchedAt = Date.now();
+
+    // The copy holds exactly what findAll answered for the user and the relations (not "mandator_other").
+    const copy = decrypt<StoredPrescription[]>(stored.keyValue['encryptedData1'] as string, DATA_KEY);
+    const asked = new Set([SAMPLE_USERS.sofie.ssin, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]);
+    const served = ((await api.data('prod')).prescriptions as StoredPrescription[]).filter((p) => asked.has(p.patient.ssin));
+    expect(copy.length).toBeGreaterThan(0);
+    expect(ridCodes(copy)).toEqual(ridCodes(served));
+
+    // Its last-update time, and the start of the fast-access period, are about now.
+    const lastUpdate = Date.parse(stored.preferences[LAST_UPDATE] as string);
+    expect(fetchedAt - lastUpdate).toBeGreaterThanOrEqual(0);
+    expect(fetchedAt - lastUpdate).toBeLessThan(60_000);
+    const validFrom = Date.parse((stored.preferences['fastAccessConfig'] as { validFromDate: string }).validFromDate);
+    expect(Math.abs(validFrom - lastUpdate)).toBeLessThan(60_000);
+
+    // Reload without network: the PIN opens the same copy, and nothing is asked of the server.
+    await api.clearRequests();
+    await goOffline(page);
+    await recordCopyReads(page);
+    await page.reload();
+    await unlockWithPin(page);
+    await page.waitForURL(/\/home\/general$/);
+    await expect.poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? [])).toContain('encryptedData1');
+    await page.waitForTimeout(1_000);
+    expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);
+    const after = await readStorage(page);
+    expect(after.keyValue['encryptedData1']).toBe(stored.keyValue['encryptedData1']);
+    expect(after.preferences[LAST_UPDATE]).toBe(stored.preferences[LAST_UPDATE]);
+  });
+
+  test('a damaged copy opens home offline without loss: the stored text stays for a later fetch', async ({ page }) => {
+    test.setTimeout(120_000);
+    // Fast access still valid, so the PIN alone opens the copies.
+    await seedReturningUser(page, { keyValue: { encryptedData1: 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0' }, validFrom: new Date() });
+    await goOffline(page);
+    await recordCopyReads(page);
+    await page.goto('/home');
+    await unlockWithPin(page);
+    await page.waitForURL(/\/home\/general$/);
+    await expect.poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? [])).toContain('encryptedData1');
+    await expect(page.locator('app-home ion-tab-button')).toHaveCount(4);
+    expect((await readStorage(page)).keyValue['encryptedData1']).toBe('bm90IGFuIGVuY3J5cHRlZCB0ZXh0');
+  });
+});
