@@ -5,8 +5,7 @@ import { RouteName } from './route-names';
 export const routes: Routes = [
   {
     path: '',
-    loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-    data: { title: 'Home', outlet: true },
+    loadComponent: () => import('../home/home.page').then((m) => m.HomePage),
     children: [
       {
         path: RouteName.GENERAL,

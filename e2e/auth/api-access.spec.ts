@@ -1,0 +1,77 @@
+import { expect, test } from '../support/fixtures';
+import { onboardUntilOnlineSignIn, signInAsNewUser, signInFromOnlineAuthPage, unlockWithPin } from './road';
+
+const FIND_ALL = 'v2/prescriptions/findAll';
+
+test.describe('server API access in the web build', () => {
+  test('every API request carries the application, token and client headers', async ({ page, api }) => {
+    await signInAsNewUser(page);
+    await expect.poll(async () => (await api.requests({ path: FIND_ALL })).length).toBeGreaterThan(0);
+    for (const path of [FIND_ALL, 'v1/relations', 'v1/medicationscheme', 'v2/deliveredMedications/findAll']) {
+      const [request] = await api.requests({ path });
+      expect(request, path).toBeTruthy();
+      expect(request.headers).toMatchObject({
+        'x-application-name': 'zamte-mobile',
+        'x-application-version': '1.9.1',
+        'x-application-platform': 'web',
+        'user-type': 'patient',
+        'client-type': 'mobapp',
+      });
+      expect(request.headers['authorization']).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    }
+  });
+
+  test('an API answering 426 shows the update alert with "Open Play Store"', async ({ page, api, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
+    await api.respond({ method: 'POST', path: FIND_ALL, status: 426, body: { code: 'ZAMTE_0426' } });
+    await signInAsNewUser(page);
+    const alert = page.locator('ion-alert', { hasText: 'Een update van de applicatie is vereist' });
+    await expect(alert).toBeVisible();
+    // Home also reports the failed fetch, in a dialog of its own on top; it goes first.
+    const fetchError = page.locator('ion-alert', { hasText: 'Er is een fout opgetreden' });
+    await fetchError.getByRole('button', { name: 'Ok' }).click();
+    await expect(fetchError).toBeHidden();
+    await expect(alert).toHaveCount(1);
+    const [storePage] = await Promise.all([
+      page.waitForEvent('popup'),
+      alert.getByRole('button', { name: 'Open Play Store' }).click(),
+    ]);
+    await storePage.waitForLoadState();
+    expect(storePage.url()).toContain('play.google.com');
+    await expect(alert).toBeHidden();
+  });
+
+  test('a dropped connection gives "network_error": the fetch-error dialog without a server text', async ({ page, api }) => {
+    await api.respond({ method: 'POST', path: FIND_ALL, status: 0 });
+    await signInAsNewUser(page);
+    const alert = page.locator('ion-alert', { hasText: 'Er is een fout opgetreden' });
+    await expect(alert).toBeVisible();
+    // "general" would bring its own message; "network_error" has none.
+    await expect(alert).not.toContainText('Dit ging jammer genoeg niet goed');
+    expect((await api.requests({ path: FIND_ALL })).length).toBeGreaterThan(0);
+  });
+
+  test('an expired refresh token gives "refresh_token_expired": no request goes out, home asks to sign in again', async ({
+    page,
+    api,
+    idp,
+  }) => {
+    // Tokens that outlive the sign-in return but have both run out (past the 10 s grace) once home opens.
+    await idp.setLifetimes({ accessTokenSeconds: 4, refreshTokenSeconds: 4 });
+    await onboardUntilOnlineSignIn(page);
+    await signInFromOnlineAuthPage(page);
+    const returnedAt = Date.now();
+    await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+    await page.waitForTimeout(Math.max(0, returnedAt + 16_000 - Date.now()));
+    await unlockWithPin(page);
+    await expect(page).toHaveURL(/\/home\/general$/);
+
+    const prompt = page.locator('ion-alert', { hasText: 'Uw sessie is verlopen.' });
+    await expect(prompt).toBeVisible();
+    // The fetches never reached the server, and no refresh was attempted with the expired token.
+    expect(await api.requests({ path: FIND_ALL })).toEqual([]);
+    expect(await api.requests({ path: 'v1/relations' })).toEqual([]);
+    const tokenRequests = await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' });
+    expect(tokenRequests.map((r) => r.body['grant_type'])).toEqual(['authorization_code']);
+  });
+});

@@ -1,0 +1,65 @@
+import { type Page, expect } from '@playwright/test';
+import { signInAtIdp } from '../support/auth';
+import { seedStorage } from '../support/storage';
+import type { SampleUserId } from '../support/users';
+
+export const PIN = '1357';
+
+/** Taps an Ionic button by its test id (the inner native button takes the click). */
+export async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).click();
+}
+
+/**
+ * Answers the sign-in prompt with its accept button. The texts are the Dutch ones of
+ * "open_browser_to_login.accept".
+ */
+export async function acceptSignInPrompt(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Verdergaan' }).click();
+}
+
+/**
+ * The road of a new user in the web build up to the online sign-in page: terms, PIN, fast access on,
+ * then the sign-in page. The language is stored beforehand so the road starts at the welcome screen.
+ */
+export async function onboardUntilOnlineSignIn(page: Page): Promise<void> {
+  await seedStorage(page, { preferences: { language: 'nl', 'demo-viewed': true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome-screen$/);
+  await tap(page, 'welcome-connect');
+  await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
+  await page.getByTestId('tos-agree').click();
+  await tap(page, 'tos-submit');
+  await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
+  await page.locator('#setup-pin').fill(PIN);
+  await page.locator('#confirm-pin').fill(PIN);
+  await tap(page, 'pin-setup-submit');
+  await expect(page).toHaveURL(/\/onboarding\/fast-access-setup$/);
+  await page.getByTestId('fast-access-agree').click();
+  await tap(page, 'fast-access-confirm');
+  await expect(page).toHaveURL(/\/auth\/online-auth$/);
+}
+
+/** Starts the sign-in from the online sign-in page and completes it at the identity provider. */
+export async function signInFromOnlineAuthPage(page: Page, user: SampleUserId = 'sofie'): Promise<void> {
+  await tap(page, 'online-auth-connect');
+  await acceptSignInPrompt(page);
+  await signInAtIdp(page, user);
+}
+
+/** After the sign-in return the web build has reloaded: the guard asks for the PIN first. */
+export async function unlockWithPin(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+  await page.locator('#pin-login').fill(PIN);
+  await tap(page, 'pin-login-submit');
+}
+
+/** The whole road of a new user, ending signed in on /home/general. */
+export async function signInAsNewUser(page: Page, user: SampleUserId = 'sofie'): Promise<void> {
+  await onboardUntilOnlineSignIn(page);
+  await signInFromOnlineAuthPage(page, user);
+  await unlockWithPin(page);
+  await expect(page).toHaveURL(/\/home\/general$/);
+}

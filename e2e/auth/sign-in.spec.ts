@@ -1,0 +1,39 @@
+import { expect, test } from '../support/fixtures';
+import { readStorage } from '../support/storage';
+import { SAMPLE_USERS } from '../support/users';
+import { onboardUntilOnlineSignIn, signInFromOnlineAuthPage, unlockWithPin } from './road';
+
+test.describe('online sign-in in the web build', () => {
+  test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({ page, idp }) => {
+    await onboardUntilOnlineSignIn(page);
+    await signInFromOnlineAuthPage(page, 'sofie');
+
+    // The return is a page load: the unlock is gone, so the guard asks for the PIN on the way home.
+    await unlockWithPin(page);
+    await expect(page).toHaveURL(/\/home\/general$/);
+
+    // The user from the access token's profile went into the store; its effect stored the first name.
+    const stored = await readStorage(page);
+    expect(stored.preferences['userFirstName']).toBe(SAMPLE_USERS.sofie.firstName);
+    expect(Object.keys(stored.localStorage).some((key) => key.startsWith('OIDC_'))).toBe(true);
+
+    const authorize = (await idp.requests({ path: 'protocol/openid-connect/auth' }))[0];
+    expect(authorize.query).toMatchObject({ response_type: 'code', code_challenge_method: 'S256', client_id: 'zamte-fake-client' });
+    expect(authorize.query['code_challenge']).toBeTruthy();
+    expect(authorize.query['state']).toBeTruthy();
+    const token = (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' }))[0];
+    expect(token.body).toMatchObject({ grant_type: 'authorization_code' });
+    expect(token.body['code_verifier']).toBeTruthy();
+  });
+
+  test('a return link this app did not start is refused before any code exchange', async ({ page, idp }) => {
+    await onboardUntilOnlineSignIn(page);
+    await page.goto('/?code=forged-code&state=forged-state');
+    await expect(page).toHaveURL(/\/welcome-screen$/);
+    // The state check fails, so the code is never sent to the identity provider.
+    await page.waitForTimeout(500);
+    expect(await idp.requests({ path: 'protocol/openid-connect/token' })).toEqual([]);
+    const stored = await readStorage(page);
+    expect(stored.preferences['userFirstName'] ?? null).toBeNull();
+  });
+});
