@@ -62,7 +62,7 @@ describe('posology lines', () => {
       'a time with seconds and a weekday',
       { quantity: tablets(2), daytime: { time: '20:00:00' }, day: { weekday: { day: 'monday' } } },
       undefined,
-      { nl: '2 tabletten 20:00 op Maandag', fr: '2 comprimés 20:00 le Lundi', de: '2 Tabletten 20:00 am Montag' },
+      { nl: '2 tabletten 20:00 op Maandag', fr: '2 comprimés 20:00 le lundi', de: '2 Tabletten 20:00 am Montag' },
     ],
     [
       'a time that wins over the day period, and a day number',
@@ -82,7 +82,7 @@ describe('posology lines', () => {
       sevenDays,
       {
         nl: "1 tablet 's ochtends op Vrijdag, gedurende 7 dagen",
-        fr: '1 comprimé le matin le Vendredi, pendant 7 jours',
+        fr: '1 comprimé le matin le vendredi, pendant 7 jours',
         de: '1 Tablette morgens am Freitag, für 7 Tage',
       },
     ],
