@@ -119,6 +119,8 @@ const rows: Row[] = [
   ]),
   ['DT day 3', { start: '2025-03-01', periodicity: 'DT' }, {}, '2025-03-03', true],
   ['DT day 4', { start: '2025-03-01', periodicity: 'DT' }, {}, '2025-03-04', false],
+  ['DT day 5', { start: '2025-03-01', periodicity: 'DT' }, {}, '2025-03-05', true],
+  ['DT dayNumber 2 on the 4th', { start: '2025-03-01', periodicity: 'DT' }, { dayNumber: 2 }, '2025-03-04', true],
   ['DT dayNumber 2 on the 2nd', { start: '2025-03-01', periodicity: 'DT' }, { dayNumber: 2 }, '2025-03-02', true],
   ['DT dayNumber 2 on the 6th', { start: '2025-03-01', periodicity: 'DT' }, { dayNumber: 2 }, '2025-03-06', true],
   ['DT dayNumber 2 not on the 1st', { start: '2025-03-01', periodicity: 'DT' }, { dayNumber: 2 }, '2025-03-01', false],
@@ -188,6 +190,11 @@ const rows: Row[] = [
   ['J ignores the day number', { start: '2024-05-05', periodicity: 'J' }, { dayNumber: 3 }, '2025-05-05', true],
   ['J ignores the day number (no shifted anchor)', { start: '2024-05-05', periodicity: 'J' }, { dayNumber: 3 }, '2025-05-07', false],
   ['J without start nor date', { periodicity: 'J' }, {}, '2025-05-05', false],
+  ['J without start but with a posology date', { periodicity: 'J' }, { date: '2020-05-05' }, '2025-05-05', true],
+  ['W without start never matches', { periodicity: 'W' }, {}, '2025-03-03', false],
+  ['WT weekday without start never matches', { periodicity: 'WT' }, { weekday: 'monday' }, '2025-03-03', false],
+  ['M without start never matches', { periodicity: 'M' }, {}, '2025-03-03', false],
+  ['M without start but with a posology date', { periodicity: 'M' }, { date: '2025-01-03' }, '2025-03-03', true],
 
   // Codes outside the table.
   ['ondemand is never listed', { start: '2025-03-01', periodicity: 'ondemand' }, {}, '2025-03-01', false],
