@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, provideStore } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { NetworkService } from '../app/network.service';
-import { rootReducers } from '../store/root.reducers';
-import { selectUserHasNetwork } from '../store/network/network.selectors';
+import { retrieveNetworkStatusSuccess } from '../store/network/network.actions';
 import { BiometricError, WebBiometricStandIn, biometricErrorName } from './biometric.adapter';
 import { safeFileName } from './file-share.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
@@ -47,20 +46,23 @@ describe('phone adapters', () => {
   it('the network watcher reports the first state and every change, and stops at the end of the run', async () => {
     const network = new WebNetworkStandIn();
     network.setConnected(false);
+    const dispatch = vi.fn();
     TestBed.configureTestingModule({
-      providers: [provideStore(rootReducers), { provide: NETWORK_ADAPTER, useValue: network }],
+      providers: [
+        { provide: Store, useValue: { dispatch } },
+        { provide: NETWORK_ADAPTER, useValue: network },
+      ],
     });
-    const store = TestBed.inject(Store);
-    const hasNetwork = TestBed.runInInjectionContext(() => store.selectSignal(selectUserHasNetwork));
     const service = TestBed.inject(NetworkService);
     await service.init();
-    expect(hasNetwork()).toBe(false);
     network.setConnected(true);
-    expect(hasNetwork()).toBe(true);
     service.ngOnDestroy();
     await Promise.resolve();
     network.setConnected(false);
-    expect(hasNetwork()).toBe(true);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      retrieveNetworkStatusSuccess({ userHasNetwork: false }),
+      retrieveNetworkStatusSuccess({ userHasNetwork: true }),
+    ]);
   });
 
   it.each([

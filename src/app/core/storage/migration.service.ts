@@ -56,6 +56,7 @@ export class MigrationService {
   /** Moves every setting of the key-value store into the preferences store. */
   async migrateToPreferenceStorage(): Promise<void> {
     const keys = await this.storage.keys();
+    const writes: Promise<void>[] = [];
     for (const key of keys) {
       if (STAYING_KEYS.includes(key)) {
         continue;
@@ -64,11 +65,16 @@ export class MigrationService {
       if (value !== null && value !== undefined) {
         const converted = this.convert(key, value);
         if (converted !== DROP) {
-          this.preferences.set(key, converted).catch((error) => console.error('Error setting data: ', error));
+          writes.push(
+            this.preferences.set(key, converted).catch((error) => console.error('Error setting data: ', error)),
+          );
         }
       }
       await this.storage.removeItem(key);
     }
+    // The writes run side by side with the removals; the step ends once they landed, so the start-up
+    // steps that follow (the UI language first) read the moved values.
+    await Promise.all(writes);
   }
 
   /** One entry of the key-value store; a failed read is logged and gives null. */
