@@ -168,6 +168,20 @@ describe('PrescriptionEffects', () => {
       });
     });
 
+    it.each<[string, () => void]>([
+      ['findAll items that are not prescriptions', () => service.fetchPrescriptions.mockReturnValue(of({ items: ['x', { ridCode: 1 }] }))],
+      ['findAll items that are no list', () => service.fetchPrescriptions.mockReturnValue(of({ items: 'BEP-1' }))],
+      ['a findAll answer that is no record', () => service.fetchPrescriptions.mockReturnValue(of('<html>'))],
+      ['relations that are no list', () => service.getUserMandates.mockReturnValue(of({ relations: { person: {} } }))],
+    ])('a malformed answer (%s) fails with "general" and stores nothing', async (_label, arrange) => {
+      setup(appState({ fastAccess: true }));
+      arrange();
+      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+      expect(out.at(-1)).toEqual(A.retrievePrescriptionsFailure({ error: 'general' }));
+      expect(out.map((action) => action.type)).not.toContain('[Retrieve Prescriptions] success');
+      expect(out.map((action) => action.type)).not.toContain('[Cache Prescriptions]');
+    });
+
     it('turns a findAll failure into state and stays ready for the next fetch', async () => {
       setup(appState());
       service.fetchPrescriptions.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
@@ -195,6 +209,13 @@ describe('PrescriptionEffects', () => {
       expect(out).toEqual([
         A.retrievePrescriptionsSuccess({ prescriptionResult: { items: copied }, lastUpdate: new Date(7), fromCache: true }),
       ]);
+    });
+
+    it('dispatches nothing for a copy whose entries are not prescriptions', async () => {
+      setup(appState({ key: 'k' }));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      encryption.decryptStoredData.mockResolvedValue({ data: [1, 2], lastUpdate: null });
+      expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
     });
 
     it('dispatches nothing for a copy that cannot be decrypted', async () => {

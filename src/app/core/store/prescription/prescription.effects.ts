@@ -68,6 +68,9 @@ export function fetchErrorName(error: unknown): string {
   if (isSessionExpiredError(error)) {
     return ApiErrorName.SESSION_EXPIRED;
   }
+  if (error instanceof MalformedDataError) {
+    return ApiErrorName.GENERAL;
+  }
   if ((error as { status?: unknown } | null)?.status === 0) {
     return ApiErrorName.NETWORK_ERROR;
   }
@@ -103,6 +106,36 @@ export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiry
   },
 });
 
+/** A server answer or a stored copy that does not have the shape the app relies on. */
+export class MalformedDataError extends Error {
+  override readonly name = 'MalformedDataError';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of prescriptions: records with a prescription id. Missing or null counts as empty. */
+export function prescriptionList(items: unknown): Prescription[] {
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items) || !items.every((item) => isRecord(item) && typeof item['ridCode'] === 'string')) {
+    throw new MalformedDataError('Not a list of prescriptions');
+  }
+  return items as Prescription[];
+}
+
+function relationList(result: unknown): Relation[] {
+  if (!isRecord(result) && result !== null && result !== undefined) {
+    throw new MalformedDataError('Not a relations result');
+  }
+  const relations = result?.['relations'];
+  if (relations === undefined || relations === null) return [];
+  if (!Array.isArray(relations) || !relations.every(isRecord)) {
+    throw new MalformedDataError('Not a list of relations');
+  }
+  return relations as unknown as Relation[];
+}
+
 function hasBody(body: unknown): boolean {
   return body !== null && body !== undefined && body !== '';
 }
@@ -125,12 +158,17 @@ export class PrescriptionEffects {
       switchMap(([, userSsin]) =>
         this.prescriptionService.getUserMandates(userSsin).pipe(
           switchMap((result) => {
-            const relations = result?.relations ?? [];
+            const relations = relationList(result);
             return concat(
               of(setUserRelations({ relations })),
               this.prescriptionService.fetchPrescriptions(prescriptionSsins(userSsin, relations)).pipe(
                 withLatestFrom(this.store.select(selectFastAccessEnabled)),
-                mergeMap(([prescriptionResult, fastAccessEnabled]) => {
+                mergeMap(([response, fastAccessEnabled]) => {
+                  // A malformed answer fails the fetch: the list shown so far, and the copy, stay.
+                  if (!isRecord(response) && response !== null) {
+                    throw new MalformedDataError('Not a prescription result');
+                  }
+                  const prescriptionResult = { items: prescriptionList(response?.['items']) };
                   const now = new Date();
                   const success = PrescriptionActions.retrievePrescriptionsSuccess({
                     prescriptionResult,
@@ -169,7 +207,7 @@ export class PrescriptionEffects {
         ).pipe(
           map(({ data, lastUpdate }) =>
             PrescriptionActions.retrievePrescriptionsSuccess({
-              prescriptionResult: { items: data },
+              prescriptionResult: { items: prescriptionList(data) },
               lastUpdate: lastUpdate ?? null,
               fromCache: true,
             }),

@@ -100,7 +100,7 @@ export const prescriptionListReducer = createReducer(
     lastUpdate,
     loading: false,
     error: undefined,
-    prescriptions: groupPrescriptionStacks(prescriptionResult?.items ?? []),
+    prescriptions: groupPrescriptionStacks(Array.isArray(prescriptionResult?.items) ? prescriptionResult.items : []),
   })),
   on(PrescriptionActions.removePrescription, (state, { prescription }) => ({
     ...state,
