@@ -23,9 +23,12 @@ const ng = spawn(
 let announced = false;
 ng.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (!announced && /Local:|watch mode enabled|Application bundle generation complete/.test(String(chunk))) {
+  if (!announced && /Application bundle generation complete/.test(String(chunk))) {
     announced = true;
-    console.log(`\n  Zamte is running: open ${origin}\n  (API ${config.apiInternal}, identity provider ${config.idpInternal}; sign in with a sample user)\n`);
+    // After the dev server's own lines, so it is the last thing on screen.
+    setTimeout(() => {
+      console.log(`\n  Zamte is running: open ${origin}\n  (API ${config.apiInternal}, identity provider ${config.idpInternal}; sign in with a sample user)\n`);
+    }, 500);
   }
 });
 ng.on('exit', (code) => process.exit(code ?? 0));
