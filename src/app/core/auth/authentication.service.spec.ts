@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router, Routes } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { provideStore, Store } from '@ngrx/store';
 import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
@@ -26,7 +26,7 @@ describe('AuthenticationService', () => {
   let alerts: { options: { buttons: { text: string; role?: string; handler: () => void }[]; backdropDismiss: boolean } }[];
   let appEvents: WebAppEventsStandIn;
 
-  function setUp(platform: PlatformName = 'web') {
+  function setUp(platform: PlatformName = 'web', routes: Routes = []) {
     oidc = new FakeOidcClient();
     navigateRoot = vi.fn().mockResolvedValue(true);
     alerts = [];
@@ -34,7 +34,7 @@ describe('AuthenticationService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore(rootReducers),
-        provideRouter([]),
+        provideRouter(routes),
         { provide: OidcSecurityService, useValue: oidc },
         { provide: PublicEventsService, useValue: oidc },
         { provide: NavController, useValue: { navigateRoot, setDirection: vi.fn() } },
@@ -209,6 +209,24 @@ describe('AuthenticationService', () => {
       await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_FAILED]));
       expect(navigateRoot.mock.calls[0][0]).toBe('/welcome-screen');
       expect(state().online).toBe(false);
+    });
+
+    it('waits for a navigation under way (the app root sends every link to "/") before landing on home', async () => {
+      let release!: () => void;
+      const slow = new Promise<boolean>((resolve) => (release = () => resolve(true)));
+      const { service, state } = setUp('android', [{ path: 'welcome-screen', canActivate: [() => slow], children: [] }]);
+      await service.init();
+      oidc.accessToken = accessToken(nowInSeconds() + 300);
+      oidc.checkAuthResult = { isAuthenticated: true, accessToken: oidc.accessToken };
+      const router = TestBed.inject(Router);
+      const rootNavigation = router.navigateByUrl('/welcome-screen');
+      appEvents.openUrl('zamte://home?code=abc&state=xyz');
+      await vi.waitFor(() => expect(state().online).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(navigateRoot).not.toHaveBeenCalled();
+      release();
+      await rootNavigation;
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/home/general', expect.anything()));
     });
 
     it('ignores a link without "state="', async () => {
