@@ -78,6 +78,41 @@ test.describe('development identity provider', () => {
     expect((await userinfo.json()).userProfile).toEqual({ ssin, firstName, lastName });
   });
 
+  test('the production realm signs in its own client with the phone return address', async ({ request, scope }) => {
+    const oidc = `${WEB_ORIGIN}/idp/realms/zamte/protocol/openid-connect`;
+    const pkce = createPkcePair();
+    const query = new URLSearchParams({
+      client_id: 'korbu-zamte-mobile',
+      redirect_uri: 'zamte://home',
+      response_type: 'code',
+      scope: 'openid profile',
+      state: 'native-state',
+      code_challenge: pkce.challenge,
+      code_challenge_method: 'S256',
+    });
+    const signInPage = await (await request.get(`${oidc}/auth?${query}`)).text();
+    const requestId = /name="request_id" value="([^"]+)"/.exec(signInPage)![1];
+    const chosen = await request.post(`${oidc}/auth`, { form: { request_id: requestId, user: 'claire' }, maxRedirects: 0 });
+    expect(chosen.status()).toBe(302);
+    const location = chosen.headers()['location'];
+    expect(location).toMatch(/^zamte:\/\/home\?state=native-state&/);
+    const code = new URL(location).searchParams.get('code')!;
+    const tokens = await (
+      await request.post(`${oidc}/token`, {
+        headers: { 'x-zamte-scope': scope },
+        form: { grant_type: 'authorization_code', code, redirect_uri: 'zamte://home', client_id: 'korbu-zamte-mobile', code_verifier: pkce.verifier },
+      })
+    ).json();
+    expect(decodeJwt(tokens.access_token)).toMatchObject({
+      iss: `${WEB_ORIGIN}/idp/realms/zamte`,
+      aud: 'korbu-zamte-mobile',
+      userProfile: { ssin: SAMPLE_USERS.claire.ssin },
+    });
+    // The web build's client belongs to the other realm.
+    const wrongClient = await request.get(`${oidc}/auth?${new URLSearchParams({ ...Object.fromEntries(query), client_id: CLIENT })}`);
+    expect(wrongClient.status()).toBe(400);
+  });
+
   test('refuses a wrong PKCE verifier', async ({ page, request }) => {
     const pkce = createPkcePair();
     await page.goto(authorizeUrl({ code_challenge: pkce.challenge }));
