@@ -233,6 +233,18 @@ test.describe('API control address', () => {
     expect((await call('GET', `${PROD}v1/pharmacies?zipCode=1000`)).status()).toBe(200);
   });
 
+  test("the page's own requests land in the test's scope", async ({ page, api }) => {
+    await api.respond({ method: 'GET', path: 'v1/relations', status: 418, body: { code: 'ZAMTE_4180' } });
+    await page.goto('/__dev/blank');
+    const answer = await page.evaluate(async () => {
+      const response = await fetch('/REST/zamte/v1/relations', { headers: { authorization: 'Bearer none' } });
+      return { status: response.status, body: await response.json() };
+    });
+    expect(answer).toEqual({ status: 418, body: { code: 'ZAMTE_4180' } });
+    const [recorded] = await api.requests({ path: 'v1/relations' });
+    expect(recorded.headers['authorization']).toBe('Bearer none');
+  });
+
   test('records the requests it received, per scope', async ({ page, request, scope, api }) => {
     const { call } = await signedIn(page, request, scope);
     await call('POST', `${PROD}v2/prescriptions/findAll`, { ssins: [SOFIE] }, { 'x-application-name': 'zamte-mobile' });
