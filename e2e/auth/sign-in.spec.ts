@@ -1,7 +1,8 @@
 import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
-import { onboardUntilOnlineSignIn, signInFromOnlineAuthPage, unlockWithPin } from './road';
+import { cancelSignInAtIdp } from '../support/auth';
+import { acceptSignInPrompt, onboardUntilOnlineSignIn, signInFromOnlineAuthPage, tap, unlockWithPin } from './road';
 
 test.describe('online sign-in in the web build', () => {
   test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({ page, idp }) => {
@@ -35,5 +36,28 @@ test.describe('online sign-in in the web build', () => {
     expect(await idp.requests({ path: 'protocol/openid-connect/token' })).toEqual([]);
     const stored = await readStorage(page);
     expect(stored.preferences['userFirstName'] ?? null).toBeNull();
+  });
+
+  test('cancelling at the identity provider returns to the welcome screen, not signed in', async ({ page, idp }) => {
+    await onboardUntilOnlineSignIn(page);
+    await tap(page, 'online-auth-connect');
+    await acceptSignInPrompt(page);
+    await cancelSignInAtIdp(page);
+    await expect(page).toHaveURL(/\/welcome-screen$/);
+    expect(await idp.requests({ path: 'protocol/openid-connect/token' })).toEqual([]);
+    const stored = await readStorage(page);
+    expect(stored.preferences['userFirstName'] ?? null).toBeNull();
+  });
+
+  test('cancelling the sign-in prompt keeps the user on the sign-in page', async ({ page, idp }) => {
+    await onboardUntilOnlineSignIn(page);
+    await tap(page, 'online-auth-connect');
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('U wordt doorgestuurd naar de aanmeldpagina');
+    await prompt.getByRole('button', { name: 'Annuleren' }).click();
+    await expect(prompt).toBeHidden();
+    await expect(page).toHaveURL(/\/auth\/online-auth$/);
+    await expect(page.getByTestId('online-auth-connect')).toBeVisible();
+    expect(await idp.requests({ path: 'protocol/openid-connect/auth' })).toEqual([]);
   });
 });

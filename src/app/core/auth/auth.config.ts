@@ -3,7 +3,8 @@ import { environment } from '../../../environments/environment';
 import { ROUTE_PATHS, toUrl } from '../routing/route-names';
 import { CLIENT_CONFIGURATION } from './auth.models';
 
-const AFTER_SIGN_IN_ROUTE = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
+/** Where a completed sign-in return leads. */
+export const AFTER_SIGN_IN_ROUTE = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
 
 /** Settings every configuration shares. PKCE and the state check stay on: the library applies both to the code flow. */
 const common: OpenIdConfiguration = {
@@ -14,6 +15,10 @@ const common: OpenIdConfiguration = {
   ignoreNonceAfterRefresh: true,
   historyCleanupOff: false,
   postLoginRoute: AFTER_SIGN_IN_ROUTE,
+  // The sign-in service navigates after a return itself (once the router is idle, as a root change),
+  // so the client must not navigate on its own.
+  triggerAuthorizationResultEvent: true,
+  unauthorizedRoute: toUrl(ROUTE_PATHS.WELCOME_SCREEN),
   // The user comes from the access token; the user-info endpoint is not needed.
   autoUserInfo: false,
   renewUserInfoAfterTokenRenew: false,

@@ -35,6 +35,7 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { AFTER_SIGN_IN_ROUTE } from './auth.config';
 import {
   AccessTokenClaims,
   AuthEvent,
@@ -306,7 +307,7 @@ export class AuthenticationService {
     );
     if (result.isAuthenticated) {
       this.handleUserAuthenticated(result.accessToken);
-      await this.navigateRoot(toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE));
+      await this.navigateRoot(AFTER_SIGN_IN_ROUTE);
     } else if (result.errorMessage) {
       void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
       reportMessage(result.errorMessage);
