@@ -18,7 +18,12 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `test-results/e2e-${ports.base}`,
-  reporter: process.env['CI'] ? [['list'], ['html', { open: 'never', outputFolder: `playwright-report/e2e-${ports.base}` }]] : [['list']],
+  reporter: [
+    ['list'],
+    ...(process.env['CI'] ? [['html', { open: 'never', outputFolder: `playwright-report/e2e-${ports.base}` }] as const] : []),
+    // scripts/test.mjs reads the counts from here for its closing line.
+    ...(process.env['E2E_JSON_REPORT'] ? [['json', { outputFile: process.env['E2E_JSON_REPORT'] }] as const] : []),
+  ],
   use: {
     baseURL: `http://localhost:${ports.web}`,
     browserName: 'chromium',

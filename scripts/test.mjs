@@ -1,6 +1,8 @@
 // `npm test`: the unit tests (Vitest through `ng test`, no browser), then the browser tests (Playwright
 // with Debian's Chromium against the optimised test build and the development servers). Both always run;
 // the exit code is non-zero when either failed. Extra arguments go to Playwright.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { ROOT, ngBin, run } from './lib.mjs';
 
@@ -12,7 +14,17 @@ const unit = await run(ngBin(), ['test', '--watch=false', '--progress=false']);
 console.log(`== Unit tests ${unit === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==\n`);
 
 console.log('== Browser tests (Playwright) ==');
-const browser = await run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)]);
+const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zamte-e2e-')), 'report.json');
+const browser = await run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)], {
+  env: { ...process.env, E2E_JSON_REPORT: report },
+});
 console.log(`== Browser tests ${browser === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==`);
+try {
+  const { stats } = JSON.parse(fs.readFileSync(report, 'utf8'));
+  const skipped = stats.skipped ? `, ${stats.skipped} skipped` : '';
+  console.log(`browser: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed${skipped}`);
+} catch {
+  // No report: the run stopped before the tests (the build or the servers failed); the exit code tells.
+}
 
 process.exit(unit !== 0 ? unit : browser);
