@@ -216,6 +216,24 @@ describe('AuthenticationComponent', () => {
     expect(biometricErrorHandler).not.toHaveBeenCalled();
   });
 
+  it('a PIN unlock while the failure toast is still opening stays unlocked', async () => {
+    let toastShown: () => void = () => undefined;
+    biometricErrorHandler.mockReturnValue(new Promise<void>((resolve) => (toastShown = resolve)));
+    encryption.verifyBiometricAndDecryptKey.mockRejectedValue(BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND'));
+    vi.useFakeTimers();
+    const { component } = await render('finger');
+    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
+    component.pinForm.controls.pin.setValue('1234');
+    await component.onFormSubmit();
+    toastShown();
+    await vi.advanceTimersByTimeAsync(0);
+    const statuses = vi
+      .mocked(store.dispatch)
+      .mock.calls.map(([action]) => action as unknown as { type: string })
+      .filter((action) => action.type === setOfflineAuthenticationStatus.type);
+    expect(statuses.at(-1)).toEqual(setOfflineAuthenticationStatus({ authenticated: true }));
+  });
+
   it('biometrics no longer available: no message, the PIN form stays', async () => {
     encryption.verifyBiometricAndDecryptKey.mockResolvedValue(false);
     vi.useFakeTimers();

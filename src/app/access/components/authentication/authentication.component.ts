@@ -216,8 +216,9 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
       if (this.unlocked || this.destroyed) {
         return;
       }
-      await this.authErrorHandler.biometricErrorHandler(error);
+      const toastShown = this.authErrorHandler.biometricErrorHandler(error);
       this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+      await toastShown;
     }
   }
 
