@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
 
+export { createTranslateLoader } from './app/core/app/translate-loader';
+
+// A start that fails before the root component exists is only logged; there is nothing to show yet.
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
