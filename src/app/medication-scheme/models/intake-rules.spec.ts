@@ -301,6 +301,9 @@ describe('malformed schemes', () => {
       }
     }
     expect(toMedicationViewItems([null, undefined, ...oddMedications])).toHaveLength(oddMedications.length);
+    const missing = null as unknown as SchemeMedication;
+    expect(isMedicationViewItemTakenOn({ medication: missing, posology: entry() }, day('2025-03-05'))).toBe(false);
+    expect(getSingleIntakeDate(entry({ dayNumber: 2 }), missing)).toBeUndefined();
   });
 
   it('treats an unknown code as never taken and a missing start as no lower bound', () => {

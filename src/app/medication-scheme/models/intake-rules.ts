@@ -74,12 +74,12 @@ function positiveOrUndefined(value: number | null | undefined): number | undefin
 }
 
 function periodicityOf(medication: SchemeMedication): string | undefined {
-  const code = medication.frequency?.periodicity;
+  const code = medication?.frequency?.periodicity;
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 function startIndexOf(medication: SchemeMedication): number | undefined {
-  return dayIndexOfText(medication.treatmentStartDate);
+  return dayIndexOfText(medication?.treatmentStartDate);
 }
 
 const ISO_WEEKDAYS: Readonly<Record<string, number>> = {
@@ -148,7 +148,7 @@ export function isWithinTreatmentPeriod(medication: SchemeMedication, day: Date)
   if (start !== undefined && index < start) {
     return false;
   }
-  const end = dayIndexOfText(medication.treatmentEndDate);
+  const end = dayIndexOfText(medication?.treatmentEndDate);
   return end === undefined || index <= end;
 }
 
@@ -158,7 +158,7 @@ export function isWithinTreatmentPeriod(medication: SchemeMedication, day: Date)
  * date says nothing and covers no day.
  */
 export function isSuspendedOn(medication: SchemeMedication, day: Date): boolean {
-  const suspensions = medication.suspensions;
+  const suspensions = medication?.suspensions;
   if (!Array.isArray(suspensions) || suspensions.length === 0) {
     return false;
   }
@@ -181,6 +181,9 @@ export function isSuspendedOn(medication: SchemeMedication, day: Date): boolean 
 
 /** The one test every view uses. */
 export function isMedicationViewItemTakenOn(item: MedicationViewItem, day: Date): boolean {
+  if (!item?.medication) {
+    return false;
+  }
   return (
     isWithinTreatmentPeriod(item.medication, day) &&
     !isSuspendedOn(item.medication, day) &&
