@@ -360,4 +360,21 @@ describe('keys used by the code', () => {
     }
     expect([...missing].sort(), 'keys used in the code but missing from the translation files').toEqual([]);
   });
+
+  it('prefixes that the code completes lead to texts in the files', async () => {
+    const fs = (await import(/* @vite-ignore */ 'node:' + 'fs')) as FsModule;
+    const root = 'src/app';
+    const groups = new Set(Object.keys(FILES.nl));
+    const keys = [...TEXTS.nl.keys()];
+    const dangling = new Set<string>();
+    for (const file of fs.readdirSync(root, { recursive: true })) {
+      if (!/\.(ts|html)$/.test(file) || /\.spec\.ts$/.test(file) || /(^|\/)testing\//.test(file)) continue;
+      const source = fs.readFileSync(`${root}/${file}`, 'utf8');
+      for (const m of source.matchAll(/['"`]([a-z_][\w-]*)((?:\.[\w/-]*)*[.-])['"`]/g)) {
+        const prefix = m[1] + m[2];
+        if (groups.has(m[1]) && !keys.some((key) => key.startsWith(prefix))) dangling.add(`${prefix} (${file})`);
+      }
+    }
+    expect([...dangling].sort(), 'key prefixes used in the code with no text under them').toEqual([]);
+  });
 });
