@@ -1,6 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HTTP_INTERCEPTORS } from '@angular/common/http';
 import { inject, Injector, Provider } from '@angular/core';
 import { Observable, switchMap, take, throwError } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { DemoModeService } from '../app/demo-mode.service';
 import { AuthenticationService } from '../auth/authentication.service';
 import { AuthorizationHelper } from '../../shared/text/authorization-helper';
@@ -16,13 +17,14 @@ export function domainKeyOf(url: string): string | null {
 
 /**
  * A session's tokens only go to the server of its own configuration: production tokens to the
- * production base, demo tokens to the demo base. The development configuration serves both bases of
- * the development build.
+ * production base, demo tokens to the demo base. The development configuration signs in at the demo
+ * identity server; only development builds, whose two bases are both local servers, send its tokens to
+ * either base.
  */
-export function tokenFitsServer(configuration: ClientConfigurationId, demoServer: boolean): boolean {
+export function tokenFitsServer(configuration: ClientConfigurationId, demoServer: boolean, production = environment.production): boolean {
   if (configuration === 'authentication') return !demoServer;
   if (configuration === 'demo') return demoServer;
-  return true;
+  return demoServer || !production;
 }
 
 /** Replaces one domain key by its base address and adds the bearer token and client headers. */

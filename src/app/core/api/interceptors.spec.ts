@@ -11,7 +11,7 @@ import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from './api.constants';
-import { provideApiDomain } from './api-domain.interceptor';
+import { provideApiDomain, tokenFitsServer } from './api-domain.interceptor';
 import { ApplicationHeadersInterceptor } from './application-headers.interceptor';
 import { LoadingInterceptor, needsLoadingIndicator } from './loading.interceptor';
 
@@ -135,6 +135,17 @@ describe('API interceptors', () => {
       expect(await result).toMatchObject({ name: 'refresh_token_expired' });
       expect(auth.getAccessToken).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[ClientConfigurationId, boolean, boolean, boolean]>([
+    ['develop', false, false, true],
+    ['develop', true, false, true],
+    ['develop', false, true, false],
+    ['develop', true, true, true],
+    ['authentication', false, true, true],
+    ['demo', false, true, false],
+  ])('%s token, demo base %s, production build %s: may be sent %s', (configuration, demoServer, production, fits) => {
+    expect(tokenFitsServer(configuration, demoServer, production)).toBe(fits);
   });
 
   it('three parallel requests answered with 426: three update alerts, three failures', async () => {
