@@ -116,4 +116,14 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
   await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
+
+  // A new PIN; the terms and the fast-access choice are skipped, and the carried state opens the
+  // online sign-in page (the copies are gone, so only the server can give data).
+  await typeCode(page, 'setup-pin', '1470');
+  await typeCode(page, 'confirm-pin', '1470');
+  await page.getByTestId('pin-setup-submit').click();
+  await expect(page).toHaveURL(/\/onboarding\/fingerprint-setup$/);
+  await page.getByTestId('biometric-setup-refuse').click();
+  await expect(page).toHaveURL(/\/auth\/online-auth$/);
+  await waitForStorage(page, (snapshot) => typeof snapshot.preferences['encryptedKey'] === 'string');
 });

@@ -184,3 +184,35 @@ test('the demo switch sends later requests to the demo base address', async ({ p
   await waitForStorage(page, (stored) => stored.preferences['demoMode'] === false);
   await expect(page.getByTestId('welcome-connect')).toBeVisible();
 });
+
+test('sharing the terms hands one safe PDF file to the share sheet', async ({ page }) => {
+  await seedStorage(page, { preferences: { language: 'nl' } });
+  await page.goto('/onboarding/terms-of-service');
+  await page.getByTestId('tos-open').click();
+  const viewer = page.locator('app-pdf-viewer-modal');
+  await expect(viewer.locator('.textLayer').first()).toBeVisible({ timeout: 20_000 });
+  await viewer.getByTestId('pdf-share').click();
+  await expect
+    .poll(() => page.evaluate(() => window.zamteTestHooks?.fileShare?.shared ?? []))
+    .toEqual([{ fileName: `${nl('terms-of-service-page.title')}.pdf`, contentType: 'application/pdf', bytes: expect.any(Number) }]);
+  const shared = await page.evaluate(() => window.zamteTestHooks!.fileShare!.shared[0].bytes);
+  expect(shared).toBeGreaterThan(1000);
+});
+
+test('the sign-in help link opens outside the app without access to it', async ({ page }) => {
+  await seedStorage(page, { preferences: { language: 'nl' } });
+  await page.goto('/auth/online-auth');
+  const link = page.getByRole('link', { name: nl('connection-status-page.setup-itsme.target') });
+  await expect(link).toHaveAttribute('href', nl('connection-status-page.setup-itsme.link'));
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveAttribute('rel', /noopener/);
+});
+
+test('"forgot PIN" on a fresh install leads to the terms before a PIN can be set', async ({ page }) => {
+  await seedStorage(page, { preferences: { language: 'nl' } });
+  await page.goto('/welcome-screen');
+  await page.getByRole('button', { name: nl('commons.alt-more-options') }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: nl('welcome-screen.forgot-pincode') }).click();
+  await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
+  await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
+});
