@@ -7,7 +7,8 @@ export const PIN = '1357';
 
 /** Taps an Ionic button by its test id (the inner native button takes the click). */
 export async function tap(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).click();
+  // Ionic keeps earlier pages of the stack in the page, hidden; only the shown one counts.
+  await page.getByTestId(testId).filter({ visible: true }).click();
 }
 
 /**
