@@ -60,4 +60,26 @@ test.describe('online sign-in in the web build', () => {
     await expect(page.getByTestId('online-auth-connect')).toBeVisible();
     expect(await idp.requests({ path: 'protocol/openid-connect/auth' })).toEqual([]);
   });
+
+  test('a restored session whose access token lapsed is refreshed at start, not reported as expired', async ({ page, api, idp }) => {
+    await idp.setLifetimes({ accessTokenSeconds: 3, refreshTokenSeconds: 3600 });
+    await onboardUntilOnlineSignIn(page);
+    await signInFromOnlineAuthPage(page);
+    await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+    await idp.setLifetimes({ accessTokenSeconds: 300, refreshTokenSeconds: 3600 });
+    // Past expiry and grace, then a new start of the app.
+    await page.waitForTimeout(14_000);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome-screen$/);
+    await expect
+      .poll(async () => (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })).map((r) => r.body['grant_type']))
+      .toEqual(['authorization_code', 'refresh_token']);
+
+    // Still signed in online: home fetches with the renewed token and asks for no sign-in.
+    await page.getByTestId('welcome-connect').filter({ visible: true }).click();
+    await unlockWithPin(page);
+    await expect(page).toHaveURL(/\/home\/general$/);
+    await expect.poll(async () => (await api.requests({ path: 'v2/prescriptions/findAll' })).length).toBe(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });
