@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import localforage from 'localforage';
 import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from '../native/preferences.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
 import { MigrationService } from './migration.service';
@@ -204,5 +205,18 @@ describe('on-device storage', () => {
       ],
     });
     expect(TestBed.inject(StorageService).driverOrder()).toEqual(drivers);
+  });
+
+  it('a key-value store that cannot be opened is logged; start-up goes on and copies read as null', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new Error('No available storage method found.');
+    vi.spyOn(localforage, 'createInstance').mockReturnValue({
+      ready: () => Promise.reject(broken),
+      getItem: () => Promise.reject(broken),
+    } as unknown as LocalForage);
+    TestBed.configureTestingModule({ providers: [{ provide: PREFERENCES_ADAPTER, useValue: new InMemoryPreferencesAdapter() }] });
+    await expect(TestBed.inject(StorageService).init()).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), broken);
+    expect(await TestBed.inject(OfflineStorageService).getEncryptedData('encryptedData1')).toBeNull();
   });
 });
