@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonBackButton, IonButtons, Platform } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 
 /** Toolbar back button: text beside the arrow on iOS, the arrow alone (with an accessible label) elsewhere. */
 @Component({
@@ -21,5 +22,5 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class BackButtonComponent {
   readonly defaultHref = input<string>('');
   readonly clickBack = output<void>();
-  protected readonly isIos = inject(Platform).is('ios');
+  protected readonly isIos = inject(PLATFORM_ADAPTER).is('ios');
 }
