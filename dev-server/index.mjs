@@ -19,13 +19,13 @@ function listen(app, port, name) {
   });
 }
 
-export async function startServers({ env = process.env, webRoot } = {}) {
+export async function startServers({ env = process.env, webRoot, isWebReady } = {}) {
   const config = resolveConfig(env);
   const servers = [];
   const idp = await createIdp(config, env);
   servers.push(await listen(idp.app, config.ports.idp, 'idp'));
   servers.push(await listen(createApi(config).app, config.ports.api, 'api'));
-  if (webRoot) servers.push(await listen(createWebServer(config, webRoot), config.ports.web, 'web'));
+  if (webRoot) servers.push(await listen(createWebServer(config, webRoot, { isReady: isWebReady }), config.ports.web, 'web'));
   return {
     config,
     close: () => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve)))),

@@ -26,7 +26,7 @@ function forward(port) {
 const DEV_PAGE = (title, script = '') => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
 <body><p id="status">${title}</p>${script}</body></html>`;
 
-export function createWebServer(config, root) {
+export function createWebServer(config, root, { isReady = () => true } = {}) {
   const app = express();
   app.disable('x-powered-by');
   // Plain prefix tests: "/demo" alone is a page of the app, only "/demo/..." belongs to the API.
@@ -39,7 +39,8 @@ export function createWebServer(config, root) {
     next();
   });
 
-  app.get('/__health', (req, res) => res.json({ ok: true }));
+  // Not ready (503) while the build it is to serve is still being made.
+  app.get('/__health', (req, res) => (isReady() ? res.json({ ok: true }) : res.status(503).json({ ok: false })));
   // Development-only pages on the app's origin: a blank page where tests prepare storage before the app
   // loads, and a sign-in return page that does nothing, for driving the identity provider directly.
   app.get('/__dev/blank', (req, res) => res.type('html').send(DEV_PAGE('blank')));
