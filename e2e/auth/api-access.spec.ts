@@ -74,4 +74,25 @@ test.describe('server API access in the web build', () => {
     const tokenRequests = await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' });
     expect(tokenRequests.map((r) => r.body['grant_type'])).toEqual(['authorization_code']);
   });
+
+  test('a refresh refused by the identity provider fails the requests at once with the session-expired error', async ({
+    page,
+    api,
+    idp,
+  }) => {
+    await idp.setLifetimes({ accessTokenSeconds: 3, refreshTokenSeconds: 3600 });
+    await onboardUntilOnlineSignIn(page);
+    await signInFromOnlineAuthPage(page);
+    await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+    await idp.respond({ method: 'POST', path: 'protocol/openid-connect/token', status: 400, body: { error: 'invalid_grant' } });
+    await page.waitForTimeout(14_000);
+    await unlockWithPin(page);
+    await expect(page).toHaveURL(/\/home\/general$/);
+
+    await expect(page.locator('ion-alert', { hasText: 'Uw sessie is verlopen.' })).toBeVisible();
+    // The four fetches shared one refresh, and none went out without a token.
+    const grants = (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })).map((r) => r.body['grant_type']);
+    expect(grants).toEqual(['authorization_code', 'refresh_token']);
+    expect(await api.requests({})).toEqual([]);
+  });
 });
