@@ -216,3 +216,38 @@ test('"forgot PIN" on a fresh install leads to the terms before a PIN can be set
   await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
 });
+
+test.describe('the welcome screen without network', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { zamteTestPresets: unknown }).zamteTestPresets = { network: { connected: false } };
+    });
+  });
+
+  test('fast access off: the no-network texts and a disabled sign-in button', async ({ page }) => {
+    await seedStorage(page, { preferences: { language: 'nl' } });
+    await page.goto('/');
+    await expect(page.getByText(nl('connection-status-page.no-internet.title'))).toBeVisible();
+    await expect(page.getByText(nl('connection-status-page.no-internet.subtitle'))).toBeVisible();
+    await expect(page.getByTestId('welcome-connect')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('fast access on: the sign-in button passes the done steps and ends at the offline unlock', async ({ page }) => {
+    await seedStorage(page, {
+      preferences: {
+        language: 'nl',
+        ToS: true,
+        'demo-viewed': true,
+        encryptedKey: 'a wrapped key',
+        encryptionMode: 'pin',
+        fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
+      },
+    });
+    await page.goto('/');
+    const connect = page.getByTestId('welcome-connect');
+    await expect(connect).not.toHaveAttribute('aria-disabled', 'true');
+    await connect.click();
+    await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+    await expect(page.locator('#pin-login')).toBeVisible();
+  });
+});
