@@ -175,6 +175,24 @@ test.describe('development identity provider', () => {
     expect((await refused.json()).error).toBe('invalid_grant');
   });
 
+  test('its control address forces token answers and records the requests of the scope', async ({ request, idp, scope }) => {
+    await idp.respond({ method: 'POST', path: 'protocol/openid-connect/token', base: 'demo', status: 503, body: { error: 'temporarily_unavailable' }, times: 1 });
+    const form = { grant_type: 'refresh_token', refresh_token: 'x', client_id: CLIENT };
+    const forced = await request.post(`${OIDC}/token`, { headers: { 'x-zamte-scope': scope }, form });
+    expect(forced.status()).toBe(503);
+    const normal = await request.post(`${OIDC}/token`, { headers: { 'x-zamte-scope': scope }, form });
+    expect((await normal.json()).error).toBe('invalid_grant');
+    const recorded = await idp.requests({ path: 'protocol/openid-connect/token' });
+    expect(recorded.map((r) => [r.base, r.body])).toEqual([
+      ['demo', form],
+      ['demo', form],
+    ]);
+    expect(await idp.setLifetimes({ accessTokenSeconds: 5 })).toEqual({ accessTokenSeconds: 5, refreshTokenSeconds: 36_000 });
+    await idp.reset();
+    expect(await idp.lifetimes()).toEqual({ accessTokenSeconds: 300, refreshTokenSeconds: 36_000 });
+    expect(await idp.requests()).toEqual([]);
+  });
+
   test('ends the session at sign-out and returns to the allowed address', async ({ page, request, scope }) => {
     const pkce = createPkcePair();
     await page.goto(authorizeUrl({ code_challenge: pkce.challenge }));
