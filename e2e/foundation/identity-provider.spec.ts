@@ -187,9 +187,10 @@ test.describe('development identity provider', () => {
       ['demo', form],
       ['demo', form],
     ]);
-    expect(await idp.setLifetimes({ accessTokenSeconds: 5 })).toEqual({ accessTokenSeconds: 5, refreshTokenSeconds: 36_000 });
+    const defaults = await idp.lifetimes();
+    expect(await idp.setLifetimes({ accessTokenSeconds: 5 })).toEqual({ ...defaults, accessTokenSeconds: 5 });
     await idp.reset();
-    expect(await idp.lifetimes()).toEqual({ accessTokenSeconds: 300, refreshTokenSeconds: 36_000 });
+    expect(await idp.lifetimes()).toEqual(defaults);
     expect(await idp.requests()).toEqual([]);
   });
 
