@@ -112,13 +112,13 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
       <ion-footer>
         <ion-toolbar>
           <ion-buttons class="pdf-viewer-actions">
-            <ion-button (click)="zoomIn()" [attr.aria-label]="'pdf-viewer.zoom-in' | translate" data-testid="pdf-zoom-in">
+            <ion-button (click)="zoomIn()" data-testid="pdf-zoom-in">
               <ion-icon slot="icon-only" name="expand-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="zoomOut()" [attr.aria-label]="'pdf-viewer.zoom-out' | translate" data-testid="pdf-zoom-out">
+            <ion-button (click)="zoomOut()" data-testid="pdf-zoom-out">
               <ion-icon slot="icon-only" name="contract-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="shareCurrent()" [attr.aria-label]="'pdf-viewer.share' | translate" data-testid="pdf-share">
+            <ion-button (click)="shareCurrent()" data-testid="pdf-share">
               <ion-icon slot="icon-only" name="share-social-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
