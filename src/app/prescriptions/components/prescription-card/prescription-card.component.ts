@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton, IonCard, IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, bag, bagOutline, eyeOffOutline } from 'ionicons/icons';
+import type { Prescription } from '../../../core/models/prescription.model';
+import { isAboutToExpire } from '../../../core/store/is-about-to-expire';
+import { canDisplayPrescription } from '../../../core/store/prescription/prescription-stack';
+import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
+import { HasMultipleWordsPipe } from '../../../shared/medication-texts/has-multiple-words.pipe';
+import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient-label.pipe';
+import { IsMedicationCompoundPipe } from '../../../shared/medication-texts/is-medication-compound.pipe';
+import { MedicationInformationPipe } from '../../../shared/medication-texts/medication-information.pipe';
+import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
+import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
+import { TranslateValueLookupPipe } from '../../../shared/pipes/translate-value-lookup.pipe';
+
+export const CARD_ERROR_KEY_PREFIX = 'commons.status.error.';
+const CODES_WITH_OWN_TEXT = ['ZAMTE_7000', 'ZAMTE_0440'];
+
+/** The text key ending of an undisplayable prescription: its first error's own text, or the generic one. */
+export function getMappedErrorCode(prescription: Prescription | null | undefined, generic: string): string {
+  const code = prescription?.errors?.[0]?.code;
+  return code && CODES_WITH_OWN_TEXT.includes(code) ? code : generic;
+}
+
+/** One stack of repeats, shown through its oldest prescription. */
+@Component({
+  selector: 'app-prescription-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonRippleEffect,
+    TranslatePipe,
+    FullnamePipe,
+    LocalizedDatePipe,
+    MedicationInformationPipe,
+    IsMedicationCompoundPipe,
+    IngredientLabelPipe,
+    HasMultipleWordsPipe,
+    TranslateValueLookupPipe,
+  ],
+  templateUrl: './prescription-card.component.html',
+  styleUrl: './prescription-card.component.scss',
+})
+export class PrescriptionCardComponent {
+  readonly prescriptions = input<PrescriptionStack>([]);
+  readonly cardSelected = input(false);
+  readonly inShoppingCart = input(false);
+
+  readonly tapCard = output<PrescriptionStack>();
+  readonly pressCard = output<PrescriptionStack>();
+  readonly clickShoppingBasket = output<boolean>();
+
+  protected readonly head = computed<Prescription | undefined>(() => this.prescriptions()?.[0]);
+  protected readonly stacked = computed(() => (this.prescriptions()?.length ?? 0) > 1);
+  protected readonly displayable = computed(() => canDisplayPrescription(this.head()));
+  readonly prescriptionIsAboutToExpire = computed(() => isAboutToExpire(this.head()?.validityDate));
+  protected readonly errorKey = computed(
+    () => CARD_ERROR_KEY_PREFIX + getMappedErrorCode(this.head(), 'card-prescription-data-not-retrievable'),
+  );
+
+  constructor() {
+    addIcons({ alertCircleOutline, bag, bagOutline, eyeOffOutline });
+  }
+
+  protected onTap(): void {
+    this.tapCard.emit(this.prescriptions());
+  }
+
+  protected onPress(): void {
+    this.pressCard.emit(this.prescriptions());
+  }
+
+  protected onShoppingBasket(event?: Event): void {
+    event?.stopPropagation();
+    this.clickShoppingBasket.emit(!this.inShoppingCart());
+  }
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Prescription } from '../../../core/models/prescription.model';
+import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
+import { PrescriptionCardComponent } from '../prescription-card/prescription-card.component';
+
+export interface ShoppingBasketToggle {
+  prescription: Prescription;
+  add: boolean;
+}
+
+export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
+
+/** Which of the list's four states shows: loading wins, then cards, then the two empty texts. */
+export function listState(loading: boolean, stacks: readonly PrescriptionStack[] | null | undefined, hasFilters: boolean): PrescriptionListState {
+  if (loading) return 'loading';
+  if ((stacks ?? []).some((stack) => (stack?.length ?? 0) > 0)) return 'cards';
+  return hasFilters ? 'no-results' : 'empty';
+}
+
+@Component({
+  selector: 'app-prescription-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, TranslatePipe, PrescriptionCardComponent],
+  template: `
+    @switch (state()) {
+      @case ('loading') {
+        <div class="loading" data-testid="prescriptions-loading">
+          <ion-spinner></ion-spinner>
+          <p>{{ 'data-status.loading' | translate }}</p>
+        </div>
+      }
+      @case ('cards') {
+        @for (stack of prescriptions(); track stack[0]?.ridCode ?? $index) {
+          <app-prescription-card
+            [prescriptions]="stack"
+            [cardSelected]="selected().has(stack[0]?.ridCode)"
+            [inShoppingCart]="inCart().has(stack[0]?.ridCode)"
+            (tapCard)="tapCard.emit($event)"
+            (pressCard)="pressCard.emit($event)"
+            (clickShoppingBasket)="onShoppingBasket(stack, $event)"
+          />
+        }
+      }
+      @default {
+        <div class="empty" data-testid="prescriptions-empty">
+          <img src="assets/images/prescription-list-illustrations/empty-prescription-list.svg" alt="" />
+          <p>
+            {{
+              (state() === 'no-results' ? 'prescriptions-page.no-results-for-applied-filter' : 'prescriptions-page.no-prescriptions')
+                | translate
+            }}
+          </p>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding-bottom: 72px;
+    }
+    .loading,
+    .empty {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      min-height: 50vh;
+      padding: 0 16px;
+    }
+    .empty img {
+      height: 300px;
+      width: 75%;
+      object-fit: contain;
+    }
+  `,
+})
+export class PrescriptionListComponent {
+  readonly prescriptions = input<PrescriptionStack[]>([]);
+  readonly selectedPrescriptionRids = input<readonly string[]>([]);
+  readonly shoppingCartPrescriptionRids = input<readonly string[] | null | undefined>([]);
+  readonly hasFilters = input(false);
+  readonly loading = input(false);
+
+  readonly tapCard = output<PrescriptionStack>();
+  readonly pressCard = output<PrescriptionStack>();
+  readonly clickShoppingBasket = output<ShoppingBasketToggle>();
+
+  protected readonly state = computed(() => listState(this.loading(), this.prescriptions(), this.hasFilters()));
+  protected readonly selected = computed(() => new Set<string | undefined>(this.selectedPrescriptionRids()));
+  protected readonly inCart = computed(() => new Set<string | undefined>(this.shoppingCartPrescriptionRids() ?? []));
+
+  protected onShoppingBasket(stack: PrescriptionStack, add: boolean): void {
+    this.clickShoppingBasket.emit({ prescription: stack[0], add });
+  }
+}

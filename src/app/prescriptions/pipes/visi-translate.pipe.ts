@@ -1,0 +1,56 @@
+import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Subscription } from 'rxjs';
+import type { VisibilityFilter } from '../../core/store/prescription/prescription-stack';
+import { TranslationService } from '../../shared/translation/translation.service';
+
+export const VISIBILITY_FILTER_KEYS = {
+  all: 'prescriptions-page.filter-modal.visibility-filter.all-visible',
+  locked: 'prescriptions-page.filter-modal.visibility-filter.not-visible',
+  reserved: 'prescriptions-page.filter-modal.visibility-filter.reserved',
+} as const;
+
+/** The key and parameters that word a visibility filter value. */
+export function visibilityText(
+  value: VisibilityFilter | string | null | undefined,
+  count: number | null | undefined,
+): { key: string; params?: { count: number } } {
+  if (!value) {
+    return { key: VISIBILITY_FILTER_KEYS.all };
+  }
+  const params = { count: count ?? 0 };
+  return value === 'locked' ? { key: VISIBILITY_FILTER_KEYS.locked, params } : { key: VISIBILITY_FILTER_KEYS.reserved, params };
+}
+
+/** The wording of a visibility filter value; translated again only when value, count or language change. */
+@Pipe({ name: 'visiTranslate', pure: false })
+export class VisiTranslatePipe implements PipeTransform, OnDestroy {
+  private readonly translationService = inject(TranslationService);
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly subscription: Subscription;
+
+  private lastValue: string | null | undefined;
+  private lastCount: number | null | undefined;
+  private result: string | undefined;
+
+  constructor() {
+    this.subscription = inject(TranslateService).onLangChange.subscribe(() => {
+      this.result = undefined;
+      this.changeDetectorRef.markForCheck();
+    });
+  }
+
+  transform(value: VisibilityFilter | string | null | undefined, count?: number | null): string {
+    if (this.result === undefined || value !== this.lastValue || count !== this.lastCount) {
+      this.lastValue = value;
+      this.lastCount = count;
+      const { key, params } = visibilityText(value, count);
+      this.result = this.translationService.translateKeyInstantly(key, params);
+    }
+    return this.result;
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+}
