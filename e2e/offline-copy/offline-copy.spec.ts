@@ -100,6 +100,15 @@ async function goOffline(page: Page): Promise<void> {
 
 const ridCodes = (list: StoredPrescription[]) => list.map((p) => p.ridCode).sort();
 
+/** Opens the prescriptions tab and answers the prescription id of every card, in the order shown. */
+async function shownCards(page: Page): Promise<string[]> {
+  await page.locator('app-home ion-tab-button', { hasText: 'Voorschriften' }).click();
+  await page.waitForURL(/\/home\/prescriptions$/);
+  const cards = page.locator('[data-testid^="prescription-card-BEP"]');
+  await expect(cards.first()).toBeVisible();
+  return cards.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+}
+
 test.describe('the encrypted prescriptions copy', () => {
   test('a fetch with fast access on leaves a fresh copy in "zamteWallet" that the PIN opens offline', async ({ page, api }) => {
     test.setTimeout(120_000);
@@ -126,6 +135,10 @@ test.describe('the encrypted prescriptions copy', () => {
     const validFrom = Date.parse((stored.preferences['fastAccessConfig'] as { validFromDate: string }).validFromDate);
     expect(Math.abs(validFrom - lastUpdate)).toBeLessThan(60_000);
 
+    // The tab shows the fetched prescriptions as cards, one per stack.
+    const onlineCards = await shownCards(page);
+    expect(onlineCards.length).toBeGreaterThan(1);
+
     // Reload without network: the PIN opens the same copy, and nothing is asked of the server.
     await api.clearRequests();
     await goOffline(page);
@@ -136,6 +149,7 @@ test.describe('the encrypted prescriptions copy', () => {
     await expect.poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? [])).toContain('encryptedData1');
     await page.waitForTimeout(1_000);
     expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);
+    expect(await shownCards(page)).toEqual(onlineCards);
     const after = await readStorage(page);
     expect(after.keyValue['encryptedData1']).toBe(stored.keyValue['encryptedData1']);
     expect(after.preferences[LAST_UPDATE]).toBe(stored.preferences[LAST_UPDATE]);
