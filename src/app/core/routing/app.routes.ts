@@ -37,7 +37,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.PRESCRIPTIONS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.prescriptionsPlaceholderRoutes),
+    loadChildren: () => import('../../prescriptions/prescriptions.routes').then((m) => m.routes),
   },
   {
     path: RouteName.MEDICATION_SCHEME,

@@ -19,8 +19,7 @@ export const routes: Routes = [
       },
       {
         path: RouteName.PRESCRIPTIONS,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'Prescriptions' },
+        loadComponent: () => import('../../prescriptions/prescriptions.page').then((m) => m.PrescriptionsPage),
       },
       {
         path: RouteName.SETTINGS,

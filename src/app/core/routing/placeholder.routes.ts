@@ -12,12 +12,6 @@ const placeholder = (title: string, path = '') => ({
 
 export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast access settings')];
 
-export const prescriptionsPlaceholderRoutes: Routes = [
-  placeholder('Prescription details', 'prescription-detail/:id'),
-  placeholder('List for the pharmacy', 'list-for-pharmacy'),
-  placeholder('Confirm reservation', 'confirm-reservation/:id'),
-];
-
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
 
 export const listForPharmacyPlaceholderRoutes: Routes = [
