@@ -1,15 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
-import { SECURE_STORAGE_ADAPTER, SecureStorageAdapter } from '../native/secure-storage.adapter';
+import { MemorySecureStorage, SECURE_STORAGE_ADAPTER } from '../native/secure-storage.adapter';
 import { AuthStorageService } from './auth-storage.service';
-
-class MemorySecureStorage implements SecureStorageAdapter {
-  readonly entries = new Map<string, string>();
-  getItem = (key: string) => this.entries.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.entries.set(key, value);
-  removeItem = (key: string) => void this.entries.delete(key);
-  keys = () => [...this.entries.keys()];
-}
 
 describe('AuthStorageService', () => {
   let secure: MemorySecureStorage;
@@ -47,16 +39,26 @@ describe('AuthStorageService', () => {
 
   it('phone: loads the secure entries at init and writes every change through', async () => {
     const storage = setUp(true);
-    secure.setItem('OIDC_authzData', 'stored-token');
-    secure.setItem('unrelated', 'x');
+    secure.entries.set('OIDC_authzData', 'stored-token');
+    secure.entries.set('unrelated', 'x');
     await storage.init();
     expect(storage.read('authzData')).toBe('stored-token');
     expect(storage.read('unrelated')).toBeNull();
     storage.write('authnResult', '{"a":1}');
-    expect(secure.getItem('OIDC_authnResult')).toBe('{"a":1}');
+    await Promise.resolve();
+    expect(secure.entries.get('OIDC_authnResult')).toBe('{"a":1}');
     storage.clear();
-    expect(secure.keys()).toEqual(['unrelated']);
+    await Promise.resolve();
+    expect([...secure.entries.keys()]).toEqual(['unrelated']);
     expect(storage.read('authzData')).toBeNull();
     expect(localStorage.length).toBe(0);
+  });
+
+  it('phone: a secure storage that cannot be read starts with no session instead of failing', async () => {
+    const storage = setUp(true);
+    vi.spyOn(secure, 'keys').mockRejectedValue(new Error('keystore locked'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storage.init();
+    expect(storage.read('authzData')).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ export const AUTH_STORAGE_PREFIX = 'OIDC_';
 export class AuthStorageService implements AbstractSecurityStorage {
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly secureStorage = inject(SECURE_STORAGE_ADAPTER);
+  /** On a phone: the "OIDC_" entries of the secure storage, loaded by `init`. */
   private memory?: Map<string, string>;
 
   async init(): Promise<void> {
@@ -22,10 +23,15 @@ export class AuthStorageService implements AbstractSecurityStorage {
       return;
     }
     const entries = new Map<string, string>();
-    for (const key of this.secureStorage.keys()) {
-      if (!key.startsWith(AUTH_STORAGE_PREFIX)) continue;
-      const value = await Promise.resolve(this.secureStorage.getItem(key));
-      if (value !== null && value !== undefined) entries.set(key, value);
+    try {
+      for (const key of await this.secureStorage.keys()) {
+        if (!key.startsWith(AUTH_STORAGE_PREFIX)) continue;
+        const value = await this.secureStorage.getItem(key);
+        if (value !== null && value !== undefined) entries.set(key, value);
+      }
+    } catch (error) {
+      // Without readable entries the user simply signs in again.
+      console.error('Error getting data: ', error);
     }
     this.memory = entries;
   }
@@ -35,42 +41,46 @@ export class AuthStorageService implements AbstractSecurityStorage {
     if (this.memory) {
       return this.memory.get(fullKey) ?? null;
     }
-    return this.backend().getItem(fullKey);
+    return globalThis.localStorage.getItem(fullKey);
   }
 
   write(key: string, value: string): void {
     const fullKey = AUTH_STORAGE_PREFIX + key;
-    this.memory?.set(fullKey, value);
-    this.backend().setItem(fullKey, value);
+    if (this.memory) {
+      this.memory.set(fullKey, value);
+      this.writeThrough(this.secureStorage.setItem(fullKey, value));
+      return;
+    }
+    globalThis.localStorage.setItem(fullKey, value);
   }
 
   remove(key: string): void {
     const fullKey = AUTH_STORAGE_PREFIX + key;
-    this.memory?.delete(fullKey);
-    this.backend().removeItem(fullKey);
+    if (this.memory) {
+      this.memory.delete(fullKey);
+      this.writeThrough(this.secureStorage.removeItem(fullKey));
+      return;
+    }
+    globalThis.localStorage.removeItem(fullKey);
   }
 
   /** Removes every "OIDC_" entry; entries of anyone else stay. */
   clear(): void {
-    const backend = this.backend();
-    const keys = new Set([...this.backendKeys(), ...(this.memory?.keys() ?? [])]);
-    for (const key of keys) {
-      if (key.startsWith(AUTH_STORAGE_PREFIX)) {
-        this.memory?.delete(key);
-        backend.removeItem(key);
+    if (this.memory) {
+      for (const key of [...this.memory.keys()]) {
+        this.memory.delete(key);
+        this.writeThrough(this.secureStorage.removeItem(key));
       }
-    }
-  }
-
-  private backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-    return this.platform.isNative() ? this.secureStorage : globalThis.localStorage;
-  }
-
-  private backendKeys(): string[] {
-    if (this.platform.isNative()) {
-      return this.secureStorage.keys();
+      return;
     }
     const storage = globalThis.localStorage;
-    return Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((k): k is string => k !== null);
+    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((k): k is string => k !== null);
+    for (const key of keys) {
+      if (key.startsWith(AUTH_STORAGE_PREFIX)) storage.removeItem(key);
+    }
+  }
+
+  private writeThrough(write: Promise<void>): void {
+    write.catch((error) => console.error('Error setting data: ', error));
   }
 }

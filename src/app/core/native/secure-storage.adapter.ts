@@ -1,39 +1,67 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
- * Synchronous text store for the sign-in client's own entries (the client reads them synchronously).
- * It is the web view's local storage, which on a phone is private to the app.
+ * The phone's secure storage (keychain / keystore) for the sign-in client's entries. Calls are
+ * asynchronous on the phone; the sign-in storage keeps an in-memory copy and writes through.
  */
 export interface SecureStorageAdapter {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  keys(): string[];
+  keys(): Promise<string[]>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-export class LocalStorageSecureStorage implements SecureStorageAdapter {
-  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+interface SecureStoragePlugin {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
 
-  getItem(key: string): string | null {
-    return this.storage.getItem(key);
+/** Backed by the native "SecureStorage" plugin that the phone projects supply. */
+export class NativeSecureStorage implements SecureStorageAdapter {
+  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+
+  async keys(): Promise<string[]> {
+    return (await this.plugin.keys()).keys ?? [];
   }
 
-  setItem(key: string, value: string): void {
-    this.storage.setItem(key, value);
+  async getItem(key: string): Promise<string | null> {
+    return (await this.plugin.get({ key })).value ?? null;
   }
 
-  removeItem(key: string): void {
-    this.storage.removeItem(key);
+  async setItem(key: string, value: string): Promise<void> {
+    await this.plugin.set({ key, value });
   }
 
-  keys(): string[] {
-    return Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index)).filter(
-      (key): key is string => key !== null,
-    );
+  async removeItem(key: string): Promise<void> {
+    await this.plugin.remove({ key });
+  }
+}
+
+/** Web stand-in: memory only (the web build keeps the sign-in entries in local storage instead). */
+export class MemorySecureStorage implements SecureStorageAdapter {
+  readonly entries = new Map<string, string>();
+
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.entries.delete(key);
   }
 }
 
 export const SECURE_STORAGE_ADAPTER = new InjectionToken<SecureStorageAdapter>('SecureStorageAdapter', {
   providedIn: 'root',
-  factory: () => new LocalStorageSecureStorage(),
+  factory: () => (Capacitor.isNativePlatform() ? new NativeSecureStorage() : new MemorySecureStorage()),
 });
