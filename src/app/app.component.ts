@@ -1,7 +1,5 @@
-import { DOCUMENT, registerLocaleData } from '@angular/common';
-import localeDe from '@angular/common/locales/de';
-import localeFr from '@angular/common/locales/fr';
-import localeNl from '@angular/common/locales/nl';
+import { DOCUMENT } from '@angular/common';
+import { registerAppLocales } from './shared/translation/register-app-locales';
 import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
@@ -34,25 +32,6 @@ export const ROOT_BACK_BUTTON_PRIORITY = 1;
 /** The older stored unlock mode that did not tell face from fingerprint. */
 const LEGACY_BIOMETRIC_MODE = 'biometric';
 
-/** Position of the date patterns (short, medium, long, full) in a locale data set. */
-const LOCALE_DATE_FORMATS_INDEX = 10;
-
-let localesRegistered = false;
-
-/** German medium dates read "d. MMM y" ("3. Feb. 2025"); the three locales follow the UI language. */
-export function registerAppLocales(): void {
-  if (localesRegistered) {
-    return;
-  }
-  const german = [...(localeDe as unknown[])];
-  const dateFormats = [...(german[LOCALE_DATE_FORMATS_INDEX] as string[])];
-  dateFormats[1] = 'd. MMM y';
-  german[LOCALE_DATE_FORMATS_INDEX] = dateFormats;
-  registerLocaleData(german, 'de-BE');
-  registerLocaleData(localeNl, 'nl-BE');
-  registerLocaleData(localeFr, 'fr-BE');
-  localesRegistered = true;
-}
 
 @Component({
   selector: 'app-root',

@@ -13,7 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
-import { registerAppLocales } from './app.component';
+import { registerAppLocales } from './shared/translation/register-app-locales';
 import { ApplicationHeadersInterceptor } from './core/api/application-headers.interceptor';
 import { LoadingInterceptor } from './core/api/loading.interceptor';
 import { provideAppGestures } from './core/app/app-gesture-config';
