@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { Prescription } from '../../models/prescription.model';
+import { getFullName } from '../../../shared/text/person-name';
 import { isAboutToExpire } from '../is-about-to-expire';
 import { selectUser, selectUserRelations } from '../user/user.selectors';
 import { filterAndSortPrescriptionStacks, isReserved } from './prescription-filter';
@@ -95,7 +96,7 @@ export const selectFilterPatientOptions = createSelector(
     return ssins
       .map((ssin): FilterPatient => {
         if (user && ssin === user.ssin) {
-          return { ssin, name: `${user.firstName} ${user.lastName}` };
+          return { ssin, name: getFullName(user) ?? ssin };
         }
         const relation = (relations ?? []).find((candidate) => candidate.person?.ssin === ssin);
         return { ssin, name: relation ? relation.person.fullname : ssin };
