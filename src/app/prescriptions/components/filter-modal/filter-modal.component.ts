@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, effect, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -78,8 +78,8 @@ export function setVisibilityIn(filter: FilterOptions, value: string | null | un
   templateUrl: './filter-modal.component.html',
 })
 export class FilterModalComponent {
-  /** The modal that holds this element; the modal layer sets it. */
-  readonly modal = input<HTMLIonModalElement | undefined>(undefined);
+  /** The modal that holds this element; the modal layer assigns it directly (so a plain input). */
+  @Input() modal?: HTMLIonModalElement;
 
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
@@ -140,7 +140,7 @@ export class FilterModalComponent {
   }
 
   private async dismiss(): Promise<void> {
-    const modal = this.modal();
+    const modal = this.modal;
     if (modal) {
       await modal.dismiss();
     } else {

@@ -1,0 +1,123 @@
+import { type Page, expect } from '@playwright/test';
+import CryptoJS from 'crypto-js';
+import { seedStorage } from '../support/storage';
+
+export const cards = (page: Page) => page.locator('app-prescriptions app-prescription-card [data-rid]');
+export const card = (page: Page, rid: string) => page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
+
+/** The ids of the cards in the order shown. */
+export async function cardRids(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-rid') ?? ''));
+}
+
+/** Opens the prescriptions tab from home and waits for its cards. */
+export async function openPrescriptionsTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-prescriptions').click();
+  await expect(page).toHaveURL(/\/home\/prescriptions$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** A long press as a finger does it: down, hold past the press time, up. */
+export async function longPress(page: Page, rid: string): Promise<void> {
+  // Error cards have no touch zone of their own: the press lands on their error text.
+  const zone = card(page, rid).locator('[data-testid="card-touch-zone"], [data-testid="card-error"]').first();
+  await zone.scrollIntoViewIfNeeded();
+  const box = (await zone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/**
+ * The web printer stand-in opens the document in a new tab; the test keeps the address instead and reads
+ * the document's bytes from it.
+ */
+export async function capturePrintedDocuments(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedDocuments: string[] }).openedDocuments = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function printedDocument(page: Page, index = 0): Promise<Uint8Array> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { openedDocuments: string[] }).openedDocuments.length)).toBeGreaterThan(index);
+  const bytes = await page.evaluate(async (position) => {
+    const url = (window as unknown as { openedDocuments: string[] }).openedDocuments[position];
+    const buffer = await (await fetch(url)).arrayBuffer();
+    return Array.from(new Uint8Array(buffer));
+  }, index);
+  return Uint8Array.from(bytes);
+}
+
+/** The text of every page of a PDF, read with the same library the app's viewer uses. */
+export async function pdfText(data: Uint8Array): Promise<{ text: string; pages: number; title?: string }> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await pdfjs.getDocument({ data, useSystemFonts: false, isEvalSupported: false }).promise;
+  const parts: string[] = [];
+  for (let number = 1; number <= document.numPages; number++) {
+    const content = await (await document.getPage(number)).getTextContent();
+    parts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  const metadata = await document.getMetadata();
+  return { text: parts.join('\n'), pages: document.numPages, title: (metadata.info as { Title?: string }).Title };
+}
+
+export const PIN = '1357';
+export const DATA_KEY = '5a1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e';
+
+/** The app's format of an encrypted copy: salted OpenSSL AES of the JSON text, then Base64 once more. */
+export function encrypt(value: unknown, passphrase: string): string {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+/**
+ * A returning user whose fast access is valid, with an encrypted copy of the given prescriptions fetched
+ * at `lastUpdate`: unlocking with the PIN opens the copy without any sign-in.
+ */
+export async function seedFastAccessUser(page: Page, prescriptions: unknown[], lastUpdate: Date): Promise<void> {
+  await seedStorage(page, {
+    preferences: {
+      language: 'nl',
+      ToS: true,
+      'demo-viewed': true,
+      migrationVersion: 1,
+      encryptionMode: 'pin',
+      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
+      fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
+      encryptedData1_lastUpdate: lastUpdate.toISOString(),
+    },
+    keyValue: { encryptedData1: encrypt(prescriptions, DATA_KEY) },
+  });
+}
+
+export async function unlockWithPin(page: Page): Promise<void> {
+  await page.waitForURL(/\/auth\/offline-auth/);
+  const field = page.locator('app-authentication input[type="password"]');
+  await field.focus();
+  await field.pressSequentially(PIN);
+  const submit = page.getByTestId('pin-login-submit');
+  if (await submit.isEnabled()) {
+    await submit.click().catch(() => undefined);
+  }
+}
+
+/** Pulls the list down as a finger does, past the refresher's threshold. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.getByTestId('prescriptions-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, y + step * 15);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
