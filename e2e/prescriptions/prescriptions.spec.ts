@@ -44,6 +44,17 @@ test.describe('the prescriptions tab', () => {
     await expect(card(page, 'BEP2V6B8N3MA').getByTestId('card-eye-off')).toBeVisible();
     // Validity order by default: Jan's levothyroxine runs out first.
     expect(rids[0]).toBe('BEPJ6F2G8H4B');
+
+    // The list for the pharmacy: the card's button adds, the bottom button counts, a second tap removes.
+    const basket = stack.getByTestId('card-basket');
+    await expect(basket).toHaveText(/Toevoegen aan lijst/);
+    await expect(page.getByTestId('list-for-pharmacy-button')).toHaveCount(0);
+    await basket.click();
+    await expect(basket).toHaveText(/Verwijderen uit lijst/);
+    await expect(page.getByTestId('list-for-pharmacy-button')).toHaveText(/Lijst voor apotheker \(1\)/);
+    await expect(page).toHaveURL(/\/home\/prescriptions$/);
+    await basket.click();
+    await expect(page.getByTestId('list-for-pharmacy-button')).toHaveCount(0);
   });
 
   test('sorting and a patient filter change the cards; removing the chip restores them', async ({ page }) => {

@@ -1,8 +1,14 @@
-import { format, isSameDay } from 'date-fns';
+import { format, isSameDay, isValid, parseISO } from 'date-fns';
 import type { Ingredient, Prescription, PrescriptionMedication } from '../../core/models/prescription.model';
 import { isCompound } from '../../core/models/prescription.model';
-import { toDate } from '../pipes/localized-date.pipe';
 import type { MultilingualText } from '../text/multilingual-text';
+
+/** A date text as the date library reads it (a date-only text is a local calendar day); nothing when unreadable. */
+function toDate(value: string | null | undefined): Date | undefined {
+  if (!value) return undefined;
+  const date = parseISO(value);
+  return isValid(date) ? date : undefined;
+}
 
 /** A loose shape of the PDF generator's document definition (the parts this printout uses). */
 export type PdfContent = Record<string, unknown> | string | PdfContent[];

@@ -74,8 +74,8 @@ export class PrescriptionCardComponent {
     this.pressCard.emit(this.prescriptions());
   }
 
-  protected onShoppingBasket(event?: Event): void {
-    event?.stopPropagation();
+  /** The button lies outside the touch zone, so its tap never opens the details. */
+  protected onShoppingBasket(): void {
     this.clickShoppingBasket.emit(!this.inShoppingCart());
   }
 }

@@ -1,0 +1,209 @@
+// The prescriptions screens in headless Chromium on the production build: the time from the data being in
+// the store (a decrypted copy of 500 stacks) to the prescriptions tab showing all 500 cards, and the time to
+// build the printable proof of 20 prescriptions with the app's own document builder, the PDF generator and
+// the embedded fonts. Medians of several runs.
+import { build } from 'esbuild';
+import CryptoJS from 'crypto-js';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const title = 'Prescriptions tab and printout (headless Chromium)';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const STACKS = 500;
+const PRINTED = 20;
+const PIN = '1357';
+const DATA_KEY = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
+const TAB_RUNS = 5;
+
+function encrypt(value, passphrase) {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+/** 500 prescriptions with a repeat each (1,000 in all): 500 stacks of 8 patients and 40 prescribers. */
+function samplePrescriptions(stacks) {
+  const list = [];
+  for (let s = 0; s < stacks; s++) {
+    for (let repeat = 0; repeat < 2; repeat++) {
+      const patient = s % 8;
+      list.push({
+        ridCode: `BEP${String(s * 2 + repeat).padStart(9, '0')}`,
+        patient: { ssin: `8501011${String(patient).padStart(4, '0')}`, name: `Patient ${String.fromCharCode(65 + patient)}`, firstName: 'P', lastName: String.fromCharCode(65 + patient) },
+        practitioner: { korbu: `1${String(s % 40).padStart(10, '0')}`, name: `Dr ${s % 40}` },
+        validityDate: `2027-${String(1 + (s % 12)).padStart(2, '0')}-${String(1 + repeat * 14).padStart(2, '0')}`,
+        creationDate: `2026-${String(1 + (s % 12)).padStart(2, '0')}-0${1 + (s % 9)}T09:00:00`,
+        visibilityPharmacy: s % 11 === 0 ? { locked: true } : undefined,
+        medications: [
+          {
+            identifier: { type: 'cnk', value: String(1000000 + s) },
+            name: [{ lang: 'nl', value: `Geneesmiddel ${s}` }, { lang: 'fr', value: `Médicament ${s}` }],
+            quantity: { value: 1, unit: 'box' },
+            posology: [{ quantity: { value: 1 }, daytime: { dayPeriod: 'morning' } }],
+            instructions: [{ lang: 'nl', value: 'Innemen met water.' }],
+          },
+        ],
+      });
+    }
+  }
+  return list;
+}
+
+async function seed(page, baseUrl, prescriptions) {
+  await page.goto(`${baseUrl}/__dev/blank`);
+  await page.addScriptTag({ path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js') });
+  const preferences = {
+    language: 'nl',
+    ToS: true,
+    'demo-viewed': true,
+    migrationVersion: 1,
+    encryptionMode: 'pin',
+    encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
+    fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
+    encryptedData1_lastUpdate: new Date().toISOString(),
+  };
+  await page.evaluate(
+    async ({ preferences, copy }) => {
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const store = window.localforage.createInstance({ name: 'zamteWallet', storeName: 'keyvaluepairs', driver: window.localforage.INDEXEDDB });
+      await store.ready();
+      await store.setItem('encryptedData1', copy);
+    },
+    { preferences, copy: encrypt(prescriptions, DATA_KEY) },
+  );
+}
+
+async function unlock(page) {
+  await page.waitForURL(/\/auth\/offline-auth/, { timeout: 30_000 });
+  const field = page.locator('app-authentication input[type="password"]');
+  await field.focus();
+  await field.pressSequentially(PIN);
+  const submit = page.getByTestId('pin-login-submit');
+  if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
+  await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
+}
+
+async function measureTab(ctx) {
+  const prescriptions = samplePrescriptions(STACKS);
+  const times = [];
+  for (let run = 0; run < TAB_RUNS; run++) {
+    const page = await ctx.newPage();
+    await seed(page, ctx.baseUrl, prescriptions);
+    await page.goto(`${ctx.baseUrl}/home/general`);
+    await unlock(page);
+    // The copy is read and decrypted into the store while the general tab shows.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const started = await page.evaluate(() => {
+      window.__tabShown = undefined;
+      const start = performance.now();
+      const check = () => {
+        if (document.querySelectorAll('app-prescriptions app-prescription-card [data-rid]').length >= 500) {
+          requestAnimationFrame(() => (window.__tabShown = performance.now() - start));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      document.querySelector('[data-testid="tab-prescriptions"]').click();
+      return true;
+    });
+    if (!started) throw new Error('no tab button');
+    await page.waitForFunction(() => window.__tabShown !== undefined, undefined, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__tabShown));
+    await page.context().close();
+  }
+  return times;
+}
+
+/** The app's document builder as a browser script that sets `window.printout`. */
+async function bundleDocumentBuilder() {
+  const dir = await mkdtemp(join(tmpdir(), 'bench-printout-'));
+  const outfile = join(dir, 'printout.js');
+  await build({
+    entryPoints: [join(root, 'src/app/shared/printing/prescriptions-pdf-document.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'printout',
+    platform: 'browser',
+    outfile,
+    logLevel: 'silent',
+  });
+  const code = await readFile(outfile, 'utf8');
+  await rm(dir, { recursive: true, force: true });
+  return code;
+}
+
+async function measurePrintout(ctx) {
+  const page = await ctx.newPage();
+  await page.goto(`${ctx.baseUrl}/__dev/blank`);
+  await page.addScriptTag({ content: await bundleDocumentBuilder() });
+  await page.addScriptTag({ path: join(root, 'node_modules', 'pdfmake', 'build', 'pdfmake.min.js') });
+  await page.addScriptTag({ path: join(root, 'node_modules', 'jsbarcode', 'dist', 'JsBarcode.all.min.js') });
+  const texts = JSON.parse(await readFile(join(root, 'src/assets/i18n/nl.json'), 'utf8'));
+  const prescriptions = samplePrescriptions(PRINTED / 2);
+  const result = await page.evaluate(
+    async ({ prescriptions, texts, runs }) => {
+      const { PDF_FONT, PDF_FONT_FILES, PDF_TABLE_LAYOUTS, createPrescriptionsDocument } = window.printout;
+      const generator = window.pdfMake;
+      const vfs = {};
+      for (const file of Object.values(PDF_FONT_FILES)) {
+        const bytes = new Uint8Array(await (await fetch(`/assets/fonts/${file}`)).arrayBuffer());
+        let binary = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        vfs[file] = btoa(binary);
+      }
+      generator.addVirtualFileSystem(vfs);
+      generator.addFonts({ [PDF_FONT]: { ...PDF_FONT_FILES } });
+      generator.addTableLayouts(PDF_TABLE_LAYOUTS);
+      const lookup = (key) => key.split('.').reduce((node, part) => node?.[part], texts) ?? key;
+      const deps = {
+        language: 'nl',
+        today: new Date(),
+        translate: lookup,
+        text: (value) => value?.[0]?.value,
+        medicationName: (medication) => medication.name?.[0]?.value ?? '',
+        posologyLines: () => ['1 tablet ’s morgens'],
+        ingredientLabel: (ingredient) => ingredient.name?.[0]?.value ?? '',
+        barcodeImage: (value) => {
+          const canvas = document.createElement('canvas');
+          window.JsBarcode(canvas, value, { format: 'CODE128', width: 2, displayValue: false, margin: 10 });
+          return canvas.toDataURL('image/png');
+        },
+      };
+      const times = [];
+      let size = 0;
+      for (let run = 0; run < runs; run++) {
+        const start = performance.now();
+        const base64 = await generator.createPdf(createPrescriptionsDocument(prescriptions, deps)).getBase64();
+        times.push(performance.now() - start);
+        size = Math.round((base64.length * 3) / 4);
+      }
+      return { times, size };
+    },
+    { prescriptions, texts, runs: ctx.runs },
+  );
+  await page.context().close();
+  return result;
+}
+
+export async function measure(ctx) {
+  const tab = await measureTab(ctx);
+  const printout = await measurePrintout(ctx);
+  return [
+    {
+      label: `Tab shown with ${STACKS} stacks, data in store, median of ${tab.length}`,
+      value: ctx.median(tab),
+      unit: 'ms',
+      detail: 'tap on the tab to the last card drawn, first visit',
+    },
+    {
+      label: `Printout of ${PRINTED} prescriptions built, median of ${printout.times.length}`,
+      value: ctx.median(printout.times),
+      unit: 'ms',
+      detail: `document definition, barcodes and PDF with embedded fonts; ${Math.round(printout.size / 1024)} KiB`,
+    },
+  ];
+}
