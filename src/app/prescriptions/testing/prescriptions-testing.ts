@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -48,4 +49,15 @@ export function loadPrescriptions(prescriptions: Prescription[], lastUpdate: Dat
   TestBed.inject(Store).dispatch(
     retrievePrescriptionsSuccess({ prescriptionResult: { items: prescriptions }, lastUpdate }),
   );
+}
+
+/** jsdom has no canvas; the barcode library only measures the text under the bars with it. */
+export function stubCanvasForBarcodes(): void {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText: (value: string) => ({ width: value.length * 7 }),
+    } as never);
+  });
+  afterEach(() => vi.restoreAllMocks());
 }

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import type { Prescription } from '../../../core/models/prescription.model';
 import { retrieveUserSuccess } from '../../../core/store/user/user.actions';
 import { PHARMACY, medication, prescription } from '../../../core/store/prescription/testing/prescription-fixtures';
-import { providePrescriptionsTesting, startTranslations } from '../../testing/prescriptions-testing';
+import { providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../../testing/prescriptions-testing';
 import { PrescriptionDetailsSlideComponent } from './prescription-details-slide.component';
 import type { ValidityDateEntry } from './validity-date-entry';
 
@@ -46,14 +46,7 @@ async function render(subject: Prescription, inputs: { fastAccess?: boolean; onl
 const entry = (p: Prescription): ValidityDateEntry => ({ text: p.validityDate, prescription: p, handler: () => undefined });
 
 describe('PrescriptionDetailsSlideComponent', () => {
-  // jsdom has no canvas; the barcode library only measures the text under the bars with it.
-  beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      font: '',
-      measureText: (value: string) => ({ width: value.length * 7 }),
-    } as never);
-  });
-  afterEach(() => vi.restoreAllMocks());
+  stubCanvasForBarcodes();
 
   it('shows every field of a prescription with details, and its barcode', async () => {
     const subject = prescription({
