@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
+import { enterAsRoot, rootRedirect } from '../../core/routing/guards/root-redirect';
 import { ROUTE_PATHS, RoutePath, toUrl } from '../../core/routing/route-names';
 
 /** What the onboarding has stored so far. */
@@ -56,11 +57,11 @@ function skipGuard(step: OnboardingStep): CanActivateFn {
     }
     if (target === ROUTE_PATHS.HOME.GENERAL_PAGE) {
       // Home is entered by a navigation of its own, so that its guards see the carried state.
+      enterAsRoot(router, navController, toUrl(target));
       void navController.navigateRoot(toUrl(target), { ...extras, animated: true, animationDirection: 'forward' });
       return false;
     }
-    navController.setDirection('root', true, 'forward');
-    return router.parseUrl(toUrl(target));
+    return rootRedirect(router, navController, toUrl(target));
   };
 }
 

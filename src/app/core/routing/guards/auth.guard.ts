@@ -13,6 +13,7 @@ import { selectEncryptionKey } from '../../store/encryption/encryption.selectors
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { ROUTE_PATHS, toUrl } from '../route-names';
 import { isFastAccessValid } from './fast-access';
+import { rootRedirect } from './root-redirect';
 import { showLoginPrompt } from './show-login-prompt';
 
 /** Navigation state that asks for the online sign-in page instead of the sign-in prompt. */
@@ -34,8 +35,7 @@ export const authGuard: CanActivateFn = () => {
   const encryptionKey = store.selectSignal(selectEncryptionKey)();
 
   if (!unlockedOffline) {
-    navCtrl.setDirection('root', true, 'forward');
-    return router.parseUrl(toUrl(ROUTE_PATHS.AUTH.OFFLINE_AUTH_PAGE));
+    return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.AUTH.OFFLINE_AUTH_PAGE));
   }
   const copyUsable = fastAccessConfig?.enabled === true && !!encryptionKey && isFastAccessValid(fastAccessConfig);
   const sessionLive = online && !lastSessionExpired;
@@ -44,8 +44,7 @@ export const authGuard: CanActivateFn = () => {
   }
   const state = router.currentNavigation()?.extras.state as { onlineLoginMode?: string } | undefined;
   if (state?.onlineLoginMode === ONLINE_LOGIN_MODE_PAGE) {
-    navCtrl.setDirection('root', true, 'forward');
-    return router.parseUrl(toUrl(ROUTE_PATHS.AUTH.ONLINE_AUTH_PAGE));
+    return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.AUTH.ONLINE_AUTH_PAGE));
   }
   showLoginPrompt(inject(AuthenticationService), inject(TranslationService));
   return false;

@@ -3,6 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
 import { ROUTE_PATHS, toUrl } from '../route-names';
+import { rootRedirect } from './root-redirect';
 
 /** The intro slides are shown once before the first visit of home. */
 export const demoViewedGuard: CanActivateFn = async () => {
@@ -12,6 +13,5 @@ export const demoViewedGuard: CanActivateFn = async () => {
   if (viewed) {
     return true;
   }
-  navCtrl.setDirection('root', true, 'forward');
-  return router.parseUrl(toUrl(ROUTE_PATHS.DEMO_PAGE));
+  return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.DEMO_PAGE));
 };

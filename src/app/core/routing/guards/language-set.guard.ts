@@ -3,6 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
 import { ROUTE_PATHS, toUrl } from '../route-names';
+import { rootRedirect } from './root-redirect';
 
 /** The language choice is only shown while no UI language is stored. */
 export const languageSetGuard: CanActivateFn = async () => {
@@ -12,6 +13,5 @@ export const languageSetGuard: CanActivateFn = async () => {
   if (!language) {
     return true;
   }
-  navCtrl.setDirection('root', true, 'forward');
-  return router.parseUrl(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
+  return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.WELCOME_SCREEN));
 };

@@ -1,0 +1,125 @@
+import CryptoJS from 'crypto-js';
+import type { Page } from '@playwright/test';
+import { signInAtIdp } from '../support/auth';
+import { expect, test } from '../support/fixtures';
+import { seedStorage, waitForStorage } from '../support/storage';
+
+const PIN = '2580';
+const DATA_KEY = '3f9c2a7be41d4c0a9b5e6d7f80a1b2c3';
+const COPIES = ['encryptedData1', 'encryptedData2', 'encryptedData3', 'encryptedData4'];
+const DOMAIN_ROUTES = ['v1/relations', 'v2/prescriptions/findAll', 'v1/medicationscheme', 'v2/deliveredMedications/findAll'];
+/** The relations address serves the mandates and, first, the prescription fetch. */
+const ONE_ROUND = {
+  'v1/relations': 2,
+  'v2/prescriptions/findAll': 1,
+  'v1/medicationscheme': 1,
+  'v2/deliveredMedications/findAll': 1,
+};
+
+function encrypt(value: unknown, passphrase: string): string {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+async function unlockWithPin(page: Page): Promise<void> {
+  await page.waitForURL(/\/auth\/offline-auth/);
+  const field = page.locator('app-authentication input[type="password"]');
+  await field.focus();
+  await field.pressSequentially(PIN);
+  const submit = page.getByTestId('pin-login-submit');
+  if (await submit.isEnabled()) {
+    await submit.click().catch(() => undefined);
+  }
+}
+
+/** A returning user whose fast-access period ran out: PIN, sign-in prompt, identity provider, PIN. */
+async function signInOnlineToHome(page: Page): Promise<void> {
+  await seedStorage(page, {
+    preferences: {
+      language: 'nl',
+      ToS: true,
+      'demo-viewed': true,
+      migrationVersion: 1,
+      encryptionMode: 'pin',
+      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
+      fastAccessConfig: { enabled: true, daysValid: 1, validFromDate: new Date(Date.now() - 10 * 86_400_000).toISOString() },
+    },
+  });
+  await page.goto('/home');
+  await unlockWithPin(page);
+  const prompt = page.locator('ion-alert');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button').last().click();
+  await signInAtIdp(page, 'sofie');
+  await unlockWithPin(page);
+  await page.waitForURL(/\/home\/general$/);
+}
+
+/** An hour in the background on a phone that froze the app's timers meanwhile. */
+async function backgroundForAnHour(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const events = window.zamteTestHooks!.appEvents!;
+    const realNow = Date.now;
+    events.pause();
+    Date.now = () => realNow.call(Date) + 61 * 60_000;
+    try {
+      events.resume();
+    } finally {
+      Date.now = realNow;
+    }
+  });
+}
+
+/** The pages of the main outlet, hidden ones included. */
+const stackedPages = (page: Page) => page.locator('ion-router-outlet#main > .ion-page');
+
+const ROADS_BACK: [string, (page: Page) => Promise<void>][] = [
+  [
+    'an hour in the background, the welcome screen and the PIN',
+    async (page) => {
+      await backgroundForAnHour(page);
+      await expect(page).toHaveURL(/\/welcome-screen$/);
+      await page.getByTestId('welcome-connect').click();
+      await page.waitForURL(/\/auth\/offline-auth/);
+      // The unlock screen replaced the welcome screen instead of lying over it.
+      await expect(stackedPages(page)).toHaveCount(1);
+      await unlockWithPin(page);
+    },
+  ],
+  [
+    'a link that opens the app, then the welcome screen (still unlocked)',
+    async (page) => {
+      await page.evaluate(() => window.zamteTestHooks!.appEvents!.openUrl('zamte://home'));
+      await expect(page).toHaveURL(/\/welcome-screen$/);
+      await expect(stackedPages(page)).toHaveCount(1);
+      await page.getByTestId('welcome-connect').click();
+    },
+  ],
+];
+
+for (const [road, goBack] of ROADS_BACK) {
+  test(`home entered again after ${road} is a new page that fetches again`, async ({ page, api, idp }) => {
+    test.setTimeout(120_000);
+    // The session outlives the hour in the background, so the second entry is again signed in online.
+    await idp.setLifetimes({ accessTokenSeconds: 4 * 3600, refreshTokenSeconds: 4 * 3600 });
+    await signInOnlineToHome(page);
+    const domainCounts = async () => {
+      const list = (await api.requests({ base: 'prod' })).filter((r) => DOMAIN_ROUTES.includes(r.route));
+      return Object.fromEntries(DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]));
+    };
+    await expect.poll(domainCounts).toEqual(ONE_ROUND);
+    await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+    await page.locator('app-home').evaluate((el) => el.setAttribute('data-first-entry', ''));
+    await api.clearRequests();
+
+    await goBack(page);
+    await page.waitForURL(/\/home\/general$/);
+    await expect(page.locator('app-home ion-tab-button')).toHaveCount(4);
+
+    // A new page: the four domains are fetched once more, and the first page left the document.
+    await expect.poll(domainCounts).toEqual(ONE_ROUND);
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect(page.locator('app-home[data-first-entry]')).toHaveCount(0);
+    await expect(stackedPages(page)).toHaveCount(1);
+  });
+}
