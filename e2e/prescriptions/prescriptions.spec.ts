@@ -154,6 +154,20 @@ test.describe('the prescriptions tab', () => {
     );
   });
 
+  test('a prescription that came without details is asked for again from its slide', async ({ page, api }) => {
+    const rid = 'BEP4Q9W3E7RA';
+    await card(page, rid).getByTestId('card-error').click();
+    await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
+    const slide = page.locator('app-prescription-details .swiper-slide-active');
+    await expect(slide.getByTestId('details-error')).toContainText('details van het voorschrift op te halen');
+    await expect(page.getByTestId('details-print')).toHaveCount(0);
+    await slide.getByTestId('details-refresh').click();
+    await expect(slide.getByTestId('details-medication')).toBeVisible();
+    await expect(slide.getByTestId('details-error')).toHaveCount(0);
+    await expect(page.getByTestId('details-print')).toBeVisible();
+    expect((await api.requests()).some((r) => r.route.startsWith('v2/prescriptions/findOne'))).toBe(true);
+  });
+
   test('deleting a prescription from its details removes its card', async ({ page, api }) => {
     const rid = 'BEP1A5S9D3FA';
     await card(page, rid).getByTestId('card-touch-zone').click();
