@@ -370,7 +370,8 @@ describe('keys used by the code', () => {
     for (const file of fs.readdirSync(root, { recursive: true })) {
       if (!/\.(ts|html)$/.test(file) || /\.spec\.ts$/.test(file) || /(^|\/)testing\//.test(file)) continue;
       const source = fs.readFileSync(`${root}/${file}`, 'utf8');
-      for (const m of source.matchAll(/['"`]([a-z_][\w-]*)((?:\.[\w/-]*)*[.-])['"`]/g)) {
+      // 'commons.period.' + period, and `commons.period.${period}`
+      for (const m of source.matchAll(/['"`]([a-z_][\w-]*)((?:\.[\w/-]*)*[.-])(?:['"`]|\$\{)/g)) {
         const prefix = m[1] + m[2];
         if (groups.has(m[1]) && !keys.some((key) => key.startsWith(prefix))) dangling.add(`${prefix} (${file})`);
       }
