@@ -14,6 +14,7 @@ import { MedicationInformationPipe } from '../../../shared/medication-texts/medi
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValueLookupPipe } from '../../../shared/pipes/translate-value-lookup.pipe';
+import { CardGesturesDirective, type GestureEvent } from './card-gestures.directive';
 
 export const CARD_ERROR_KEY_PREFIX = 'commons.status.error.';
 const CODES_WITH_OWN_TEXT = ['ZAMTE_7000', 'ZAMTE_0440'];
@@ -41,6 +42,7 @@ export function getMappedErrorCode(prescription: Prescription | null | undefined
     IngredientLabelPipe,
     HasMultipleWordsPipe,
     TranslateValueLookupPipe,
+    CardGesturesDirective,
   ],
   templateUrl: './prescription-card.component.html',
   styleUrl: './prescription-card.component.scss',
@@ -64,6 +66,23 @@ export class PrescriptionCardComponent {
 
   constructor() {
     addIcons({ alertCircleOutline, bag, bagOutline, eyeOffOutline });
+  }
+
+  /** Where a gesture landed decides what it means: the list button, the touch zone or the error text. */
+  protected onGesture(kind: 'tap' | 'press', event: GestureEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('[data-testid="card-basket"]')) {
+      if (kind === 'tap') this.onShoppingBasket();
+      return;
+    }
+    if (target?.closest('[data-testid="card-touch-zone"]')) {
+      if (kind === 'tap') this.onTap();
+      else this.onPress();
+      return;
+    }
+    if (kind === 'tap' && target?.closest('[data-testid="card-error"]')) {
+      this.onTap();
+    }
   }
 
   protected onTap(): void {
