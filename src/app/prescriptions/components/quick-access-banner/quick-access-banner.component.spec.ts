@@ -27,6 +27,12 @@ const SCHEMES_DATE = new Date(2026, 11, 22, 18, 30);
 
 describe('QuickAccessBannerComponent', () => {
   beforeAll(() => registerAppLocales());
+  // Overridden selectors keep their fixed result until released; other suites share them.
+  afterEach(() => {
+    TestBed.inject(MockStore).resetSelectors();
+    selectPrescriptionLastUpdate.release();
+    selectMedicationSchemesLastUpdate.release();
+  });
 
   async function render(source: DataSource, prescriptions: Date | undefined, schemes: Date | undefined, language = 'nl') {
     TestBed.configureTestingModule({
