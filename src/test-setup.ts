@@ -13,3 +13,22 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// A selector fixed by `overrideSelector` stays fixed in the shared selector module until it is
+// released, and spec files run in one module graph here: release every override after each test so
+// one file's fixed answers never leak into the next file.
+import { MockStore } from '@ngrx/store/testing';
+
+const storesWithOverrides = new Set<MockStore>();
+const overrideSelector = MockStore.prototype.overrideSelector;
+MockStore.prototype.overrideSelector = function (this: MockStore, ...args: Parameters<MockStore['overrideSelector']>) {
+  storesWithOverrides.add(this);
+  return overrideSelector.apply(this, args);
+} as MockStore['overrideSelector'];
+
+afterEach(() => {
+  for (const store of storesWithOverrides) {
+    store.resetSelectors();
+  }
+  storesWithOverrides.clear();
+});
