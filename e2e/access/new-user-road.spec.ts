@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 import { signInAtIdp } from '../support/auth';
 import { expect, test } from '../support/fixtures';
 import { readStorage, waitForStorage } from '../support/storage';
-import { acceptSignInPrompt, nl, PIN, presetStandIns, tick, typeCode } from './helpers';
+import { acceptSignInPrompt, unlockWithPin } from '../support/road';
+import { nl } from '../support/texts';
+import { PIN, presetStandIns, tick, typeCode } from './helpers';
 
 const WRONG_PIN = '0000';
 
 async function biometricSecret(page: Page): Promise<string | null> {
   return page.evaluate(() => window.zamteTestHooks?.biometric?.secret ?? null);
-}
-
-async function unlockWithPin(page: Page, pin = PIN): Promise<void> {
-  await expect(page).toHaveURL(/\/auth\/offline-auth$/);
-  await typeCode(page, 'pin-login', pin);
-  await page.getByTestId('pin-login-submit').click();
 }
 
 test('the road of a new user, the unlock of a returning user, and the wipe after three wrong PINs', async ({ page }) => {
@@ -65,7 +61,7 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   await page.getByTestId('online-auth-connect').click();
   await acceptSignInPrompt(page);
   await signInAtIdp(page, 'sofie');
-  await unlockWithPin(page);
+  await unlockWithPin(page, PIN);
 
   // Intro slides once, then home.
   await expect(page).toHaveURL(/\/demo$/);
@@ -75,7 +71,7 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
 
   // A returning user unlocks with the PIN ...
   await page.reload();
-  await unlockWithPin(page);
+  await unlockWithPin(page, PIN);
   await expect(page).toHaveURL(/\/home\/general$/);
 
   // ... and with the fingerprint (the stand-in holds the secret from the setup again).

@@ -2,7 +2,9 @@ import { expect, test } from '../support/fixtures';
 import { readStorage, seedStorage, waitForStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
 import { DEMO_TAP_COUNT } from '../../src/app/access/services/demo-tap-counter';
-import { acceptSignInPrompt, nl, PIN, tapLogo, text, tick, typeCode } from './helpers';
+import { acceptSignInPrompt } from '../support/road';
+import { nl, text } from '../support/texts';
+import { PIN, tapLogo, tick, typeCode } from './helpers';
 import { signInAtIdp } from '../support/auth';
 
 test('a fresh start offers the three languages; choosing one opens the welcome screen in it', async ({ page }) => {

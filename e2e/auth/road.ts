@@ -1,25 +1,10 @@
 import { type Page, expect } from '@playwright/test';
 import { signInAtIdp } from '../support/auth';
+import { acceptSignInPrompt, tap, unlockWithPin as unlockWithPinOf } from '../support/road';
 import { seedStorage } from '../support/storage';
 import type { SampleUserId } from '../support/users';
 
 export const PIN = '1357';
-
-/** Taps an Ionic button by its test id (the inner native button takes the click). */
-export async function tap(page: Page, testId: string): Promise<void> {
-  // Ionic keeps earlier pages of the stack in the page, hidden; only the shown one counts.
-  await page.getByTestId(testId).filter({ visible: true }).click();
-}
-
-/**
- * Answers the sign-in prompt with its accept button. The texts are the Dutch ones of
- * "open_browser_to_login.accept".
- */
-export async function acceptSignInPrompt(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'Verdergaan' }).click();
-}
 
 /**
  * The road of a new user in the web build up to the online sign-in page: terms, PIN, fast access on,
@@ -51,11 +36,7 @@ export async function signInFromOnlineAuthPage(page: Page, user: SampleUserId = 
 }
 
 /** After the sign-in return the web build has reloaded: the guard asks for the PIN first. */
-export async function unlockWithPin(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/auth\/offline-auth$/);
-  await page.locator('#pin-login').fill(PIN);
-  await tap(page, 'pin-login-submit');
-}
+export const unlockWithPin = (page: Page) => unlockWithPinOf(page, PIN);
 
 /** The whole road of a new user, ending signed in on /home/general. */
 export async function signInAsNewUser(page: Page, user: SampleUserId = 'sofie'): Promise<void> {

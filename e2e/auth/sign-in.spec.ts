@@ -2,7 +2,8 @@ import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
 import { cancelSignInAtIdp } from '../support/auth';
-import { acceptSignInPrompt, onboardUntilOnlineSignIn, signInFromOnlineAuthPage, tap, unlockWithPin } from './road';
+import { acceptSignInPrompt, tap } from '../support/road';
+import { onboardUntilOnlineSignIn, signInFromOnlineAuthPage, unlockWithPin } from './road';
 
 test.describe('online sign-in in the web build', () => {
   test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({ page, idp }) => {

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
-import { PIN, signInAsNewUser, tap } from './road';
+import { tap } from '../support/road';
+import { PIN, signInAsNewUser } from './road';
 
 /** The identity client's stored tokens of the web build's configuration, if any. */
 async function storedTokens(page: Page): Promise<{ access?: unknown; refresh?: unknown; entries: string[] }> {

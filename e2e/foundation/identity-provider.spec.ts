@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { cancelSignInAtIdp, createPkcePair, decodeJwt, signInAtIdp } from '../support/auth';
+import { cancelSignInAtIdp, createPkcePair, decodeJwt, signInAtIdp, signInForTokens } from '../support/auth';
 import { SAMPLE_USERS } from '../support/users';
 import { WEB_ORIGIN } from '../support/env';
 
@@ -155,17 +155,8 @@ test.describe('development identity provider', () => {
 
   test('issues expired refresh tokens when told to, and refuses to refresh with them', async ({ page, request, idp, scope }) => {
     await idp.setLifetimes({ refreshTokenSeconds: -60 });
-    const pkce = createPkcePair();
-    await page.goto(authorizeUrl({ code_challenge: pkce.challenge }));
-    await signInAtIdp(page, 'sofie');
-    const code = new URL(page.url()).searchParams.get('code')!;
+    const tokens = await signInForTokens(page, request, scope, 'sofie');
     const headers = { 'x-zamte-scope': scope };
-    const tokens = await (
-      await request.post(`${OIDC}/token`, {
-        headers,
-        form: { grant_type: 'authorization_code', code, redirect_uri: REDIRECT, client_id: CLIENT, code_verifier: pkce.verifier },
-      })
-    ).json();
     expect(decodeJwt(tokens.refresh_token).exp).toBeLessThan(Date.now() / 1000);
     const refused = await request.post(`${OIDC}/token`, {
       headers,
@@ -195,21 +186,11 @@ test.describe('development identity provider', () => {
   });
 
   test('ends the session at sign-out and returns to the allowed address', async ({ page, request, scope }) => {
-    const pkce = createPkcePair();
-    await page.goto(authorizeUrl({ code_challenge: pkce.challenge }));
-    await signInAtIdp(page, 'claire');
-    const code = new URL(page.url()).searchParams.get('code')!;
-    const headers = { 'x-zamte-scope': scope };
-    const tokens = await (
-      await request.post(`${OIDC}/token`, {
-        headers,
-        form: { grant_type: 'authorization_code', code, redirect_uri: REDIRECT, client_id: CLIENT, code_verifier: pkce.verifier },
-      })
-    ).json();
+    const tokens = await signInForTokens(page, request, scope, 'claire');
     await page.goto(`${OIDC}/logout?${new URLSearchParams({ id_token_hint: tokens.id_token, post_logout_redirect_uri: REDIRECT, state: 's2' })}`);
     expect(page.url()).toBe(`${REDIRECT}?state=s2`);
     const refused = await request.post(`${OIDC}/token`, {
-      headers,
+      headers: { 'x-zamte-scope': scope },
       form: { grant_type: 'refresh_token', refresh_token: tokens.refresh_token, client_id: CLIENT },
     });
     expect(refused.status()).toBe(400);

@@ -1,13 +1,19 @@
-import CryptoJS from 'crypto-js';
 import type { Page } from '@playwright/test';
-import { signInAtIdp } from '../support/auth';
 import { expect, test } from '../support/fixtures';
-import { readStorage, seedStorage, waitForStorage } from '../support/storage';
+import {
+  COPY_KEYS,
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  copyReads,
+  daysAgo,
+  decryptStored,
+  recordCopyReads,
+  seedSetUpPhone,
+} from '../support/offline-copy';
+import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
+import { readStorage, waitForStorage } from '../support/storage';
 import { RELATIONS_OF_SOFIE, SAMPLE_USERS } from '../support/users';
 
-const PIN = '2580';
-const DATA_KEY = '3f9c2a7be41d4c0a9b5e6d7f80a1b2c3';
-const COPIES = ['encryptedData1', 'encryptedData2', 'encryptedData3', 'encryptedData4'];
 const DOMAIN_ROUTES = [
   'v1/relations',
   'v2/prescriptions/findAll',
@@ -15,75 +21,15 @@ const DOMAIN_ROUTES = [
   'v2/deliveredMedications/findAll',
 ];
 
-/** The app's format of an encrypted text: salted OpenSSL AES of the JSON text, then Base64 once more. */
-function encrypt(value: unknown, passphrase: string): string {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
-
-function decrypt(text: string, passphrase: string): unknown {
-  const openSsl = CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
-  return JSON.parse(CryptoJS.AES.decrypt(openSsl, passphrase).toString(CryptoJS.enc.Utf8));
-}
-
-/** A returning user with a PIN; fast access is on but its period has run out, so home needs a sign-in. */
-async function seedReturningUser(page: Page): Promise<void> {
-  const longAgo = new Date(Date.now() - 10 * 86_400_000).toISOString();
-  await seedStorage(page, {
-    preferences: {
-      language: 'nl',
-      ToS: true,
-      'demo-viewed': true,
-      migrationVersion: 1,
-      encryptionMode: 'pin',
-      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-      fastAccessConfig: { enabled: true, daysValid: 1, validFromDate: longAgo },
-    },
-  });
-}
-
-async function unlockWithPin(page: Page): Promise<void> {
-  await page.waitForURL(/\/auth\/offline-auth/);
-  const field = page.locator('app-authentication input[type="password"]');
-  // The digit boxes lie over the field; typing goes to the focused field as on a phone keyboard.
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled()) {
-    await submit.click().catch(() => undefined);
-  }
-}
-
 const tabLabels = (page: Page) => page.locator('app-home ion-tab-button ion-label');
 
-/** From the next page load on, records which entries the app reads from the key-value store. */
-async function recordCopyReads(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const reads: string[] = [];
-    (window as { copyReads?: string[] }).copyReads = reads;
-    const get = IDBObjectStore.prototype.get;
-    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-      if (typeof key === 'string') reads.push(key);
-      return get.call(this, key);
-    };
-  });
-}
-
-const copyReads = (page: Page) => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? []);
-
-/** From the seeded returning user to home signed in online: PIN, sign-in prompt, identity provider, PIN. */
+/**
+ * A returning user with a PIN; fast access is on but its period has run out, so home needs a sign-in.
+ * From there to home signed in online: PIN, sign-in prompt, identity provider, PIN.
+ */
 async function signInOnlineToHome(page: Page): Promise<void> {
-  await seedReturningUser(page);
-  await page.goto('/home');
-  await unlockWithPin(page);
-  // The copy is out of date: the app asks to sign in online.
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toBeVisible();
-  await prompt.locator('button').last().click();
-  await signInAtIdp(page, 'sofie');
-  // The web build comes back through a reload, so the PIN is asked again.
-  await unlockWithPin(page);
-  await page.waitForURL(/\/home\/general$/);
+  await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
+  await unlockAndSignInOnline(page, SET_UP_PIN);
 }
 
 test.describe('home', () => {
@@ -131,14 +77,14 @@ test.describe('home', () => {
     // Fast access is on: every domain leaves its encrypted copy, readable with the data key, and the
     // period of fast access starts again now.
     const signedInAt = Date.now() - 60_000;
-    const stored = await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+    const stored = await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
     const config = stored.preferences['fastAccessConfig'] as { enabled: boolean; validFromDate: string };
     expect(config.enabled).toBe(true);
     expect(new Date(config.validFromDate).getTime()).toBeGreaterThan(signedInAt);
     const data = await api.data('prod');
-    expect(decrypt(stored.keyValue['encryptedData4'] as string, DATA_KEY)).toEqual(data.relations[sofie]);
-    expect(decrypt(stored.keyValue['encryptedData2'] as string, DATA_KEY)).toEqual(data.schemes[sofie]);
-    expect((decrypt(stored.keyValue['encryptedData3'] as string, DATA_KEY) as unknown[]).length).toBe(
+    expect(decryptStored(stored.keyValue['encryptedData4'] as string, SET_UP_DATA_KEY)).toEqual(data.relations[sofie]);
+    expect(decryptStored(stored.keyValue['encryptedData2'] as string, SET_UP_DATA_KEY)).toEqual(data.schemes[sofie]);
+    expect((decryptStored(stored.keyValue['encryptedData3'] as string, SET_UP_DATA_KEY) as unknown[]).length).toBe(
       data.delivered[sofie].length,
     );
 
@@ -149,10 +95,10 @@ test.describe('home', () => {
     });
     await recordCopyReads(page);
     await page.reload();
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home\/general$/);
     await expect(tabLabels(page)).toHaveText(['Startpagina', 'Medicatie', 'Voorschriften', 'Meer']);
-    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPIES));
+    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPY_KEYS));
     // Give the app a moment to send anything it would send, then check that nothing went out.
     await page.waitForTimeout(1_000);
     expect((await api.requests()).filter((r) => DOMAIN_ROUTES.includes(r.route))).toEqual([]);
@@ -191,16 +137,16 @@ test.describe('home', () => {
   }) => {
     await idp.setLifetimes({ accessTokenSeconds: 300, refreshTokenSeconds: 8 });
     await signInOnlineToHome(page);
-    await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+    await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
 
     // Let the session run out, then come back to the app.
     await page.waitForTimeout(9_000);
     await api.clearRequests();
     await recordCopyReads(page);
     await page.reload();
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home\/general$/);
-    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPIES));
+    await expect.poll(() => copyReads(page)).toEqual(expect.arrayContaining(COPY_KEYS));
 
     const prompt = page.locator('ion-alert');
     await expect(prompt).toHaveCount(1);

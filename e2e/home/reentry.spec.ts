@@ -1,12 +1,9 @@
-import CryptoJS from 'crypto-js';
 import type { Page } from '@playwright/test';
-import { signInAtIdp } from '../support/auth';
 import { expect, test } from '../support/fixtures';
-import { seedStorage, waitForStorage } from '../support/storage';
+import { COPY_KEYS, SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
+import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
+import { waitForStorage } from '../support/storage';
 
-const PIN = '2580';
-const DATA_KEY = '3f9c2a7be41d4c0a9b5e6d7f80a1b2c3';
-const COPIES = ['encryptedData1', 'encryptedData2', 'encryptedData3', 'encryptedData4'];
 const DOMAIN_ROUTES = ['v1/relations', 'v2/prescriptions/findAll', 'v1/medicationscheme', 'v2/deliveredMedications/findAll'];
 /** The relations address serves the mandates and, first, the prescription fetch. */
 const ONE_ROUND = {
@@ -16,43 +13,10 @@ const ONE_ROUND = {
   'v2/deliveredMedications/findAll': 1,
 };
 
-function encrypt(value: unknown, passphrase: string): string {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
-
-async function unlockWithPin(page: Page): Promise<void> {
-  await page.waitForURL(/\/auth\/offline-auth/);
-  const field = page.locator('app-authentication input[type="password"]');
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled()) {
-    await submit.click().catch(() => undefined);
-  }
-}
-
 /** A returning user whose fast-access period ran out: PIN, sign-in prompt, identity provider, PIN. */
 async function signInOnlineToHome(page: Page): Promise<void> {
-  await seedStorage(page, {
-    preferences: {
-      language: 'nl',
-      ToS: true,
-      'demo-viewed': true,
-      migrationVersion: 1,
-      encryptionMode: 'pin',
-      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-      fastAccessConfig: { enabled: true, daysValid: 1, validFromDate: new Date(Date.now() - 10 * 86_400_000).toISOString() },
-    },
-  });
-  await page.goto('/home');
-  await unlockWithPin(page);
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toBeVisible();
-  await prompt.locator('button').last().click();
-  await signInAtIdp(page, 'sofie');
-  await unlockWithPin(page);
-  await page.waitForURL(/\/home\/general$/);
+  await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
+  await unlockAndSignInOnline(page, SET_UP_PIN);
 }
 
 /** An hour in the background on a phone that froze the app's timers meanwhile. */
@@ -83,7 +47,7 @@ const ROADS_BACK: [string, (page: Page) => Promise<void>][] = [
       await page.waitForURL(/\/auth\/offline-auth/);
       // The unlock screen replaced the welcome screen instead of lying over it.
       await expect(stackedPages(page)).toHaveCount(1);
-      await unlockWithPin(page);
+      await typePinToUnlock(page, SET_UP_PIN);
     },
   ],
   [
@@ -108,7 +72,7 @@ for (const [road, goBack] of ROADS_BACK) {
       return Object.fromEntries(DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]));
     };
     await expect.poll(domainCounts).toEqual(ONE_ROUND);
-    await waitForStorage(page, (s) => COPIES.every((key) => typeof s.keyValue[key] === 'string'));
+    await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
     await page.locator('app-home').evaluate((el) => el.setAttribute('data-first-entry', ''));
     await api.clearRequests();
 

@@ -1,28 +1,23 @@
-import CryptoJS from 'crypto-js';
 import type { Page } from '@playwright/test';
-import { signInAtIdp } from '../support/auth';
 import { expect, test } from '../support/fixtures';
-import { readStorage, seedStorage, waitForStorage } from '../support/storage';
+import {
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  copyReads,
+  daysAgo,
+  decryptStored,
+  recordCopyReads,
+  seedSetUpPhone,
+} from '../support/offline-copy';
+import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
+import { readStorage, waitForStorage } from '../support/storage';
 import { RELATIONS_OF_SOFIE, SAMPLE_USERS } from '../support/users';
 
-const PIN = '1357';
-const DATA_KEY = '9b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e';
 const LAST_UPDATE = 'encryptedData1_lastUpdate';
 
 interface StoredPrescription {
   ridCode: string;
   patient: { ssin: string };
-}
-
-/** The stored format: salted OpenSSL AES of the JSON text, then Base64 of that Base64 text. */
-function encrypt(value: unknown, passphrase: string): string {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
-
-function decrypt<T>(text: string, passphrase: string): T {
-  const openSsl = CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
-  return JSON.parse(CryptoJS.AES.decrypt(openSsl, passphrase).toString(CryptoJS.enc.Utf8)) as T;
 }
 
 /**
@@ -31,56 +26,9 @@ function decrypt<T>(text: string, passphrase: string): T {
  */
 async function seedReturningUser(
   page: Page,
-  { keyValue = {}, validFrom = new Date(Date.now() - 10 * 86_400_000) }: { keyValue?: Record<string, unknown>; validFrom?: Date } = {},
+  { keyValue = {}, validFrom = daysAgo(10) }: { keyValue?: Record<string, unknown>; validFrom?: Date } = {},
 ): Promise<void> {
-  await seedStorage(page, {
-    preferences: {
-      language: 'nl',
-      ToS: true,
-      'demo-viewed': true,
-      migrationVersion: 1,
-      encryptionMode: 'pin',
-      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-      fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: validFrom.toISOString() },
-    },
-    keyValue,
-  });
-}
-
-async function unlockWithPin(page: Page): Promise<void> {
-  await page.waitForURL(/\/auth\/offline-auth/);
-  const field = page.locator('app-authentication input[type="password"]');
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled()) {
-    await submit.click().catch(() => undefined);
-  }
-}
-
-/** From the seeded user to home signed in online: PIN, sign-in prompt, identity provider, PIN again. */
-async function signInOnlineToHome(page: Page): Promise<void> {
-  await page.goto('/home');
-  await unlockWithPin(page);
-  const prompt = page.locator('ion-alert');
-  await expect(prompt).toBeVisible();
-  await prompt.locator('button').last().click();
-  await signInAtIdp(page, 'sofie');
-  await unlockWithPin(page);
-  await page.waitForURL(/\/home\/general$/);
-}
-
-/** Records, from the next page load on, which entries the app reads from the key-value store. */
-async function recordCopyReads(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const reads: string[] = [];
-    (window as { copyReads?: string[] }).copyReads = reads;
-    const get = IDBObjectStore.prototype.get;
-    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-      if (typeof key === 'string') reads.push(key);
-      return get.call(this, key);
-    };
-  });
+  await seedSetUpPhone(page, { fastAccess: { daysValid: 3, validFrom }, keyValue });
 }
 
 /**
@@ -113,7 +61,7 @@ test.describe('the encrypted prescriptions copy', () => {
   test('a fetch with fast access on leaves a fresh copy in "zamteWallet" that the PIN opens offline', async ({ page, api }) => {
     test.setTimeout(120_000);
     await seedReturningUser(page);
-    await signInOnlineToHome(page);
+    await unlockAndSignInOnline(page, SET_UP_PIN);
 
     const stored = await waitForStorage(
       page,
@@ -122,7 +70,7 @@ test.describe('the encrypted prescriptions copy', () => {
     const fetchedAt = Date.now();
 
     // The copy holds exactly what findAll answered for the user and the relations (not "mandator_other").
-    const copy = decrypt<StoredPrescription[]>(stored.keyValue['encryptedData1'] as string, DATA_KEY);
+    const copy = decryptStored<StoredPrescription[]>(stored.keyValue['encryptedData1'] as string, SET_UP_DATA_KEY);
     const asked = new Set([SAMPLE_USERS.sofie.ssin, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]);
     const served = ((await api.data('prod')).prescriptions as StoredPrescription[]).filter((p) => asked.has(p.patient.ssin));
     expect(copy.length).toBeGreaterThan(0);
@@ -144,9 +92,9 @@ test.describe('the encrypted prescriptions copy', () => {
     await goOffline(page);
     await recordCopyReads(page);
     await page.reload();
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home\/general$/);
-    await expect.poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? [])).toContain('encryptedData1');
+    await expect.poll(() => copyReads(page)).toContain('encryptedData1');
     await page.waitForTimeout(1_000);
     expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);
     expect(await shownCards(page)).toEqual(onlineCards);
@@ -162,9 +110,9 @@ test.describe('the encrypted prescriptions copy', () => {
     await goOffline(page);
     await recordCopyReads(page);
     await page.goto('/home');
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home\/general$/);
-    await expect.poll(() => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? [])).toContain('encryptedData1');
+    await expect.poll(() => copyReads(page)).toContain('encryptedData1');
     await expect(page.locator('app-home ion-tab-button')).toHaveCount(4);
     expect((await readStorage(page)).keyValue['encryptedData1']).toBe('bm90IGFuIGVuY3J5cHRlZCB0ZXh0');
   });

@@ -1,37 +1,23 @@
-import CryptoJS from 'crypto-js';
 import type { Page } from '@playwright/test';
-import { nl } from '../access/helpers';
 import { expect, test } from '../support/fixtures';
-import { readStorage, seedStorage, type StorageSnapshot } from '../support/storage';
+import { COPY_KEYS, SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { readStorage, type StorageSnapshot } from '../support/storage';
+import { nl } from '../support/texts';
 
-const PIN = '8642';
-const DATA_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
-const COPIES = ['encryptedData1', 'encryptedData2', 'encryptedData3', 'encryptedData4'];
-const COPY_TIMES = COPIES.map((key) => `${key}_lastUpdate`);
+const COPY_TIMES = COPY_KEYS.map((key) => `${key}_lastUpdate`);
 
-function encrypt(value: unknown, passphrase: string): string {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
-
-/** A set-up phone: PIN, fast access in its period, four copies, settings and a sign-in entry. */
-async function seedSetUpPhone(page: Page): Promise<void> {
-  const now = new Date().toISOString();
-  await seedStorage(page, {
+/** A set-up phone on the welcome screen: PIN, fast access in its period, four copies, settings and a sign-in entry. */
+async function openSetUpPhone(page: Page): Promise<void> {
+  const now = new Date();
+  await seedSetUpPhone(page, {
+    fastAccess: { daysValid: 3, validFrom: now },
     preferences: {
-      language: 'nl',
-      ToS: true,
-      'demo-viewed': true,
-      migrationVersion: 1,
-      encryptionMode: 'pin',
-      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
       wrongInputs: 1,
-      fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: now },
       shoppingBasketRids: ['BEP000000001'],
       userFirstName: 'Sofie',
-      ...Object.fromEntries(COPY_TIMES.map((key) => [key, now])),
+      ...Object.fromEntries(COPY_TIMES.map((key) => [key, now.toISOString()])),
     },
-    keyValue: Object.fromEntries(COPIES.map((key) => [key, encrypt([], DATA_KEY)])),
+    keyValue: Object.fromEntries(COPY_KEYS.map((key) => [key, encryptStored([], SET_UP_DATA_KEY)])),
     localStorage: { OIDC_authnResult: '{"access_token":"x"}', 'entry-of-something-else': 'kept' },
   });
   await page.goto('/');
@@ -47,7 +33,7 @@ const preferenceKeys = (stored: StorageSnapshot) => Object.keys(stored.preferenc
 
 test.describe('data wipes from the welcome screen', () => {
   test('PIN reset: cancel changes nothing; confirm wipes what depends on the PIN and opens the PIN setup', async ({ page }) => {
-    await seedSetUpPhone(page);
+    await openSetUpPhone(page);
     const before = await readStorage(page);
 
     await chooseFromMenu(page, 'welcome-screen.forgot-pincode');
@@ -83,7 +69,7 @@ test.describe('data wipes from the welcome screen', () => {
   });
 
   test('remove all data: nothing of the app is left and the language choice opens', async ({ page }) => {
-    await seedSetUpPhone(page);
+    await openSetUpPhone(page);
     await chooseFromMenu(page, 'welcome-screen.remove-all-data');
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText(nl('remove-all-data.message'));

@@ -1,6 +1,6 @@
 import { type Page, expect } from '@playwright/test';
-import CryptoJS from 'crypto-js';
-import { seedStorage } from '../support/storage';
+import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { typePinToUnlock } from '../support/road';
 
 export const cards = (page: Page) => page.locator('app-prescriptions app-prescription-card [data-rid]');
 export const card = (page: Page, rid: string) => page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
@@ -67,45 +67,18 @@ export async function pdfText(data: Uint8Array): Promise<{ text: string; pages: 
   return { text: parts.join('\n'), pages: document.numPages, title: (metadata.info as { Title?: string }).Title };
 }
 
-export const PIN = '1357';
-export const DATA_KEY = '5a1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e';
-
-/** The app's format of an encrypted copy: salted OpenSSL AES of the JSON text, then Base64 once more. */
-export function encrypt(value: unknown, passphrase: string): string {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
-
 /**
  * A returning user whose fast access is valid, with an encrypted copy of the given prescriptions fetched
  * at `lastUpdate`: unlocking with the PIN opens the copy without any sign-in.
  */
 export async function seedFastAccessUser(page: Page, prescriptions: unknown[], lastUpdate: Date): Promise<void> {
-  await seedStorage(page, {
-    preferences: {
-      language: 'nl',
-      ToS: true,
-      'demo-viewed': true,
-      migrationVersion: 1,
-      encryptionMode: 'pin',
-      encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-      fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
-      encryptedData1_lastUpdate: lastUpdate.toISOString(),
-    },
-    keyValue: { encryptedData1: encrypt(prescriptions, DATA_KEY) },
+  await seedSetUpPhone(page, {
+    preferences: { encryptedData1_lastUpdate: lastUpdate.toISOString() },
+    keyValue: { encryptedData1: encryptStored(prescriptions, SET_UP_DATA_KEY) },
   });
 }
 
-export async function unlockWithPin(page: Page): Promise<void> {
-  await page.waitForURL(/\/auth\/offline-auth/);
-  const field = page.locator('app-authentication input[type="password"]');
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled()) {
-    await submit.click().catch(() => undefined);
-  }
-}
+export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);
 
 /** Pulls the list down as a finger does, past the refresher's threshold. */
 export async function pullToRefresh(page: Page): Promise<void> {
