@@ -15,7 +15,7 @@ if (!window.matchMedia) {
 }
 
 // A selector fixed by `overrideSelector` stays fixed in the shared selector module until it is
-// released, and spec files run in one module graph here: release every override after each test so
+// released, and the test files run in one module graph here: release every override after each test so
 // one file's fixed answers never leak into the next file.
 import { MockStore } from '@ngrx/store/testing';
 

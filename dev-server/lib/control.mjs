@@ -16,20 +16,20 @@ function normalisePath(path) {
 export class Overrides {
   rules = [];
 
-  add(spec) {
+  add(wanted) {
     const rule = {
       id: nextRuleId++,
-      method: spec.method ? String(spec.method).toUpperCase() : undefined,
-      path: spec.path !== undefined ? normalisePath(spec.path) : undefined,
-      pattern: spec.pattern !== undefined ? new RegExp(spec.pattern) : undefined,
-      base: spec.base,
-      status: spec.status,
-      body: spec.body,
-      rawBody: spec.rawBody,
-      contentType: spec.contentType,
-      headers: spec.headers,
-      delayMs: Number(spec.delayMs ?? spec.delay ?? 0) || 0,
-      times: spec.times === undefined ? Infinity : Number(spec.times),
+      method: wanted.method ? String(wanted.method).toUpperCase() : undefined,
+      path: wanted.path !== undefined ? normalisePath(wanted.path) : undefined,
+      pattern: wanted.pattern !== undefined ? new RegExp(wanted.pattern) : undefined,
+      base: wanted.base,
+      status: wanted.status,
+      body: wanted.body,
+      rawBody: wanted.rawBody,
+      contentType: wanted.contentType,
+      headers: wanted.headers,
+      delayMs: Number(wanted.delayMs ?? wanted.delay ?? 0) || 0,
+      times: wanted.times === undefined ? Infinity : Number(wanted.times),
     };
     if (rule.status !== undefined && (!Number.isInteger(rule.status) || (rule.status !== 0 && (rule.status < 100 || rule.status > 599)))) {
       throw new Error('status must be 0 (drop the connection) or an HTTP status between 100 and 599');
@@ -116,8 +116,8 @@ export function controlRouter({ scopeOf, reset, extend }) {
   router.get('/overrides', (req, res) => res.json({ rules: scopeOf(req).overrides.describe() }));
   router.post('/overrides', (req, res) => {
     try {
-      const specs = Array.isArray(req.body) ? req.body : [req.body];
-      const rules = specs.map((spec) => scopeOf(req).overrides.add(spec ?? {}));
+      const wantedRules = Array.isArray(req.body) ? req.body : [req.body];
+      const rules = wantedRules.map((wanted) => scopeOf(req).overrides.add(wanted ?? {}));
       res.status(201).json({ ids: rules.map((r) => r.id) });
     } catch (error) {
       res.status(400).json({ error: String(error.message ?? error) });
