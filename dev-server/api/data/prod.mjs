@@ -336,8 +336,18 @@ export function buildProdData(today) {
             author: doctor,
           },
           {
-            // Not planned yet: no intake entries at all.
+            // At bedtime, paused these days for an allergy test.
+            name: MEDICINES.cetirizine.name,
+            frequency: { periodicity: 'D' },
+            treatmentStartDate: day(-50),
+            posology: [posology('night', { quantity: { value: 1, unit: TABLET }, daytime: { dayPeriod: 'thehourofsleep' } })],
+            suspensions: [{ startDate: day(-3), endDate: day(4), type: 'temporary', reason: ml('Allergietest', "Test d'allergie", 'Allergietest') }],
+            author: doctor,
+          },
+          {
+            // Not planned yet: no intake entries at all, to be taken daily.
             name: MEDICINES.salbutamol.name,
+            frequency: { periodicity: 'D' },
             treatmentStartDate: day(-10),
             comment: ml('Schema af te spreken met de huisarts', 'Schéma à convenir avec le médecin traitant', 'Schema mit dem Hausarzt abzusprechen'),
             author: doctor,

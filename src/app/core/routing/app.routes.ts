@@ -42,7 +42,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.MEDICATION_SCHEME,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.medicationSchemePlaceholderRoutes),
+    loadChildren: () => import('../../medication-scheme/medication-scheme.routes').then((m) => m.routes),
   },
   {
     path: RouteName.LIST_FOR_PHARMACY,

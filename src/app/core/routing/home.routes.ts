@@ -14,8 +14,7 @@ export const routes: Routes = [
       },
       {
         path: RouteName.MEDICATION_SCHEME,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'Medication scheme' },
+        loadComponent: () => import('../../medication-scheme/medication/medication.page').then((m) => m.MedicationPage),
       },
       {
         path: RouteName.PRESCRIPTIONS,

@@ -1,0 +1,67 @@
+import { type Page, expect } from '@playwright/test';
+import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { typePinToUnlock } from '../support/road';
+
+/** The slide the user looks at; the neighbour slides hold the same elements, hidden. */
+export const activeSlide = (page: Page) => page.locator('app-medication [data-testid="active-slide"]');
+export const section = (page: Page, part: string) => activeSlide(page).locator(`[data-day-part="${part}"]`);
+export const sectionHeader = (page: Page, part: string) => section(page, part).getByTestId(`day-part-${part}`);
+
+/**
+ * The browser's clock stands still at the start of the test, so "today" cannot move under a test;
+ * the sample data of the servers is built around the same day.
+ */
+export async function fixToday(page: Page): Promise<Date> {
+  const now = new Date();
+  await page.clock.setFixedTime(now);
+  return now;
+}
+
+export const dayFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+export const dateText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+export const longDate = (d: Date) => new Intl.DateTimeFormat('nl-BE', { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+
+export async function openSchemeTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-medication-scheme').click();
+  await expect(page).toHaveURL(/\/home\/medication-scheme$/);
+}
+
+/** A swipe with the mouse across the active slide, to the left (next) or to the right (previous). */
+export async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  const box = (await activeSlide(page).boundingBox())!;
+  const y = box.y + 60;
+  const from = direction === 'next' ? box.x + box.width - 40 : box.x + 40;
+  const to = direction === 'next' ? box.x + 40 : box.x + box.width - 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+export async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.getByTestId('medication-content');
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, y + step * 15);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** A returning user with valid fast access and an encrypted copy of the given schemes. */
+export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastUpdate: Date): Promise<void> {
+  await seedSetUpPhone(page, {
+    preferences: { encryptedData2_lastUpdate: lastUpdate.toISOString() },
+    keyValue: { encryptedData2: encryptStored(schemes, SET_UP_DATA_KEY) },
+  });
+}
+
+export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);

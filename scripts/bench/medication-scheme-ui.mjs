@@ -1,0 +1,146 @@
+// The medication-scheme tab in headless Chromium on the production build: the time from a tap on the tab
+// to its first screen with an empty scheme, and the time from a tap on the week segment to the week view
+// of 50 medications drawn (every card of the shown week in the page). Data comes from a decrypted copy.
+import CryptoJS from 'crypto-js';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const title = 'Medication-scheme tab (headless Chromium)';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const MEDICATIONS = 50;
+const PIN = '1357';
+const DATA_KEY = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
+const RUNS = 5;
+const DAY_PARTS = ['morning', 'noon', 'evening', 'night'];
+const PERIODICITIES = ['D', 'D', 'DT', 'W', 'U'];
+
+function encrypt(value, passphrase) {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+const dateText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** 50 medications taken at least once in every week: daily, every other day, weekly and hourly. */
+function sampleScheme(count) {
+  const start = new Date();
+  start.setDate(start.getDate() - 40);
+  const medications = [];
+  for (let i = 0; i < count; i++) {
+    const dayPart = DAY_PARTS[i % DAY_PARTS.length];
+    medications.push({
+      name: [{ lang: 'nl', value: `Geneesmiddel ${String(i).padStart(2, '0')}` }, { lang: 'fr', value: `Médicament ${i}` }],
+      frequency: { periodicity: PERIODICITIES[i % PERIODICITIES.length] },
+      treatmentStartDate: dateText(start),
+      posology: [{ dayPart, quantity: { value: 1, unit: '00005' }, daytime: { dayPeriod: dayPart === 'noon' ? 'duringlunch' : dayPart } }],
+      suspensions: i % 7 === 0 ? [{ startDate: dateText(new Date(Date.now() + 3 * 86_400_000)), endDate: dateText(new Date(Date.now() + 5 * 86_400_000)), type: 'temporary' }] : undefined,
+    });
+  }
+  return [{ version: 1, source: 'vitalink', lastChange: { author: { name: 'Bench' }, date: dateText(new Date()) }, medications }];
+}
+
+async function seed(page, baseUrl, schemes) {
+  await page.goto(`${baseUrl}/__dev/blank`);
+  await page.addScriptTag({ path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js') });
+  const preferences = {
+    language: 'nl',
+    ToS: true,
+    'demo-viewed': true,
+    migrationVersion: 1,
+    encryptionMode: 'pin',
+    encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
+    fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
+    encryptedData2_lastUpdate: new Date().toISOString(),
+  };
+  await page.evaluate(
+    async ({ preferences, copy }) => {
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const store = window.localforage.createInstance({ name: 'zamteWallet', storeName: 'keyvaluepairs', driver: window.localforage.INDEXEDDB });
+      await store.ready();
+      await store.setItem('encryptedData2', copy);
+    },
+    { preferences, copy: encrypt(schemes, DATA_KEY) },
+  );
+}
+
+async function unlock(page) {
+  await page.waitForURL(/\/auth\/offline-auth/, { timeout: 30_000 });
+  const field = page.locator('app-authentication input[type="password"]');
+  await field.focus();
+  await field.pressSequentially(PIN);
+  const submit = page.getByTestId('pin-login-submit');
+  if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
+  await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
+}
+
+/** Taps the element and resolves with the time until `selector` matches at least `count` elements, drawn. */
+async function timeUntil(page, tapSelector, selector, count) {
+  await page.evaluate(
+    ({ tapSelector, selector, count }) => {
+      window.__shown = undefined;
+      const start = performance.now();
+      const check = () => {
+        if (document.querySelectorAll(selector).length >= count) {
+          requestAnimationFrame(() => (window.__shown = performance.now() - start));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      document.querySelector(tapSelector).click();
+    },
+    { tapSelector, selector, count },
+  );
+  await page.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => window.__shown);
+}
+
+async function openedPage(ctx, schemes) {
+  const page = await ctx.newPage();
+  await seed(page, ctx.baseUrl, schemes);
+  await page.goto(`${ctx.baseUrl}/home/general`);
+  await unlock(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+export async function measure(ctx) {
+  const empty = [];
+  const week = [];
+  for (let run = 0; run < RUNS; run++) {
+    const page = await openedPage(ctx, []);
+    empty.push(await timeUntil(page, '[data-testid="tab-medication-scheme"]', 'app-medication [data-testid="no-scheme"]', 1));
+    await page.context().close();
+  }
+  const schemes = sampleScheme(MEDICATIONS);
+  for (let run = 0; run < RUNS; run++) {
+    const page = await openedPage(ctx, schemes);
+    await timeUntil(page, '[data-testid="tab-medication-scheme"]', 'app-medication [data-testid="active-slide"] app-daily-view-card', 1);
+    await page.waitForTimeout(500);
+    week.push(
+      await timeUntil(
+        page,
+        'app-medication ion-segment-button[value="week"]',
+        'app-weekly-view-swipper [data-testid="active-slide"] app-medication-weekly-view-card',
+        MEDICATIONS,
+      ),
+    );
+    await page.context().close();
+  }
+  return [
+    {
+      label: `Tab shown with an empty scheme, median of ${empty.length}`,
+      value: ctx.median(empty),
+      unit: 'ms',
+      detail: 'tap on the tab to the no-scheme screen drawn',
+    },
+    {
+      label: `Week view of ${MEDICATIONS} medications drawn, median of ${week.length}`,
+      value: ctx.median(week),
+      unit: 'ms',
+      detail: 'tap on the week segment to every card of the shown week drawn (five slides)',
+    },
+  ];
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { isLastIngestionDay, lastIngestionPeriod } from '../models/last-intake';
+import type { MedicationViewItem } from '../models/medication-scheme.model';
+import { suspensionType } from '../texts/posology-texts';
+
+export type SchemeView = 'day' | 'week' | 'list';
+
+interface Flag {
+  key: string;
+  date?: Date;
+}
+
+/** The orange badge of a last day: before a suspension or at the end of the treatment. */
+@Component({
+  selector: 'app-suspension-flag',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, LocalizedDatePipe],
+  template: `
+    @if (flag(); as flag) {
+      <div class="suspension-flag" data-testid="suspension-flag">
+        {{ flag.key | translate }}@if (flag.date) {: {{ flag.date | localizedDate: 'dd/MM' }}}
+      </div>
+    }
+  `,
+  styles: `
+    .suspension-flag {
+      display: inline-block;
+      margin-top: 6px;
+      padding: 2px 8px;
+      border: 2px solid #ff9a4c;
+      border-radius: 12px;
+      font-weight: bold;
+      font-size: 13px;
+      color: #1f1f1f;
+    }
+  `,
+})
+export class SuspensionFlagComponent {
+  readonly medicationItem = input<MedicationViewItem | undefined>();
+  readonly activeView = input<SchemeView | string | undefined>('day');
+  readonly periodStartDate = input<Date | undefined>();
+  readonly periodEndDate = input<Date | undefined>();
+  readonly activeDate = input<Date | undefined>();
+
+  protected readonly flag = computed<Flag | undefined>(() => {
+    const item = this.medicationItem();
+    if (!item?.medication) {
+      return undefined;
+    }
+    if (this.activeView() === 'week') {
+      const period = lastIngestionPeriod(item, this.periodStartDate(), this.periodEndDate());
+      if (!period) {
+        return undefined;
+      }
+      return suspensionType(item.medication, period.lastIngestionDay) === 'temporary'
+        ? { key: 'medication.suspended', date: period.lastDay }
+        : { key: 'medication.end', date: period.lastIngestionDay };
+    }
+    const day = this.activeDate();
+    if (!day || !isLastIngestionDay(item, day)) {
+      return undefined;
+    }
+    return {
+      key:
+        suspensionType(item.medication, day) === 'temporary'
+          ? 'medication.last-day-temporary'
+          : 'medication.last-day-definitive',
+    };
+  });
+}

@@ -1,0 +1,200 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { DayPart, type MedicationScheme, type MedicationViewItem } from '../models/medication-scheme.model';
+import { LastChangesAuthorPipe } from '../pipes/scheme.pipes';
+import { NoMedicationPlannedComponent, type SchemeViewKind } from './no-medication-planned.component';
+
+export interface DayPartSection {
+  label: string;
+  parts: readonly string[];
+}
+
+export const DAY_PART_SECTIONS: readonly DayPartSection[] = [
+  { label: 'toPlan', parts: [DayPart.TO_PLAN] },
+  { label: 'morning', parts: [DayPart.MORNING] },
+  { label: 'noon', parts: [DayPart.NOON] },
+  { label: 'evening', parts: [DayPart.EVENING] },
+  { label: 'night', parts: [DayPart.NIGHT] },
+  { label: 'ifNeeded', parts: [DayPart.IF_NEEDED] },
+];
+
+const KNOWN_DAY_PARTS: ReadonlySet<string> = new Set(Object.values(DayPart));
+
+/**
+ * The section an item is listed in. An entry whose day part is none of the six is still taken, so
+ * it goes with the entries that remain to be planned rather than disappearing from the day.
+ */
+export function sectionPartOf(item: MedicationViewItem): string {
+  const part = item?.posology?.dayPart;
+  return typeof part === 'string' && KNOWN_DAY_PARTS.has(part) ? part : DayPart.TO_PLAN;
+}
+
+export function itemsBySection(items: readonly MedicationViewItem[]): Map<string, MedicationViewItem[]> {
+  const sections = new Map<string, MedicationViewItem[]>(DAY_PART_SECTIONS.map((section) => [section.label, []]));
+  for (const item of items) {
+    const part = sectionPartOf(item);
+    const section = DAY_PART_SECTIONS.find((candidate) => candidate.parts.includes(part));
+    sections.get(section?.label ?? DayPart.TO_PLAN)?.push(item);
+  }
+  return sections;
+}
+
+/** Footer: who changed the scheme last, when, its version and its data hub. */
+@Component({
+  selector: 'app-medication-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, LocalizedDatePipe, LastChangesAuthorPipe],
+  template: `
+    @if (scheme(); as scheme) {
+      <div class="medication-info" data-testid="medication-info">
+        @if (scheme.lastChange; as lastChange) {
+          <p data-testid="last-change">
+            {{ 'medication-page.last-changes.last-changes-by' | translate }} {{ lastChange.author | lastChangesAuthor }}
+            <span class="nowrap">{{ 'medication-page.last-changes.date' | translate }} {{ lastChange.date | localizedDate: 'mediumDate' }}</span>
+          </p>
+        }
+        <p class="version">
+          ({{ 'medication-page.version' | translate }} {{ scheme.version }} ,
+          {{ scheme.source ? ('medication.safe.' + scheme.source | translate) : '' }})
+        </p>
+      </div>
+    }
+  `,
+  styles: `
+    .medication-info {
+      color: #5f5f5f;
+      font-size: 14px;
+      padding: 8px 16px 24px;
+    }
+    .medication-info p {
+      margin: 4px 0;
+    }
+    .version {
+      font-size: 12px;
+      font-style: italic;
+    }
+    .nowrap {
+      white-space: nowrap;
+    }
+  `,
+})
+export class MedicationInfoComponent {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+}
+
+/** The accordion of the six day parts shared by the day and the week view, or the no-medication panel. */
+@Component({
+  selector: 'app-weekly-daily-shared-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, NoMedicationPlannedComponent, MedicationInfoComponent],
+  template: `
+    @if (filteredItems().length > 0) {
+      <div class="day-parts" data-testid="day-parts">
+        @for (section of sections(); track section.label) {
+          @if (section.label !== 'toPlan' || section.items.length > 0) {
+            <section class="day-part" [attr.data-day-part]="section.label">
+              @if (section.items.length > 0) {
+                <button
+                  type="button"
+                  class="day-part-header"
+                  [attr.aria-expanded]="section.open"
+                  [attr.aria-controls]="'day-part-' + view() + '-' + section.label"
+                  [attr.data-testid]="'day-part-' + section.label"
+                  (click)="toggleExpand(section.label)"
+                >
+                  <span>{{ 'medication.day-parts.' + section.label | translate }} ({{ section.items.length }})</span>
+                  <ion-icon [name]="section.open ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
+                </button>
+                <div class="day-part-content" [id]="'day-part-' + view() + '-' + section.label" [hidden]="!section.open">
+                  @for (item of section.items; track $index) {
+                    <ng-container *ngTemplateOutlet="viewCardTemplate(); context: { $implicit: item }" />
+                  }
+                </div>
+              } @else {
+                <div class="day-part-header empty" aria-disabled="true" [attr.data-testid]="'day-part-' + section.label">
+                  <span>{{ 'medication.day-parts.' + section.label | translate }} (0)</span>
+                  <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
+                </div>
+              }
+            </section>
+          }
+        }
+      </div>
+    } @else {
+      <app-no-medication-planned
+        [activeDate]="activeDate()"
+        [view]="view()"
+        [items]="items()"
+        (clickGoToDate)="clickGoToDate.emit($event)"
+      />
+    }
+    <app-medication-info [scheme]="scheme()" />
+  `,
+  styles: `
+    .day-parts {
+      padding: 8px 12px;
+    }
+    .day-part {
+      margin-bottom: 8px;
+    }
+    .day-part-header {
+      display: flex;
+      width: 100%;
+      align-items: center;
+      justify-content: space-between;
+      background: #ffffff;
+      border: none;
+      border-radius: 8px;
+      padding: 12px 14px;
+      font: inherit;
+      font-weight: bold;
+      font-size: 16px;
+      color: #1f1f1f;
+      cursor: pointer;
+    }
+    .day-part-header.empty {
+      color: #6b6b6b;
+      font-weight: normal;
+      cursor: default;
+    }
+  `,
+})
+export class WeeklyDailySharedViewComponent {
+  readonly viewCardTemplate = input.required<TemplateRef<unknown>>();
+  readonly view = input<SchemeViewKind>('daily');
+  readonly filteredItems = input<readonly MedicationViewItem[]>([]);
+  readonly items = input<readonly MedicationViewItem[]>([]);
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly expandedParts = input<readonly string[]>([]);
+  readonly activeDate = input.required<Date>();
+
+  readonly expandedPartsChange = output<string[]>();
+  readonly clickGoToDate = output<Date>();
+
+  readonly dayParts = DAY_PART_SECTIONS;
+
+  protected readonly sections = computed(() => {
+    const grouped = itemsBySection(this.filteredItems());
+    const expanded = this.expandedParts();
+    return DAY_PART_SECTIONS.map((section) => ({
+      label: section.label,
+      items: grouped.get(section.label) ?? [],
+      open: section.parts.some((part) => expanded.includes(part)),
+    }));
+  });
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  toggleExpand(part: string): void {
+    const expanded = this.expandedParts();
+    const next = expanded.includes(part) ? expanded.filter((entry) => entry !== part) : [...expanded, part];
+    this.expandedPartsChange.emit(next);
+  }
+}

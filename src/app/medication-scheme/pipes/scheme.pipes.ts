@@ -1,0 +1,281 @@
+import { ChangeDetectorRef, Injectable, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { endOfWeek, startOfDay, startOfWeek } from 'date-fns';
+import type { Subscription } from 'rxjs';
+import { isPharmacistRole } from '../../shared/code-lists/healthcare-party-role';
+import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
+import { TranslationService } from '../../shared/translation/translation.service';
+import { CLOCK } from '../clock';
+import {
+  activeAndFutureSuspensions,
+  isLastIngestionDay,
+  lastIngestionPeriod,
+  type LastIngestionPeriod,
+} from '../models/last-intake';
+import type {
+  DayPart,
+  MedicationViewItem,
+  SchemeAuthor,
+  SchemeMedication,
+  SchemePosology,
+  Suspension,
+} from '../models/medication-scheme.model';
+import { isMedicationViewItemTakenOn } from '../models/intake-rules';
+import { dose, posologyDayTime, posologySpecification, suspensionType, type Translate } from '../texts/posology-texts';
+
+const WEEK = { weekStartsOn: 1 } as const;
+
+/**
+ * Memory of a text pipe with several arguments: composed again when an argument is another value
+ * or when the UI language changes (then the view is asked to refresh).
+ */
+@Injectable()
+abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly translateService = inject(TranslateService);
+  protected readonly translate: Translate = (key, params) => this.translateService.instant(key, params) as string;
+  private readonly subscription: Subscription;
+  private lastArgs: A | undefined;
+  private lastResult: R | undefined;
+
+  constructor() {
+    this.subscription = this.translateService.onLangChange.subscribe(() => {
+      if (this.lastArgs) {
+        this.lastResult = this.compose(...this.lastArgs);
+        this.changeDetectorRef.markForCheck();
+      }
+    });
+  }
+
+  protected get language(): string {
+    return this.translateService.getCurrentLang() ?? 'nl';
+  }
+
+  protected abstract compose(...args: A): R;
+
+  protected cached(...args: A): R {
+    if (!this.lastArgs || args.length !== this.lastArgs.length || args.some((arg, i) => arg !== this.lastArgs![i])) {
+      this.lastArgs = args;
+      this.lastResult = this.compose(...args);
+    }
+    return this.lastResult as R;
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+}
+
+@Pipe({ name: 'posologySpecification', pure: false })
+export class PosologySpecificationPipe
+  extends LanguageAwarePipe<[SchemePosology | null | undefined, SchemeMedication | null | undefined], string>
+  implements PipeTransform
+{
+  transform(posology: SchemePosology | null | undefined, medication: SchemeMedication | null | undefined): string {
+    return this.cached(posology, medication);
+  }
+
+  protected compose(posology: SchemePosology | null | undefined, medication: SchemeMedication | null | undefined): string {
+    return posologySpecification(posology, medication, this.translate);
+  }
+}
+
+@Pipe({ name: 'posologyDayTime', pure: false })
+export class PosologyDayTimePipe extends LanguageAwarePipe<[SchemePosology | null | undefined], string> implements PipeTransform {
+  transform(posology: SchemePosology | null | undefined): string {
+    return this.cached(posology);
+  }
+
+  protected compose(posology: SchemePosology | null | undefined): string {
+    return posologyDayTime(posology, this.translate);
+  }
+}
+
+@Pipe({ name: 'dose', pure: false })
+export class DosePipe extends LanguageAwarePipe<[SchemeMedication | null | undefined], string | undefined> implements PipeTransform {
+  transform(medication: SchemeMedication | null | undefined): string | undefined {
+    return this.cached(medication);
+  }
+
+  protected compose(medication: SchemeMedication | null | undefined): string | undefined {
+    return dose(medication, this.translate, this.language);
+  }
+}
+
+@Pipe({ name: 'suspensionType' })
+export class SuspensionTypePipe implements PipeTransform {
+  transform(medication: SchemeMedication | null | undefined, date: Date | null | undefined): string {
+    return suspensionType(medication, date);
+  }
+}
+
+/** The footer's author: the pharmacist text for pharmacy roles, else "J. Peeters", else the name. */
+export function lastChangesAuthor(author: SchemeAuthor | null | undefined, translate: Translate): string {
+  if (!author) {
+    return '';
+  }
+  if (isPharmacistRole(author.role)) {
+    return translate('medication-page.last-changes.pharmacist');
+  }
+  if (author.firstName && author.lastName) {
+    return `${author.firstName.charAt(0)}. ${author.lastName}`;
+  }
+  return author.name ?? '';
+}
+
+@Pipe({ name: 'lastChangesAuthor', pure: false })
+export class LastChangesAuthorPipe extends LanguageAwarePipe<[SchemeAuthor | null | undefined], string> implements PipeTransform {
+  transform(author: SchemeAuthor | null | undefined): string {
+    return this.cached(author);
+  }
+
+  protected compose(author: SchemeAuthor | null | undefined): string {
+    return lastChangesAuthor(author, this.translate);
+  }
+}
+
+@Pipe({ name: 'activeAndFutureSuspensions' })
+export class ActiveAndFutureSuspensionsPipe implements PipeTransform {
+  private readonly clock = inject(CLOCK);
+
+  transform(suspensions: readonly Suspension[] | null | undefined): Suspension[] | undefined {
+    return activeAndFutureSuspensions(suspensions, this.clock.now());
+  }
+}
+
+@Pipe({ name: 'filterMedicationByDayPart' })
+export class FilterMedicationByDayPartPipe implements PipeTransform {
+  transform<T extends MedicationViewItem>(items: readonly T[] | null | undefined, parts: readonly (DayPart | string)[]): T[] {
+    return (items ?? []).filter((item) => parts.includes(item?.posology?.dayPart as string));
+  }
+}
+
+@Pipe({ name: 'isLastIngestionDay' })
+export class IsLastIngestionDayPipe implements PipeTransform {
+  transform(item: MedicationViewItem | null | undefined, day: Date | null | undefined): boolean {
+    return !!item && !!day && isLastIngestionDay(item, day);
+  }
+}
+
+@Pipe({ name: 'lastIngestionPeriod' })
+export class LastIngestionPeriodPipe implements PipeTransform {
+  transform(
+    item: MedicationViewItem | null | undefined,
+    periodStart: Date | null | undefined,
+    periodEnd: Date | null | undefined,
+  ): LastIngestionPeriod | undefined {
+    return item ? lastIngestionPeriod(item, periodStart ?? undefined, periodEnd ?? undefined) : undefined;
+  }
+}
+
+/** The Monday-to-Sunday week that holds the date, as a short range in the locale. */
+export function localizedWeekRange(date: Date, locale: string): string {
+  const start = startOfWeek(date, WEEK);
+  const end = endOfWeek(date, WEEK);
+  const german = locale.startsWith('de');
+  const fmt = (value: Date, pattern: string) => formatLocalizedDate(value, pattern, locale) ?? '';
+  if (start.getFullYear() !== end.getFullYear()) {
+    return `${fmt(start, 'mediumDate')} - ${fmt(end, 'mediumDate')}`;
+  }
+  if (start.getMonth() !== end.getMonth()) {
+    return `${fmt(start, german ? 'd. MMM' : 'd MMM')} - ${fmt(end, 'mediumDate')}`;
+  }
+  return `${fmt(start, german ? 'd.' : 'd')} - ${fmt(end, 'longDate')}`;
+}
+
+@Pipe({ name: 'localizedWeekRange', pure: false })
+export class LocalizedWeekRangePipe implements PipeTransform, OnDestroy {
+  private readonly changeDetectorRef = inject(ChangeDetectorRef);
+  private readonly translationService = inject(TranslationService);
+  private locale = this.translationService.currentLocale;
+  private lastDate: Date | undefined;
+  private lastResult = '';
+  private readonly subscription = this.translationService.locale$.subscribe((locale) => {
+    if (locale !== this.locale) {
+      this.locale = locale;
+      if (this.lastDate) {
+        this.lastResult = localizedWeekRange(this.lastDate, locale);
+      }
+      this.changeDetectorRef.markForCheck();
+    }
+  });
+
+  transform(date: Date | null | undefined): string {
+    if (!date) {
+      return '';
+    }
+    if (date !== this.lastDate) {
+      this.lastDate = date;
+      this.lastResult = localizedWeekRange(date, this.locale);
+    }
+    return this.lastResult;
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+}
+
+export interface DateHighlight {
+  textColor?: string;
+  backgroundColor?: string;
+}
+
+export type HighlightFn = (isoDate: string) => DateHighlight | undefined;
+
+const INTAKE_BLUE = '#3193b9';
+
+/** "yyyy-MM-dd" from the picker as the start of that local day. */
+export function dayOfPickerText(text: string): Date {
+  const [year, month, day] = text.substring(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** Day picker: intake days in blue; results cached per date text. */
+export function highlightedDatesFn(items: readonly MedicationViewItem[]): HighlightFn {
+  const cache = new Map<string, DateHighlight | undefined>();
+  return (text) => {
+    if (cache.has(text)) {
+      return cache.get(text);
+    }
+    const day = dayOfPickerText(text);
+    const result = items.some((item) => isMedicationViewItemTakenOn(item, day)) ? { textColor: INTAKE_BLUE } : undefined;
+    cache.set(text, result);
+    return result;
+  };
+}
+
+/** Week picker: the shown week white on blue, other intake days blue on white. */
+export function highlightedWeekDatesFn(items: readonly MedicationViewItem[], activeDate: Date): HighlightFn {
+  const cachedResults = new Map<string, DateHighlight | undefined>();
+  const weekStart = startOfWeek(activeDate, WEEK).getTime();
+  const weekEnd = endOfWeek(activeDate, WEEK).getTime();
+  return (text) => {
+    const day = dayOfPickerText(text);
+    if (day.getTime() >= weekStart && day.getTime() <= weekEnd) {
+      return { textColor: '#ffffff', backgroundColor: INTAKE_BLUE };
+    }
+    if (cachedResults.has(text)) {
+      return cachedResults.get(text);
+    }
+    const result = items.some((item) => isMedicationViewItemTakenOn(item, day))
+      ? { textColor: INTAKE_BLUE, backgroundColor: '#ffffff' }
+      : undefined;
+    cachedResults.set(text, result);
+    return result;
+  };
+}
+
+@Pipe({ name: 'highlightedDatesFn' })
+export class HighlightedDatesFnPipe implements PipeTransform {
+  transform(items: readonly MedicationViewItem[] | null | undefined): HighlightFn {
+    return highlightedDatesFn(items ?? []);
+  }
+}
+
+@Pipe({ name: 'highlightedWeekDatesFn' })
+export class HighlightedWeekDatesFnPipe implements PipeTransform {
+  transform(items: readonly MedicationViewItem[] | null | undefined, activeDate: Date | null | undefined): HighlightFn {
+    return highlightedWeekDatesFn(items ?? [], activeDate ?? startOfDay(new Date()));
+  }
+}
