@@ -50,6 +50,7 @@ import {
 } from '../models/last-intake';
 import type { MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
 import { PERIODICITY_INTERVALS } from '../models/periodicity-intervals';
+import { PressedCalendarDaysDirective } from './pressed-calendar-days.directive';
 import { HighlightedDatesFnPipe, HighlightedWeekDatesFnPipe, LocalizedWeekRangePipe, dayOfPickerText } from '../pipes/scheme.pipes';
 
 const WEEK = { weekStartsOn: 1 } as const;
@@ -106,6 +107,7 @@ interface PickerModal {
     HighlightedDatesFnPipe,
     HighlightedWeekDatesFnPipe,
     QuickAccessBannerComponent,
+    PressedCalendarDaysDirective,
     MedicationDailyViewSwiperComponent,
     WeeklyViewSwiperComponent,
     MedicationListViewComponent,

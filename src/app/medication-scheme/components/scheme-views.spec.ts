@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { MEDICATION_TEXT_FILES } from '../../shared/medication-texts/medication-texts.fixture';
+import { registerAppLocales } from '../../shared/translation/register-app-locales';
+import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { toMedicationViewItems } from '../models/intake-rules';
+import type { SchemeMedication } from '../models/medication-scheme.model';
+import { sortMedicationsOnFrequency } from '../medication/medication.page';
+import { highlightedDatesFn, highlightedWeekDatesFn } from '../pipes/scheme.pipes';
+import { filterDailyItems, filterWeeklyItems } from './scheme-views.component';
+import { SuspensionFlagComponent } from './suspension-flag.component';
+import { itemsBySection } from './weekly-daily-shared-view.component';
+
+const d = (text: string) => new Date(`${text}T00:00:00`);
+const ymd = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const med = (fields: Partial<SchemeMedication>): SchemeMedication => ({
+  name: [{ lang: 'nl', value: 'X' }],
+  treatmentStartDate: '2026-05-04', // a Monday
+  posology: [{ dayPart: 'morning' }],
+  ...fields,
+});
+
+describe('week view', () => {
+  it('lists an item with the days of the shown week on which it is taken, Monday first', () => {
+    const items = toMedicationViewItems([
+      med({
+        frequency: { periodicity: 'W' },
+        posology: [
+          { dayPart: 'morning', day: { weekday: { day: 'monday' } } },
+          { dayPart: 'evening', day: { weekday: { day: 'thursday' } } },
+        ],
+      }),
+      med({ frequency: { periodicity: 'ondemand' } }),
+    ]);
+    const shown = filterWeeklyItems(items, d('2026-05-13'));
+    expect(shown.map((item) => item.dates!.map(ymd))).toEqual([['2026-05-11'], ['2026-05-14']]);
+    expect(items[0].dates).toBeUndefined();
+  });
+
+  it('gives every day of the week, from Monday to Sunday, for a daily medication', () => {
+    const [item] = filterWeeklyItems(toMedicationViewItems([med({ frequency: { periodicity: 'D' } })]), d('2026-05-17'));
+    expect(item.dates!.map(ymd)).toEqual(['2026-05-11', '2026-05-12', '2026-05-13', '2026-05-14', '2026-05-15', '2026-05-16', '2026-05-17']);
+  });
+});
+
+describe('day parts', () => {
+  it('puts an entry with an unknown day part under "toPlan" so it never vanishes from its day', () => {
+    const items = toMedicationViewItems([
+      med({ frequency: { periodicity: 'D' }, posology: [{ dayPart: 'bedtime' }, { dayPart: 'noon' }] }),
+      med({ frequency: { periodicity: 'D' }, posology: undefined }),
+    ]);
+    const sections = itemsBySection(filterDailyItems(items, d('2026-05-13')));
+    expect(sections.get('toPlan')?.length).toBe(2);
+    expect(sections.get('noon')?.length).toBe(1);
+    expect(sections.get('morning')).toEqual([]);
+  });
+});
+
+describe('date picker highlights', () => {
+  const items = toMedicationViewItems([
+    med({ name: [{ lang: 'nl', value: 'ad hoc' }], frequency: { periodicity: 'ondemand' } }),
+    med({ name: [{ lang: 'nl', value: 'none' }], posology: [{ dayPart: 'morning', day: { date: '2026-05-20' } }] }),
+    med({ name: [{ lang: 'nl', value: 'weekly' }], frequency: { periodicity: 'W' } }),
+    med({ name: [{ lang: 'nl', value: 'hourly' }], frequency: { periodicity: 'UH' } }),
+  ]);
+
+  it('tests the most frequent intakes first: outside the table, the table order, no periodicity last', () => {
+    expect(sortMedicationsOnFrequency(items).map((item) => item.medication.name![0].value)).toEqual(['ad hoc', 'hourly', 'weekly', 'none']);
+  });
+
+  it('colours intake days in the day picker and the shown week in the week picker', () => {
+    const weeklyOnly = items.filter((item) => item.medication.frequency?.periodicity === 'W');
+    const day = highlightedDatesFn(weeklyOnly);
+    expect(day('2026-05-11')).toEqual({ textColor: '#3193b9' });
+    expect(day('2026-05-12')).toBeUndefined();
+    const week = highlightedWeekDatesFn(weeklyOnly, d('2026-05-13'));
+    expect(week('2026-05-17')).toEqual({ textColor: '#ffffff', backgroundColor: '#3193b9' });
+    expect(week('2026-05-18')).toEqual({ textColor: '#3193b9', backgroundColor: '#ffffff' });
+    expect(week('2026-05-19')).toBeUndefined();
+  });
+});
+
+describe('suspension flag', () => {
+  beforeAll(() => registerAppLocales());
+
+  async function flagText(inputs: Record<string, unknown>): Promise<string> {
+    TestBed.configureTestingModule({ providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)] });
+    await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
+    const fixture = TestBed.createComponent(SuspensionFlagComponent);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  }
+
+  const endsWednesday = med({ frequency: { periodicity: 'D' }, treatmentEndDate: '2026-05-13' });
+  const pausedThursday = med({
+    frequency: { periodicity: 'D' },
+    suspensions: [{ startDate: '2026-05-14', endDate: '2026-05-20', type: 'temporary' }],
+  });
+  const week = { activeView: 'week', periodStartDate: d('2026-05-11'), periodEndDate: new Date('2026-05-17T23:59:59.999') };
+
+  it.each([
+    ['week, the end on Wednesday', { ...week, medicationItem: toMedicationViewItems([endsWednesday])[0] }, 'Einde: 13/05'],
+    ['week, a pause from Thursday', { ...week, medicationItem: toMedicationViewItems([pausedThursday])[0] }, 'Onderbreking: 13/05'],
+    ['day, the last day before a pause', { activeView: 'day', activeDate: d('2026-05-13'), medicationItem: toMedicationViewItems([pausedThursday])[0] }, 'Laatste dag voor onderbreking'],
+    ['day, the last day of the treatment', { activeView: 'day', activeDate: d('2026-05-13'), medicationItem: toMedicationViewItems([endsWednesday])[0] }, 'Laatste dag'],
+    ['day, an ordinary day', { activeView: 'day', activeDate: d('2026-05-12'), medicationItem: toMedicationViewItems([endsWednesday])[0] }, ''],
+  ])('%s', async (_case, inputs, expected) => {
+    expect(await flagText(inputs)).toBe(expected);
+  });
+});
