@@ -18,11 +18,3 @@ export const listForPharmacyPlaceholderRoutes: Routes = [
   placeholder('List for the pharmacy'),
   placeholder('Prescription details', 'prescription-detail/:id'),
 ];
-
-export const deliveredMedicationsPlaceholderRoutes: Routes = [
-  placeholder('Delivered medications'),
-  placeholder('Delivered medication details', 'delivered-medications-details/:id'),
-];
-
-export const mandatsPlaceholderRoutes: Routes = [placeholder('Mandates')];
-
