@@ -58,5 +58,14 @@ export async function settle(fixture: ComponentFixture<unknown>): Promise<void> 
 
 /** The visible text of an element with runs of white space folded. */
 export function textOf(element: Element | null | undefined): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (!element) {
+    return '';
+  }
+  const parts: string[] = [];
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    parts.push(node.textContent ?? '');
+  }
+  // Separate elements read as separate words, as they do on screen.
+  return parts.join(' ').replace(/\s+/g, ' ').replace(/\s+([).,:])/g, '$1').replace(/\(\s+/g, '(').trim();
 }
