@@ -60,6 +60,17 @@ test.describe('delivered medications', () => {
     // Back to the list, which kept its order.
     await detail.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/delivered-medications$/);
+    expect(await shownOrder()).toEqual(newestFirst);
+
+    // A delivery without a pharmacy record shows its other fields and no "delivered by".
+    const withoutPharmacy = delivered.find((d) => d.medication && !(d as { pharmacy?: unknown }).pharmacy)!;
+    await page.locator(`app-delivered-medications-list [data-dguid="${withoutPharmacy.dguid}"]`).click();
+    await expect(page).toHaveURL(new RegExp(`/delivered-medications-details/${withoutPharmacy.dguid}$`));
+    const other = page.locator('app-delivered-medications-detail').filter({ has: page.getByText(withoutPharmacy.dguid) });
+    await expect(other.getByTestId('detail-dguid')).toContainText(withoutPharmacy.dguid);
+    await expect(other.getByTestId('detail-patient')).toContainText(`${SOFIE.firstName} ${SOFIE.lastName}`);
+    await expect(other.getByTestId('detail-prescribed')).toContainText(nl('delivered-medications.details.is-prescribed.no'));
+    await expect(other.getByTestId('detail-pharmacy')).toHaveCount(0);
   });
 });
 
@@ -96,5 +107,17 @@ test.describe('mandates', () => {
     expect(popup.url()).toBe(href);
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     await expect(page).toHaveURL(/\/mandats$/);
+  });
+
+  test("Claire: her father's prescription mandate", async ({ page }) => {
+    await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
+    await signInOnlineAs(page, SET_UP_PIN, 'claire');
+    await expect(tile(page, 'mandates').getByTestId('tile-title')).toHaveText('Zorgmandaten (1)');
+    await tile(page, 'mandates').click();
+    const card = page.locator('app-mandate-list').getByTestId('mandate-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('mandate-issuer')).toHaveText('Marc Dubois - 60031512329');
+    await expect(card.getByTestId('mandate-type')).toHaveText(nl('mandates.details.mandator_pmh'));
+    await expect(card.getByTestId('mandate-end-date')).not.toHaveClass(/expiring/);
   });
 });
