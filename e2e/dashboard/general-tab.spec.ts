@@ -128,6 +128,8 @@ test.describe('general tab', () => {
 
     await api.clearRequests();
     await login.click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expectAccessible(page, 'sign-in prompt over the general tab');
     await acceptSignInPrompt(page);
     await signInAtIdp(page, 'sofie');
     await typePinToUnlock(page, SET_UP_PIN);
