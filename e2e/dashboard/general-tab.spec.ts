@@ -129,6 +129,8 @@ test.describe('general tab', () => {
     await api.clearRequests();
     await login.click();
     await expect(page.locator('ion-alert')).toBeVisible();
+    // Measured once the prompt has finished fading in.
+    await page.waitForTimeout(600);
     await expectAccessible(page, 'sign-in prompt over the general tab');
     await acceptSignInPrompt(page);
     await signInAtIdp(page, 'sofie');
