@@ -59,7 +59,7 @@ export function isSecureAddress(address: string | null | undefined): boolean {
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-back-button [defaultHref]="listPath" />
+        <app-back-button slot="start" [defaultHref]="listPath" />
         <ion-title>{{ 'delivered-medications.title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

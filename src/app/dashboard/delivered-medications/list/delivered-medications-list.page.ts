@@ -60,7 +60,7 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-back-button [defaultHref]="homePath" />
+        <app-back-button slot="start" [defaultHref]="homePath" />
         <ion-title>{{ 'delivered-medications.short-title' | translate }}</ion-title>
         @if (items().length > 1) {
           <ion-buttons slot="end">

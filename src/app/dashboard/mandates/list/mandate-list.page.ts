@@ -56,7 +56,7 @@ import { MandateCardComponent } from '../card/mandate-card.component';
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-back-button [defaultHref]="homePath" />
+        <app-back-button slot="start" [defaultHref]="homePath" />
         <ion-title data-testid="mandates-title">{{ 'mandates.title' | translate }} ({{ count() }})</ion-title>
       </ion-toolbar>
     </ion-header>
