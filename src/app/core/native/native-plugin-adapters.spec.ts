@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 import { BiometricAuthError, BiometryType, type NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
@@ -9,10 +10,12 @@ import {
   PLUGIN_BIOMETRIC_ERROR_NAMES,
   biometricErrorName,
 } from './biometric.adapter';
+import { AuthStorageService } from '../auth/auth-storage.service';
 import { lazyModule } from './lazy-module';
+import { PLATFORM_ADAPTER } from './platform.adapter';
 import { NativePrinterAdapter } from './printer.adapter';
 import { NativeScreenBrightnessAdapter } from './screen-brightness.adapter';
-import { NativeSecureStorage } from './secure-storage.adapter';
+import { NativeSecureStorage, SECURE_STORAGE_ADAPTER } from './secure-storage.adapter';
 import { fakePlugin, pluginFailure } from './testing/fake-plugin';
 
 const setupPrompt = {
@@ -178,8 +181,7 @@ describe('phone plugins behind the adapters', () => {
   });
 
   describe('secure storage', () => {
-    function storageOnPhone() {
-      const entries = new Map<string, string>();
+    function storageOnPhone(entries = new Map<string, string>()) {
       const fake = fakePlugin<typeof import('@aparajita/capacitor-secure-storage').SecureStorage>({
         setSynchronize: () => undefined,
         setDefaultKeychainAccess: () => undefined,
@@ -208,6 +210,23 @@ describe('phone plugins behind the adapters', () => {
         ['removeItem', 'OIDC_authnResult'],
         ['getItem', 'OIDC_authnResult'],
       ]);
+    });
+
+    it('the sign-in storage of a phone starts with the stored "OIDC_" entries and writes through to the plugin', async () => {
+      const { storage, calls } = storageOnPhone(new Map([['OIDC_authzData', 'token'], ['language', '"nl"']]));
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PLATFORM_ADAPTER, useValue: { name: 'android', isNative: () => true, is: (name: string) => name === 'android' } },
+          { provide: SECURE_STORAGE_ADAPTER, useValue: storage },
+        ],
+      });
+      const authStorage = TestBed.inject(AuthStorageService);
+      await authStorage.init();
+      expect(authStorage.read('authzData')).toBe('token');
+      expect(authStorage.read('language')).toBeNull();
+      authStorage.write('authnResult', '{}');
+      await vi.waitFor(() => expect(calls).toContainEqual(['setItem', 'OIDC_authnResult', '{}']));
+      expect(calls.filter(([method]) => method === 'getItem')).toEqual([['getItem', 'OIDC_authzData']]);
     });
   });
 
