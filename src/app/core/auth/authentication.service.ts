@@ -433,7 +433,7 @@ export class AuthenticationService {
     alert.removeAttribute('aria-labelledby');
     if (!header) {
       // A prompt without a title is named by its message, so screen readers can announce the dialog.
-      alert.querySelector('[role="alertdialog"]')?.setAttribute('aria-label', alert.message?.toString() ?? '');
+      alert.querySelector?.('[role="alertdialog"]')?.setAttribute('aria-label', alert.message?.toString() ?? '');
     }
   }
 
