@@ -116,6 +116,8 @@ export class AlertCtrlService {
   }
 
   private async removeAllDataAndOpenLanguageSetup(): Promise<void> {
+    // Started before the local sign-out, which drops the token it revokes; it is not waited for.
+    this.authenticationService.revokeSession().subscribe();
     await this.authenticationService.logout();
     if (await this.runWipe(() => this.userDataWipeService.wipeAllDataAndClearCache())) {
       await this.navController.navigateBack([...ROUTE_PATHS.LANGUAGE_SETUP_PAGE]);
