@@ -53,9 +53,21 @@ export function buildSupportRequest(form: SupportFormValue, device: DeviceInform
 
 /** The toast text of a failed sending: a few server codes have their own, everything else the general one. */
 export function supportFailureKey(error: unknown): string {
-  const body = (error as { error?: unknown } | null)?.error;
+  const body = errorBody((error as { error?: unknown } | null)?.error);
   if (isApiError(body) && SUPPORT_ERROR_CODES.includes(body.code)) {
     return `commons.status.error.${body.code}`;
   }
   return SUPPORT_FAIL_KEY;
+}
+
+/** The request is sent for a text answer (a success body is never read), so an error body may still be JSON text. */
+function errorBody(body: unknown): unknown {
+  if (typeof body !== 'string') {
+    return body;
+  }
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
 }
