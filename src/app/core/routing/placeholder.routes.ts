@@ -14,11 +14,6 @@ export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast ac
 
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
 
-export const listForPharmacyPlaceholderRoutes: Routes = [
-  placeholder('List for the pharmacy'),
-  placeholder('Prescription details', 'prescription-detail/:id'),
-];
-
 export const deliveredMedicationsPlaceholderRoutes: Routes = [
   placeholder('Delivered medications'),
   placeholder('Delivered medication details', 'delivered-medications-details/:id'),
