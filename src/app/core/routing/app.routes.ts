@@ -47,7 +47,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.LIST_FOR_PHARMACY,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.listForPharmacyPlaceholderRoutes),
+    loadChildren: () => import('../../prescriptions/list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: RouteName.DELIVERED_MEDICATIONS,

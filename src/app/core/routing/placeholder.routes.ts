@@ -12,11 +12,6 @@ const placeholder = (title: string, path = '') => ({
 
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
 
-export const listForPharmacyPlaceholderRoutes: Routes = [
-  placeholder('List for the pharmacy'),
-  placeholder('Prescription details', 'prescription-detail/:id'),
-];
-
 export const deliveredMedicationsPlaceholderRoutes: Routes = [
   placeholder('Delivered medications'),
   placeholder('Delivered medication details', 'delivered-medications-details/:id'),
