@@ -123,6 +123,16 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
             <ion-label [id]="row.labelId">{{ row.label | translate }}</ion-label>
           </ion-item>
         }
+        <ion-item
+          button
+          detail
+          (click)="openContactDetailsPage()"
+          [attr.aria-label]="'settings-page.settings-contact-details' | translate"
+          data-testid="settings-contact-details"
+        >
+          <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
+          <ion-label>{{ 'settings-page.settings-contact-details' | translate }}</ion-label>
+        </ion-item>
         <ion-item button detail (click)="changeLanguage()" [attr.aria-label]="'settings-page.language-selection.title' | translate" data-testid="settings-language">
           <ion-icon slot="start" name="language" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.language-selection.title' | translate }}</ion-label>
@@ -199,6 +209,11 @@ export class SettingsTabPage {
   async openChangePinCode(): Promise<void> {
     const { ChangePinComponent } = await import('./change-pin.component');
     await this.presentModal(ChangePinComponent);
+  }
+
+  async openContactDetailsPage(): Promise<void> {
+    const { ContactDetailsComponent } = await import('./contact-details.component');
+    await this.presentModal(ContactDetailsComponent);
   }
 
   async onSetupFingerprint(status: AuthenticationMethodsStatus | null | undefined): Promise<void> {
