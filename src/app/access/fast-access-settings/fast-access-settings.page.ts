@@ -84,11 +84,11 @@ export class FastAccessSettingsPage {
   }
 
   async openUpdateFastAccessValidity(): Promise<void> {
-    await this.openModal(UpdateFastAccessValidityComponent);
+    await this.openModal(UpdateFastAccessValidityComponent, 'change-data-validity-page.header');
   }
 
   async openEnableFastAccess(): Promise<void> {
-    await this.openModal(EnableFastAccessComponent);
+    await this.openModal(EnableFastAccessComponent, 'cache-management-page.title');
   }
 
   async onRemoveFastAccess(): Promise<void> {
@@ -138,10 +138,14 @@ export class FastAccessSettingsPage {
     );
   }
 
-  private async openModal(component: typeof UpdateFastAccessValidityComponent | typeof EnableFastAccessComponent): Promise<void> {
+  private async openModal(
+    component: typeof UpdateFastAccessValidityComponent | typeof EnableFastAccessComponent,
+    titleKey: string,
+  ): Promise<void> {
     const modal = await this.modalController.create({
       component,
       presentingElement: this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly(titleKey) },
     });
     await modal.present();
   }

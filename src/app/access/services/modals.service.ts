@@ -26,6 +26,7 @@ export class ModalsService {
       presentingElement,
       canDismiss: false,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
     return modal;
@@ -37,6 +38,7 @@ export class ModalsService {
     const modal = await this.modalController.create({
       component: SupportModalComponent,
       presentingElement,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('settings-page.support.label') },
     });
     await modal.present();
     return modal;

@@ -7,7 +7,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -78,7 +77,6 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
     IonTitle,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonIcon,
     IonLabel,
@@ -88,7 +86,7 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .logo { height: 28px; width: auto; margin-inline-start: 12px; vertical-align: middle; }
-    ion-list-header ion-label { font-weight: 700; }
+    .section-title { font-size: 1rem; font-weight: 700; margin: 24px 20px 0; }
     .actions { display: flex; flex-direction: column; align-items: center; padding: 16px 0 32px; }
   `,
   template: `
@@ -99,10 +97,8 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
       </ion-toolbar>
     </ion-header>
     <ion-content color="light">
+      <h2 class="section-title">{{ 'settings-page.settings-header-parameters' | translate }}</h2>
       <ion-list [inset]="true">
-        <ion-list-header>
-          <ion-label role="heading" aria-level="2">{{ 'settings-page.settings-header-parameters' | translate }}</ion-label>
-        </ion-list-header>
         <ion-item button detail (click)="openFastAccessSettingsPage()" [attr.aria-label]="'settings-page.settings-fast-access' | translate" data-testid="settings-fast-access">
           <ion-icon slot="start" name="flash" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.settings-fast-access' | translate }}</ion-label>
@@ -138,10 +134,8 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
           <ion-label>{{ 'settings-page.language-selection.title' | translate }}</ion-label>
         </ion-item>
       </ion-list>
+      <h2 class="section-title">{{ 'settings-page.settings-about' | translate }}</h2>
       <ion-list [inset]="true">
-        <ion-list-header>
-          <ion-label role="heading" aria-level="2">{{ 'settings-page.settings-about' | translate }}</ion-label>
-        </ion-list-header>
         <ion-item button detail (click)="openSupport()" [attr.aria-label]="'settings-page.support.label' | translate" data-testid="settings-support">
           <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.support.label' | translate }}</ion-label>
@@ -208,12 +202,12 @@ export class SettingsTabPage {
 
   async openChangePinCode(): Promise<void> {
     const { ChangePinComponent } = await import('./change-pin.component');
-    await this.presentModal(ChangePinComponent);
+    await this.presentModal(ChangePinComponent, 'change-pin-page.title');
   }
 
   async openContactDetailsPage(): Promise<void> {
     const { ContactDetailsComponent } = await import('./contact-details.component');
-    await this.presentModal(ContactDetailsComponent);
+    await this.presentModal(ContactDetailsComponent, 'contact-details-page.title');
   }
 
   async onSetupFingerprint(status: AuthenticationMethodsStatus | null | undefined): Promise<void> {
@@ -313,8 +307,12 @@ export class SettingsTabPage {
     }
   }
 
-  private async presentModal(component: Parameters<ModalController['create']>[0]['component']): Promise<void> {
-    const modal = await this.modalController.create({ component, presentingElement: this.outlet() });
+  private async presentModal(component: Parameters<ModalController['create']>[0]['component'], titleKey: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component,
+      presentingElement: this.outlet(),
+      htmlAttributes: { 'aria-label': this.t(titleKey) },
+    });
     await modal.present();
   }
 

@@ -59,8 +59,18 @@ describe('AlertCtrlService', () => {
 
   it('drops the alert’s own aria attributes and keeps the caller’s', async () => {
     await service.create({ header: 'h', htmlAttributes: { 'aria-labelledby': 'mine' } });
-    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine' });
+    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine', 'aria-label': 'h' });
     expect(shown[0].header).toBe('h');
+  });
+
+  it.each([
+    [{ header: 'Kop', message: 'Tekst' }, 'Kop'],
+    [{ subHeader: 'Geen internet', message: 'Tekst' }, 'Geen internet'],
+    [{ message: 'Vragen?<br><a href="mailto:a@b.be">a@b.be</a>' }, 'Vragen? a@b.be'],
+    [{ buttons: ['OK'] }, null],
+  ])('names the dialog by its header, else its message: %j', async (options, name) => {
+    await service.create(options);
+    expect(shown[0].htmlAttributes?.['aria-label']).toBe(name);
   });
 
   it('PIN reset: cancel first, then the destructive accept that signs out, wipes and opens the PIN setup', async () => {
