@@ -2,11 +2,18 @@ import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { SET_UP_DATA_KEY, SET_UP_PIN, decryptStored, encryptStored, seedSetUpPhone } from '../support/offline-copy';
 import { tap, unlockWithPin } from '../support/road';
-import { readStorage, waitForStorage } from '../support/storage';
+import { readStorage, waitForStorage, type StorageSnapshot } from '../support/storage';
 import { nl, text } from '../support/texts';
 import { openSettingsOffline, openSettingsOnline, storedRefreshToken, typeCode } from './helpers';
 
 const NEW_PIN = '9137';
+
+/** The stored contact e-mail; the details are kept as a JSON text inside the preference. */
+function storedEmail(snapshot: StorageSnapshot): string | undefined {
+  const stored = snapshot.preferences['userContactDetails'];
+  const details = typeof stored === 'string' ? (JSON.parse(stored) as { email?: string } | null) : (stored as { email?: string } | undefined);
+  return details?.email;
+}
 const PRESCRIPTIONS_COPY = [{ ridCode: 'BEP0000TEST1', medications: [] }];
 
 test.describe('settings tab', () => {
@@ -109,6 +116,34 @@ test.describe('settings tab', () => {
     await waitForStorage(page, (s) => s.preferences['encryptionMode'] === 'pin');
     await expect.poll(secret).toBeNull();
     await expect(page.getByTestId('settings-fingerprint')).toHaveText(nl('settings-page.setup-fingerprint'));
+  });
+
+  test('contact details: saving asks first and stores them; emptying both fields removes them without asking', async ({ page }) => {
+    await openSettingsOffline(page);
+    await tap(page, 'settings-contact-details');
+    const modal = page.locator('app-contact-details');
+    await expect(modal).toBeVisible();
+    await expectAccessible(page, 'contact-details modal');
+
+    await modal.locator('[data-testid="contact-email"] input').fill('sofie@example.be');
+    await tap(page, 'contact-submit');
+    const warning = page.locator('ion-alert');
+    await expect(warning).toContainText(nl('contact.warning.message'));
+    await warning.getByRole('button', { name: nl('contact.warning.cancel') }).click();
+    await expect(modal).toBeVisible();
+    expect(storedEmail(await readStorage(page))).toBeUndefined();
+
+    await tap(page, 'contact-submit');
+    await page.locator('ion-alert').getByRole('button', { name: nl('contact.warning.confirm') }).click();
+    await expect(modal).toHaveCount(0);
+    await waitForStorage(page, (s) => storedEmail(s) === 'sofie@example.be');
+
+    await tap(page, 'settings-contact-details');
+    await expect(modal.locator('[data-testid="contact-email"] input')).toHaveValue('sofie@example.be');
+    await modal.locator('[data-testid="contact-email"] input').fill('');
+    await tap(page, 'contact-submit');
+    await expect(modal).toHaveCount(0);
+    await waitForStorage(page, (s) => storedEmail(s) === undefined);
   });
 
   test('the language switched to German: the tabs speak German', async ({ page }) => {
