@@ -37,6 +37,21 @@ test.describe('settings tab', () => {
     await expect(alert.locator('a[href^="mailto:"]')).toBeVisible();
     await expect(page.locator('app-support-modal')).toHaveCount(0);
     await expectAccessible(page, 'offline support notice');
+    await alert.getByRole('button', { name: nl('settings-page.support-offline.ok') }).click();
+    await expect(alert).toHaveCount(0);
+
+    await tap(page, 'settings-terms');
+    await expect(page.locator('app-pdf-viewer-modal')).toBeVisible();
+    await tap(page, 'pdf-close');
+    await expect(page.locator('app-pdf-viewer-modal')).toHaveCount(0);
+
+    // The version row does nothing; the intro comes back to the settings.
+    await page.getByTestId('settings-version').click();
+    await expect(page).toHaveURL(/\/home\/settings$/);
+    await tap(page, 'settings-demo');
+    await expect(page).toHaveURL(/\/demo$/);
+    await tap(page, 'demo-skip');
+    await expect(page).toHaveURL(/\/home\/settings$/);
   });
 
   test('changing the PIN: the copies stay readable and after a restart the new PIN unlocks', async ({ page }) => {
