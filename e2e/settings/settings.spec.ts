@@ -232,6 +232,9 @@ test.describe('settings tab, signed in online', () => {
     await page.locator('ion-action-sheet button[data-days="5"]').click();
     await tap(page, 'update-validity-confirm');
     await waitForStorage(page, (s) => (s.preferences['fastAccessConfig'] as { daysValid?: number })?.daysValid === 5);
+
+    await page.locator('app-fast-access-settings ion-back-button').click();
+    await expect(page).toHaveURL(/\/home\/settings$/);
   });
 
   test('a support request reaches the server with the app version and the phone’s data', async ({ page, api }) => {

@@ -39,7 +39,7 @@ import { UpdateFastAccessValidityComponent } from './update-fast-access-validity
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-back-button [defaultHref]="settingsUrl" />
+        <app-back-button slot="start" [defaultHref]="settingsUrl" />
         <ion-title>{{ 'fast-access-settings-page.fast-access-settings-header-title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>

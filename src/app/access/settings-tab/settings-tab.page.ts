@@ -111,7 +111,7 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
           <ion-item
             button
             detail
-            (click)="row.kind === 'fingerprint' ? onSetupFingerprint(status()) : onSetupFaceId(status())"
+            (click)="onBiometricRowTap(row.kind)"
             [attr.aria-label]="row.label | translate"
             [attr.data-testid]="'settings-' + row.kind"
           >
@@ -208,6 +208,10 @@ export class SettingsTabPage {
   async openContactDetailsPage(): Promise<void> {
     const { ContactDetailsComponent } = await import('./contact-details.component');
     await this.presentModal(ContactDetailsComponent, 'contact-details-page.title');
+  }
+
+  protected onBiometricRowTap(row: BiometricRow): Promise<void> {
+    return row === 'fingerprint' ? this.onSetupFingerprint(this.status()) : this.onSetupFaceId(this.status());
   }
 
   async onSetupFingerprint(status: AuthenticationMethodsStatus | null | undefined): Promise<void> {
