@@ -64,12 +64,26 @@ test.describe('general tab', () => {
     await expect(page.locator('app-general-tab app-quick-access-banner')).toHaveCount(0);
     await expectAccessible(page, 'general tab');
 
-    // Each tile opens its screen.
-    await tile(page, 'prescriptions').click();
-    await expect(page).toHaveURL(/\/home\/prescriptions$/);
-    await page.locator('app-home ion-tab-button', { hasText: 'Startpagina' }).click();
-    await tile(page, 'mandates').click();
-    await expect(page).toHaveURL(/\/mandats$/);
+    // Each tile opens its screen: the two tabs within home, the other three as pages over it.
+    for (const [name, address] of [
+      ['medication-scheme', /\/home\/medication-scheme$/],
+      ['prescriptions', /\/home\/prescriptions$/],
+    ] as const) {
+      await tile(page, name).click();
+      await expect(page).toHaveURL(address);
+      await page.locator('app-home ion-tab-button', { hasText: 'Startpagina' }).click();
+      await expect(page).toHaveURL(/\/home\/general$/);
+    }
+    for (const [name, address] of [
+      ['list-for-pharmacy', /\/prescriptions\/list-for-pharmacy$/],
+      ['delivered-medications', /\/delivered-medications$/],
+      ['mandates', /\/mandats$/],
+    ] as const) {
+      await tile(page, name).click();
+      await expect(page).toHaveURL(address);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/general$/);
+    }
   });
 
   test('Luc, who has nothing: zero counts and the empty lines', async ({ page }) => {
