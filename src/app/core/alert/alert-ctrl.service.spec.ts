@@ -50,9 +50,18 @@ describe('AlertCtrlService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
+  it.each([
+    [{ header: 'Titel', message: 'Tekst' }, 'Titel'],
+    [{ subHeader: 'Offline', message: 'Tekst' }, 'Offline'],
+    [{ message: 'Alleen tekst' }, 'Alleen tekst'],
+  ])('names the dialog %j by %j', async (options, name) => {
+    await service.create(options);
+    expect(shown[0].htmlAttributes?.['aria-label']).toBe(name);
+  });
+
   it('drops the alert’s own aria attributes and keeps the caller’s', async () => {
     await service.create({ header: 'h', htmlAttributes: { 'aria-labelledby': 'mine' } });
-    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine' });
+    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine', 'aria-label': 'h' });
     expect(shown[0].header).toBe('h');
   });
 

@@ -21,8 +21,8 @@ export class AlertCtrlService {
 
   /**
    * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
-   * are dropped (screen readers would otherwise read header and message twice); attributes the caller
-   * passes win.
+   * are dropped (screen readers would otherwise read header and message twice) and the dialog is named
+   * by an "aria-label" instead; attributes the caller passes win.
    */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await this.alertController.create({
@@ -30,6 +30,8 @@ export class AlertCtrlService {
       htmlAttributes: {
         'aria-describedby': null,
         'aria-labelledby': null,
+        // Without the references the dialog still needs a name: its heading, else its message.
+        'aria-label': accessibleName(options),
         ...(options.htmlAttributes ?? {}),
       },
     });
@@ -140,4 +142,9 @@ export class AlertCtrlService {
   private translate(key: string): string {
     return this.translationService.translateKeyInstantly(key);
   }
+}
+
+function accessibleName(options: AlertOptions): string | undefined {
+  const text = [options.header, options.subHeader, options.message].find((part) => typeof part === 'string' && part.trim() !== '');
+  return typeof text === 'string' ? text : undefined;
 }
