@@ -144,7 +144,27 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await slide(page).getByTestId('details-reserve').click();
     const reservation = page.locator('app-confirm-reservation');
     await reservation.getByTestId('reservation-choose-pharmacy').click();
-    const lookup = await lookUp(page, '2000');
+    // A postcode without pharmacies: the count 0 and no cards.
+    const lookup = await lookUp(page, '5000');
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(`0 ${nl('pharmacy-lookup.results-found')}`);
+    await expect(lookup.getByTestId('pharmacy-result')).toHaveCount(0);
+    await expectAccessible(page, 'pharmacy lookup without results');
+    // A fifth digit is refused; pasted text over the selected postcode keeps only its digits.
+    const postcode = lookup.getByTestId('postcode-input');
+    await postcode.press('End');
+    await postcode.press('7');
+    await expect(postcode).toHaveValue('5000');
+    await postcode.selectText();
+    await postcode.evaluate((input) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', ' 20e0 Antwerpen');
+      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect(postcode).toHaveValue('200');
+    await postcode.press('0');
+    await expect(postcode).toHaveValue('2000');
+    await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['Apotheek Meir']);
+    expect((await api.requests({ path: 'v1/pharmacies' })).map((r) => r.query)).toEqual([{ zipCode: '5000' }, { zipCode: '2000' }]);
     await lookup.getByTestId('pharmacy-result').first().click();
     await reservation.getByTestId('contact-email').locator('input').fill('sofie.peeters@example.be');
 
