@@ -10,8 +10,6 @@ const placeholder = (title: string, path = '') => ({
   data: { title },
 });
 
-export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast access settings')];
-
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
 
 export const deliveredMedicationsPlaceholderRoutes: Routes = [
