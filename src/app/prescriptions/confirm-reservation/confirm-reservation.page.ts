@@ -15,6 +15,7 @@ import type { ContactDetails } from '../../core/store/user/user.models';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
+import { TranslationService } from '../../shared/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
 import { buildReservationRequest, pharmacyIsFixed, proposedPharmacy, reservationFailureKey } from './reservation';
@@ -73,6 +74,7 @@ export class ConfirmReservationPage {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly translationService = inject(TranslationService);
   private readonly prescriptionService = inject(PrescriptionService);
 
   readonly prescriptionRidCode = inject(ActivatedRoute).snapshot.paramMap.get('rid') ?? '';
@@ -97,7 +99,7 @@ export class ConfirmReservationPage {
   }
 
   async onOpenPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController);
+    const pharmacy = await choosePharmacy(this.modalController, this.translationService.translateKeyInstantly('pharmacy-lookup.title'));
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

@@ -58,9 +58,13 @@ export class PharmacyLookupModalComponent {
   }
 }
 
-/** Opens the lookup over the current page and gives the chosen pharmacy, or nothing. */
-export async function choosePharmacy(modalController: ModalController): Promise<Pharmacy | undefined> {
-  const modal = await modalController.create({ component: PharmacyLookupModalComponent, canDismiss: true });
+/** Opens the lookup over the current page (named by `title`) and gives the chosen pharmacy, or nothing. */
+export async function choosePharmacy(modalController: ModalController, title: string): Promise<Pharmacy | undefined> {
+  const modal = await modalController.create({
+    component: PharmacyLookupModalComponent,
+    canDismiss: true,
+    htmlAttributes: { 'aria-label': title },
+  });
   await modal.present();
   const { data } = await modal.onWillDismiss<PharmacyLookupResult>();
   return data?.pharmacy;

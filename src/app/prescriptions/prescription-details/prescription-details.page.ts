@@ -320,6 +320,7 @@ export class PrescriptionDetailsPage {
       component: ChangeVisibilityModalComponent,
       componentProps: { prescriptions: request.prescriptions, indexDisplayedPrescription: request.indexDisplayedPrescription },
       canDismiss: true,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.visibility-modal.header') },
       presentingElement: this.platform.is('ios') ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
     });
     await modal.present();
