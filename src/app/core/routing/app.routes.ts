@@ -32,7 +32,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.FAST_ACCESS_SETTINGS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.fastAccessSettingsPlaceholderRoutes),
+    loadChildren: () => import('../../access/fast-access-settings/fast-access-settings.routes').then((m) => m.routes),
   },
   {
     path: RouteName.PRESCRIPTIONS,
@@ -47,12 +47,12 @@ export const appRoutes: Routes = [
   {
     path: RouteName.LIST_FOR_PHARMACY,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.listForPharmacyPlaceholderRoutes),
+    loadChildren: () => import('../../prescriptions/list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: RouteName.DELIVERED_MEDICATIONS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.deliveredMedicationsPlaceholderRoutes),
+    loadChildren: () => import('../../dashboard/delivered-medications/delivered-medications.routes').then((m) => m.routes),
   },
   {
     path: RouteName.WELCOME_SCREEN,
@@ -61,6 +61,6 @@ export const appRoutes: Routes = [
   {
     path: RouteName.MANDATS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.mandatsPlaceholderRoutes),
+    loadChildren: () => import('../../dashboard/mandates/mandates.routes').then((m) => m.routes),
   },
 ];

@@ -9,8 +9,7 @@ export const routes: Routes = [
     children: [
       {
         path: RouteName.GENERAL,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'General' },
+        loadComponent: () => import('../../dashboard/general-tab/general-tab.page').then((m) => m.GeneralTabPage),
       },
       {
         path: RouteName.MEDICATION_SCHEME,
@@ -22,8 +21,7 @@ export const routes: Routes = [
       },
       {
         path: RouteName.SETTINGS,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'Settings' },
+        loadComponent: () => import('../../access/settings-tab/settings-tab.page').then((m) => m.SettingsTabPage),
       },
       { path: '', redirectTo: RouteName.GENERAL, pathMatch: 'full' },
     ],

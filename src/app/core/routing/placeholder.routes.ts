@@ -9,18 +9,3 @@ const placeholder = (title: string, path = '') => ({
   loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
   data: { title },
 });
-
-export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast access settings')];
-
-export const listForPharmacyPlaceholderRoutes: Routes = [
-  placeholder('List for the pharmacy'),
-  placeholder('Prescription details', 'prescription-detail/:id'),
-];
-
-export const deliveredMedicationsPlaceholderRoutes: Routes = [
-  placeholder('Delivered medications'),
-  placeholder('Delivered medication details', 'delivered-medications-details/:id'),
-];
-
-export const mandatsPlaceholderRoutes: Routes = [placeholder('Mandates')];
-
