@@ -191,7 +191,7 @@ test.describe('fast-access mode', () => {
     await unlockWithPin(page);
     await page.waitForURL(/\/home/);
     if (!/\/home\/medication-scheme$/.test(page.url())) await page.getByTestId('tab-medication-scheme').click();
-    await expect(page.getByTestId('quick-access-banner')).toContainText('medicatieschema van 20 dec 2026, 08:45');
+    await expect(page.locator('app-medication').getByTestId('quick-access-banner')).toContainText('medicatieschema van 20 dec 2026, 08:45');
     await expect(sectionHeader(page, 'morning')).toBeVisible();
     await expectAccessible(page, 'medication-scheme in fast-access mode');
 
