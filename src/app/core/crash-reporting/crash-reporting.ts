@@ -18,7 +18,29 @@ interface ReportingSettings {
   production: boolean;
   sentryDsn: string;
   env: string;
-  tracingOrigin: string;
+  /** API base addresses whose requests carry the trace headers. */
+  tracingOrigins: readonly string[];
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * One anchored pattern per origin of the given addresses. The reporter matches plain texts anywhere in
+ * a request address, so "localhost" or an origin as text would also hand trace headers to
+ * "https://api.example.evil.test".
+ */
+export function tracePropagationPatterns(addresses: readonly string[]): RegExp[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // A relative base address belongs to the app's own origin, which the reporter already covers.
+    }
+  }
+  return [...origins].map((origin) => new RegExp(`^${escapeForPattern(origin)}(?:/|$)`));
 }
 
 let started = false;
@@ -35,7 +57,8 @@ export function crashReportingOptions(settings: ReportingSettings, platform: str
     release: `zamte-mobile-${platform}-${APP_INFO.version}`,
     dist: CRASH_REPORT_DIST,
     tracesSampleRate: TRACES_SAMPLE_RATE,
-    tracePropagationTargets: ['localhost', settings.tracingOrigin],
+    sendDefaultPii: false,
+    tracePropagationTargets: tracePropagationPatterns(settings.tracingOrigins),
     integrations: [Sentry.browserTracingIntegration()],
     ignoreErrors: IGNORED_ERRORS,
     beforeSend: (event) => maskEvent(event),
@@ -50,7 +73,12 @@ export function startCrashReporting(
     production: environment.production,
     sentryDsn: environment.sentryDsn,
     env: environment.env,
-    tracingOrigin: environment.prescription.apiUrl,
+    tracingOrigins: [
+      environment.prescription.apiUrl,
+      environment.medication.apiUrl,
+      environment.deliveredMedications.apiUrl,
+      environment.mandates.apiUrl,
+    ],
   },
 ): boolean {
   if (started || !reportingEnabled(settings)) {

@@ -5,9 +5,19 @@ import { retrieveNetworkStatusSuccess } from '../store/network/network.actions';
 import { BiometricError, WebBiometricStandIn, biometricErrorName } from './biometric.adapter';
 import { safeFileName } from './file-share.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
-import { decodeBase64Content } from './printer.adapter';
+import { decodeBase64Content, WebPrinterStandIn } from './printer.adapter';
 
 describe('phone adapters', () => {
+  it('the web printer opens the document in a tab without a handle back to the app', async () => {
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
+    try {
+      await new WebPrinterStandIn().print(`base64://${btoa('%PDF-1.4')}`, { name: 'BEV-1', orientation: 'portrait' });
+      expect(open).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   describe('biometric stand-in', () => {
     it.each([
       ['success', 'the secret'],
