@@ -21,6 +21,7 @@ import {
   setOfflineAuthenticationStatus,
 } from './core/store/authentication/authentication.actions';
 import { loadUserData } from './core/store/user/user.actions';
+import { resetEncryptionKey } from './core/store/encryption/encryption.actions';
 import { TranslationService } from './shared/translation/translation.service';
 
 /** After this long in the background the user must unlock again. */
@@ -221,10 +222,14 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Locks the offline copy first, so the welcome screen's way in asks for the PIN or biometrics again. */
+  /**
+   * Locks the offline copy first, so the welcome screen's way in asks for the PIN or biometrics again.
+   * The data key leaves memory too: only the PIN or biometrics may bring it back.
+   */
   private lockAfterBackground(): void {
     this.clearBackgroundTimer();
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+    this.store.dispatch(resetEncryptionKey());
     void this.navCtrl.navigateRoot([...ROUTE_PATHS.WELCOME_SCREEN], { animationDirection: 'forward' });
   }
 
