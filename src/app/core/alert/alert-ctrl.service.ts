@@ -96,6 +96,11 @@ export class AlertCtrlService {
     });
   }
 
+  /** The general error text, for a step that failed without a text of its own. */
+  async presentGeneralError(): Promise<HTMLIonAlertElement> {
+    return this.create({ message: this.translate(GENERAL_ERROR_KEY), buttons: ['OK'] });
+  }
+
   /** The notice that an action needs the internet. */
   async presentOfflineAlert(): Promise<HTMLIonAlertElement> {
     return this.create({
@@ -132,7 +137,7 @@ export class AlertCtrlService {
       return true;
     } catch (error) {
       console.error('Error wiping data: ', error);
-      await this.create({ message: this.translate(GENERAL_ERROR_KEY), buttons: ['OK'] });
+      await this.presentGeneralError();
       return false;
     }
   }

@@ -90,6 +90,26 @@ describe('EncryptionService', () => {
       }
     });
 
+    it.each([
+      ['the wrapped key', StorageKey.ENCRYPTED_KEY],
+      ['the unlock mode', StorageKey.ENCRYPTION_MODE],
+    ])('a PIN setup that cannot store %s fails, keeps nothing half and no key in memory', async (_label, failing) => {
+      const set = bed.preferences.set.bind(bed.preferences);
+      vi.spyOn(bed.preferences, 'set').mockImplementation(async (key: string, value: string) => {
+        if (key === failing) throw new Error('disk full');
+        return set(key, value);
+      });
+      await expect(service.generateEncryptionWithPin('4821')).rejects.toThrow('disk full');
+      expect(await bed.preferences.get(StorageKey.ENCRYPTED_KEY)).toBeNull();
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+      expect(await keyInStore()).toBeUndefined();
+      expect(await unlocked()).toBe(false);
+      vi.mocked(bed.preferences.set).mockRestore();
+      // A second try works.
+      await service.generateEncryptionWithPin('4821');
+      expect(await service.verifyPinAndDecryptKey('4821', false)).toBe(true);
+    });
+
     it('after a PIN setup, the same PIN unwraps the same key and the mode is "pin"', async () => {
       await service.generateEncryptionWithPin('4821');
       const created = await keyInStore();
@@ -248,6 +268,24 @@ describe('EncryptionService', () => {
       bed.biometric.outcome = 'cancel';
       await expect(service.setupBiometric('face')).rejects.toMatchObject({ message: 'BIOMETRIC_DISMISSED' });
       expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+    });
+
+    it.each([
+      ['cancelled', 'cancel', 'BIOMETRIC_DISMISSED'],
+      ['failed', 'failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],
+    ] as const)('a %s face confirmation removes the data key registered as the secret', async (_label, outcome, message) => {
+      bed.biometric.offered = 'face';
+      bed.biometric.outcome = outcome;
+      await expect(service.setupBiometric('face')).rejects.toMatchObject({ message });
+      expect(bed.biometric.secret).toBeNull();
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+    });
+
+    it('a fingerprint setup whose mode cannot be stored removes the secret too', async () => {
+      bed.biometric.offered = 'finger';
+      vi.spyOn(bed.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(service.setupBiometric('finger')).rejects.toThrow('disk full');
+      expect(bed.biometric.secret).toBeNull();
     });
 
     it('unlocks with the secret the prompt releases', async () => {

@@ -84,13 +84,22 @@ export class EncryptionService {
   }
 
   /** Makes the data key for a new PIN; the user who just chose the PIN counts as unlocked. */
+  /**
+   * Creates the data key, stores it wrapped by the PIN with the unlock mode "pin", and only then holds it
+   * in memory. A failure removes what was written, so that the PIN setup can simply be tried again.
+   */
   async generateEncryptionWithPin(pin: string): Promise<void> {
     const dataKey = EncryptionService.generateUUID();
+    const wrappedKey = this.encryptData(dataKey, pinPassphrase(pin));
+    try {
+      await this.storage.setEncryptedKey(wrappedKey);
+      await this.storage.setEncryptionMode(EncryptionMode.PIN);
+    } catch (error) {
+      await Promise.allSettled([this.storage.deleteEncryptedKey(), this.storage.deleteEncryptionMode()]);
+      throw error;
+    }
     this.store.dispatch(addEncryptionKey({ encryptionKey: dataKey }));
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
-    const wrappedKey = this.encryptData(dataKey, pinPassphrase(pin));
-    await this.storage.setEncryptionMode(EncryptionMode.PIN);
-    await this.storage.setEncryptedKey(wrappedKey);
   }
 
   async getAvailableBiometric(): Promise<BiometricType> {
@@ -109,19 +118,25 @@ export class EncryptionService {
       throw new Error('No data key in memory');
     }
     const type = await this.biometric.isAvailable();
-    await this.biometric.registerSecret({
-      secret: dataKey,
-      title: this.translate('fingerprint-setup-page.title'),
-      description: this.translate('fingerprint-setup-page.description'),
-      cancelButtonTitle: this.translate('fingerprint-setup-page.cancel'),
-      invalidateOnEnrollment: true,
-      disableBackup: true,
-    });
-    if (type === 'face') {
-      // The first face scan happens during the setup.
-      await this.biometric.loadSecret(this.authenticationPrompt());
+    try {
+      await this.biometric.registerSecret({
+        secret: dataKey,
+        title: this.translate('fingerprint-setup-page.title'),
+        description: this.translate('fingerprint-setup-page.description'),
+        cancelButtonTitle: this.translate('fingerprint-setup-page.cancel'),
+        invalidateOnEnrollment: true,
+        disableBackup: true,
+      });
+      if (type === 'face') {
+        // The first face scan happens during the setup.
+        await this.biometric.loadSecret(this.authenticationPrompt());
+      }
+      await this.storage.setEncryptionMode(mode);
+    } catch (error) {
+      // A cancelled or failed confirmation stores no mode; the data key must not stay behind as a secret.
+      await this.removeBiometricSecret().catch((removal: unknown) => console.error('Error removing the biometric secret: ', removal));
+      throw error;
     }
-    await this.storage.setEncryptionMode(mode);
   }
 
   /**
