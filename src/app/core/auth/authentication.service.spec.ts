@@ -17,7 +17,7 @@ import { setLastSessionExpired, setOfflineAuthenticationStatus } from '../store/
 import { selectUser } from '../store/user/user.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
-import { AuthenticationService } from './authentication.service';
+import { AuthenticationService, isSignInReturn } from './authentication.service';
 import { accessToken, FakeOidcClient, nowInSeconds, PROFILE, refreshToken } from './testing/auth-testing';
 
 describe('AuthenticationService', () => {
@@ -187,6 +187,19 @@ describe('AuthenticationService', () => {
     });
   });
 
+  it.each([
+    ['http://localhost:8600/?code=a&state=b', 'http://localhost:8600', true],
+    ['http://localhost:8600?state=b', 'http://localhost:8600', true],
+    ['http://localhost:86001/?state=b', 'http://localhost:8600', false],
+    ['http://localhost:8600/home', 'http://localhost:8600', false],
+    ['http://evil.example/?u=http://localhost:8600&state=b', 'http://localhost:8600', false],
+    ['zamte://home?code=a&state=b', 'zamte://home', true],
+    ['zamte://home#state=b', 'zamte://home', true],
+    ['zamte://home?code=a&state=b', '', false],
+  ])('%s is a sign-in return for %j: %s', (address, returnAddress, expected) => {
+    expect(isSignInReturn(address, returnAddress)).toBe(expected);
+  });
+
   describe('sign-in return through the deep link', () => {
     it('completes the return and lands on /home/general', async () => {
       const { service, events, state } = setUp('android');
@@ -227,6 +240,27 @@ describe('AuthenticationService', () => {
       release();
       await rootNavigation;
       await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/home/general', expect.anything()));
+    });
+
+    it.each([
+      'https://evil.example/?code=abc&state=xyz',
+      'zamte://homepage?code=abc&state=xyz',
+      'zamte://other?state=xyz',
+      'otherapp://home?state=xyz',
+    ])('hands no address but the return address to the identity client: %s', async (address) => {
+      const { service } = setUp('android');
+      await service.init();
+      appEvents.openUrl(address);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(oidc.calls.checkAuth).toEqual([]);
+    });
+
+    it('after all data was removed, a phone that was in demo mode signs in with the normal configuration', async () => {
+      const { service } = setUp('android');
+      await service.init(true);
+      expect(service.clientConfiguration).toBe('demo');
+      service.resetClientConfiguration();
+      expect(service.clientConfiguration).toBe('authentication');
     });
 
     it('ignores a link without "state="', async () => {

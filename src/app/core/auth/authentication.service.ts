@@ -35,7 +35,7 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { AFTER_SIGN_IN_ROUTE } from './auth.config';
+import { AFTER_SIGN_IN_ROUTE, signInReturnAddress } from './auth.config';
 import {
   AccessTokenClaims,
   AuthEvent,
@@ -57,9 +57,17 @@ export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
  */
 const ADDRESS_AT_LOAD: string = globalThis.location?.href ?? '';
 
-/** Whether an address is the identity server's answer to a sign-in this app started. */
-export function isSignInReturn(address: string): boolean {
-  return /[?#&]state=/.test(address);
+/**
+ * Whether an address is the identity server's answer to a sign-in this app started: it begins with the
+ * configuration's return address (and nothing glued to it) and carries a state. Any other opened
+ * address, "state=" or not, never reaches the identity client.
+ */
+export function isSignInReturn(address: string, returnAddress: string): boolean {
+  if (!returnAddress || !address.startsWith(returnAddress)) {
+    return false;
+  }
+  const rest = address.slice(returnAddress.length);
+  return /^(?:[/?#]|$)/.test(rest) && /[?#&]state=/.test(rest);
 }
 
 /** Reads the `exp` claim of a token; undefined when the token is not a readable JWT. */
@@ -111,7 +119,7 @@ export class AuthenticationService {
       this.clientConfiguration = CLIENT_CONFIGURATION.DEVELOP;
     }
     this.watchAuthenticationEvents();
-    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD)) {
+    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD, signInReturnAddress(this.clientConfiguration))) {
       await this.finalizeAuthentication(ADDRESS_AT_LOAD);
       return;
     }
@@ -213,6 +221,11 @@ export class AuthenticationService {
     return this.refreshInFlight$;
   }
 
+  /** Back to the configuration of a new installation (after all data was removed, demo mode included). */
+  resetClientConfiguration(): void {
+    this.clientConfiguration = this.isNative ? CLIENT_CONFIGURATION.AUTHENTICATION : CLIENT_CONFIGURATION.DEVELOP;
+  }
+
   enableDemoMode(): void {
     if (this.isNative) {
       this.clientConfiguration = CLIENT_CONFIGURATION.DEMO;
@@ -292,7 +305,7 @@ export class AuthenticationService {
 
   private watchAppState(): void {
     this.appEvents.onUrlOpen((url) => {
-      if (url.includes('state=')) {
+      if (isSignInReturn(url, signInReturnAddress(this.clientConfiguration))) {
         void this.finalizeAuthentication(url);
       }
     });
