@@ -25,6 +25,8 @@ import { KNOWN_ERROR_CODES } from '../../api/api.constants';
 import { isSessionExpiredError, type SessionExpiredError } from '../../auth/auth.models';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
+import { checkedPrescriptions } from '../../models/prescription.schema';
+import { MalformedDataError } from '../../models/record-check';
 import type { Relation } from '../../models/relation.model';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
@@ -106,35 +108,7 @@ export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiry
   },
 });
 
-/** A server answer or a stored copy that does not have the shape the app relies on. */
-export class MalformedDataError extends Error {
-  override readonly name = 'MalformedDataError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list of prescriptions: records with a prescription id. Missing or null counts as empty. */
-export function prescriptionList(items: unknown): Prescription[] {
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items) || !items.every((item) => isRecord(item) && typeof item['ridCode'] === 'string')) {
-    throw new MalformedDataError('Not a list of prescriptions');
-  }
-  return items as Prescription[];
-}
-
-function relationList(result: unknown): Relation[] {
-  if (!isRecord(result) && result !== null && result !== undefined) {
-    throw new MalformedDataError('Not a relations result');
-  }
-  const relations = result?.['relations'];
-  if (relations === undefined || relations === null) return [];
-  if (!Array.isArray(relations) || !relations.every(isRecord)) {
-    throw new MalformedDataError('Not a list of relations');
-  }
-  return relations as unknown as Relation[];
-}
+export { MalformedDataError };
 
 function hasBody(body: unknown): boolean {
   return body !== null && body !== undefined && body !== '';
@@ -158,17 +132,16 @@ export class PrescriptionEffects {
       switchMap(([, userSsin]) =>
         this.prescriptionService.getUserMandates(userSsin).pipe(
           switchMap((result) => {
-            const relations = relationList(result);
+            // The service has checked the answer and its records.
+            const relations = result.relations;
             return concat(
               of(setUserRelations({ relations })),
               this.prescriptionService.fetchPrescriptions(prescriptionSsins(userSsin, relations)).pipe(
                 withLatestFrom(this.store.select(selectFastAccessEnabled)),
                 mergeMap(([response, fastAccessEnabled]) => {
-                  // A malformed answer fails the fetch: the list shown so far, and the copy, stay.
-                  if (!isRecord(response) && response !== null) {
-                    throw new MalformedDataError('Not a prescription result');
-                  }
-                  const prescriptionResult = { items: prescriptionList(response?.['items']) };
+                  // A malformed answer has failed the fetch in the service: the list shown so far, and the
+                  // copy, stay. What arrives here holds only records that fit.
+                  const prescriptionResult = { items: response.items ?? [] };
                   const now = new Date();
                   const success = PrescriptionActions.retrievePrescriptionsSuccess({
                     prescriptionResult,
@@ -207,7 +180,8 @@ export class PrescriptionEffects {
         ).pipe(
           map(({ data, lastUpdate }) =>
             PrescriptionActions.retrievePrescriptionsSuccess({
-              prescriptionResult: { items: prescriptionList(data) },
+              // A copy written by an older version, or damaged, may hold records of another shape.
+              prescriptionResult: { items: checkedPrescriptions(data) },
               lastUpdate: lastUpdate ?? null,
               fromCache: true,
             }),
