@@ -221,6 +221,12 @@ export class AuthenticationService {
     return this.refreshInFlight$;
   }
 
+  /** The server refused even a renewed token: the session counts as expired, as after a failed renewal. */
+  endRefusedSession(): void {
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+  }
+
   /** Back to the configuration of a new installation (after all data was removed, demo mode included). */
   resetClientConfiguration(): void {
     this.clientConfiguration = this.isNative ? CLIENT_CONFIGURATION.AUTHENTICATION : CLIENT_CONFIGURATION.DEVELOP;

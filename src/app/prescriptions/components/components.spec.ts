@@ -78,7 +78,9 @@ describe('FilterModalComponent', () => {
 describe('PrescriptionListComponent states', () => {
   const stack: PrescriptionStack = [prescription()];
   it.each([
-    ['loading wins over cards', true, [stack], false, 'loading'],
+    ['the cards shown before stay while a fetch runs', true, [stack], false, 'cards'],
+    ['loading without cards', true, [], false, 'loading'],
+    ['loading with filters and nothing left', true, [[]], true, 'loading'],
     ['cards', false, [stack], true, 'cards'],
     ['stacks that are all empty, with filters', false, [[], []], true, 'no-results'],
     ['nothing, without filters', false, [], false, 'empty'],

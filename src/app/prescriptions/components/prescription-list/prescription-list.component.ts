@@ -12,10 +12,13 @@ export interface ShoppingBasketToggle {
 
 export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
 
-/** Which of the list's four states shows: loading wins, then cards, then the two empty texts. */
+/**
+ * Which of the list's four states shows: cards whenever there are any (the cards shown before stay while
+ * a fetch runs, however long it takes), else loading, then the two empty texts.
+ */
 export function listState(loading: boolean, stacks: readonly PrescriptionStack[] | null | undefined, hasFilters: boolean): PrescriptionListState {
-  if (loading) return 'loading';
   if ((stacks ?? []).some((stack) => (stack?.length ?? 0) > 0)) return 'cards';
+  if (loading) return 'loading';
   return hasFilters ? 'no-results' : 'empty';
 }
 
