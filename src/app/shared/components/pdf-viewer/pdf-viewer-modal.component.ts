@@ -29,6 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contractOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { BROWSER_ADAPTER } from '../../../core/native/browser.adapter';
 import { FILE_SHARE_ADAPTER } from '../../../core/native/file-share.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { DownloadPdfService, bytesToBase64 } from './download-pdf.service';
@@ -40,6 +41,16 @@ export type PdfLoadState =
   | { status: 'LOADING' }
   | { status: 'SUCCESS'; data: Uint8Array }
   | { status: 'ERROR'; error: unknown };
+
+/** Links of a document open in a new browsing context that knows nothing of the app. */
+export const PDF_LINK_REL = 'noopener noreferrer nofollow';
+
+/** The outside address a click inside a document's link layer leads to, if any. */
+export function externalLinkOf(target: EventTarget | null): string | undefined {
+  const link = target instanceof Element ? target.closest('a[href]') : null;
+  const href = link?.getAttribute('href') ?? '';
+  return /^(https?:|mailto:|tel:)/i.test(href) ? href : undefined;
+}
 
 /** Priority above the app's own back handling, so the key closes the viewer and goes no further. */
 export const PDF_VIEWER_BACK_BUTTON_PRIORITY = 1000;
@@ -102,7 +113,7 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
           </div>
         }
         @case ('SUCCESS') {
-          <div #container class="pdf-viewer-container" data-testid="pdf-container">
+          <div #container class="pdf-viewer-container" data-testid="pdf-container" (click)="onDocumentClick($event)">
             <div class="pdfViewer"></div>
           </div>
         }
@@ -158,6 +169,7 @@ export class PdfViewerModalComponent {
   private readonly fileShare = inject(FILE_SHARE_ADAPTER);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly browser = inject(BROWSER_ADAPTER);
   private readonly container = viewChild<ElementRef<HTMLDivElement>>('container');
 
   private download?: Subscription;
@@ -261,6 +273,15 @@ export class PdfViewerModalComponent {
     }
   }
 
+  /** On the phone a document's link goes to the system browser; the web view never leaves the app. */
+  protected onDocumentClick(event: MouseEvent): void {
+    const address = externalLinkOf(event.target);
+    if (address && this.platform.isNative()) {
+      event.preventDefault();
+      void this.browser.open(address);
+    }
+  }
+
   protected shareCurrent(): void {
     const state = this.state();
     if (state.status === 'SUCCESS') {
@@ -276,7 +297,13 @@ export class PdfViewerModalComponent {
         return;
       }
       const eventBus = new viewerModule.EventBus();
-      const linkService = new viewerModule.PDFLinkService({ eventBus });
+      // A link inside a document opens outside the app, never in the app's own view, and the opened page
+      // gets no handle back to it.
+      const linkService = new viewerModule.PDFLinkService({
+        eventBus,
+        externalLinkTarget: viewerModule.LinkTarget.BLANK,
+        externalLinkRel: PDF_LINK_REL,
+      });
       const findController = new viewerModule.PDFFindController({ eventBus, linkService });
       const viewer = new viewerModule.PDFViewer({
         container,
@@ -295,7 +322,8 @@ export class PdfViewerModalComponent {
       this.viewer = viewer;
       this.eventBus = eventBus;
       // The worker takes ownership of the buffer it is given; keep our copy for sharing.
-      const document = await pdfjs.getDocument({ data: data.slice() }).promise;
+      // Documents come from outside: pdf.js must not compile code from them.
+      const document = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false }).promise;
       if (run !== this.renderRun) {
         void document.destroy();
         return;
