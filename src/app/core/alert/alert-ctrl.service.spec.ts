@@ -52,8 +52,17 @@ describe('AlertCtrlService', () => {
 
   it('drops the alert’s own aria attributes and keeps the caller’s', async () => {
     await service.create({ header: 'h', htmlAttributes: { 'aria-labelledby': 'mine' } });
-    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine' });
+    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine', 'aria-label': 'h' });
     expect(shown[0].header).toBe('h');
+  });
+
+  it.each([
+    [{ header: 'Kop', subHeader: 'Onder', message: 'Tekst' }, 'Kop'],
+    [{ subHeader: 'Onder', message: 'Tekst' }, 'Onder'],
+    [{ message: 'Tekst' }, 'Tekst'],
+  ])('the dialog %j is named once, by %j', async (options, name) => {
+    await service.create(options);
+    expect(shown[0].htmlAttributes).toMatchObject({ 'aria-label': name, 'aria-labelledby': null, 'aria-describedby': null });
   });
 
   it('PIN reset: cancel first, then the destructive accept that signs out, wipes and opens the PIN setup', async () => {

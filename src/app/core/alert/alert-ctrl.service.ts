@@ -21,15 +21,17 @@ export class AlertCtrlService {
 
   /**
    * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
-   * are dropped (screen readers would otherwise read header and message twice); attributes the caller
-   * passes win.
+   * are dropped (screen readers would otherwise read header and message twice); the dialog is named
+   * once instead, by its header (or sub-header, or message). Attributes the caller passes win.
    */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const message = typeof options.message === 'string' ? options.message : undefined;
     const alert = await this.alertController.create({
       ...options,
       htmlAttributes: {
         'aria-describedby': null,
         'aria-labelledby': null,
+        'aria-label': options.header || options.subHeader || message || null,
         ...(options.htmlAttributes ?? {}),
       },
     });

@@ -18,7 +18,8 @@ import { POSOLOGY_SCHEMA } from './posology.schema';
 export const INGREDIENT_SCHEMA = jsonObject({
   name: MULTILINGUAL_TEXT_SCHEMA,
   prefix: optional(v.string()),
-  value: optional(v.number()),
+  // Amounts of a compound's ingredients come as numbers or as texts ("10"); both are shown as they are.
+  value: optional(v.union([v.number(), v.string()])),
   unit: optional(v.string()),
 });
 

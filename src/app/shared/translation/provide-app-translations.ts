@@ -6,7 +6,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { EvalFreeMessageFormatCompiler } from './eval-free-message-format.compiler';
 import { AppMissingTranslationHandler } from './missing-translation.handler';
 
 /** Directory of the translation files; a language's file is this + language + ".json". */
@@ -21,7 +21,7 @@ export const TRANSLATION_FILES_SUFFIX = '.json';
 export function provideAppTranslations(loader: () => TranslateLoader): EnvironmentProviders {
   const providers: Provider[] = provideTranslateService({
     loader: provideTranslateLoader(loader),
-    compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+    compiler: provideTranslateCompiler(EvalFreeMessageFormatCompiler),
     missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
   });
   return makeEnvironmentProviders(providers);
