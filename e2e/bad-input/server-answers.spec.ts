@@ -24,14 +24,16 @@ test.describe('bad server answers keep the data shown', () => {
     ['an empty body', { rawBody: '' }],
     ['items that are not a list', { body: { items: 'BEP000000001' } }],
     ['a server error with its code', { status: 500, body: { code: 'ZAMTE_9000' } }],
-    ['a dropped connection', { status: 0 }],
+    // The browser itself tries once more on a connection dropped this way, so every try is dropped.
+    ['a dropped connection', { status: 0, times: 5 }],
   ];
   for (const [label, answer] of failing) {
     test(`${label}: a clear message, and the cards shown stay`, async ({ page, api }) => {
       const errors = collectPageErrors(page);
       await api.respond({ method: 'POST', path: FIND_ALL, times: 1, ...answer });
       await pullToRefresh(page);
-      await expect(page.locator('ion-alert')).toBeVisible();
+      // A dropped connection may only end with the 30 s limit.
+      await expect(page.locator('ion-alert')).toBeVisible({ timeout: 40_000 });
       await expectAccessible(page, `fetch error dialog (${label})`);
       await closeFetchErrorDialog(page, nl('commons.fetch-error'));
       await expect(cards(page)).toHaveCount(SOFIE_CARDS);
@@ -64,23 +66,30 @@ test.describe('bad server answers keep the data shown', () => {
 
   test('markup and very long texts in a record are shown as text', async ({ page, api }) => {
     const errors = collectPageErrors(page);
+    const warnings = collectWarnings(page);
     const served = await sofiesPrescriptions(api);
-    const [model] = served;
+    const model = served.find((p) => Array.isArray(p['medications']) && (p['medications'] as unknown[]).length > 0)!;
     const markup = '<img src=x onerror="window.__injected=1"><b>Vet</b>';
     const odd = {
       ...model,
       ridCode: 'BEPMARKUP001',
       patient: { ...model.patient, firstName: markup, lastName: 'X'.repeat(2000), name: markup },
-      medications: [{ ...(model['medications'] as object[])[0], name: [{ lang: 'nl', value: `${markup} ${'lang '.repeat(800)}` }] }],
+      medications: [
+        {
+          ...(model['medications'] as object[])[0],
+          identifier: { type: 'cnk', value: '9999999' },
+          name: [{ lang: 'nl', value: `${markup} ${'lang '.repeat(800)}` }],
+        },
+      ],
     };
     await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: [...served, odd] } });
     await pullToRefresh(page);
-    const card = page.locator('[data-testid="prescription-card-BEPMARKUP001"]');
+    await expect(cards(page)).toHaveCount(SOFIE_CARDS + 1);
+    const card = cards(page).filter({ hasText: '<img src=x' }).first();
     await expect(card).toBeVisible();
-    await expect(card).toContainText('<img src=x');
     await expect(card.locator('img[src="x"], b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
-    await expect(cards(page)).toHaveCount(SOFIE_CARDS + 1);
+    expect(warnings.filter((text) => text.includes('Leaving out'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

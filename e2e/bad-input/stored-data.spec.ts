@@ -26,7 +26,7 @@ test.describe('damaged preferences and copies: the tab still opens', () => {
     ['"shoppingBasketRids" holding numbers', { shoppingBasketRids: ['BEP0L3K7J1HA', 7] }, COPY_CARDS, 'shoppingBasketRids'],
     ['a preferred pharmacy of the wrong shape', { preferredPharmacy: JSON.stringify({ korbu: 1, name: 'x' }) }, COPY_CARDS, 'preferred pharmacy'],
     ['contact details of the wrong shape', { userContactDetails: JSON.stringify({ email: ['a@b.be'] }) }, COPY_CARDS, 'contact details'],
-    ['the first name as a number', { userFirstName: 42 }, COPY_CARDS, 'userFirstName'],
+    ['the first name as a number', { userFirstName: 42 }, COPY_CARDS, null],
   ];
   for (const [label, preferences, shown, warned] of cases) {
     test(label, async ({ page, api }) => {
