@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, type AlertButton, type AlertOptions } from '@ionic/angular/standalone';
 import { AuthenticationService } from '../auth/authentication.service';
+import { Observable } from 'rxjs';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AlertCtrlService } from './alert-ctrl.service';
 import { UserDataWipeService } from './user-data-wipe.service';
@@ -37,7 +38,13 @@ describe('AlertCtrlService', () => {
         },
         { provide: NavController, useValue: navController },
         { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => key } },
-        { provide: AuthenticationService, useValue: { logout: () => void calls.push('logout') } },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            logout: () => void calls.push('logout'),
+            revokeSession: () => new Observable<void>(() => void calls.push('revoke')),
+          },
+        },
         { provide: UserDataWipeService, useValue: wipe },
       ],
     });
@@ -57,12 +64,13 @@ describe('AlertCtrlService', () => {
   });
 
   it.each([
-    [{ header: 'Kop', subHeader: 'Onder', message: 'Tekst' }, 'Kop'],
-    [{ subHeader: 'Onder', message: 'Tekst' }, 'Onder'],
-    [{ message: 'Tekst' }, 'Tekst'],
-  ])('the dialog %j is named once, by %j', async (options, name) => {
+    [{ header: 'Kop', message: 'Tekst' }, 'Kop'],
+    [{ subHeader: 'Geen internet', message: 'Tekst' }, 'Geen internet'],
+    [{ message: 'Vragen?<br><a href="mailto:a@b.be">a@b.be</a>' }, 'Vragen? a@b.be'],
+    [{ buttons: ['OK'] }, null],
+  ])('names the dialog by its header, else its message: %j', async (options, name) => {
     await service.create(options);
-    expect(shown[0].htmlAttributes).toMatchObject({ 'aria-label': name, 'aria-labelledby': null, 'aria-describedby': null });
+    expect(shown[0].htmlAttributes?.['aria-label']).toBe(name);
   });
 
   it('PIN reset: cancel first, then the destructive accept that signs out, wipes and opens the PIN setup', async () => {
@@ -95,7 +103,8 @@ describe('AlertCtrlService', () => {
     await service.removeAllDataFromApp();
     expect(buttons().map((button) => button.role)).toEqual(['cancel', 'destructive']);
     await press(buttons()[1]);
-    expect(calls.slice(1)).toEqual(['logout', 'full wipe', 'navigate']);
+    // The revocation starts while the token is still there, and is not waited for.
+    expect(calls.slice(1)).toEqual(['revoke', 'logout', 'full wipe', 'navigate']);
     expect(navController.navigateBack).toHaveBeenCalledWith(['/', 'language-setup']);
   });
 

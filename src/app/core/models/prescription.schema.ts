@@ -8,9 +8,8 @@ import {
   PERSON_NAME_ENTRIES,
   QUANTITY_SCHEMA,
 } from './common.schema';
-import type { Pharmacy } from './pharmacy.model';
-import { PHARMACY_SCHEMA } from './pharmacy.schema';
-import type { PharmaciesResult, PrescriptionResult, VisibilityEditResult } from './prescription-requests.model';
+import { parsePharmaciesResult, PHARMACY_SCHEMA } from './pharmacy.schema';
+import type { PrescriptionResult, VisibilityEditResult } from './prescription-requests.model';
 import type { Prescription } from './prescription.model';
 import { checkedAnswer, fittingRecords, idField, MalformedDataError } from './record-check';
 import { POSOLOGY_SCHEMA } from './posology.schema';
@@ -57,8 +56,6 @@ export const PRESCRIPTION_RESULT_SCHEMA = jsonObject({ items: optional(v.array(v
 /** The visibility change answer: the prescriptions that were changed. */
 export const VISIBILITY_EDIT_RESULT_SCHEMA = jsonObject({ items: v.array(jsonObject({ ridCode: v.string() })) });
 
-/** The pharmacy lookup answer around its list. */
-export const PHARMACIES_RESULT_SCHEMA = jsonObject({ items: optional(v.array(v.unknown())) });
 
 /** The prescriptions of an answer or a copy that fit; the others are left out with a warning. */
 export function checkedPrescriptions(items: unknown): Prescription[] {
@@ -80,10 +77,7 @@ export function checkedPrescriptionResult(body: unknown): PrescriptionResult {
 }
 
 /** The pharmacies of a lookup answer that fit. */
-export function checkedPharmaciesResult(body: unknown): PharmaciesResult {
-  const { items } = checkedAnswer(PHARMACIES_RESULT_SCHEMA, body, 'a pharmacies result');
-  return { items: fittingRecords<Pharmacy>(PHARMACY_SCHEMA, items, 'pharmacy', idField('korbu')) };
-}
+export const checkedPharmaciesResult = parsePharmaciesResult;
 
 export function checkedVisibilityEditResult(body: unknown): VisibilityEditResult {
   return checkedAnswer(VISIBILITY_EDIT_RESULT_SCHEMA, body, 'a visibility change result');
