@@ -97,5 +97,20 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   await page.getByTestId('action-bar-print').click();
   await printedDocument(page);
 
+  // The settings tab and what it opens: fast-access settings, the PIN and contact modals, the terms.
+  await tap(page, 'tab-settings');
+  await expect(page.locator('app-settings-tab')).toBeVisible();
+  await tap(page, 'settings-fast-access');
+  await expect(page).not.toHaveURL(/\/home\/settings$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/settings$/);
+  await tap(page, 'settings-change-pin');
+  await tap(page, 'change-pin-cancel');
+  await tap(page, 'settings-contact-details');
+  await tap(page, 'contact-details-cancel');
+  await tap(page, 'settings-terms');
+  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', { timeout: 20_000 });
+  await viewer.getByTestId('pdf-close').click();
+
   expect(violations).toEqual([]);
 });
