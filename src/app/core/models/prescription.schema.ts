@@ -64,7 +64,7 @@ export function checkedPrescriptions(items: unknown): Prescription[] {
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */
 export function checkedPrescription(body: unknown): Prescription {
-  const [prescription] = checkedPrescriptions(checkedAnswer(v.array(v.unknown()), [body], 'a prescription'));
+  const [prescription] = checkedPrescriptions([body]);
   if (!prescription) {
     throw new MalformedDataError('Not a prescription');
   }
