@@ -6,8 +6,19 @@ import { BiometricError, WebBiometricStandIn, biometricErrorName } from './biome
 import { CapacitorFileShareAdapter, safeFileName } from './file-share.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
 import { decodeBase64Content, WebPrinterStandIn } from './printer.adapter';
+import { WebBrowserStandIn } from './browser.adapter';
 
 describe('phone adapters', () => {
+  it('the web browser stand-in opens a page outside the app without a handle back to it', async () => {
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
+    try {
+      await new WebBrowserStandIn().open('https://apps.example/store');
+      expect(open).toHaveBeenCalledWith('https://apps.example/store', '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it('the web printer opens the document in a tab without a handle back to the app', async () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     try {
