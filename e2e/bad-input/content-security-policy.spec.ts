@@ -5,6 +5,7 @@ import { expect, test } from '../support/fixtures';
 import { seedStorage } from '../support/storage';
 import { tap } from '../support/road';
 import { environment } from '../../src/environments/environment';
+import { tile } from '../dashboard/helpers';
 import { capturePrintedDocuments, card, cards, longPress, openPrescriptionsTab, printedDocument } from '../prescriptions/helpers';
 
 // Tests run from the repository's root.
@@ -82,6 +83,20 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   for (const tab of await page.locator('app-home ion-tab-button').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))) {
     await page.getByTestId(tab).click();
     await page.waitForTimeout(500);
+  }
+
+  // The general tab's pages over home: the list for the pharmacy, deliveries and mandates.
+  await page.getByTestId('tab-general').click();
+  for (const [name, address] of [
+    ['list-for-pharmacy', /\/prescriptions\/list-for-pharmacy$/],
+    ['delivered-medications', /\/delivered-medications$/],
+    ['mandates', /\/mandats$/],
+  ] as const) {
+    await tile(page, name).click();
+    await expect(page).toHaveURL(address);
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/general$/);
   }
 
   // The prescriptions: details with the barcode, and a printout.

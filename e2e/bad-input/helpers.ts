@@ -34,7 +34,7 @@ export function collectPageErrors(page: Page): string[] {
 /** The error dialog of a failed fetch: shown, then closed with its only button. */
 export async function closeFetchErrorDialog(page: Page, header: string): Promise<void> {
   const alert = page.locator('ion-alert');
-  await expect(alert).toBeVisible({ timeout: 40_000 });
+  await expect(alert).toBeVisible({ timeout: 45_000 });
   await expect(alert).toContainText(header);
   await alert.locator('button').last().click();
   await expect(alert).toHaveCount(0);

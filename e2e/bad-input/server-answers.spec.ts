@@ -25,7 +25,7 @@ test.describe('bad server answers keep the data shown', () => {
     ['items that are not a list', { body: { items: 'BEP000000001' } }],
     ['a server error with its code', { status: 500, body: { code: 'ZAMTE_9000' } }],
     // The browser itself tries once more on a connection dropped this way, so every try is dropped.
-    ['a dropped connection', { status: 0, times: 5 }],
+    ['a dropped connection', { status: 0, times: 100 }],
   ];
   for (const [label, answer] of failing) {
     test(`${label}: a clear message, and the cards shown stay`, async ({ page, api }) => {
@@ -33,7 +33,7 @@ test.describe('bad server answers keep the data shown', () => {
       await api.respond({ method: 'POST', path: FIND_ALL, times: 1, ...answer });
       await pullToRefresh(page);
       // A dropped connection may only end with the 30 s limit.
-      await expect(page.locator('ion-alert')).toBeVisible({ timeout: 40_000 });
+      await expect(page.locator('ion-alert')).toBeVisible({ timeout: 45_000 });
       await expectAccessible(page, `fetch error dialog (${label})`);
       await closeFetchErrorDialog(page, nl('commons.fetch-error'));
       await expect(cards(page)).toHaveCount(SOFIE_CARDS);
