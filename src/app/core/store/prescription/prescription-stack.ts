@@ -1,10 +1,10 @@
-import { format, isValid, parseISO } from 'date-fns';
 import type { Posology } from '../../models/posology.model';
 import {
   NO_PRODUCT_CODE,
   type Prescription,
   type PrescriptionMedication,
 } from '../../models/prescription.model';
+import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
 
 export { isCompound } from '../../models/prescription.model';
@@ -89,8 +89,7 @@ function formatTimeOfDay(time: string): string {
 }
 
 function formatDay(date: string): string {
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'dd/MM/yyyy') : date;
+  return isoDayText(date) ?? date;
 }
 
 export function posologyLineText(line: Posology, medication: PrescriptionMedication): string {
@@ -154,8 +153,7 @@ export function posologySignature(prescription: Prescription): string {
 /** The calendar day in local time; the time of day never separates repeats. */
 function creationDay(date: string | null | undefined): string {
   if (!date) return '';
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : date;
+  return isoLocalDay(date) ?? date;
 }
 
 interface StackSignature {
@@ -201,7 +199,7 @@ export function isSamePrescription(a: Prescription, b: Prescription): boolean {
 
 /** Milliseconds of a date text; NaN when it cannot be read. */
 export function dateValue(date: string | null | undefined): number {
-  return date ? parseISO(date).getTime() : Number.NaN;
+  return isoDateValue(date);
 }
 
 /** Dates that cannot be read compare as equal, so the stable sort keeps them where they were. */
@@ -237,15 +235,24 @@ export function groupPrescriptionStacks(prescriptions: readonly Prescription[] |
   return stacks;
 }
 
+const KEY_SEPARATOR = '\u0000';
+const ABSENT = '\u0001';
+const NEEDS_ESCAPING = /[\u0000\u0001]/;
+
 function signatureKey(signature: StackSignature): string {
-  return JSON.stringify([
-    signature.ssin ?? null,
-    signature.korbu ?? null,
+  const texts = [signature.ssin, signature.korbu, signature.day, signature.medicationKeys, signature.posology];
+  // Joining is much cheaper than JSON; only texts holding the two marker characters need JSON's escaping.
+  if (texts.some((text) => text !== undefined && NEEDS_ESCAPING.test(text))) {
+    return JSON.stringify([signature.ssin ?? null, signature.korbu ?? null, signature.day, signature.medicationCount, signature.medicationKeys, signature.posology]);
+  }
+  return [
+    signature.ssin ?? ABSENT,
+    signature.korbu ?? ABSENT,
     signature.day,
     signature.medicationCount,
     signature.medicationKeys,
     signature.posology,
-  ]);
+  ].join(KEY_SEPARATOR);
 }
 
 /**
@@ -253,7 +260,17 @@ function signatureKey(signature: StackSignature): string {
  * their neighbours, as the comparison treats them as equal).
  */
 export function sortByDate<T>(items: readonly T[], date: (item: T) => string | null | undefined, direction = 1): T[] {
-  const decorated = items.map((item) => ({ item, value: dateValue(date(item)) }));
+  // Records share few distinct dates (repeats, same-day prescriptions): read each text once.
+  const values = new Map<string | null | undefined, number>();
+  const valueOf = (text: string | null | undefined) => {
+    let value = values.get(text);
+    if (value === undefined) {
+      value = dateValue(text);
+      values.set(text, value);
+    }
+    return value;
+  };
+  const decorated = items.map((item) => ({ item, value: valueOf(date(item)) }));
   decorated.sort((a, b) => (Number.isNaN(a.value) || Number.isNaN(b.value) ? 0 : direction * (a.value - b.value)));
   return decorated.map(({ item }) => item);
 }
