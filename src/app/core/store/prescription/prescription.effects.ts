@@ -3,7 +3,6 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular/standalone';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import * as Sentry from '@sentry/angular';
 import {
   catchError,
   concat,
@@ -23,6 +22,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { ApiErrorName, isApiError } from '../../api/api.models';
 import { KNOWN_ERROR_CODES } from '../../api/api.constants';
 import { isSessionExpiredError, type SessionExpiredError } from '../../auth/auth.models';
+import { reportEvent } from '../../crash-reporting/crash-reporting';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
 import type { Relation } from '../../models/relation.model';
@@ -98,7 +98,7 @@ export function sessionExpiryReport(error: SessionExpiredError, now = Date.now()
 export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiryReport) => void>('SessionExpiryReporter', {
   providedIn: 'root',
   factory: () => (report) => {
-    Sentry.captureEvent({
+    reportEvent({
       event_id: report.eventId,
       message: ApiErrorName.SESSION_EXPIRED,
       extra: { session_expiry: report.sessionExpiry, current_time: report.currentTime },
