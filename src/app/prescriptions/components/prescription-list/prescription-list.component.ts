@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonInfiniteScroll, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Prescription } from '../../../core/models/prescription.model';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
@@ -12,6 +12,13 @@ export interface ShoppingBasketToggle {
 
 export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
 
+/** Cards drawn at first: more than a tall phone screen holds. */
+export const FIRST_CARDS = 20;
+/** Cards added each time the user scrolls near the last drawn one. */
+export const MORE_CARDS = 20;
+/** How close to the last drawn card the next ones are added: well before the user reaches it. */
+export const MORE_CARDS_THRESHOLD = '1200px';
+
 /** Which of the list's four states shows: loading wins, then cards, then the two empty texts. */
 export function listState(loading: boolean, stacks: readonly PrescriptionStack[] | null | undefined, hasFilters: boolean): PrescriptionListState {
   if (loading) return 'loading';
@@ -22,7 +29,7 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
 @Component({
   selector: 'app-prescription-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe, PrescriptionCardComponent],
+  imports: [IonInfiniteScroll, IonSpinner, TranslatePipe, PrescriptionCardComponent],
   template: `
     @switch (state()) {
       @case ('loading') {
@@ -32,7 +39,7 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
         </div>
       }
       @case ('cards') {
-        @for (stack of prescriptions(); track stack[0]?.ridCode ?? $index) {
+        @for (stack of drawnStacks(); track stack[0]?.ridCode ?? $index) {
           <app-prescription-card
             [prescriptions]="stack"
             [cardSelected]="selected().has(stack[0]?.ridCode)"
@@ -42,6 +49,7 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
             (clickShoppingBasket)="onShoppingBasket(stack, $event)"
           />
         }
+        <ion-infinite-scroll [threshold]="moreCardsThreshold" [disabled]="allDrawn()" (ionInfinite)="drawMore($event)" />
       }
       @default {
         <div class="empty" data-testid="prescriptions-empty">
@@ -71,6 +79,10 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
       min-height: 50vh;
       padding: 0 16px;
     }
+    /* Drawn without a spinner of its own; it needs a height to measure the distance to the end. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
     .empty img {
       height: 300px;
       width: 75%;
@@ -89,9 +101,27 @@ export class PrescriptionListComponent {
   readonly pressCard = output<PrescriptionStack>();
   readonly clickShoppingBasket = output<ShoppingBasketToggle>();
 
+  /**
+   * Only the cards near the viewport are drawn: long lists would otherwise spend the first seconds on
+   * layout for cards nobody sees yet. More are drawn as the user scrolls towards the end; the count
+   * never shrinks, so the way back from the details finds the same card where it was.
+   */
+  private readonly drawnCount = signal(FIRST_CARDS);
+  protected readonly drawnStacks = computed(() => {
+    const stacks = this.prescriptions() ?? [];
+    return stacks.length > this.drawnCount() ? stacks.slice(0, this.drawnCount()) : stacks;
+  });
+  protected readonly allDrawn = computed(() => this.drawnCount() >= (this.prescriptions() ?? []).length);
+  protected readonly moreCardsThreshold = MORE_CARDS_THRESHOLD;
+
   protected readonly state = computed(() => listState(this.loading(), this.prescriptions(), this.hasFilters()));
   protected readonly selected = computed(() => new Set<string | undefined>(this.selectedPrescriptionRids()));
   protected readonly inCart = computed(() => new Set<string | undefined>(this.shoppingCartPrescriptionRids() ?? []));
+
+  protected drawMore(event: InfiniteScrollCustomEvent): void {
+    this.drawnCount.update((count) => count + MORE_CARDS);
+    void event.target.complete();
+  }
 
   protected onShoppingBasket(stack: PrescriptionStack, add: boolean): void {
     this.clickShoppingBasket.emit({ prescription: stack[0], add });
