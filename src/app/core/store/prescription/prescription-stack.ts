@@ -58,6 +58,8 @@ export function canDisplayPrescription(prescription: Prescription | null | undef
 
 /** Stack keys compare French texts so that the UI language never changes how repeats are grouped. */
 function frenchText(text: MultilingualText | null | undefined): string | undefined {
+  // One entry is the usual case, and then it is the answer whatever its language.
+  if (text?.length === 1) return text[0]?.value;
   return getEntryForLanguage(text, 'fr')?.value;
 }
 
