@@ -8,7 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { HammerModule } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
@@ -33,6 +33,22 @@ import { rootReducers } from './core/store/root.reducers';
 import { provideDevStoreTools } from './core/store/store-devtools';
 import { UserDataEffects } from './core/store/user/user-data.effects';
 import { provideAppTranslations } from './shared/translation/provide-app-translations';
+
+/**
+ * The app shell and the UI kit's components are needed by the first screen: their download starts with
+ * the app's own start-up work instead of after it.
+ */
+let shellRoutes: Promise<Routes> | undefined;
+const loadShellRoutes = (): Promise<Routes> =>
+  (shellRoutes ??= import('./core/ionic/shell.routes').then(
+    (m) => m.shellRoutes,
+    (error: unknown) => {
+      // A failed download is tried again when the router next asks.
+      shellRoutes = undefined;
+      throw error;
+    },
+  ));
+loadShellRoutes().catch(() => undefined);
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -75,7 +91,7 @@ export const appConfig: ApplicationConfig = {
     // exit confirmation behaves as on a phone.
     provideIonicRoot({ hardwareBackButton: true }),
     // The route table sits beneath the app shell, which brings the UI kit's components with the first screen.
-    provideRouter([{ path: '', loadChildren: () => import('./core/ionic/shell.routes').then((m) => m.shellRoutes) }]),
+    provideRouter([{ path: '', loadChildren: loadShellRoutes }]),
 
     providePrescriptionFeature(),
     provideMedicationFeature(),
