@@ -132,24 +132,21 @@ export function posologyLineText(line: Posology, medication: PrescriptionMedicat
   return durationUnit ? `${text}${durationUnit}` : text;
 }
 
-/** Plain code-unit order, with empty entries last. */
-function compareSignatureEntries(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === '') return 1;
-  if (b === '') return -1;
-  return a < b ? -1 : 1;
-}
-
 /** All posology lines and instructions of all medications, sorted: the order of the lines does not matter. */
 export function posologySignature(prescription: Prescription): string {
   const entries: string[] = [];
+  let empty = 0;
+  const add = (entry: string) => (entry === '' ? empty++ : entries.push(entry));
   for (const medication of prescription.medications ?? []) {
     for (const line of medication.posology ?? []) {
-      entries.push(posologyLineText(line, medication));
+      add(posologyLineText(line, medication));
     }
-    entries.push(frenchText(medication.instructions) ?? '');
+    add(frenchText(medication.instructions) ?? '');
   }
-  return entries.sort(compareSignatureEntries).join('-');
+  // The default sort compares code units, as the order of the entries asks; empty entries go last.
+  entries.sort();
+  for (let i = 0; i < empty; i++) entries.push('');
+  return entries.join('-');
 }
 
 /** The calendar day in local time; the time of day never separates repeats. */
