@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterRenderEffect, computed, input, output, signal } from '@angular/core';
 import { IonInfiniteScroll, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Prescription } from '../../../core/models/prescription.model';
@@ -12,8 +12,11 @@ export interface ShoppingBasketToggle {
 
 export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
 
-/** Cards drawn at first: more than a tall phone screen holds. */
+/** Cards in the first frame: what a phone screen shows. */
+export const FIRST_FRAME_CARDS = 8;
+/** Cards drawn without scrolling, a few per frame after the first: well more than a tall screen holds. */
 export const FIRST_CARDS = 20;
+const CARDS_PER_FRAME = 4;
 /** Cards added each time the user scrolls near the last drawn one. */
 export const MORE_CARDS = 20;
 /** How close to the last drawn card the next ones are added: well before the user reaches it. */
@@ -106,13 +109,30 @@ export class PrescriptionListComponent {
    * layout for cards nobody sees yet. More are drawn as the user scrolls towards the end; the count
    * never shrinks, so the way back from the details finds the same card where it was.
    */
-  private readonly drawnCount = signal(FIRST_CARDS);
+  private readonly drawnCount = signal(FIRST_FRAME_CARDS);
+  private stepPending = false;
   protected readonly drawnStacks = computed(() => {
     const stacks = this.prescriptions() ?? [];
     return stacks.length > this.drawnCount() ? stacks.slice(0, this.drawnCount()) : stacks;
   });
   protected readonly allDrawn = computed(() => this.drawnCount() >= (this.prescriptions() ?? []).length);
   protected readonly moreCardsThreshold = MORE_CARDS_THRESHOLD;
+
+  constructor() {
+    // Up to FIRST_CARDS are drawn a few per frame, each step after the frame before it was painted, so
+    // that the first cards show at once.
+    afterRenderEffect(() => {
+      const wanted = Math.min(FIRST_CARDS, (this.prescriptions() ?? []).length);
+      if (this.drawnCount() >= wanted || this.stepPending || typeof requestAnimationFrame !== 'function') return;
+      this.stepPending = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.stepPending = false;
+          this.drawnCount.update((count) => Math.max(count, Math.min(count + CARDS_PER_FRAME, FIRST_CARDS)));
+        }),
+      );
+    });
+  }
 
   protected readonly state = computed(() => listState(this.loading(), this.prescriptions(), this.hasFilters()));
   protected readonly selected = computed(() => new Set<string | undefined>(this.selectedPrescriptionRids()));
