@@ -9,6 +9,12 @@ import { UserDataWipeService } from './user-data-wipe.service';
 
 export const GENERAL_ERROR_KEY = 'commons.status.error.general';
 
+/** The accessible name of a dialog: its header or sub-header, else its message as plain text. */
+export function dialogName(options: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>): string | null {
+  const message = typeof options.message === 'string' ? options.message.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim() : '';
+  return options.header || options.subHeader || message || null;
+}
+
 /** After a new PIN the user is sent to the online sign-in page. */
 const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 
@@ -23,8 +29,8 @@ export class AlertCtrlService {
 
   /**
    * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
-   * are dropped (screen readers would otherwise read header and message twice); attributes the caller
-   * passes win.
+   * are dropped (screen readers would otherwise read header and message twice); the dialog is named by
+   * its header, else its message, so it is never a nameless dialog; attributes the caller passes win.
    */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const alert = await (await this.alertController()).create({
@@ -32,6 +38,7 @@ export class AlertCtrlService {
       htmlAttributes: {
         'aria-describedby': null,
         'aria-labelledby': null,
+        'aria-label': dialogName(options),
         ...(options.htmlAttributes ?? {}),
       },
     });
@@ -118,6 +125,8 @@ export class AlertCtrlService {
   }
 
   private async removeAllDataAndOpenLanguageSetup(): Promise<void> {
+    // Started before the local sign-out, which drops the token it revokes; it is not waited for.
+    this.authenticationService.revokeSession().subscribe();
     await this.authenticationService.logout();
     if (await this.runWipe(() => this.userDataWipeService.wipeAllDataAndClearCache())) {
       await this.navController.navigateBack([...ROUTE_PATHS.LANGUAGE_SETUP_PAGE]);

@@ -41,7 +41,7 @@ import { BackButtonComponent } from '../../shared/components/back-button/back-bu
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { getValueForLanguage } from '../../shared/text/multilingual-text';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { ChangeVisibilityModalComponent } from '../components/pending-screen/change-visibility-modal.component';
+import { ChangeVisibilityModalComponent } from '../change-visibility/change-visibility-modal.component';
 import { HasPermissionPipe } from '../permissions/has-permission.pipe';
 import { Permission } from '../permissions/permission.service';
 import {
@@ -320,6 +320,7 @@ export class PrescriptionDetailsPage {
       component: ChangeVisibilityModalComponent,
       componentProps: { prescriptions: request.prescriptions, indexDisplayedPrescription: request.indexDisplayedPrescription },
       canDismiss: true,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.visibility-modal.header') },
       presentingElement: this.platform.is('ios') ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
     });
     await modal.present();
