@@ -8,7 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { HammerModule } from '@angular/platform-browser';
-import { Routes, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
@@ -22,6 +22,7 @@ import { AuthStorageService } from './core/auth/auth-storage.service';
 import { envDependentConfiguration } from './core/auth/auth.config';
 import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
 import { provideIonicRoot } from './core/ionic/provide-ionic-root';
+import { loadShellRoutes } from './core/ionic/shell-prefetch';
 import { provideTestHooks } from './core/native/test-hooks';
 import { provideDeliveredMedicationsFeature } from './core/store/delivered-medications/provide-delivered-medications-feature';
 import { EncryptionEffects } from './core/store/encryption/encryption.effects';
@@ -33,22 +34,6 @@ import { rootReducers } from './core/store/root.reducers';
 import { provideDevStoreTools } from './core/store/store-devtools';
 import { UserDataEffects } from './core/store/user/user-data.effects';
 import { provideAppTranslations } from './shared/translation/provide-app-translations';
-
-/**
- * The app shell and the UI kit's components are needed by the first screen: their download starts with
- * the app's own start-up work instead of after it.
- */
-let shellRoutes: Promise<Routes> | undefined;
-const loadShellRoutes = (): Promise<Routes> =>
-  (shellRoutes ??= import('./core/ionic/shell.routes').then(
-    (m) => m.shellRoutes,
-    (error: unknown) => {
-      // A failed download is tried again when the router next asks.
-      shellRoutes = undefined;
-      throw error;
-    },
-  ));
-loadShellRoutes().catch(() => undefined);
 
 export const appConfig: ApplicationConfig = {
   providers: [

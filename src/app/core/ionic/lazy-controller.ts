@@ -1,10 +1,7 @@
 import { Injector, type Type, inject } from '@angular/core';
-import { lazyModule } from '../native/lazy-module';
+import { loadUiKit } from './ui-kit';
 
 type UiKit = typeof import('@ionic/angular/standalone');
-
-/** The UI kit's standalone entry, with every component the screens use: loaded on first use. */
-export const loadUiKit = lazyModule(() => import('@ionic/angular/standalone'));
 
 /**
  * One of the kit's overlay controllers (alerts, toasts, loading, action sheets) for root services,
