@@ -460,6 +460,10 @@ export class AuthenticationService {
     await alert.present();
     alert.removeAttribute('aria-describedby');
     alert.removeAttribute('aria-labelledby');
+    if (!header) {
+      // A prompt without a title is named by its message, so screen readers can announce the dialog.
+      alert.querySelector?.('[role="alertdialog"]')?.setAttribute('aria-label', alert.message?.toString() ?? '');
+    }
   }
 
   private openEndSession(url: string): void {
