@@ -2,7 +2,7 @@ import { signInAsNewUser } from '../auth/road';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
-import { cards, openPrescriptionsTab, pullToRefresh } from '../prescriptions/helpers';
+import { card, cards, openPrescriptionsTab, pullToRefresh } from '../prescriptions/helpers';
 import { closeFetchErrorDialog, collectPageErrors, collectWarnings, sofiesPrescriptions } from './helpers';
 
 // Sofie's sample data shows 16 cards.
@@ -90,6 +90,24 @@ test.describe('bad server answers keep the data shown', () => {
     await expect(card.locator('img[src="x"], b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
     expect(warnings.filter((text) => text.includes('Leaving out'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a refreshed prescription of the wrong shape: a message, and its details stay as they were', async ({ page, api }) => {
+    const errors = collectPageErrors(page);
+    const rid = 'BEP4Q9W3E7RA';
+    const [model] = await sofiesPrescriptions(api);
+    await api.respond({ method: 'POST', path: 'v2/prescriptions/findOne', times: 1, body: { ...model, ridCode: rid, medications: { none: true } } });
+    await card(page, rid).getByTestId('card-error').click();
+    await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
+    const slide = page.locator('app-prescription-details .swiper-slide-active');
+    await slide.getByTestId('details-refresh').click();
+    await expect(page.locator('ion-toast')).toContainText(nl('commons.fetch-error'));
+    await expect(slide.getByTestId('details-error')).toBeVisible();
+    await expect(page.locator('app-prescription-details')).toBeVisible();
+    // The next answer fits: the details come.
+    await slide.getByTestId('details-refresh').click();
+    await expect(slide.getByTestId('details-medication')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

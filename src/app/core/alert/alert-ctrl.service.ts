@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController, type AlertOptions } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { AlertOptions } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -19,7 +21,7 @@ const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 /** Every dialog of the app goes through here; it also holds the dialogs several screens share. */
 @Injectable({ providedIn: 'root' })
 export class AlertCtrlService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController((kit) => kit.AlertController);
   private readonly navController = inject(NavController);
   private readonly translationService = inject(TranslationService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -31,7 +33,7 @@ export class AlertCtrlService {
    * its header, else its message, so it is never a nameless dialog; attributes the caller passes win.
    */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.alertController()).create({
       ...options,
       htmlAttributes: {
         'aria-describedby': null,

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { lazyController } from '../../core/ionic/lazy-controller';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LANGUAGE_STORAGE } from './language-storage';
@@ -32,7 +32,7 @@ export function isUiLanguage(value: unknown): value is UiLanguage {
 export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly languageStorage = inject(LANGUAGE_STORAGE);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = lazyController((kit) => kit.ActionSheetController);
 
   private readonly localeSubject = new BehaviorSubject<UiLocale>('nl-BE');
   private readonly languageSignal = signal<UiLanguage>(DEFAULT_UI_LANGUAGE);
@@ -97,7 +97,7 @@ export class TranslationService {
   }
 
   async changeLanguageActionSheet(): Promise<void> {
-    const actionSheet = await this.actionSheetController.create({
+    const actionSheet = await (await this.actionSheetController()).create({
       header: this.translateKeyInstantly('settings-page.language-selection.title'),
       buttons: UI_LANGUAGES.map((language) => ({
         text: LANGUAGE_PICKER_LABELS[language],

@@ -35,22 +35,13 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { DownloadPdfService, bytesToBase64 } from './download-pdf.service';
 import { LOCAL_DEV_PDF, isAllowedPdfAddress } from './pdf-source';
 import { PdfJsModules, loadPdfJs } from './pdfjs-loader';
+import { externalLinkOf, PDF_LINK_REL } from './pdf-links';
 import { toSafePdfFileName } from './safe-file-name';
 
 export type PdfLoadState =
   | { status: 'LOADING' }
   | { status: 'SUCCESS'; data: Uint8Array }
   | { status: 'ERROR'; error: unknown };
-
-/** Links of a document open in a new browsing context that knows nothing of the app. */
-export const PDF_LINK_REL = 'noopener noreferrer nofollow';
-
-/** The outside address a click inside a document's link layer leads to, if any. */
-export function externalLinkOf(target: EventTarget | null): string | undefined {
-  const link = target instanceof Element ? target.closest('a[href]') : null;
-  const href = link?.getAttribute('href') ?? '';
-  return /^(https?:|mailto:|tel:)/i.test(href) ? href : undefined;
-}
 
 /** Priority above the app's own back handling, so the key closes the viewer and goes no further. */
 export const PDF_VIEWER_BACK_BUTTON_PRIORITY = 1000;

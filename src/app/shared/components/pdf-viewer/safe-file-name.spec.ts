@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { externalLinkOf } from './pdf-links';
 import { toSafePdfFileName } from './safe-file-name';
 
 describe('toSafePdfFileName', () => {
@@ -38,8 +39,7 @@ describe('links inside a document', () => {
     ['<a href="#page=2">x</a>', undefined],
     ['<a href="javascript:alert(1)">x</a>', undefined],
     ['<span>plain text</span>', undefined],
-  ])('%s leads outside to %j', async (html, expected) => {
-    const { externalLinkOf } = await import('./pdf-viewer-modal.component');
+  ])('%s leads outside to %j', (html, expected) => {
     const host = document.createElement('div');
     host.innerHTML = html;
     const target = host.querySelector('span') ?? host.firstElementChild;
