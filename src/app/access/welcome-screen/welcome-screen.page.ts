@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { TranslationService } from '../../shared/translation/translation.service
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DemoTapCounter } from '../services/demo-tap-counter';
 import { ModalsService } from '../services/modals.service';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 
 /** Which sign-in block the welcome screen shows. */
 export type WelcomeConnectBlock = 'demo' | 'connect' | 'no-internet';
@@ -123,7 +123,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
 export class WelcomeScreenPage implements OnInit {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly translationService = inject(TranslationService);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly modalsService = inject(ModalsService);
@@ -160,7 +160,7 @@ export class WelcomeScreenPage implements OnInit {
 
   async openMenu(): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    const sheet = await this.actionSheetController.create({
+    await this.actionSheetService.present({
       buttons: [
         { text: t('welcome-screen.contact-support'), handler: () => void this.modalsService.openSupportModal(this.outlet()) },
         {
@@ -176,7 +176,6 @@ export class WelcomeScreenPage implements OnInit {
         { text: t('welcome-screen.cancel'), role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async versionAlert(): Promise<void> {

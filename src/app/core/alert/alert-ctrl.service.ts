@@ -3,6 +3,7 @@ import { AlertController, NavController, type AlertOptions } from '@ionic/angula
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { withAlertAccessibility } from './alert-attributes';
 import { UserDataWipeService } from './user-data-wipe.service';
 
 export const GENERAL_ERROR_KEY = 'commons.status.error.general';
@@ -19,20 +20,9 @@ export class AlertCtrlService {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly userDataWipeService = inject(UserDataWipeService);
 
-  /**
-   * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
-   * are dropped (screen readers would otherwise read header and message twice); attributes the caller
-   * passes win.
-   */
+  /** Shows an alert at once, with the app's accessibility settings (`withAlertAccessibility`), and returns it. */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({
-      ...options,
-      htmlAttributes: {
-        'aria-describedby': null,
-        'aria-labelledby': null,
-        ...(options.htmlAttributes ?? {}),
-      },
-    });
+    const alert = await this.alertController.create(withAlertAccessibility(options));
     await alert.present();
     return alert;
   }

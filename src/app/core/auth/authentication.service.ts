@@ -35,6 +35,7 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { withAlertAccessibility } from '../alert/alert-attributes';
 import { AFTER_SIGN_IN_ROUTE } from './auth.config';
 import {
   AccessTokenClaims,
@@ -420,17 +421,16 @@ export class AuthenticationService {
         },
       });
     }
-    const alert = await this.alertController.create({
-      header,
-      message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
-      buttons,
-      backdropDismiss: !!cancelText,
-    });
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
+    // The prompt cannot go through AlertCtrlService (which depends on this service), but takes the same settings.
+    const alert = await this.alertController.create(
+      withAlertAccessibility({
+        header,
+        message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
+        buttons,
+        backdropDismiss: !!cancelText,
+      }),
+    );
     await alert.present();
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
   }
 
   private openEndSession(url: string): void {
