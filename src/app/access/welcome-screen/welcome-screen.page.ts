@@ -47,7 +47,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
     .logo-row img { width: 56px; height: 56px; cursor: pointer; }
     .logo-row .name { text-align: left; font-size: 1.3rem; line-height: 1.15; }
     .illustration { width: 100%; max-width: 300px; height: auto; }
-    .greeting { font-size: 1.4rem; }
+    .greeting { font-size: 1.4rem; font-weight: 400; margin: 0; }
     .greeting .first-name { display: block; font-weight: 700; min-height: 1.2em; }
     .connect { width: 100%; display: flex; flex-direction: column; gap: 8px; }
     .no-internet-title { color: var(--ion-color-danger); font-weight: 700; margin: 0; }
@@ -58,7 +58,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button (click)="openMenu()" [attr.aria-label]="'commons.alt-more-options' | translate" data-testid="welcome-more">
-            <ion-icon slot="icon-only" [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"></ion-icon>
+            <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -82,10 +82,10 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
           src="assets/images/welcome-illustration/welcome-illustration.svg"
           alt="welcome illustration"
         />
-        <div class="greeting" [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()" data-testid="welcome-greeting">
+        <h1 class="greeting" [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()" data-testid="welcome-greeting">
           <span aria-hidden="true">{{ 'welcome-screen.welcome' | translate }}</span>
           <span class="first-name" aria-hidden="true">{{ firstName() }}</span>
-        </div>
+        </h1>
         <div class="connect">
           @switch (connectBlock()) {
             @case ('demo') {

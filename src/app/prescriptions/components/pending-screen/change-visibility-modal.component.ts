@@ -20,7 +20,7 @@ import type { Prescription } from '../../../core/models/prescription.model';
             [attr.aria-label]="'prescriptions-details-page.visibility-modal.close' | translate"
             (click)="modal?.dismiss()"
           >
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" aria-hidden="true" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
