@@ -149,7 +149,10 @@ export class PrescriptionsPage {
   }
 
   async openFilterModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: FilterModalComponent });
+    const modal = await this.modalController.create({
+      component: FilterModalComponent,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-page.filter-modal.header') },
+    });
     await modal.present();
     await modal.onDidDismiss();
     this.scrollToTop();

@@ -23,6 +23,7 @@ export class ModalsService {
     const modal = await this.modalController.create({
       component: PdfViewerModalComponent,
       componentProps: { url, title },
+      htmlAttributes: { 'aria-label': title },
       presentingElement,
       canDismiss: false,
       backdropDismiss: false,

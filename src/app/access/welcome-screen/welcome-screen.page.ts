@@ -161,6 +161,7 @@ export class WelcomeScreenPage implements OnInit {
   async openMenu(): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': t('commons.alt-more-options') },
       buttons: [
         { text: t('welcome-screen.contact-support'), handler: () => void this.modalsService.openSupportModal(this.outlet()) },
         {

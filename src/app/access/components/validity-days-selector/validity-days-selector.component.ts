@@ -44,6 +44,7 @@ export class ValidityDaysSelectorComponent {
       return;
     }
     await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': this.translate.instant('validity-days-selector-component.subtitle') },
       buttons: [
         ...VALIDITY_DAY_OPTIONS.map((days) => ({
           text: this.optionLabel(days),

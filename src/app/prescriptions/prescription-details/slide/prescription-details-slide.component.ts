@@ -123,6 +123,7 @@ export class PrescriptionDetailsSlideComponent {
     }
     this.isActionSheetOpen.set(true);
     const sheet = await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.validity-date') },
       buttons: this.validityDateList().map((entry) => ({
         text: entry.text,
         htmlAttributes: { 'data-rid': entry.prescription.ridCode },
