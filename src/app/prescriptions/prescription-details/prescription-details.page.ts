@@ -229,6 +229,8 @@ export class PrescriptionDetailsPage {
       const popover = await this.popoverController.create({
         component: PrescriptionDetailsPopoverMenuComponent,
         event,
+        // The kit marks the popover modal but gives it no role or name; it is the more-options menu.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translationService.translateKeyInstantly('commons.alt-more-options') },
       });
       await popover.present();
       result = (await popover.onDidDismiss<DetailsMenuResult>()).data;
