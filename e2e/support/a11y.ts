@@ -29,8 +29,24 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * serious or critical violation, naming the rule, the elements and the help text.
  */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
+  await settleAnimations(page);
+  let failing = await failingViolations(page);
+  if (failing.length > 0) {
+    // A toast or page that began to move while axe ran is measured half faded; a real fault stays.
+    await page.waitForTimeout(500);
+    await settleAnimations(page);
+    failing = await failingViolations(page);
+  }
+  const report = failing
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'))
+    .join('\n');
+  expect(failing.map((v) => v.id), `accessibility of ${what}:\n${report}`).toEqual([]);
+}
+
+/** The serious and critical violations on what the page shows now, less the narrowed rules' exceptions. */
+async function failingViolations(page: Page) {
   const results = await new AxeBuilder({ page }).disableRules(Object.keys(DISABLED_A11Y_RULES)).analyze();
-  const failing = results.violations
+  return results.violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .map((v) => {
       const narrowed = NARROWED_A11Y_RULES[v.id];
@@ -38,10 +54,23 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
       return { ...v, nodes };
     })
     .filter((v) => v.nodes.length > 0);
-  const report = failing
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'))
-    .join('\n');
-  expect(failing.map((v) => v.id), `accessibility of ${what}:\n${report}`).toEqual([]);
+}
+
+/**
+ * Waits (up to 3 s) until no finite animation runs: a page or overlay on its way in is drawn half
+ * transparent, and its colours would be measured wrongly. Endless ones (spinners) are left alone.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Whether the opening tag of an element's markup carries the class. */
