@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Both phone platforms open the app through the "zamte" URL scheme (the sign-in return is "zamte://home");
-// the scheme itself is declared in the native projects' manifests, which are generated with `npx cap add`.
+// The sign-in return "zamte://home" reaches the app through the system: an intent filter in
+// android/app/src/main/AndroidManifest.xml and a URL type in ios/App/App/Info.plist. `ios.scheme` is the
+// scheme the iOS web view serves the app from (zamte://localhost); the web view never loads the return itself.
 const config: CapacitorConfig = {
   appId: 'be.zamte.mobile',
   appName: 'Zamtelo',

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyModule } from './lazy-module';
 
 /** What the phone offers: face recognition, a fingerprint reader, or unspecified biometrics. */
 export type BiometricKind = 'face' | 'finger' | 'biometric';
@@ -75,31 +76,114 @@ export interface BiometricAdapter {
   deleteSecret(): Promise<void>;
 }
 
-interface BiometricSecretPlugin {
-  isAvailable(): Promise<{ type: BiometricKind }>;
-  registerSecret(options: BiometricRegisterOptions): Promise<void>;
-  loadSecret(options: BiometricPromptOptions): Promise<{ secret: string }>;
-  deleteSecret(): Promise<void>;
+type BiometricModule = Pick<typeof import('@capgo/capacitor-native-biometric'), 'NativeBiometric'>;
+type BiometricPlugin = BiometricModule['NativeBiometric'];
+
+/** The one entry under which the plugin keeps the secret (Keychain on iOS, Keystore on Android). */
+export const BIOMETRIC_SECRET_SERVER = 'be.zamte.mobile.data-key';
+const BIOMETRIC_SECRET_USERNAME = 'zamte';
+
+/**
+ * The plugin's failure codes (its `BiometricAuthError`) and the app's name for each. The bridge hands
+ * the code over as text ("16"); a code missing here gives BIOMETRIC_UNKNOWN_ERROR.
+ */
+export const PLUGIN_BIOMETRIC_ERROR_NAMES: Readonly<Record<number, BiometricErrorName>> = {
+  0: 'BIOMETRIC_UNKNOWN_ERROR', // UNKNOWN_ERROR
+  1: 'BIOMETRIC_UNAVAILABLE', // BIOMETRICS_UNAVAILABLE: no sensor, or it does not answer
+  2: 'BIOMETRIC_LOCKED_OUT_PERMANENT', // USER_LOCKOUT: only the phone's passcode unlocks the sensor again
+  3: 'BIOMETRIC_NOT_ENROLLED', // BIOMETRICS_NOT_ENROLLED
+  4: 'BIOMETRIC_LOCKED_OUT', // USER_TEMPORARY_LOCKOUT: too many tries, for a while
+  10: 'BIOMETRIC_AUTHENTICATION_FAILED', // AUTHENTICATION_FAILED
+  11: 'BIOMETRIC_DISMISSED', // APP_CANCEL
+  12: 'BIOMETRIC_INTERNAL_PLUGIN_ERROR', // INVALID_CONTEXT
+  13: 'BIOMETRIC_INTERNAL_PLUGIN_ERROR', // NOT_INTERACTIVE
+  14: 'BIOMETRIC_SCREEN_GUARD_UNSECURED', // PASSCODE_NOT_SET
+  15: 'BIOMETRIC_DISMISSED', // SYSTEM_CANCEL: the phone ended the prompt (screen lock, time-out)
+  16: 'BIOMETRIC_DISMISSED', // USER_CANCEL
+  17: 'BIOMETRIC_DISMISSED', // USER_FALLBACK: the user left the biometric prompt for the passcode
+};
+
+/** The app's failure for a failure of the plugin. */
+export function pluginBiometricError(error: unknown): BiometricError {
+  const code = (error as { code?: unknown } | null)?.code;
+  const known = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '');
+  return BiometricError.of((known && PLUGIN_BIOMETRIC_ERROR_NAMES[Number(code)]) || 'BIOMETRIC_UNKNOWN_ERROR');
 }
 
-/** Bridge to the app's native biometric secret plugin of the phone projects. */
-class NativeBiometricAdapter implements BiometricAdapter {
-  private readonly plugin = registerPlugin<BiometricSecretPlugin>('BiometricSecret');
+/** The plugin's `BiometryType` and the kind the app shows; iris, or several kinds at once, count as plain biometrics. */
+const KIND_OF_BIOMETRY: Readonly<Record<number, BiometricKind>> = {
+  1: 'finger', // TOUCH_ID
+  2: 'face', // FACE_ID
+  3: 'finger', // FINGERPRINT
+  4: 'face', // FACE_AUTHENTICATION
+};
 
-  async isAvailable(): Promise<BiometricKind> {
-    return (await this.plugin.isAvailable()).type;
+function rethrowAsBiometricError(error: unknown): never {
+  throw pluginBiometricError(error);
+}
+
+/**
+ * Bridge to the biometric plugin. The secret sits in the plugin's credential entry and is handed out
+ * only after its prompt has recognised the user. The plugin's entry is not bound to the enrolled
+ * biometrics, so `invalidateOnEnrollment` has nothing to switch on.
+ */
+export class NativeBiometricAdapter implements BiometricAdapter {
+  // The module, never the plugin itself, goes through promises: a plugin object answers every
+  // property, `then` included, so resolving a promise with it would call the phone.
+  private readonly module: () => Promise<BiometricModule>;
+
+  constructor(load: () => Promise<BiometricModule> = () => import('@capgo/capacitor-native-biometric')) {
+    this.module = lazyModule(load);
   }
 
-  registerSecret(options: BiometricRegisterOptions): Promise<void> {
-    return this.plugin.registerSecret(options);
+  async isAvailable(): Promise<BiometricKind> {
+    const { NativeBiometric: plugin } = await this.module();
+    const result = await plugin.isAvailable({ useFallback: false }).catch(rethrowAsBiometricError);
+    if (!result.isAvailable) {
+      throw result.errorCode === undefined
+        ? BiometricError.of('BIOMETRIC_UNAVAILABLE')
+        : pluginBiometricError({ code: result.errorCode });
+    }
+    return KIND_OF_BIOMETRY[result.biometryType] ?? 'biometric';
+  }
+
+  async registerSecret(options: BiometricRegisterOptions): Promise<void> {
+    const { secret, invalidateOnEnrollment: _notOffered, ...prompt } = options;
+    const { NativeBiometric: plugin } = await this.module();
+    await this.verify(plugin, prompt);
+    await plugin
+      .setCredentials({ server: BIOMETRIC_SECRET_SERVER, username: BIOMETRIC_SECRET_USERNAME, password: secret })
+      .catch(rethrowAsBiometricError);
   }
 
   async loadSecret(options: BiometricPromptOptions): Promise<string> {
-    return (await this.plugin.loadSecret(options)).secret;
+    const { NativeBiometric: plugin } = await this.module();
+    await this.verify(plugin, options);
+    try {
+      return (await plugin.getCredentials({ server: BIOMETRIC_SECRET_SERVER })).password;
+    } catch {
+      throw BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND');
+    }
   }
 
-  deleteSecret(): Promise<void> {
-    return this.plugin.deleteSecret();
+  async deleteSecret(): Promise<void> {
+    const { NativeBiometric: plugin } = await this.module();
+    await plugin.deleteCredentials({ server: BIOMETRIC_SECRET_SERVER }).catch(rethrowAsBiometricError);
+  }
+
+  private async verify(plugin: BiometricPlugin, options: BiometricPromptOptions): Promise<void> {
+    await plugin
+      .verifyIdentity({
+        // iOS shows only this line under the system's own title.
+        reason: options.description ?? options.title,
+        title: options.title,
+        description: options.description,
+        negativeButtonText: options.cancelButtonTitle,
+        useFallback: !options.disableBackup,
+        // Android's own limit, so that one unrecognised finger does not end the prompt as a lockout.
+        maxAttempts: 5,
+      })
+      .catch(rethrowAsBiometricError);
   }
 }
 

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyModule } from './lazy-module';
 
 export interface PrintOptions {
   name: string;
@@ -12,20 +13,27 @@ export interface PrinterAdapter {
   print(content: string, options: PrintOptions): Promise<void>;
 }
 
-interface PrinterPlugin {
-  isAvailable(): Promise<{ available: boolean }>;
-  print(options: { content: string } & PrintOptions): Promise<void>;
-}
+type PrinterModule = Pick<typeof import('@capgo/capacitor-printer'), 'Printer'>;
 
-class NativePrinterAdapter implements PrinterAdapter {
-  private readonly plugin = registerPlugin<PrinterPlugin>('Printer');
+/**
+ * The system print dialog of the printer plugin, given the PDF's bytes. The plugin takes no
+ * orientation: the PDF's pages carry their own, and the dialog follows them.
+ */
+export class NativePrinterAdapter implements PrinterAdapter {
+  private readonly module: () => Promise<PrinterModule>;
 
-  async isAvailable(): Promise<boolean> {
-    return (await this.plugin.isAvailable()).available;
+  constructor(load: () => Promise<PrinterModule> = () => import('@capgo/capacitor-printer')) {
+    this.module = lazyModule(load);
   }
 
-  print(content: string, options: PrintOptions): Promise<void> {
-    return this.plugin.print({ content, ...options });
+  /** The plugin has no availability query; the print dialog itself tells when no printer is found. */
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  async print(content: string, options: PrintOptions): Promise<void> {
+    const { Printer } = await this.module();
+    await Printer.printBase64({ name: options.name, data: base64Text(content), mimeType: 'application/pdf' });
   }
 }
 
@@ -53,9 +61,13 @@ export class WebPrinterStandIn implements PrinterAdapter {
   }
 }
 
+/** The base64 text of a "base64://" content address. */
+export function base64Text(content: string): string {
+  return content.replace(/^base64:\/\//, '');
+}
+
 export function decodeBase64Content(content: string): Uint8Array {
-  const base64 = content.replace(/^base64:\/\//, '');
-  const binary = atob(base64);
+  const binary = atob(base64Text(content));
   return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 

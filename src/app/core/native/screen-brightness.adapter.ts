@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyModule } from './lazy-module';
 
 /** The screen's brightness, 0 to 1 (phones only; the web build never changes it). */
 export interface ScreenBrightnessAdapter {
@@ -7,20 +8,28 @@ export interface ScreenBrightnessAdapter {
   setBrightness(level: number): Promise<void>;
 }
 
-interface ScreenBrightnessPlugin {
-  getBrightness(): Promise<{ brightness: number }>;
-  setBrightness(options: { brightness: number }): Promise<void>;
-}
+type ScreenBrightnessModule = Pick<typeof import('@capacitor-community/screen-brightness'), 'ScreenBrightness'>;
 
-class NativeScreenBrightnessAdapter implements ScreenBrightnessAdapter {
-  private readonly plugin = registerPlugin<ScreenBrightnessPlugin>('ScreenBrightness');
+/**
+ * The screen brightness plugin. On Android it answers -1 while the app has not changed the level
+ * (the phone's own setting applies); handing -1 back restores that setting, so a negative level goes
+ * through as -1 and only levels from 0 on are kept to 0..1.
+ */
+export class NativeScreenBrightnessAdapter implements ScreenBrightnessAdapter {
+  private readonly module: () => Promise<ScreenBrightnessModule>;
 
-  async getBrightness(): Promise<number> {
-    return (await this.plugin.getBrightness()).brightness;
+  constructor(load: () => Promise<ScreenBrightnessModule> = () => import('@capacitor-community/screen-brightness')) {
+    this.module = lazyModule(load);
   }
 
-  setBrightness(level: number): Promise<void> {
-    return this.plugin.setBrightness({ brightness: Math.min(1, Math.max(0, level)) });
+  async getBrightness(): Promise<number> {
+    const { ScreenBrightness } = await this.module();
+    return (await ScreenBrightness.getBrightness()).brightness;
+  }
+
+  async setBrightness(level: number): Promise<void> {
+    const { ScreenBrightness } = await this.module();
+    await ScreenBrightness.setBrightness({ brightness: level < 0 ? -1 : Math.min(1, level) });
   }
 }
 

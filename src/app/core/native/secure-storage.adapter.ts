@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { lazyModule } from './lazy-module';
 
 /**
  * The phone's secure storage (keychain / keystore) for the sign-in client's entries. Calls are
@@ -12,31 +13,45 @@ export interface SecureStorageAdapter {
   removeItem(key: string): Promise<void>;
 }
 
-interface SecureStoragePlugin {
-  keys(): Promise<{ keys: string[] }>;
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+type SecureStorageModule = Pick<typeof import('@aparajita/capacitor-secure-storage'), 'SecureStorage' | 'KeychainAccess'>;
 
-/** Backed by the native "SecureStorage" plugin that the phone projects supply. */
+/**
+ * The secure storage plugin: the iOS Keychain, and on Android entries encrypted with a key of the
+ * Android Keystore. Entries stay on this phone: no iCloud keychain, and on iOS readable only while
+ * the phone is unlocked and never carried over to another phone by a backup.
+ */
 export class NativeSecureStorage implements SecureStorageAdapter {
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+  // The module goes through promises, never the plugin: a plugin object answers every property,
+  // `then` included, so resolving a promise with it would call the phone.
+  private readonly module: () => Promise<SecureStorageModule>;
+
+  constructor(load: () => Promise<SecureStorageModule> = () => import('@aparajita/capacitor-secure-storage')) {
+    this.module = lazyModule(async () => {
+      const module = await load();
+      await module.SecureStorage.setSynchronize(false);
+      await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
+      return module;
+    });
+  }
 
   async keys(): Promise<string[]> {
-    return (await this.plugin.keys()).keys ?? [];
+    const { SecureStorage } = await this.module();
+    return (await SecureStorage.keys()) ?? [];
   }
 
   async getItem(key: string): Promise<string | null> {
-    return (await this.plugin.get({ key })).value ?? null;
+    const { SecureStorage } = await this.module();
+    return (await SecureStorage.getItem(key)) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    const { SecureStorage } = await this.module();
+    await SecureStorage.setItem(key, value);
   }
 
   async removeItem(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    const { SecureStorage } = await this.module();
+    await SecureStorage.removeItem(key);
   }
 }
 

@@ -1,0 +1,5 @@
+package be.zamte.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,299 @@
+import { TestBed } from '@angular/core/testing';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
+import { BiometricAuthError, BiometryType, type NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
+import type { PrinterPlugin } from '@capgo/capacitor-printer';
+import {
+  BIOMETRIC_SECRET_SERVER,
+  BiometricError,
+  NativeBiometricAdapter,
+  PLUGIN_BIOMETRIC_ERROR_NAMES,
+  biometricErrorName,
+} from './biometric.adapter';
+import { AuthStorageService } from '../auth/auth-storage.service';
+import { lazyModule } from './lazy-module';
+import { PLATFORM_ADAPTER } from './platform.adapter';
+import { NativePrinterAdapter } from './printer.adapter';
+import { NativeScreenBrightnessAdapter } from './screen-brightness.adapter';
+import { NativeSecureStorage, SECURE_STORAGE_ADAPTER } from './secure-storage.adapter';
+import { fakePlugin, pluginFailure } from './testing/fake-plugin';
+
+const setupPrompt = {
+  title: 'Stel uw vingerafdruk in',
+  description: 'Alle vingerafdrukken op dit toestel krijgen toegang.',
+  cancelButtonTitle: 'Annuleren',
+  disableBackup: true,
+};
+const unlockPrompt = {
+  title: 'Authenticatie',
+  description: 'Gebruik uw vingerafdruk.',
+  cancelButtonTitle: 'Annuleren',
+  disableBackup: true,
+};
+
+function biometricOnPhone(answers: Record<string, (...args: never[]) => unknown> = {}) {
+  const fake = fakePlugin<NativeBiometricPlugin>({
+    isAvailable: () => ({ isAvailable: true, biometryType: BiometryType.FINGERPRINT }),
+    verifyIdentity: () => undefined,
+    setCredentials: () => undefined,
+    getCredentials: () => ({ username: 'zamte', password: 'the data key' }),
+    deleteCredentials: () => undefined,
+    ...answers,
+  });
+  const adapter = new NativeBiometricAdapter(async () => ({ NativeBiometric: fake.plugin }));
+  return { adapter, calls: fake.calls, answers: fake.answers };
+}
+
+async function failureName(work: Promise<unknown>): Promise<string> {
+  const error = await work.then(
+    () => undefined,
+    (failure: unknown) => failure,
+  );
+  expect(error).toBeInstanceOf(BiometricError);
+  return biometricErrorName(error);
+}
+
+describe('phone plugins behind the adapters', () => {
+  describe('biometric secret', () => {
+    it.each([
+      [BiometryType.TOUCH_ID, 'finger'],
+      [BiometryType.FINGERPRINT, 'finger'],
+      [BiometryType.FACE_ID, 'face'],
+      [BiometryType.FACE_AUTHENTICATION, 'face'],
+      [BiometryType.IRIS_AUTHENTICATION, 'biometric'],
+      [BiometryType.MULTIPLE, 'biometric'],
+      [BiometryType.NONE, 'biometric'],
+    ])('a phone that reports biometry type %s offers %s, asked without the passcode', async (biometryType, kind) => {
+      const { adapter, calls } = biometricOnPhone({ isAvailable: () => ({ isAvailable: true, biometryType }) });
+      await expect(adapter.isAvailable()).resolves.toBe(kind);
+      expect(calls).toEqual([['isAvailable', { useFallback: false }]]);
+    });
+
+    it.each([
+      [{ isAvailable: false, biometryType: BiometryType.FINGERPRINT, errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED }, 'BIOMETRIC_NOT_ENROLLED'],
+      [{ isAvailable: false, biometryType: BiometryType.NONE, errorCode: BiometricAuthError.BIOMETRICS_UNAVAILABLE }, 'BIOMETRIC_UNAVAILABLE'],
+      [{ isAvailable: false, biometryType: BiometryType.NONE }, 'BIOMETRIC_UNAVAILABLE'],
+    ])('an availability answer %o fails with %s', async (answer, name) => {
+      const { adapter } = biometricOnPhone({ isAvailable: () => answer });
+      expect(await failureName(adapter.isAvailable())).toBe(name);
+    });
+
+    it('registers the secret behind its prompt, never showing the secret in the prompt', async () => {
+      const { adapter, calls } = biometricOnPhone();
+      await adapter.registerSecret({ ...setupPrompt, secret: 'the data key', invalidateOnEnrollment: true });
+      expect(calls).toEqual([
+        [
+          'verifyIdentity',
+          {
+            reason: setupPrompt.description,
+            title: setupPrompt.title,
+            description: setupPrompt.description,
+            negativeButtonText: 'Annuleren',
+            useFallback: false,
+            maxAttempts: 5,
+          },
+        ],
+        ['setCredentials', { server: BIOMETRIC_SECRET_SERVER, username: 'zamte', password: 'the data key' }],
+      ]);
+    });
+
+    it('a cancelled setup prompt stores nothing', async () => {
+      const { adapter, calls } = biometricOnPhone({
+        verifyIdentity: () => {
+          throw pluginFailure(BiometricAuthError.USER_CANCEL, 'Cancel');
+        },
+      });
+      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe('BIOMETRIC_DISMISSED');
+      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
+    });
+
+    it('loads the secret only after the prompt recognised the user', async () => {
+      const { adapter, calls } = biometricOnPhone();
+      await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the data key');
+      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity', 'getCredentials']);
+      expect(calls[1]).toEqual(['getCredentials', { server: BIOMETRIC_SECRET_SERVER }]);
+    });
+
+    it('a prompt that ends on the locked-out sensor reads no secret', async () => {
+      const { adapter, calls } = biometricOnPhone({
+        verifyIdentity: () => {
+          throw pluginFailure(BiometricAuthError.USER_TEMPORARY_LOCKOUT, 'Too many failed attempts');
+        },
+      });
+      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_LOCKED_OUT');
+      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
+    });
+
+    it('no stored secret is BIOMETRIC_SECRET_NOT_FOUND', async () => {
+      const { adapter } = biometricOnPhone({
+        getCredentials: () => {
+          throw pluginFailure(undefined, 'No credentials found');
+        },
+      });
+      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_SECRET_NOT_FOUND');
+    });
+
+    it('deletes the secret of its one entry', async () => {
+      const { adapter, calls } = biometricOnPhone();
+      await adapter.deleteSecret();
+      expect(calls).toEqual([['deleteCredentials', { server: BIOMETRIC_SECRET_SERVER }]]);
+    });
+
+    it('a prompt that allows the passcode asks the plugin for its fallback', async () => {
+      const { adapter, calls } = biometricOnPhone();
+      await adapter.loadSecret({ title: 'Authenticatie' });
+      expect(calls[0]).toEqual([
+        'verifyIdentity',
+        expect.objectContaining({ reason: 'Authenticatie', title: 'Authenticatie', useFallback: true }),
+      ]);
+    });
+
+    it.each([
+      [BiometricAuthError.UNKNOWN_ERROR, 'BIOMETRIC_UNKNOWN_ERROR'],
+      [BiometricAuthError.BIOMETRICS_UNAVAILABLE, 'BIOMETRIC_UNAVAILABLE'],
+      [BiometricAuthError.USER_LOCKOUT, 'BIOMETRIC_LOCKED_OUT_PERMANENT'],
+      [BiometricAuthError.BIOMETRICS_NOT_ENROLLED, 'BIOMETRIC_NOT_ENROLLED'],
+      [BiometricAuthError.USER_TEMPORARY_LOCKOUT, 'BIOMETRIC_LOCKED_OUT'],
+      [BiometricAuthError.AUTHENTICATION_FAILED, 'BIOMETRIC_AUTHENTICATION_FAILED'],
+      [BiometricAuthError.APP_CANCEL, 'BIOMETRIC_DISMISSED'],
+      [BiometricAuthError.INVALID_CONTEXT, 'BIOMETRIC_INTERNAL_PLUGIN_ERROR'],
+      [BiometricAuthError.NOT_INTERACTIVE, 'BIOMETRIC_INTERNAL_PLUGIN_ERROR'],
+      [BiometricAuthError.PASSCODE_NOT_SET, 'BIOMETRIC_SCREEN_GUARD_UNSECURED'],
+      [BiometricAuthError.SYSTEM_CANCEL, 'BIOMETRIC_DISMISSED'],
+      [BiometricAuthError.USER_CANCEL, 'BIOMETRIC_DISMISSED'],
+      [BiometricAuthError.USER_FALLBACK, 'BIOMETRIC_DISMISSED'],
+      [99, 'BIOMETRIC_UNKNOWN_ERROR'],
+      ['', 'BIOMETRIC_UNKNOWN_ERROR'],
+      [undefined, 'BIOMETRIC_UNKNOWN_ERROR'],
+    ] as const)('the plugin failure code %j is %s', async (code, name) => {
+      const { adapter } = biometricOnPhone({
+        verifyIdentity: () => {
+          throw pluginFailure(code);
+        },
+      });
+      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe(name);
+    });
+
+    it('every failure code the plugin knows has a name of its own', () => {
+      const pluginCodes = Object.values(BiometricAuthError).filter((code) => typeof code === 'number');
+      expect(Object.keys(PLUGIN_BIOMETRIC_ERROR_NAMES).map(Number).sort((a, b) => a - b)).toEqual(pluginCodes.sort((a, b) => a - b));
+    });
+  });
+
+  describe('secure storage', () => {
+    function storageOnPhone(entries = new Map<string, string>()) {
+      const fake = fakePlugin<typeof import('@aparajita/capacitor-secure-storage').SecureStorage>({
+        setSynchronize: () => undefined,
+        setDefaultKeychainAccess: () => undefined,
+        keys: () => [...entries.keys()],
+        getItem: (key: string) => entries.get(key) ?? null,
+        setItem: (key: string, value: string) => void entries.set(key, value),
+        removeItem: (key: string) => void entries.delete(key),
+      });
+      const storage = new NativeSecureStorage(async () => ({ SecureStorage: fake.plugin, KeychainAccess }));
+      return { storage, calls: fake.calls };
+    }
+
+    it('keeps the entries on this phone, then reads, writes and removes them as texts', async () => {
+      const { storage, calls } = storageOnPhone();
+      await storage.setItem('OIDC_authnResult', '{"id_token":"x"}');
+      expect(await storage.keys()).toEqual(['OIDC_authnResult']);
+      expect(await storage.getItem('OIDC_authnResult')).toBe('{"id_token":"x"}');
+      await storage.removeItem('OIDC_authnResult');
+      expect(await storage.getItem('OIDC_authnResult')).toBeNull();
+      expect(calls).toEqual([
+        ['setSynchronize', false],
+        ['setDefaultKeychainAccess', KeychainAccess.whenUnlockedThisDeviceOnly],
+        ['setItem', 'OIDC_authnResult', '{"id_token":"x"}'],
+        ['keys'],
+        ['getItem', 'OIDC_authnResult'],
+        ['removeItem', 'OIDC_authnResult'],
+        ['getItem', 'OIDC_authnResult'],
+      ]);
+    });
+
+    it('the sign-in storage of a phone starts with the stored "OIDC_" entries and writes through to the plugin', async () => {
+      const { storage, calls } = storageOnPhone(new Map([['OIDC_authzData', 'token'], ['language', '"nl"']]));
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PLATFORM_ADAPTER, useValue: { name: 'android', isNative: () => true, is: (name: string) => name === 'android' } },
+          { provide: SECURE_STORAGE_ADAPTER, useValue: storage },
+        ],
+      });
+      const authStorage = TestBed.inject(AuthStorageService);
+      await authStorage.init();
+      expect(authStorage.read('authzData')).toBe('token');
+      expect(authStorage.read('language')).toBeNull();
+      authStorage.write('authnResult', '{}');
+      await vi.waitFor(() => expect(calls).toContainEqual(['setItem', 'OIDC_authnResult', '{}']));
+      expect(calls.filter(([method]) => method === 'getItem')).toEqual([['getItem', 'OIDC_authzData']]);
+    });
+  });
+
+  describe('screen brightness', () => {
+    function brightnessOnPhone(level: number) {
+      const fake = fakePlugin<ScreenBrightnessPlugin>({
+        getBrightness: () => ({ brightness: level }),
+        setBrightness: () => undefined,
+      });
+      const adapter = new NativeScreenBrightnessAdapter(async () => ({ ScreenBrightness: fake.plugin }));
+      return { adapter, calls: fake.calls };
+    }
+
+    it.each([
+      [0.4, 0.4],
+      // Android: the app has not changed the level; setting -1 back hands the screen to the phone's setting.
+      [-1, -1],
+    ])('full brightness for the barcode, then the level read before (%s) is set back as %s', async (read, restored) => {
+      const { adapter, calls } = brightnessOnPhone(read);
+      const previous = await adapter.getBrightness();
+      await adapter.setBrightness(1);
+      await adapter.setBrightness(previous);
+      expect(calls).toEqual([['getBrightness'], ['setBrightness', { brightness: 1 }], ['setBrightness', { brightness: restored }]]);
+    });
+
+    it.each([
+      [1.5, 1],
+      [0, 0],
+      [-0.2, -1],
+    ])('a level of %s is set as %s', async (level, sent) => {
+      const { adapter, calls } = brightnessOnPhone(0.5);
+      await adapter.setBrightness(level);
+      expect(calls).toEqual([['setBrightness', { brightness: sent }]]);
+    });
+  });
+
+  describe('printer', () => {
+    it('prints the PDF from its base64 text with the job name', async () => {
+      const fake = fakePlugin<PrinterPlugin>({ printBase64: () => undefined });
+      const printer = new NativePrinterAdapter(async () => ({ Printer: fake.plugin }));
+      await expect(printer.isAvailable()).resolves.toBe(true);
+      await printer.print('base64://JVBERi0xLjQK', { name: 'BEV-5-3-2026', orientation: 'portrait' });
+      expect(fake.calls).toEqual([
+        ['printBase64', { name: 'BEV-5-3-2026', data: 'JVBERi0xLjQK', mimeType: 'application/pdf' }],
+      ]);
+    });
+
+    it('a failure of the print dialog reaches the caller', async () => {
+      const fake = fakePlugin<PrinterPlugin>({
+        printBase64: () => {
+          throw new Error('Failed to print base64 data');
+        },
+      });
+      const printer = new NativePrinterAdapter(async () => ({ Printer: fake.plugin }));
+      await expect(printer.print('base64://JVBERg==', { name: 'BEV-1-1-2026', orientation: 'portrait' })).rejects.toThrow(
+        'Failed to print base64 data',
+      );
+    });
+  });
+
+  it('loads a plugin module once, on first use, and again after a failed load', async () => {
+    const load = vi.fn<() => Promise<{ ready: true }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ready: true });
+    const module = lazyModule(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(module()).rejects.toThrow('offline');
+    await expect(module()).resolves.toEqual({ ready: true });
+    await module();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
