@@ -7,20 +7,6 @@ import { expect, type Page } from '@playwright/test';
  */
 export const DISABLED_A11Y_RULES: Record<string, string> = {};
 
-/**
- * Rules switched off on one kind of element only (named by a class the element carries), each with the
- * reason; everywhere else the rule stays on.
- */
-export const NARROWED_A11Y_RULES: Record<string, { elementClass: string; reason: string }> = {
-  'aria-dialog-name': {
-    elementClass: 'alert-wrapper',
-    reason:
-      'Alerts drop the kit\'s "aria-labelledby" and "aria-describedby" on purpose (AlertCtrlService and the sign-in ' +
-      'prompt): screen readers read the header and message as the dialog\'s content, and naming the dialog as well ' +
-      'made them read both twice. Sheets, modals and popovers still need a name.',
-  },
-};
-
 /** Impacts that fail a test; "minor" and "moderate" findings are printed but do not fail. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -43,17 +29,11 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
   expect(failing.map((v) => v.id), `accessibility of ${what}:\n${report}`).toEqual([]);
 }
 
-/** The serious and critical violations on what the page shows now, less the narrowed rules' exceptions. */
+/** The serious and critical violations on what the page shows now. */
 async function failingViolations(page: Page) {
   const results = await new AxeBuilder({ page }).disableRules(Object.keys(DISABLED_A11Y_RULES)).analyze();
   return results.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
-    .map((v) => {
-      const narrowed = NARROWED_A11Y_RULES[v.id];
-      const nodes = narrowed ? v.nodes.filter((n) => !hasClass(n.html, narrowed.elementClass)) : v.nodes;
-      return { ...v, nodes };
-    })
-    .filter((v) => v.nodes.length > 0);
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
 }
 
 /**
@@ -71,13 +51,6 @@ async function settleAnimations(page: Page): Promise<void> {
       { timeout: 3_000 },
     )
     .catch(() => undefined);
-}
-
-/** Whether the opening tag of an element's markup carries the class. */
-function hasClass(html: string, className: string): boolean {
-  const openingTag = html.slice(0, html.indexOf('>') + 1);
-  const classes = /class="([^"]*)"/.exec(openingTag)?.[1] ?? '';
-  return classes.split(/\s+/).includes(className);
 }
 
 /** WCAG contrast ratio of two colours given as CSS "rgb(...)"/"rgba(...)" texts (alpha ignored). */

@@ -150,6 +150,8 @@ export function prescriptionRoutes(router) {
     if (!valid) throw badRequest('not a support request');
     const id = `SR-${String(data.supportRequests.length + 1).padStart(5, '0')}`;
     data.supportRequests.push({ id, receivedAt: new Date().toISOString(), request: copy(body) });
+    // The sender's name, address and message stay out of the console; the data read-out holds them.
+    console.log(`Support request ${id} from app ${metadata.appversion} (${metadata.language})`);
     res.status(201).json({ id });
   });
 }

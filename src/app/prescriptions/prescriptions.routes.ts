@@ -9,13 +9,11 @@ export const routes: Routes = [
   },
   {
     path: RouteName.LIST_FOR_PHARMACY,
-    // The list for the pharmacy has its own table; until its screens exist it shows the stand-in.
-    loadChildren: () => import('../core/routing/placeholder.routes').then((m) => m.listForPharmacyPlaceholderRoutes),
+    loadChildren: () => import('./list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: `${RouteName.CONFIRM_RESERVATION}/:rid`,
-    loadComponent: () => import('./components/pending-screen/pending-screen.page').then((m) => m.PendingScreenPage),
-    data: { titleKey: 'reservation-confirmation.title' },
+    loadComponent: () => import('./confirm-reservation/confirm-reservation.page').then((m) => m.ConfirmReservationPage),
   },
 ];
 

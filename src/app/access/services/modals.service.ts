@@ -23,20 +23,24 @@ export class ModalsService {
     const modal = await this.modalController.create({
       component: PdfViewerModalComponent,
       componentProps: { url, title },
-      htmlAttributes: { 'aria-label': title },
       presentingElement,
       canDismiss: false,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
     return modal;
   }
 
-  /**
-   * The support form over the caller's page. The form itself is not part of this build yet; until it
-   * is, nothing opens.
-   */
-  async openSupportModal(_presentingElement?: HTMLElement): Promise<void> {
-    return;
+  /** The support form over the caller's page; gestures, the back key and its own button close it. */
+  async openSupportModal(presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
+    const { SupportModalComponent } = await import('../support/support-modal.component');
+    const modal = await this.modalController.create({
+      component: SupportModalComponent,
+      presentingElement,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('settings-page.support.label') },
+    });
+    await modal.present();
+    return modal;
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController, type AlertButton, type AlertOptions } from '@ionic/angular/standalone';
 import { AuthenticationService } from '../auth/authentication.service';
+import { Observable } from 'rxjs';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AlertCtrlService } from './alert-ctrl.service';
 import { UserDataWipeService } from './user-data-wipe.service';
@@ -37,7 +38,13 @@ describe('AlertCtrlService', () => {
         },
         { provide: NavController, useValue: navController },
         { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => key } },
-        { provide: AuthenticationService, useValue: { logout: () => void calls.push('logout') } },
+        {
+          provide: AuthenticationService,
+          useValue: {
+            logout: () => void calls.push('logout'),
+            revokeSession: () => new Observable<void>(() => void calls.push('revoke')),
+          },
+        },
         { provide: UserDataWipeService, useValue: wipe },
       ],
     });
@@ -52,8 +59,18 @@ describe('AlertCtrlService', () => {
 
   it('drops the alert’s own aria attributes and keeps the caller’s', async () => {
     await service.create({ header: 'h', htmlAttributes: { 'aria-labelledby': 'mine' } });
-    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine' });
+    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine', 'aria-label': 'h' });
     expect(shown[0].header).toBe('h');
+  });
+
+  it.each([
+    [{ header: 'Kop', message: 'Tekst' }, 'Kop'],
+    [{ subHeader: 'Geen internet', message: 'Tekst' }, 'Geen internet'],
+    [{ message: 'Vragen?<br><a href="mailto:a@b.be">a@b.be</a>' }, 'Vragen? a@b.be'],
+    [{ buttons: ['OK'] }, null],
+  ])('names the dialog by its header, else its message: %j', async (options, name) => {
+    await service.create(options);
+    expect(shown[0].htmlAttributes?.['aria-label']).toBe(name);
   });
 
   it('PIN reset: cancel first, then the destructive accept that signs out, wipes and opens the PIN setup', async () => {
@@ -86,7 +103,8 @@ describe('AlertCtrlService', () => {
     await service.removeAllDataFromApp();
     expect(buttons().map((button) => button.role)).toEqual(['cancel', 'destructive']);
     await press(buttons()[1]);
-    expect(calls.slice(1)).toEqual(['logout', 'full wipe', 'navigate']);
+    // The revocation starts while the token is still there, and is not waited for.
+    expect(calls.slice(1)).toEqual(['revoke', 'logout', 'full wipe', 'navigate']);
     expect(navController.navigateBack).toHaveBeenCalledWith(['/', 'language-setup']);
   });
 

@@ -8,6 +8,8 @@ import { UserDataWipeService } from './user-data-wipe.service';
 
 export const GENERAL_ERROR_KEY = 'commons.status.error.general';
 
+export { dialogName } from './alert-attributes';
+
 /** After a new PIN the user is sent to the online sign-in page. */
 const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 
@@ -106,6 +108,8 @@ export class AlertCtrlService {
   }
 
   private async removeAllDataAndOpenLanguageSetup(): Promise<void> {
+    // Started before the local sign-out, which drops the token it revokes; it is not waited for.
+    this.authenticationService.revokeSession().subscribe();
     await this.authenticationService.logout();
     if (await this.runWipe(() => this.userDataWipeService.wipeAllDataAndClearCache())) {
       await this.navController.navigateBack([...ROUTE_PATHS.LANGUAGE_SETUP_PAGE]);

@@ -3,7 +3,7 @@ import { provideRouter, Router, Routes } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { provideStore, Store } from '@ngrx/store';
 import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
-import { firstValueFrom, map, Observable, of, throwError, timer } from 'rxjs';
+import { firstValueFrom, map, NEVER, Observable, of, throwError, timer } from 'rxjs';
 import { APP_EVENTS_ADAPTER, WebAppEventsStandIn } from '../native/app-events.adapter';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
@@ -17,7 +17,7 @@ import { setLastSessionExpired, setOfflineAuthenticationStatus } from '../store/
 import { selectUser } from '../store/user/user.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
-import { AuthenticationService } from './authentication.service';
+import { AuthenticationService, REVOCATION_TIMEOUT_MS } from './authentication.service';
 import { accessToken, FakeOidcClient, nowInSeconds, PROFILE, refreshToken } from './testing/auth-testing';
 
 describe('AuthenticationService', () => {
@@ -311,6 +311,37 @@ describe('AuthenticationService', () => {
       await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()));
       expect(state().offline).toBe(false);
       if (!expired) expect(state().online).toBe(online);
+    });
+
+    it.each([
+      ['answers', () => of(null)],
+      ['fails', () => throwError(() => new Error('revocation refused'))],
+      ['never answers', () => NEVER],
+    ])('logoutAndRedirect revokes the refresh token first; when the server %s the sign-out still goes on', async (_label, answer) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        const { service, state } = setUp();
+        const refresh = refreshToken(nowInSeconds() + 3600);
+        oidc.accessToken = accessToken(nowInSeconds() + 300);
+        oidc.refreshToken = refresh;
+        oidc.revokeResult = answer;
+        await service.init();
+        service.logoutAndRedirect();
+        expect(state()).toMatchObject({ online: false, offline: false });
+        await vi.advanceTimersByTimeAsync(REVOCATION_TIMEOUT_MS);
+        expect(oidc.revoked).toEqual([refresh]);
+        expect(oidc.sequence).toEqual(['revoke', 'logoff']);
+        await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('revokeSession with no stored refresh token sends nothing and completes', async () => {
+      const { service } = setUp();
+      await service.init();
+      await expect(firstValueFrom(service.revokeSession())).resolves.toBeUndefined();
+      expect(oidc.revoked).toEqual([]);
     });
   });
 });

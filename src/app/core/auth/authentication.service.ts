@@ -19,6 +19,7 @@ import {
   switchMap,
   take,
   throwError,
+  timeout,
 } from 'rxjs';
 import { APP_EVENTS_ADAPTER } from '../native/app-events.adapter';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
@@ -51,6 +52,9 @@ import {
 export const ACCESS_TOKEN_GRACE_MS = 10_000;
 
 export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
+
+/** The longest a sign-out waits for the identity server to revoke the refresh token. */
+export const REVOCATION_TIMEOUT_MS = 5_000;
 
 /**
  * The page address as it was when the bundle loaded. The router rewrites the address during the first
@@ -161,14 +165,37 @@ export class AuthenticationService {
         // An expired session has nothing left to end at the identity server.
         if (!lastSessionExpired) {
           this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
-          this.oidc
-            .logoff(this.clientConfiguration, { urlHandler: (url) => this.openEndSession(url) })
-            .pipe(catchError(() => of(null)))
+          // The revocation goes first: the end-session page replaces the web view's page, which would
+          // cut a request still under way.
+          this.revokeSession()
+            .pipe(
+              switchMap(() => this.oidc.logoff(this.clientConfiguration, { urlHandler: (url) => this.openEndSession(url) })),
+              catchError(() => of(null)),
+            )
             .subscribe();
+        } else {
+          this.revokeSession().subscribe();
         }
       });
     void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
     return this.events$;
+  }
+
+  /**
+   * Ends the session at the identity server by revoking the stored refresh token. Never fails and waits
+   * at most REVOCATION_TIMEOUT_MS, so a server that does not answer never holds up a local sign-out.
+   * The token is read when this is subscribed to; subscribe before the local session is dropped.
+   */
+  revokeSession(): Observable<void> {
+    const configId = this.clientConfiguration;
+    return defer(() => this.oidc.getRefreshToken(configId)).pipe(
+      take(1),
+      switchMap((refreshToken) =>
+        refreshToken ? this.oidc.revokeRefreshToken(refreshToken, configId).pipe(timeout(REVOCATION_TIMEOUT_MS)) : of(null),
+      ),
+      catchError(() => of(null)),
+      map(() => undefined),
+    );
   }
 
   getAccessToken(): Observable<string> {

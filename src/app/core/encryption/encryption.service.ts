@@ -236,7 +236,8 @@ export class EncryptionService {
     ]);
   }
 
-  private async removeBiometricSecret(): Promise<void> {
+  /** Removes the data key from the biometric store; a store that holds none is not a failure. */
+  async removeBiometricSecret(): Promise<void> {
     try {
       await this.biometric.deleteSecret();
     } catch (error) {

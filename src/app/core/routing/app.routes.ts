@@ -32,7 +32,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.FAST_ACCESS_SETTINGS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.fastAccessSettingsPlaceholderRoutes),
+    loadChildren: () => import('../../access/fast-access-settings/fast-access-settings.routes').then((m) => m.routes),
   },
   {
     path: RouteName.PRESCRIPTIONS,
@@ -47,7 +47,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.LIST_FOR_PHARMACY,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.listForPharmacyPlaceholderRoutes),
+    loadChildren: () => import('../../prescriptions/list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: RouteName.DELIVERED_MEDICATIONS,

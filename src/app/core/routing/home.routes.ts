@@ -23,8 +23,7 @@ export const routes: Routes = [
       },
       {
         path: RouteName.SETTINGS,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'Settings' },
+        loadComponent: () => import('../../access/settings-tab/settings-tab.page').then((m) => m.SettingsTabPage),
       },
       { path: '', redirectTo: RouteName.GENERAL, pathMatch: 'full' },
     ],

@@ -10,14 +10,7 @@ const placeholder = (title: string, path = '') => ({
   data: { title },
 });
 
-export const fastAccessSettingsPlaceholderRoutes: Routes = [placeholder('Fast access settings')];
-
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
-
-export const listForPharmacyPlaceholderRoutes: Routes = [
-  placeholder('List for the pharmacy'),
-  placeholder('Prescription details', 'prescription-detail/:id'),
-];
 
 export const deliveredMedicationsPlaceholderRoutes: Routes = [
   placeholder('Delivered medications'),

@@ -42,7 +42,7 @@ import { BackButtonComponent } from '../../shared/components/back-button/back-bu
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { getValueForLanguage } from '../../shared/text/multilingual-text';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { ChangeVisibilityModalComponent } from '../components/pending-screen/change-visibility-modal.component';
+import { ChangeVisibilityModalComponent } from '../change-visibility/change-visibility-modal.component';
 import { HasPermissionPipe } from '../permissions/has-permission.pipe';
 import { Permission } from '../permissions/permission.service';
 import {

@@ -31,10 +31,10 @@ import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
 import { hasCachePeriodExpired } from '../../services/cache-period';
+import { MAX_WRONG_INPUTS } from '../../services/wrong-pin-attempts.service';
 import { CodeInputComponent } from '../code-input/code-input.component';
 
-/** Wrong PINs allowed in a row; the third wipes the key and the copies. */
-export const MAX_WRONG_INPUTS = 3;
+export { MAX_WRONG_INPUTS };
 /** Pause between the view being ready and the biometric prompt, so the screen is drawn under it. */
 export const BIOMETRIC_PROMPT_DELAY_MS = 100;
 

@@ -29,6 +29,12 @@ export class FakeOidcClient {
   /** What a forced refresh answers; a function runs per call. */
   refreshResult: () => Observable<Partial<LoginResponse>> = () => of({ isAuthenticated: false });
   checkAuthResult: Partial<LoginResponse> = { isAuthenticated: false };
+  /** What a revocation answers; a function runs per call. */
+  revokeResult: () => Observable<unknown> = () => of(null);
+  /** The refresh tokens sent for revocation, in order. */
+  readonly revoked: string[] = [];
+  /** Every revocation and log-off, in order. */
+  readonly sequence: string[] = [];
   readonly events = new Subject<OidcClientNotification<unknown>>();
   readonly calls = { forceRefreshSession: 0, logoffLocalMultiple: 0, authorize: 0, logoff: 0, checkAuth: [] as (string | undefined)[] };
 
@@ -53,7 +59,13 @@ export class FakeOidcClient {
   };
   logoff = () => {
     this.calls.logoff++;
+    this.sequence.push('logoff');
     return of(null);
+  };
+  revokeRefreshToken = (token: string) => {
+    this.revoked.push(token);
+    this.sequence.push('revoke');
+    return this.revokeResult();
   };
   registerForEvents = () => this.events.asObservable();
 

@@ -14,6 +14,7 @@ import { OfflineStorageService } from '../../storage/offline-storage.service';
 import type { AppState } from '../app.state';
 import { initialAuthenticationState } from '../authentication/authentication.reducer';
 import { initialUserState } from '../user/user.reducer';
+import { loadUserPreferredPharmacy } from '../user/user.actions';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import * as A from './prescription.actions';
 import {
@@ -281,6 +282,22 @@ describe('PrescriptionEffects', () => {
       const request = { items: [{ ssin: '1', ridCode: 'BEP-1', visibility: 'locked' }, { ssin: '1', ridCode: 'BEP-2', visibility: 'locked' }] };
       expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request }))).toEqual([
         A.prescriptionVisibilityBulkChangeSucceeded({ ridcodes: ['BEP-1', 'BEP-2'], visibility: 'locked', pharmacy: undefined }),
+      ]);
+    });
+
+    it('a bulk change to one pharmacy makes it the preferred one after the server accepted it, not before', async () => {
+      setup(appState());
+      const pharmacy = { korbu: '12345678901', name: [{ lang: 'nl', value: 'Apotheek Noord' }] };
+      const request = { items: [{ ssin: '1', ridCode: 'BEP-1', visibility: '12345678901' }] };
+      service.setPrescriptionVisibilityBulk
+        .mockReturnValueOnce(of({ items: [{ ridCode: 'BEP-1' }] }))
+        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 400, error: { code: 'ZAMTE_3100' } })));
+      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request, pharmacy }))).toEqual([
+        A.prescriptionVisibilityBulkChangeSucceeded({ ridcodes: ['BEP-1'], visibility: '12345678901', pharmacy }),
+        loadUserPreferredPharmacy({ preferredPharmacy: pharmacy }),
+      ]);
+      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request, pharmacy }))).toEqual([
+        A.showToast({ translationKey: 'prescriptions-details-page.visibility.zamte-3100', status: 'danger' }),
       ]);
     });
 

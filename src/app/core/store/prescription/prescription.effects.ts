@@ -33,7 +33,7 @@ import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
-import { setUserRelations } from '../user/user.actions';
+import { loadUserPreferredPharmacy, setUserRelations } from '../user/user.actions';
 import { selectUserSsin } from '../user/user.selectors';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import * as PrescriptionActions from './prescription.actions';
@@ -283,13 +283,18 @@ export class PrescriptionEffects {
       ofType(PrescriptionActions.patchPrescriptionVisibilityBulk),
       mergeMap(({ request, pharmacy }) =>
         this.prescriptionService.setPrescriptionVisibilityBulk(request).pipe(
-          map((result) =>
-            PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded({
+          switchMap((result) => {
+            const visibility = request.items[0]?.visibility ?? null;
+            const succeeded = PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded({
               ridcodes: (result?.items ?? []).map((item) => item.ridCode),
-              visibility: request.items[0]?.visibility ?? null,
+              visibility,
               pharmacy,
-            }),
-          ),
+            });
+            // The pharmacy chosen for "only this pharmacy" is proposed next time, but only once the
+            // server has accepted it: a refused change leaves the proposal as it was.
+            const onePharmacy = pharmacy && visibility !== null && visibility !== 'locked';
+            return onePharmacy ? of(succeeded, loadUserPreferredPharmacy({ preferredPharmacy: pharmacy })) : of(succeeded);
+          }),
           catchError((error: unknown) => of(visibilityFailureToast(error))),
         ),
       ),

@@ -1,0 +1,178 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { EncryptionService } from '../../core/encryption/encryption.service';
+import { createChangePinForm } from '../../shared/forms/pin-form';
+import { TranslationService } from '../../shared/translation/translation.service';
+import { CodeInputComponent } from '../components/code-input/code-input.component';
+import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
+import { showSettingsToast } from './settings-toast';
+
+/** Re-wraps the data key with a new PIN; the copies stay readable. */
+@Component({
+  selector: 'app-change-pin',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe, CodeInputComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; margin: 0 auto; }
+    .description { color: var(--ion-color-medium-shade, #5f6167); margin: 0; }
+    .row label { display: block; margin-bottom: 8px; font-weight: 600; }
+    .attempts { color: var(--ion-color-danger-shade, #a3000c); margin: 0; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="onDismissModal()" data-testid="change-pin-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'change-pin-page.title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <form [formGroup]="changePinForm" (ngSubmit)="onFormSubmit()">
+        <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
+        <div
+          class="row"
+          [class.ion-invalid]="changePinForm.controls.currentPin.invalid"
+          [class.ion-touched]="changePinForm.controls.currentPin.touched"
+        >
+          <label for="current-pin">{{ 'change-pin-page.current-pin' | translate }}</label>
+          <app-code-input
+            [id]="'current-pin'"
+            [control]="changePinForm.controls.currentPin"
+            (codeCompleted)="focusNewCodeInput()"
+            (enterKeyUp)="focusNewCodeInput()"
+          />
+          @if (wrongInputs() !== 0) {
+            <p class="attempts" data-testid="change-pin-attempts-left">
+              {{ 'commons.form-errors.pin-attempts-left' | translate: { triesRemaining: maxWrongInputs - wrongInputs() } }}
+            </p>
+          }
+        </div>
+        <div class="row" [class.ion-invalid]="changePinForm.controls.pin.invalid" [class.ion-touched]="changePinForm.controls.pin.touched">
+          <label for="new-pin">{{ 'change-pin-page.new-pin' | translate }}</label>
+          <app-code-input
+            #newPinInput
+            [id]="'new-pin'"
+            [control]="changePinForm.controls.pin"
+            (codeCompleted)="focusConfirmInput()"
+            (enterKeyUp)="focusConfirmInput()"
+          />
+        </div>
+        <div
+          class="row"
+          [class.ion-invalid]="changePinForm.controls.pinConfirmation.invalid"
+          [class.ion-touched]="changePinForm.controls.pinConfirmation.touched"
+        >
+          <label for="confirm-new-pin">{{ 'change-pin-page.pin-confirmation' | translate }}</label>
+          <app-code-input
+            #confirmInput
+            [id]="'confirm-new-pin'"
+            [control]="changePinForm.controls.pinConfirmation"
+            (enterKeyUp)="onFormSubmit()"
+          />
+        </div>
+        <ion-button expand="block" type="submit" [disabled]="!formValid() || checking()" data-testid="change-pin-submit">{{
+          'change-pin-page.btn-confirm' | translate
+        }}</ion-button>
+      </form>
+    </ion-content>
+  `,
+})
+export class ChangePinComponent implements OnInit {
+  private readonly encryptionService = inject(EncryptionService);
+  private readonly wrongPinAttempts = inject(WrongPinAttemptsService);
+  private readonly toastController = inject(ToastController);
+  private readonly translationService = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly newPinInput = viewChild.required<CodeInputComponent>('newPinInput');
+  private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
+
+  readonly changePinForm = createChangePinForm();
+  protected readonly formValid = toSignal(this.changePinForm.statusChanges.pipe(map(() => this.changePinForm.valid)), {
+    initialValue: this.changePinForm.valid,
+  });
+  protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
+  readonly wrongInputs = signal(0);
+  readonly checking = signal(false);
+  private countLoaded: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.countLoaded = this.wrongPinAttempts.count().then((count) => this.wrongInputs.set(count));
+  }
+
+  focusNewCodeInput(): void {
+    this.newPinInput().focus();
+  }
+
+  focusConfirmInput(): void {
+    this.confirmInput().focus();
+  }
+
+  async onDismissModal(): Promise<void> {
+    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+  }
+
+  async onFormSubmit(): Promise<void> {
+    await this.countLoaded;
+    if (this.changePinForm.invalid || this.checking()) {
+      return;
+    }
+    this.checking.set(true);
+    const { currentPin, pin } = this.changePinForm.getRawValue();
+    try {
+      let changed = false;
+      try {
+        changed = await this.encryptionService.changePin(currentPin, pin);
+      } catch {
+        changed = false;
+      }
+      if (changed) {
+        await this.onPinChanged();
+      } else {
+        await this.onWrongCurrentPin();
+      }
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  private async onPinChanged(): Promise<void> {
+    // A right PIN ends the run of wrong ones, as at unlock.
+    this.wrongInputs.set(0);
+    await this.wrongPinAttempts.reset().catch((error) => console.error('Error setting data: ', error));
+    await showSettingsToast(this.toastController, this.t('change-pin-page.pin-alert-success.description'));
+    await this.onDismissModal();
+    this.changePinForm.reset();
+  }
+
+  /** A wrong current PIN counts toward the unlock screen's limit; the last one wipes as there. */
+  private async onWrongCurrentPin(): Promise<void> {
+    this.changePinForm.reset();
+    const count = await this.wrongPinAttempts.recordWrongPin();
+    this.wrongInputs.set(count);
+    if (count >= MAX_WRONG_INPUTS) {
+      await this.onDismissModal();
+      await this.wrongPinAttempts.wipeAfterTooManyWrongPins();
+      return;
+    }
+    await showSettingsToast(this.toastController, this.t('change-pin-page.pin-alert-error.description'), [
+      { text: this.t('change-pin-page.pin-alert-error.btn-confirm'), role: 'cancel' },
+    ]);
+  }
+
+  private t(key: string): string {
+    return this.translationService.translateKeyInstantly(key);
+  }
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
+import { clearUserContactDetails, loadUserContactDetails } from '../../core/store/user/user.actions';
+import type { ContactDetails } from '../../core/store/user/user.models';
+import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
+import { TranslationService } from '../../shared/translation/translation.service';
+
+const isEmpty = (details: ContactDetails) => !details.email && !details.telephone;
+
+/** Saves or clears the contact details that go with a reservation. */
+@Component({
+  selector: 'app-contact-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe, ContactFormComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .wrapper { display: flex; flex-direction: column; gap: 12px; padding: 16px 20px 32px; }
+    p { margin: 0; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="onDismissModal()" data-testid="contact-details-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
+        </ion-buttons>
+        <ion-title>{{ 'contact-details-page.title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="wrapper">
+        <p>{{ 'contact-details-page.paragraph-1' | translate }}</p>
+        <p>{{ 'contact-details-page.paragraph-2' | translate }}</p>
+        <app-contact-form [showSaveDataCheckbox]="false" confirmButtonType="save" (onConfirmContactDetails)="onPresentWarningAlert($event)" />
+      </div>
+    </ion-content>
+  `,
+})
+export class ContactDetailsComponent {
+  private readonly store = inject(Store);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly translationService = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  async onDismissModal(): Promise<void> {
+    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+  }
+
+  /** Clearing both fields saves at once; keeping details asks first. */
+  async onPresentWarningAlert(details: ContactDetails): Promise<void> {
+    if (isEmpty(details)) {
+      await this.onSaveContactDetails(details);
+      return;
+    }
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    await this.alertCtrlService.create({
+      message: t('contact.warning.message'),
+      buttons: [
+        { text: t('contact.warning.cancel'), role: 'cancel' },
+        {
+          text: t('contact.warning.confirm'),
+          role: 'confirm',
+          handler: () => {
+            void this.onSaveContactDetails(details);
+          },
+        },
+      ],
+    });
+  }
+
+  async onSaveContactDetails(details: ContactDetails): Promise<void> {
+    if (isEmpty(details)) {
+      this.store.dispatch(clearUserContactDetails());
+    } else {
+      this.store.dispatch(loadUserContactDetails({ contactDetails: details }));
+    }
+    await this.onDismissModal();
+  }
+}

@@ -1,0 +1,319 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { AlertController, IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bagCheckOutline } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
+import { selectContactDetails } from '../../../core/store/user/user.selectors';
+import type { ContactDetails } from '../../../core/store/user/user.models';
+import { COUNTRY_CODES, DEFAULT_DIAL_CODE } from '../../countries/country-codes';
+import { FocusNextDirective } from '../../forms/focus-next.directive';
+import { InputTrimmerDirective } from '../../forms/input-trimmer.directive';
+import { TranslateValuePipe } from '../../pipes/translate-value.pipe';
+import { TranslationService } from '../../translation/translation.service';
+import { EMAIL_PATTERN } from '../../text/email-pattern';
+import { formatPhoneNumber, isValidTelephone, mapCaret, phoneDigits } from './phone-number';
+
+export type ConfirmButtonType = 'confirm' | 'save';
+
+export const EMAIL_MAX_LENGTH = 250;
+export const PHONE_MAX_DISPLAY_LENGTH = 16;
+
+/** The phone number is checked against the calling code chosen beside it. */
+function telephoneValidator(control: AbstractControl): ValidationErrors | null {
+  const telephone = (control.value as string | null) ?? '';
+  if (telephone === '') {
+    return null;
+  }
+  const dialCode = (control.parent?.get('countryDialCode')?.value as string | undefined) ?? DEFAULT_DIAL_CODE;
+  return isValidTelephone(dialCode, telephone) ? null : { invalidPhoneNumber: true };
+}
+
+/** Whether the form's values differ from the details it was opened with (absent texts count as empty). */
+export function contactDetailsChanged(opened: ContactDetails, current: Partial<ContactDetails>): boolean {
+  return (
+    current.countryDialCode !== opened.countryDialCode ||
+    (current.email ?? '') !== (opened.email ?? '') ||
+    (current.telephone ?? '') !== (opened.telephone ?? '')
+  );
+}
+
+/**
+ * The one form that edits the user's e-mail address and phone number: prefilled with the stored
+ * details, the number formatted as typed for the chosen calling code, and never submitted offline.
+ */
+@Component({
+  selector: 'app-contact-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateValuePipe,
+    FocusNextDirective,
+    InputTrimmerDirective,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+  ],
+  styles: `
+    :host { display: block; }
+    form { display: flex; flex-direction: column; gap: 12px; }
+    ion-input, ion-select { --highlight-color-focused: var(--ion-color-primary, #0a6fb7); border-bottom: 1px solid var(--ion-color-medium, #6b6d74); }
+    ion-input.invalid { border-bottom-color: var(--ion-color-danger, #c5000f); }
+    .phone { display: flex; align-items: flex-end; gap: 12px; }
+    .phone ion-select { flex: 0 0 auto; min-width: 96px; }
+    .phone ion-input { flex: 1; }
+    .error { color: var(--ion-color-danger-shade, #ad0000); font-size: 0.85rem; margin: 4px 0 0; }
+    ion-button.rounded { --border-radius: 999px; margin-top: 8px; }
+  `,
+  template: `
+    <form [formGroup]="form" (ngSubmit)="submit()" novalidate>
+      <div>
+        <ion-input
+          labelPlacement="stacked"
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          enterkeyhint="next"
+          placeholder="naam@voorbeeld.be"
+          formControlName="email"
+          appInputTrimmer
+          [label]="'reservation-confirmation.email-label' | translate"
+          [clearInput]="true"
+          [focusNext]="phoneInput"
+          [class.invalid]="emailInvalid()"
+          data-testid="contact-email"
+        ></ion-input>
+        @if (emailInvalid()) {
+          <p class="error" data-testid="contact-email-error">{{ 'reservation-confirmation.invalid_email' | translate }}</p>
+        }
+      </div>
+
+      <div>
+        <div class="phone">
+          <ion-select
+            interface="alert"
+            labelPlacement="stacked"
+            [label]="'reservation-confirmation.telephone-label' | translate"
+            [value]="dialCode()"
+            [selectedText]="dialCode()"
+            (ionChange)="onDialCodeChange($event.detail.value)"
+            data-testid="contact-dial-code"
+          >
+            @for (country of countries; track country.code) {
+              <ion-select-option [value]="country.dialCode">{{ country.dialCode }} {{ country.names | translateValue }}</ion-select-option>
+            }
+          </ion-select>
+          <ion-input
+            #phoneInput
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel-national"
+            placeholder="e.g. 484 21 43 65"
+            [attr.aria-label]="'reservation-confirmation.telephone-label' | translate"
+            [maxlength]="phoneMaxLength"
+            [clearInput]="true"
+            [class.invalid]="telephoneInvalid()"
+            (ionInput)="onPhoneInput()"
+            (ionBlur)="form.controls.telephone.markAsTouched()"
+            data-testid="contact-phone"
+          ></ion-input>
+        </div>
+        @if (telephoneInvalid()) {
+          <p class="error" data-testid="contact-phone-error">{{ 'reservation-confirmation.invalid_telephone' | translate }}</p>
+        }
+      </div>
+
+      @if (showSaveDataCheckbox() && changedContactDetails()) {
+        <ion-checkbox
+          labelPlacement="end"
+          justify="start"
+          [checked]="saveContactDetails()"
+          (ionChange)="onSaveDetailsChange($event.detail.checked)"
+          data-testid="contact-save-details"
+          >{{ 'reservation-confirmation.save-details' | translate }}</ion-checkbox
+        >
+      }
+
+      @if (confirmButtonType() === 'confirm') {
+        <ion-button class="rounded" expand="block" type="submit" [disabled]="confirmDisabled()" data-testid="contact-submit">
+          <ion-icon slot="start" name="bag-check-outline" aria-hidden="true"></ion-icon>
+          {{ 'reservation-confirmation.confirm_reservation' | translate }}
+        </ion-button>
+      } @else {
+        <ion-button class="rounded" expand="block" type="submit" [disabled]="saveDisabled()" data-testid="contact-submit">
+          {{ 'reservation-confirmation.save' | translate }}
+        </ion-button>
+      }
+    </form>
+  `,
+})
+export class ContactFormComponent {
+  private readonly store = inject(Store);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly alertController = inject(AlertController);
+  private readonly translationService = inject(TranslationService);
+  private readonly phoneInput = viewChild.required<IonInput>('phoneInput');
+
+  readonly showSaveDataCheckbox = input(false);
+  readonly disableSubmit = input(false);
+  readonly confirmButtonType = input<ConfirmButtonType>();
+  readonly onConfirmContactDetails = output<ContactDetails>();
+
+  protected readonly countries = COUNTRY_CODES;
+  protected readonly phoneMaxLength = PHONE_MAX_DISPLAY_LENGTH;
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(EMAIL_MAX_LENGTH), Validators.pattern(EMAIL_PATTERN)] }),
+    countryDialCode: new FormControl(DEFAULT_DIAL_CODE, { nonNullable: true }),
+    telephone: new FormControl('', { nonNullable: true, validators: [telephoneValidator] }),
+    saveContactDetails: new FormControl(false, { nonNullable: true }),
+  });
+
+  /** Bumped on every value or status change, so the computed view state below follows the form. */
+  private readonly revision = signal(0);
+  private openedWith: ContactDetails = { email: '', countryDialCode: DEFAULT_DIAL_CODE, telephone: '' };
+
+  protected readonly dialCode = computed(() => (this.revision(), this.form.controls.countryDialCode.value));
+  protected readonly emailText = computed(() => (this.revision(), this.form.controls.email.value));
+  protected readonly telephoneText = computed(() => (this.revision(), this.form.controls.telephone.value));
+  protected readonly emailInvalid = computed(() => (this.revision(), this.form.controls.email.invalid));
+  protected readonly telephoneInvalid = computed(() => (this.revision(), this.form.controls.telephone.invalid));
+  protected readonly saveContactDetails = computed(() => (this.revision(), this.form.controls.saveContactDetails.value));
+  readonly changedContactDetails = computed(() => (this.revision(), contactDetailsChanged(this.openedWith, this.form.getRawValue())));
+  private readonly formInvalid = computed(() => (this.revision(), this.form.invalid));
+
+  protected readonly confirmDisabled = computed(
+    () => (this.emailText() === '' && this.telephoneText() === '') || this.formInvalid() || this.disableSubmit(),
+  );
+  protected readonly saveDisabled = computed(() => this.formInvalid() || this.disableSubmit() || !this.changedContactDetails());
+
+  private warning: HTMLIonAlertElement | undefined;
+
+  constructor() {
+    addIcons({ bagCheckOutline });
+    const destroyRef = inject(DestroyRef);
+    const changes = this.form.events.subscribe(() => this.revision.update((value) => value + 1));
+
+    this.store
+      .select(selectContactDetails)
+      .pipe(take(1))
+      .subscribe((stored) => {
+        this.openedWith = {
+          email: stored?.email ?? '',
+          countryDialCode: stored?.countryDialCode || DEFAULT_DIAL_CODE,
+          telephone: stored?.telephone ?? '',
+        };
+        this.form.patchValue(this.openedWith);
+        this.revision.update((value) => value + 1);
+      });
+
+    destroyRef.onDestroy(() => {
+      changes.unsubscribe();
+      void this.alertController.getTop().then((top) => top?.dismiss());
+    });
+  }
+
+  ngAfterViewInit(): void {
+    // The stored number is kept as bare digits; the field shows it grouped.
+    const telephone = this.form.controls.telephone.value;
+    this.phoneInput().value = telephone ? formatPhoneNumber(this.form.controls.countryDialCode.value, telephone) : '';
+  }
+
+  protected onPhoneInput(): Promise<void> {
+    return this.reformatPhone();
+  }
+
+  protected async onDialCodeChange(dialCode: string | null | undefined): Promise<void> {
+    if (!dialCode || dialCode === this.form.controls.countryDialCode.value) {
+      return;
+    }
+    this.form.controls.countryDialCode.setValue(dialCode);
+    this.form.controls.telephone.updateValueAndValidity();
+    return this.reformatPhone();
+  }
+
+  protected async onSaveDetailsChange(checked: boolean): Promise<void> {
+    this.form.controls.saveContactDetails.setValue(checked);
+    if (!checked) {
+      return;
+    }
+    const translate = (key: string) => this.translationService.translateKeyInstantly(key);
+    this.warning = await this.alertCtrlService.create({
+      message: translate('contact.warning.message'),
+      buttons: [
+        { text: translate('contact.warning.cancel'), role: 'cancel' },
+        { text: translate('contact.warning.confirm'), role: 'confirm' },
+      ],
+    });
+    // Only the cancel button unticks; tapping outside the warning keeps the choice.
+    const { role } = await this.warning.onDidDismiss();
+    this.warning = undefined;
+    if (role === 'cancel') {
+      this.form.controls.saveContactDetails.setValue(false);
+    }
+  }
+
+  submit(): void {
+    this.store
+      .select(selectUserHasNetwork)
+      .pipe(take(1))
+      .subscribe((hasNetwork) => {
+        if (!hasNetwork) {
+          void this.alertCtrlService.presentOfflineAlert();
+          return;
+        }
+        if (this.form.valid && !this.submitDisabled()) {
+          this.onConfirmContactDetails.emit(this.form.getRawValue());
+        }
+      });
+  }
+
+  private submitDisabled(): boolean {
+    return this.confirmButtonType() === 'confirm' ? this.confirmDisabled() : this.saveDisabled();
+  }
+
+  /**
+   * The field is not bound to the form: every input puts its digits into the form and shows them
+   * grouped for the chosen calling code; a text without a usable digit reaches the form as typed.
+   */
+  private async reformatPhone(): Promise<void> {
+    const input = this.phoneInput();
+    const field = await input.getInputElement();
+    const typed = field.value;
+    const telephone = this.form.controls.telephone;
+    telephone.markAsDirty();
+    const dialCode = this.form.controls.countryDialCode.value;
+    const digits = typed === '' ? null : phoneDigits(typed, dialCode);
+    if (digits === null) {
+      telephone.setValue(typed);
+      return;
+    }
+    const caret = field.selectionStart ?? typed.length;
+    const shown = formatPhoneNumber(dialCode, digits);
+    telephone.setValue(digits);
+    input.value = shown;
+    field.value = shown;
+    if (document.activeElement === field) {
+      const next = mapCaret(typed, caret, shown);
+      field.setSelectionRange(next, next);
+    }
+  }
+}
