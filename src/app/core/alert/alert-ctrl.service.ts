@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, NavController, type AlertOptions } from '@ionic/angular/standalone';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { withAlertAccessibility } from './alert-attributes';
 import { UserDataWipeService } from './user-data-wipe.service';
@@ -21,9 +22,12 @@ export class AlertCtrlService {
   private readonly translationService = inject(TranslationService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly userDataWipeService = inject(UserDataWipeService);
+  private readonly actionSheetService = inject(ActionSheetService);
 
   /** Shows an alert at once, with the app's accessibility settings (`withAlertAccessibility`), and returns it. */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    // A dialog chosen from a sheet opens only once the sheet is gone (see ActionSheetService).
+    await this.actionSheetService.whenSheetsClosed();
     const alert = await this.alertController.create(withAlertAccessibility(options));
     await alert.present();
     return alert;

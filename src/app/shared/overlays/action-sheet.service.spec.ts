@@ -3,25 +3,27 @@ import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions 
 import { ActionSheetService } from './action-sheet.service';
 
 describe('ActionSheetService', () => {
-  let options: ActionSheetOptions;
-  let dismissed: () => void;
+  let options: ActionSheetOptions[];
+  let dismiss: (() => void)[];
   let calls: string[];
 
   beforeEach(() => {
     calls = [];
+    options = [];
+    dismiss = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ActionSheetController,
           useValue: {
             create: async (given: ActionSheetOptions) => {
-              options = given;
-              const closed = new Promise<void>((resolve) => (dismissed = resolve));
+              options.push(given);
+              const closed = new Promise<void>((resolve) => dismiss.push(resolve));
               return {
-                present: async () => void calls.push('present'),
+                present: async () => void calls.push(`present ${given.header}`),
                 onDidDismiss: async () => {
                   await closed;
-                  calls.push('closed');
+                  calls.push(`closed ${given.header}`);
                   return {};
                 },
               };
@@ -32,37 +34,41 @@ describe('ActionSheetService', () => {
     });
   });
 
-  const buttons = () => options.buttons as ActionSheetButton[];
+  const buttons = (index = 0) => options[index].buttons as ActionSheetButton[];
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('runs the chosen button only once the sheet has fully closed', async () => {
+  it("runs a button's own work at once and keeps texts and roles", async () => {
     await TestBed.inject(ActionSheetService).present({
-      header: 'h',
-      buttons: [
-        { text: 'a', handler: () => void calls.push('a') },
-        { text: 'b', handler: () => void calls.push('b') },
-        { text: 'cancel', role: 'cancel' },
-      ],
+      header: 'sort',
+      buttons: [{ text: 'a', handler: () => void calls.push('a') }, { text: 'cancel', role: 'cancel' }],
     });
-    expect(options.header).toBe('h');
     expect(buttons().map((button) => [button.text, button.role])).toEqual([
       ['a', undefined],
-      ['b', undefined],
       ['cancel', 'cancel'],
     ]);
-    // The kit calls the handler on the tap, then closes the sheet; a handler never keeps the sheet open.
-    expect(buttons()[1].handler?.()).toBeUndefined();
-    await flush();
-    expect(calls).toEqual(['present']);
-    dismissed();
-    await flush();
-    expect(calls).toEqual(['present', 'closed', 'b']);
+    buttons()[0].handler?.();
+    expect(calls).toEqual(['present sort', 'a']);
   });
 
-  it('a sheet closed without a choice runs nothing', async () => {
-    await TestBed.inject(ActionSheetService).present({ buttons: [{ text: 'a', handler: () => void calls.push('a') }] });
-    dismissed();
+  it('an overlay opened from a button waits until the sheet has fully closed', async () => {
+    const service = TestBed.inject(ActionSheetService);
+    await service.present({
+      header: 'menu',
+      buttons: [{ text: 'language', handler: () => void service.present({ header: 'languages', buttons: [] }) }],
+    });
+    buttons()[0].handler?.();
     await flush();
-    expect(calls).toEqual(['present', 'closed']);
+    expect(calls).toEqual(['present menu']);
+    dismiss[0]();
+    await flush();
+    expect(calls).toEqual(['present menu', 'closed menu', 'present languages']);
+  });
+
+  it('nothing waits while no sheet is closing', async () => {
+    const service = TestBed.inject(ActionSheetService);
+    let settled = false;
+    void service.whenSheetsClosed().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(true);
   });
 });

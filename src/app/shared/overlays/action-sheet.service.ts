@@ -2,18 +2,26 @@ import { Injectable, inject } from '@angular/core';
 import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular/standalone';
 
 /**
- * Every action sheet of the app goes through here. A chosen button acts only once its sheet has fully closed:
- * a dialog, modal or second sheet that opens while the first is still on its way out overlaps the kit's
- * bookkeeping of open overlays, and the page's outlet then keeps `aria-hidden="true"` after everything has
- * closed, so screen readers see nothing at all. Handlers therefore cannot keep a sheet open.
+ * Every action sheet of the app goes through here, and so does the hand-over from a sheet to the next
+ * overlay. A dialog, modal or second sheet that opens while a sheet is still on its way out overlaps the
+ * kit's bookkeeping of open overlays, and the page's outlet then keeps `aria-hidden="true"` after everything
+ * has closed, so screen readers see nothing at all. The overlay services therefore wait for
+ * `whenSheetsClosed()` before they open anything; a button's own work (a choice, a navigation) runs at once.
  */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetService {
   private readonly actionSheetController = inject(ActionSheetController);
+  private closing: Promise<unknown> = Promise.resolve();
 
-  /** Creates and shows the sheet; resolves once it is on screen. */
+  /** Resolves once no sheet that a button has just closed is still on its way out. */
+  whenSheetsClosed(): Promise<unknown> {
+    return this.closing;
+  }
+
+  /** Creates and shows the sheet (after any sheet still closing); resolves once it is on screen. */
   async present(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    let chosen: (() => unknown) | undefined;
+    await this.whenSheetsClosed();
+    let sheet: HTMLIonActionSheetElement | undefined;
     const buttons = (options.buttons ?? []).map((button): ActionSheetButton | string => {
       if (typeof button === 'string' || !button.handler) {
         return button;
@@ -22,16 +30,15 @@ export class ActionSheetService {
       return {
         ...button,
         handler: () => {
-          chosen = handler;
+          // The kit closes the sheet right after the handler; whatever the handler opens waits for that.
+          if (sheet) {
+            this.closing = sheet.onDidDismiss().catch(() => undefined);
+          }
+          return handler();
         },
       };
     });
-    const sheet = await this.actionSheetController.create({ ...options, buttons });
-    void sheet.onDidDismiss().then(() => {
-      const act = chosen;
-      chosen = undefined;
-      act?.();
-    });
+    sheet = await this.actionSheetController.create({ ...options, buttons });
     await sheet.present();
     return sheet;
   }
