@@ -3,7 +3,8 @@ import { signInAsNewUser } from '../auth/road';
 import { expectAccessible, expectReadableText } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
-import { capturePrintedDocuments, card, longPress, openPrescriptionsTab, pdfText, printedDocument } from './helpers';
+import { seedSetUpPhone } from '../support/offline-copy';
+import { capturePrintedDocuments, card, longPress, openPrescriptionsTab, pdfText, printedDocument, unlockWithPin } from './helpers';
 
 const ATORVASTATIN = 'BEP8K2M4Q7XA';
 const BISOPROLOL = 'BEP3N7P1R5TA';
@@ -163,5 +164,32 @@ test.describe('what the prescriptions screens show', () => {
     expect(text).toContain(nl('prescription-print-preview.patient'));
     expect(text).not.toContain(nl('prescription-print-preview.prescriber'));
     expect(text).not.toContain(nl('prescription-print-preview.korbu'));
+  });
+});
+
+test.describe('the list for the pharmacist', () => {
+  async function openList(page: Page, language: 'nl' | 'de', rids: string[] = []): Promise<void> {
+    await seedSetUpPhone(page, { preferences: { language, shoppingBasketRids: rids } });
+    await page.goto('/home/general');
+    await unlockWithPin(page);
+    await page.waitForURL(/\/home\/general$/);
+    // Inside the app (a reload would lock it again), as a link would.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/prescriptions/list-for-pharmacy');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL(/\/list-for-pharmacy$/);
+    await expect(page.getByTestId('list-for-pharmacy').filter({ visible: true })).toBeVisible();
+  }
+
+  test('empty, in Dutch: passes the accessibility check', async ({ page }) => {
+    await openList(page, 'nl');
+    await expect(page.getByTestId('my-list-empty')).toContainText(nl('my-list-page.list-empty-message').split('\n')[0]);
+    await expectAccessible(page, 'empty list for the pharmacist');
+  });
+
+  test('empty, in German: the list is for the pharmacist, as everywhere else', async ({ page }) => {
+    await openList(page, 'de');
+    await expect(page.getByTestId('my-list-empty')).toContainText('Sie haben noch keine Liste für den Apotheker.');
   });
 });
