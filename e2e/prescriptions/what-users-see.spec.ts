@@ -193,3 +193,28 @@ test.describe('the list for the pharmacist', () => {
     await expect(page.getByTestId('my-list-empty')).toContainText('Sie haben noch keine Liste für den Apotheker.');
   });
 });
+
+test('visibility and reservation screens pass the accessibility check, the pharmacy lookup included', async ({ page }) => {
+  test.setTimeout(150_000);
+  await signInAsNewUser(page, 'sofie');
+  await openPrescriptionsTab(page);
+  await openDetails(page, BISOPROLOL);
+  await activeSlide(page).getByTestId('details-change-visibility').click();
+  await expect(page.getByTestId('visibility-modal').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'visibility modal');
+  await page.getByTestId('visibility-korbu').click();
+  await page.locator('[data-testid^="visibility-c"]').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('pharmacy-lookup-modal').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'pharmacy lookup');
+  await page.getByTestId('postcode-input').filter({ visible: true }).pressSequentially('9000');
+  await expect(page.getByTestId('pharmacy-result').first()).toBeVisible();
+  await expectAccessible(page, 'pharmacy lookup with results');
+  await page.getByTestId('pharmacy-lookup-close').filter({ visible: true }).click();
+  await page.getByTestId('visibility-modal-close').filter({ visible: true }).click();
+  await expect(page.getByTestId('visibility-modal')).toHaveCount(0);
+
+  await activeSlide(page).getByTestId('details-reserve').click();
+  await expect(page).toHaveURL(/\/confirm-reservation\//);
+  await expect(page.getByTestId('confirm-reservation').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'reservation');
+});

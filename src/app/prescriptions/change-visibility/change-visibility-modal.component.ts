@@ -11,7 +11,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
@@ -104,6 +104,7 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
 export class ChangeVisibilityModalComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
 
   @Input() prescriptions: Prescription[] = [];
   @Input() indexDisplayedPrescription = 0;
@@ -145,7 +146,7 @@ export class ChangeVisibilityModalComponent implements OnInit {
   }
 
   async onShowPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController);
+    const pharmacy = await choosePharmacy(this.modalController, this.translateService.instant('pharmacy-lookup.title'));
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

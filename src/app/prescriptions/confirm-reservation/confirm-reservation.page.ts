@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
@@ -73,6 +73,7 @@ export class ConfirmReservationPage {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
   private readonly prescriptionService = inject(PrescriptionService);
 
   readonly prescriptionRidCode = inject(ActivatedRoute).snapshot.paramMap.get('rid') ?? '';
@@ -97,7 +98,7 @@ export class ConfirmReservationPage {
   }
 
   async onOpenPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController);
+    const pharmacy = await choosePharmacy(this.modalController, this.translateService.instant('pharmacy-lookup.title'));
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

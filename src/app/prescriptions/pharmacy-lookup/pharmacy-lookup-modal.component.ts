@@ -58,9 +58,16 @@ export class PharmacyLookupModalComponent {
   }
 }
 
-/** Opens the lookup over the current page and gives the chosen pharmacy, or nothing. */
-export async function choosePharmacy(modalController: ModalController): Promise<Pharmacy | undefined> {
-  const modal = await modalController.create({ component: PharmacyLookupModalComponent, canDismiss: true });
+/**
+ * Opens the lookup over the current page and gives the chosen pharmacy, or nothing. `name` is the dialog's
+ * accessible name (the kit cannot take it from the title inside the modal).
+ */
+export async function choosePharmacy(modalController: ModalController, name: string): Promise<Pharmacy | undefined> {
+  const modal = await modalController.create({
+    component: PharmacyLookupModalComponent,
+    canDismiss: true,
+    htmlAttributes: { 'aria-label': name },
+  });
   await modal.present();
   const { data } = await modal.onWillDismiss<PharmacyLookupResult>();
   return data?.pharmacy;
