@@ -113,20 +113,23 @@ test('the terms agreement is read whole at 390 px: its label wraps', async ({ pa
   await expectAccessible(page, 'terms of use');
 });
 
-for (const language of ['nl', 'de'] as const) {
-  test(`the fast-access agreement is read whole at 390 px in ${language}, and "skip" is a white button`, async ({ page }) => {
-    await presetStandIns(page, { biometric: { offered: 'finger' } });
+for (const [language, offered, setupPage] of [
+  ['nl', 'finger', 'fingerprint-setup'],
+  ['de', 'face', 'face-id-setup'],
+] as const) {
+  test(`the fast-access agreement is read whole at 390 px in ${language}; refusing ${offered} and "skip" are white buttons`, async ({ page }) => {
+    await presetStandIns(page, { biometric: { offered } });
     await seedStorage(page, { preferences: { language, ToS: true, 'demo-viewed': true } });
     await page.goto('/');
     await page.getByTestId('welcome-connect').click();
     await typeCode(page, 'setup-pin', PIN);
     await typeCode(page, 'confirm-pin', PIN);
     await page.getByTestId('pin-setup-submit').click();
-    await expect(page).toHaveURL(/\/onboarding\/fingerprint-setup$/);
-    const refuse = page.getByTestId('biometric-setup-refuse');
+    await expect(page).toHaveURL(new RegExp(`/onboarding/${setupPage}$`));
+    const refuse = page.getByTestId('biometric-setup-refuse').filter({ visible: true });
     await expect(refuse).toBeVisible();
     expect(await buttonBackground(refuse)).toBe('rgb(255, 255, 255)');
-    await expectAccessible(page, `fingerprint setup (${language})`);
+    await expectAccessible(page, `${setupPage} (${language})`);
     await refuse.click();
 
     await expect(page).toHaveURL(/\/onboarding\/fast-access-setup$/);
