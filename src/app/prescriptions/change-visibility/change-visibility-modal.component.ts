@@ -11,12 +11,13 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
 import { patchPrescriptionVisibilityBulk, showToast } from '../../core/store/prescription/prescription.actions';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
+import { TranslationService } from '../../shared/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
 import { buildVisibilityRequest, isApplyDisabled, setUpVisibility, type VisibilityChoice } from './visibility-choice';
@@ -104,7 +105,7 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
 export class ChangeVisibilityModalComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
-  private readonly translateService = inject(TranslateService);
+  private readonly translationService = inject(TranslationService);
 
   @Input() prescriptions: Prescription[] = [];
   @Input() indexDisplayedPrescription = 0;
@@ -146,7 +147,7 @@ export class ChangeVisibilityModalComponent implements OnInit {
   }
 
   async onShowPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController, this.translateService.instant('pharmacy-lookup.title'));
+    const pharmacy = await choosePharmacy(this.modalController, this.translationService.translateKeyInstantly('pharmacy-lookup.title'));
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
@@ -15,6 +15,7 @@ import type { ContactDetails } from '../../core/store/user/user.models';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
+import { TranslationService } from '../../shared/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
 import { buildReservationRequest, pharmacyIsFixed, proposedPharmacy, reservationFailureKey } from './reservation';
@@ -73,7 +74,7 @@ export class ConfirmReservationPage {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly translateService = inject(TranslateService);
+  private readonly translationService = inject(TranslationService);
   private readonly prescriptionService = inject(PrescriptionService);
 
   readonly prescriptionRidCode = inject(ActivatedRoute).snapshot.paramMap.get('rid') ?? '';
@@ -98,7 +99,7 @@ export class ConfirmReservationPage {
   }
 
   async onOpenPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController, this.translateService.instant('pharmacy-lookup.title'));
+    const pharmacy = await choosePharmacy(this.modalController, this.translationService.translateKeyInstantly('pharmacy-lookup.title'));
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

@@ -58,15 +58,12 @@ export class PharmacyLookupModalComponent {
   }
 }
 
-/**
- * Opens the lookup over the current page and gives the chosen pharmacy, or nothing. `name` is the dialog's
- * accessible name (the kit cannot take it from the title inside the modal).
- */
-export async function choosePharmacy(modalController: ModalController, name: string): Promise<Pharmacy | undefined> {
+/** Opens the lookup over the current page (named by `title`) and gives the chosen pharmacy, or nothing. */
+export async function choosePharmacy(modalController: ModalController, title: string): Promise<Pharmacy | undefined> {
   const modal = await modalController.create({
     component: PharmacyLookupModalComponent,
     canDismiss: true,
-    htmlAttributes: { 'aria-label': name },
+    htmlAttributes: { 'aria-label': title },
   });
   await modal.present();
   const { data } = await modal.onWillDismiss<PharmacyLookupResult>();

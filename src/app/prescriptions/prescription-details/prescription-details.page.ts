@@ -323,8 +323,8 @@ export class PrescriptionDetailsPage {
     const modal = await this.modalController.create({
       component: ChangeVisibilityModalComponent,
       componentProps: { prescriptions: request.prescriptions, indexDisplayedPrescription: request.indexDisplayedPrescription },
-      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.visibility-modal.header') },
       canDismiss: true,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.visibility-modal.header') },
       presentingElement: this.platform.is('ios') ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
     });
     await modal.present();

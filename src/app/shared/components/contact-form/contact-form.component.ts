@@ -92,7 +92,7 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
           inputmode="email"
           autocomplete="email"
           enterkeyhint="next"
-          placeholder="naam@voorbeeld.be"
+          placeholder="name@example.com"
           formControlName="email"
           appInputTrimmer
           [label]="'reservation-confirmation.email-label' | translate"
