@@ -217,7 +217,7 @@ test.describe('fast-access mode', () => {
     await page.waitForURL(/\/home/);
     if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
     await expect(cards(page)).toHaveCount(6);
-    await expect(page.getByTestId('quick-access-banner')).toContainText('voorschriften van 20 dec 2026, 08:45');
+    await expect(page.locator('app-prescriptions').getByTestId('quick-access-banner')).toContainText('voorschriften van 20 dec 2026, 08:45');
     await expectAccessible(page, 'prescriptions tab in fast-access mode');
 
     await api.clearRequests();

@@ -4,7 +4,7 @@ export const SAMPLE_USERS = {
   sofie: { id: 'sofie', ssin: '85073028468', firstName: 'Sofie', lastName: 'Peeters' },
   /** Luc Janssens: nothing at all (no prescriptions, relations, scheme or deliveries). */
   luc: { id: 'luc', ssin: '78011513392', firstName: 'Luc', lastName: 'Janssens' },
-  /** Claire Dubois: two prescriptions of her own, French texts, no relations. */
+  /** Claire Dubois: two prescriptions of her own, French texts, a prescription mandate from her father Marc. */
   claire: { id: 'claire', ssin: '91062224677', firstName: 'Claire', lastName: 'Dubois' },
 } as const;
 

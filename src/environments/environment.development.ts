@@ -28,4 +28,5 @@ export const environment: Environment = {
   medication: api,
   deliveredMedications: api,
   mandates: api,
+  healthPortalUrl: 'https://www.salvenu.be/',
 };

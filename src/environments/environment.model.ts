@@ -18,6 +18,8 @@ export interface Environment {
   medication: ApiBase;
   deliveredMedications: ApiBase;
   mandates: ApiBase;
+  /** The citizens' health portal, where mandates are given and withdrawn. */
+  healthPortalUrl: string;
 }
 
 /** Production and demo base addresses of one API domain; both end with "/". */

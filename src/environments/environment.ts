@@ -27,5 +27,6 @@ export const environment: Environment = {
   medication: api,
   deliveredMedications: api,
   mandates: api,
+  healthPortalUrl: 'https://www.salvenu.be/',
 };
 

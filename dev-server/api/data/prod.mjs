@@ -11,6 +11,7 @@ export const PEOPLE = {
   jan: { ssin: '52091805773', firstName: 'Jan', lastName: 'Peeters' },
   maria: { ssin: '49020316215', firstName: 'Maria', lastName: 'Claes' },
   claire: { ssin: CLAIRE.ssin, firstName: CLAIRE.firstName, lastName: CLAIRE.lastName },
+  marc: { ssin: '60031512329', firstName: 'Marc', lastName: 'Dubois' },
 };
 
 const patient = (p) => ({ ssin: p.ssin, firstName: p.firstName, lastName: p.lastName, name: `${p.lastName} ${p.firstName}` });
@@ -231,7 +232,10 @@ export function buildProdData(today) {
       { person: { ssin: PEOPLE.maria.ssin, fullname: fullname(PEOPLE.maria) }, relationship: 'mandator_other', endDate: day(200) },
     ],
     [LUC.ssin]: [],
-    [CLAIRE.ssin]: [],
+    // Her father lets Claire collect his prescriptions at the pharmacy; he has none open at the moment.
+    [CLAIRE.ssin]: [
+      { person: { ssin: PEOPLE.marc.ssin, fullname: fullname(PEOPLE.marc) }, relationship: 'mandator_pmh', endDate: day(150) },
+    ],
   };
 
   const pharmacist = { firstName: 'Els', lastName: 'Maes', name: 'Els Maes', role: 'perspharmacist', korbu: PHARMACIES.korenmarkt.korbu };
@@ -402,6 +406,14 @@ export function buildProdData(today) {
       delivery('5f0c2a1e-7d43-4b8e-9a61-1c3e5d7f9a05', -75, PEOPLE.sofie, { name: MEDICINES.amoxicillin.name, quantity: { value: 2 } }, {
         pharmacy: { korbu: PHARMACIES.sintJacobs.korbu },
       }),
+      // Handed over without a pharmacy record (e.g. a hospital pharmacy): the details show no "delivered by".
+      {
+        dguid: '5f0c2a1e-7d43-4b8e-9a61-1c3e5d7f9a07',
+        deliveryDate: at(-60, '15:20'),
+        person: patient(PEOPLE.sofie),
+        medication: { name: MEDICINES.paracetamol.name, quantity: { value: 1 } },
+        isPrescribed: false,
+      },
       // The pharmacy's record of this delivery is incomplete: listed as an error card.
       { dguid: '5f0c2a1e-7d43-4b8e-9a61-1c3e5d7f9a06', deliveryDate: at(-90, '09:00'), person: patient(PEOPLE.sofie), isPrescribed: false },
     ],

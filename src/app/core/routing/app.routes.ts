@@ -52,7 +52,7 @@ export const appRoutes: Routes = [
   {
     path: RouteName.DELIVERED_MEDICATIONS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.deliveredMedicationsPlaceholderRoutes),
+    loadChildren: () => import('../../dashboard/delivered-medications/delivered-medications.routes').then((m) => m.routes),
   },
   {
     path: RouteName.WELCOME_SCREEN,
@@ -61,6 +61,6 @@ export const appRoutes: Routes = [
   {
     path: RouteName.MANDATS,
     canActivate: [authGuard],
-    loadChildren: () => import('./placeholder.routes').then((m) => m.mandatsPlaceholderRoutes),
+    loadChildren: () => import('../../dashboard/mandates/mandates.routes').then((m) => m.routes),
   },
 ];

@@ -9,8 +9,7 @@ export const routes: Routes = [
     children: [
       {
         path: RouteName.GENERAL,
-        loadComponent: () => import('./placeholder.page').then((m) => m.PlaceholderPage),
-        data: { title: 'General' },
+        loadComponent: () => import('../../dashboard/general-tab/general-tab.page').then((m) => m.GeneralTabPage),
       },
       {
         path: RouteName.MEDICATION_SCHEME,

@@ -11,11 +11,3 @@ const placeholder = (title: string, path = '') => ({
 });
 
 export const medicationSchemePlaceholderRoutes: Routes = [placeholder('Medication details', 'medication-detail/:id')];
-
-export const deliveredMedicationsPlaceholderRoutes: Routes = [
-  placeholder('Delivered medications'),
-  placeholder('Delivered medication details', 'delivered-medications-details/:id'),
-];
-
-export const mandatsPlaceholderRoutes: Routes = [placeholder('Mandates')];
-

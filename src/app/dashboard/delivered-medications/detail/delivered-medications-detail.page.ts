@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
+import { selectDeliveredMedicationByDguid } from '../../../core/store/delivered-medications/delivered-medications.selectors';
+import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
+import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
+import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient-label.pipe';
+import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
+import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
+import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
+import { getValueForLanguage } from '../../../shared/text/multilingual-text';
+import { TranslationService } from '../../../shared/translation/translation.service';
+import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
+
+/** Leaflet addresses come from the server's data: only secure web addresses are opened. */
+export function isSecureAddress(address: string | null | undefined): boolean {
+  if (!address) return false;
+  try {
+    return new URL(address.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Every field of one delivery. */
+@Component({
+  selector: 'app-delivered-medications-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TranslatePipe,
+    BackButtonComponent,
+    FullnamePipe,
+    LocalizedDatePipe,
+    TranslateValuePipe,
+    IngredientLabelPipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <app-back-button slot="start" [defaultHref]="listPath" />
+        <ion-title>{{ 'delivered-medications.title' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="delivered-medication-detail">
+      @if (delivery(); as item) {
+        <ion-card class="card">
+          <ion-card-content>
+            @if (item.medication?.name?.length) {
+              <h2 class="name" data-testid="detail-name">{{ item.medication?.name | translateValue }}</h2>
+            } @else {
+              <h2 class="name" data-testid="detail-name">{{ 'delivered-medications.magisterial-preparation' | translate }}</h2>
+              <div class="indented">
+                <h3 class="label">{{ 'delivered-medications.details.composition' | translate }}</h3>
+                @for (ingredient of item.medication?.ingredients ?? []; track $index) {
+                  <p data-testid="detail-ingredient">{{ ingredient | ingredientLabel }}</p>
+                }
+              </div>
+            }
+            @if (item.medication?.leaflet?.length) {
+              <button type="button" class="leaflet indented" data-testid="detail-leaflet" (click)="openLeaflet(item)">
+                <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
+                {{ 'delivered-medications.details.open-notice' | translate }}
+              </button>
+            }
+            @if (item.dosageInstruction?.text) {
+              <div class="row indented" data-testid="detail-dosage">
+                <h3 class="label">{{ 'delivered-medications.details.posologie' | translate }}</h3>
+                <p>{{ item.dosageInstruction?.text }}</p>
+              </div>
+            }
+            <div class="row" data-testid="detail-dguid">
+              <h3 class="label">{{ 'delivered-medications.details.dguid' | translate }}</h3>
+              <p>{{ item.dguid }}</p>
+            </div>
+            <div class="row" data-testid="detail-prescribed">
+              <h3 class="label">{{ 'delivered-medications.details.is-prescribed.title' | translate }}</h3>
+              <p>
+                {{
+                  (item.isPrescribed === true
+                    ? 'delivered-medications.details.is-prescribed.yes'
+                    : 'delivered-medications.details.is-prescribed.no'
+                  ) | translate
+                }}
+              </p>
+            </div>
+            @if (packages()) {
+              <div class="row" data-testid="detail-quantity">
+                <h3 class="label">{{ 'delivered-medications.details.quantity' | translate }}</h3>
+                <p>{{ 'delivered-medications.package' | translate: { count: packages() } }}</p>
+              </div>
+            }
+            <div class="row" data-testid="detail-delivery-date">
+              <h3 class="label">{{ 'delivered-medications.details.delivery-date' | translate }}</h3>
+              <p>{{ item.deliveryDate | localizedDate: 'dd/MM/yyyy' }}</p>
+            </div>
+            @if (item.pharmacy?.name?.length) {
+              <div class="row" data-testid="detail-pharmacy">
+                <h3 class="label">{{ 'delivered-medications.details.delivered-by' | translate }}</h3>
+                <p>{{ item.pharmacy?.name | translateValue }}<br />{{ item.pharmacy?.korbu }}</p>
+              </div>
+            } @else if (item.pharmacy?.korbu) {
+              <div class="row" data-testid="detail-pharmacy">
+                <h3 class="label">{{ 'delivered-medications.details.delivered-by' | translate }}</h3>
+                <p>{{ 'delivered-medications.details.no-pharmacy' | translate }}: {{ item.pharmacy?.korbu }}</p>
+              </div>
+            }
+            <div class="row" data-testid="detail-patient">
+              <h3 class="label">{{ 'delivered-medications.details.patient' | translate }}</h3>
+              <p>{{ item.person | fullname }}</p>
+            </div>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .card {
+      margin: 12px 16px;
+    }
+    .name {
+      font-size: 1.1rem;
+      font-weight: 700;
+      color: #1f2933;
+      margin: 0 0 8px;
+    }
+    .indented {
+      margin-inline-start: 12px;
+    }
+    .row {
+      margin-top: 12px;
+    }
+    .label {
+      font-size: 0.95rem;
+      font-weight: 700;
+      color: #1f2933;
+      margin: 8px 0 2px;
+    }
+    p {
+      margin: 0;
+      color: #1f2933;
+    }
+    .leaflet {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      margin-top: 8px;
+      padding: 4px 0;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary, #0054e9);
+      font: inherit;
+      cursor: pointer;
+    }
+  `,
+})
+export class DeliveredMedicationsDetailPage {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly translationService = inject(TranslationService);
+
+  protected readonly listPath = toUrl(ROUTE_PATHS.DELIVERED_MEDICATIONS.MAIN_PAGE);
+
+  /** The id is read once: the page shows one delivery for its whole life. */
+  private readonly dguid = inject(ActivatedRoute).snapshot.paramMap.get('dguid') ?? '';
+  private readonly found = this.store.selectSignal(selectDeliveredMedicationByDguid(this.dguid));
+  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
+
+  /** Nothing is shown for an unknown id or a delivery that names no medication. */
+  readonly delivery = computed((): DeliveredMedication | undefined => {
+    const item = this.found();
+    return item && canDisplayDeliveredMedication(item) ? item : undefined;
+  });
+
+  protected readonly packages = computed(() => this.delivery()?.medication?.quantity?.value || 0);
+
+  constructor() {
+    addIcons({ openOutline });
+  }
+
+  async openLeaflet(item: DeliveredMedication): Promise<void> {
+    if (!this.userHasNetwork()) {
+      await this.alertCtrlService.presentOfflineAlert();
+      return;
+    }
+    const language = this.translationService.currentLang;
+    const url = getValueForLanguage(item.medication?.leaflet, language);
+    if (!isSecureAddress(url)) {
+      console.error('Leaflet address refused: ', url);
+      return;
+    }
+    const { PdfViewerModalComponent } = await import('../../../shared/components/pdf-viewer/pdf-viewer-modal.component');
+    const modal = await this.modalController.create({
+      component: PdfViewerModalComponent,
+      componentProps: { url, title: getValueForLanguage(item.medication?.name, language) ?? '' },
+      backdropDismiss: false,
+      canDismiss: true,
+      handle: false,
+      showBackdrop: true,
+    });
+    await modal.present();
+  }
+}

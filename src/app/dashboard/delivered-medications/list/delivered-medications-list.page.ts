@@ -1,0 +1,209 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { filter, first, firstValueFrom, skip } from 'rxjs';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { AuthEventType } from '../../../core/auth/auth.models';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
+import { selectFastAccessModeActive } from '../../../core/store/authentication/authentication.selectors';
+import {
+  fetchDeliveredMedications,
+  toggleSortingDirectionDeliveredMedications,
+} from '../../../core/store/delivered-medications/delivered-medications.actions';
+import {
+  selectDeliveredMedicationsList,
+  selectDeliveredMedicationsLoading,
+} from '../../../core/store/delivered-medications/delivered-medications.selectors';
+import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
+import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
+import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
+import { TranslationService } from '../../../shared/translation/translation.service';
+import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
+import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
+
+/** What pharmacies delivered to the user, newest first unless the user turns the order. */
+@Component({
+  selector: 'app-delivered-medications-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    TranslatePipe,
+    BackButtonComponent,
+    InformationAccordionComponent,
+    DeliveredMedicationsCardComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <app-back-button slot="start" [defaultHref]="homePath" />
+        <ion-title>{{ 'delivered-medications.short-title' | translate }}</ion-title>
+        @if (items().length > 1) {
+          <ion-buttons slot="end">
+            <ion-button
+              data-testid="delivered-sort"
+              [attr.data-direction]="list().sortDirection"
+              (click)="toggleSortDirection()"
+            >
+              {{ 'delivered-medications.overview.sorting' | translate }}
+              <ion-icon slot="end" aria-hidden="true" [name]="list().sortDirection === 'asc' ? 'arrow-up' : 'arrow-down'"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="delivered-medications-list">
+      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <app-information-accordion
+        [isExpand]="items().length === 0"
+        [header]="'delivered-medications.overview.information-bar.header' | translate"
+      >
+        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part1' | translate"></p>
+        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part2' | translate"></p>
+        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part3' | translate"></p>
+      </app-information-accordion>
+      @if (list().loading) {
+        <div class="loading">
+          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
+          <span>{{ 'data-status.loading' | translate }}</span>
+        </div>
+      } @else if (items().length > 0) {
+        @for (item of items(); track item.dguid) {
+          <app-delivered-medications-card
+            [item]="item"
+            role="link"
+            [attr.tabindex]="canOpen(item) ? 0 : null"
+            [attr.aria-disabled]="canOpen(item) ? null : true"
+            (click)="openDetails(item)"
+            (keydown.enter)="openDetails(item)"
+          />
+        }
+      } @else {
+        <div class="empty" data-testid="delivered-empty">
+          <img src="assets/images/illustrations/no-content.svg" [alt]="'delivered-medications.overview.no-content.alt-text' | translate" />
+          <h2>{{ 'delivered-medications.overview.no-content.title' | translate }}</h2>
+          <p>{{ 'delivered-medications.overview.no-content.body' | translate }}</p>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .loading {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 32px 16px;
+    }
+    .empty {
+      text-align: center;
+      padding: 24px 16px;
+    }
+    .empty img {
+      max-width: 240px;
+      width: 70%;
+    }
+    .empty h2 {
+      font-size: 1.1rem;
+    }
+    app-delivered-medications-card {
+      display: block;
+    }
+  `,
+})
+export class DeliveredMedicationsListPage {
+  private readonly store = inject(Store);
+  private readonly navController = inject(NavController);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly translationService = inject(TranslationService);
+
+  protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
+
+  readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
+  protected readonly items = computed(() => this.list().items ?? []);
+  private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
+  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
+
+  constructor() {
+    addIcons({ arrowUp, arrowDown });
+  }
+
+  protected canOpen(item: DeliveredMedication): boolean {
+    return canDisplayDeliveredMedication(item);
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    const complete = () => void refresher?.complete?.();
+    if (!this.userHasNetwork()) {
+      await this.alertCtrlService.presentOfflineAlert();
+      complete();
+      return;
+    }
+    if (this.fastAccessModeActive()) {
+      this.login();
+      complete();
+      return;
+    }
+    // The fetch sets the flag and its end clears it: wait for the first "not loading" after the dispatch.
+    const ended = firstValueFrom(
+      this.store.select(selectDeliveredMedicationsLoading).pipe(
+        skip(1),
+        filter((loading) => !loading),
+      ),
+    );
+    this.store.dispatch(fetchDeliveredMedications());
+    await ended;
+    complete();
+  }
+
+  toggleSortDirection(): void {
+    this.store.dispatch(toggleSortingDirectionDeliveredMedications());
+  }
+
+  openDetails(item: DeliveredMedication): void {
+    if (!canDisplayDeliveredMedication(item)) {
+      return;
+    }
+    void this.navController.navigateForward([...ROUTE_PATHS.DELIVERED_MEDICATIONS.DELIVERED_MEDICATIONS_DETAILS, item.dguid]);
+  }
+
+  login(): void {
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    this.authenticationService
+      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
+      .pipe(first())
+      .subscribe((event) => {
+        if (event.type === AuthEventType.AUTH_SUCCESS) {
+          this.store.dispatch(fetchDeliveredMedications());
+        }
+      });
+  }
+}

@@ -1,0 +1,192 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { filter, first, firstValueFrom, skip } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { AuthEventType } from '../../../core/auth/auth.models';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
+import { selectFastAccessModeActive } from '../../../core/store/authentication/authentication.selectors';
+import { fetchMandates } from '../../../core/store/mandates/mandates.actions';
+import {
+  selectMandatesLoading,
+  selectMandatorRelations,
+  selectMandatorRelationsCount,
+} from '../../../core/store/mandates/mandates.selectors';
+import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
+import { selectUser } from '../../../core/store/user/user.selectors';
+import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
+import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
+import { TranslationService } from '../../../shared/translation/translation.service';
+import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
+import { MandateCardComponent } from '../card/mandate-card.component';
+
+/** The care mandates other people gave the user, with where to manage them. */
+@Component({
+  selector: 'app-mandate-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    TranslatePipe,
+    BackButtonComponent,
+    InformationAccordionComponent,
+    OutsideLinkDirective,
+    MandateCardComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <app-back-button slot="start" [defaultHref]="homePath" />
+        <ion-title data-testid="mandates-title">{{ 'mandates.title' | translate }} ({{ count() }})</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content data-testid="mandate-list">
+      <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <app-information-accordion [isExpand]="count() < 1" [header]="'mandates.overview.information-bar.header' | translate">
+        <p>{{ 'mandates.overview.information-bar.body.part1' | translate }}</p>
+        <p>{{ 'mandates.overview.information-bar.body.part2.description' | translate }}</p>
+        <ul>
+          <li>
+            <b>{{ 'mandates.overview.information-bar.body.part2.gmh.title' | translate }}</b>:
+            <span [innerHTML]="'mandates.overview.information-bar.body.part2.gmh.body' | translate"></span>
+          </li>
+          <li>
+            <b>{{ 'mandates.overview.information-bar.body.part2.pmh.title' | translate }}</b>:
+            <span [innerHTML]="'mandates.overview.information-bar.body.part2.pmh.body' | translate"></span>
+          </li>
+        </ul>
+        <p>{{ 'mandates.overview.information-bar.body.part3' | translate }}</p>
+        <p class="portal">
+          <a data-testid="health-portal-link" [appOutsideLink]="healthPortalUrl">
+            <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
+            {{ 'mandates.overview.information-bar.body.part4' | translate }}
+          </a>
+        </p>
+      </app-information-accordion>
+      @if (loading()) {
+        <div class="loading">
+          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
+          <span>{{ 'data-status.loading' | translate }}</span>
+        </div>
+      } @else if (mandates()?.length) {
+        @for (mandate of mandates(); track $index) {
+          <app-mandate-card [item]="mandate" [user]="user()" />
+        }
+      } @else {
+        <div class="empty" data-testid="mandates-empty">
+          <img src="assets/images/illustrations/no-content.svg" [alt]="'mandates.overview.no-content.alt-text' | translate" />
+          <h2>{{ 'mandates.overview.no-content.title' | translate }}</h2>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .portal {
+      text-align: center;
+    }
+    .portal a {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      color: var(--ion-color-primary-shade, #004acd);
+      font-weight: 700;
+    }
+    .loading {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 32px 16px;
+    }
+    .empty {
+      text-align: center;
+      padding: 24px 16px;
+    }
+    .empty img {
+      max-width: 240px;
+      width: 70%;
+    }
+    .empty h2 {
+      font-size: 1.1rem;
+    }
+  `,
+})
+export class MandateListPage {
+  private readonly store = inject(Store);
+  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly translationService = inject(TranslationService);
+
+  protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
+  protected readonly healthPortalUrl = environment.healthPortalUrl;
+
+  readonly mandates = this.store.selectSignal(selectMandatorRelations);
+  readonly count = this.store.selectSignal(selectMandatorRelationsCount);
+  readonly loading = this.store.selectSignal(selectMandatesLoading);
+  readonly user = this.store.selectSignal(selectUser);
+  private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
+  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
+
+
+  constructor() {
+    addIcons({ openOutline });
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    const complete = () => void refresher?.complete?.();
+    if (!this.userHasNetwork()) {
+      await this.alertCtrlService.presentOfflineAlert();
+      complete();
+      return;
+    }
+    if (this.fastAccessModeActive()) {
+      this.login();
+      complete();
+      return;
+    }
+    const ended = firstValueFrom(
+      this.store.select(selectMandatesLoading).pipe(
+        skip(1),
+        filter((loading) => !loading),
+      ),
+    );
+    this.store.dispatch(fetchMandates());
+    await ended;
+    complete();
+  }
+
+  login(): void {
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    this.authenticationService
+      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
+      .pipe(first())
+      .subscribe((event) => {
+        if (event.type === AuthEventType.AUTH_SUCCESS) {
+          this.store.dispatch(fetchMandates());
+        }
+      });
+  }
+}
