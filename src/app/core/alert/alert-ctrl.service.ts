@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController, type AlertOptions } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { AlertOptions } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
 import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
@@ -17,7 +19,7 @@ const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 /** Every dialog of the app goes through here; it also holds the dialogs several screens share. */
 @Injectable({ providedIn: 'root' })
 export class AlertCtrlService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController((kit) => kit.AlertController);
   private readonly navController = inject(NavController);
   private readonly translationService = inject(TranslationService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -28,7 +30,7 @@ export class AlertCtrlService {
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     // A dialog chosen from a sheet opens only once the sheet is gone (see ActionSheetService).
     await this.actionSheetService.whenSheetsClosed();
-    const alert = await this.alertController.create(withAlertAccessibility(options));
+    const alert = await (await this.alertController()).create(withAlertAccessibility(options));
     await alert.present();
     return alert;
   }

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertButton, AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { AlertButton } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { Store } from '@ngrx/store';
 import { EventTypes, LoginResponse, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
 import { jwtDecode } from 'jwt-decode';
@@ -85,7 +87,7 @@ export class AuthenticationService {
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController((kit) => kit.AlertController);
   private readonly translationService = inject(TranslationService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(BROWSER_ADAPTER);
@@ -449,7 +451,7 @@ export class AuthenticationService {
       });
     }
     // The prompt cannot go through AlertCtrlService (which depends on this service), but takes the same settings.
-    const alert = await this.alertController.create(
+    const alert = await (await this.alertController()).create(
       withAlertAccessibility({
         header,
         message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),

@@ -53,9 +53,9 @@ describe('EncryptionService', () => {
   const unlocked = () => firstValueFrom(bed.store.select(selectUserAuthenticatedOffline));
 
   describe('stored text format', () => {
-    it('reads texts written by openssl enc (AES-256-CBC, MD5 key derivation, salted)', () => {
-      expect(service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(OPENSSL_DATA_KEY);
-      expect(service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([{ ridCode: 'BEP0000000AB', note: 'é ü' }]);
+    it('reads texts written by openssl enc (AES-256-CBC, MD5 key derivation, salted)', async () => {
+      expect(await service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(OPENSSL_DATA_KEY);
+      expect(await service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([{ ridCode: 'BEP0000000AB', note: 'é ü' }]);
     });
 
     it('writes texts that openssl enc -d reads back', async () => {
@@ -65,7 +65,7 @@ describe('EncryptionService', () => {
         return;
       }
       const value = [{ ridCode: 'BEP1234567XY', name: 'Ibuprofène 400 mg', quantity: { value: 2 } }];
-      const stored = service.encryptData(value, OPENSSL_DATA_KEY);
+      const stored = await service.encryptData(value, OPENSSL_DATA_KEY);
       const openSslText = decodeOuterBase64(stored);
       expect(openSslText.startsWith('U2FsdGVkX1')).toBe(true);
       const clear = execFileSync(
@@ -76,8 +76,8 @@ describe('EncryptionService', () => {
       expect(JSON.parse(clear)).toEqual(value);
     });
 
-    it('salts every encryption, so the same value never gives the same text twice', () => {
-      expect(service.encryptData('same', 'pass')).not.toBe(service.encryptData('same', 'pass'));
+    it('salts every encryption, so the same value never gives the same text twice', async () => {
+      expect(await service.encryptData('same', 'pass')).not.toBe(await service.encryptData('same', 'pass'));
     });
   });
 
@@ -110,7 +110,7 @@ describe('EncryptionService', () => {
 
   describe('verifyPinAndDecryptKey', () => {
     async function storeWrappedValue(value: unknown, pin: string) {
-      await bed.preferences.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(service.encryptData(value, pinPassphrase(pin))));
+      await bed.preferences.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(await service.encryptData(value, pinPassphrase(pin))));
     }
 
     it('answers true for the right PIN and puts the key into the store', async () => {
@@ -216,7 +216,7 @@ describe('EncryptionService', () => {
       ['damaged', () => 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0'],
       ['holding no list', () => service.encryptData({ ridCode: 'BEP3' }, key)],
     ])('fails on a copy %s', async (_label, makeText) => {
-      bed.keyValueStore.entries.set(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, makeText());
+      bed.keyValueStore.entries.set(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, await makeText());
       await expect(service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS)).rejects.toThrow();
     });
   });

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular/standalone';
+import { Injectable } from '@angular/core';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/standalone';
+import { lazyController } from '../../core/ionic/lazy-controller';
 
 /**
  * Every action sheet of the app goes through here, and so does the hand-over from a sheet to the next
@@ -10,7 +11,7 @@ import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions 
  */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetService {
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = lazyController((kit) => kit.ActionSheetController);
   private closing: Promise<unknown> = Promise.resolve();
 
   /** Resolves once no sheet that a button has just closed is still on its way out. */
@@ -38,7 +39,7 @@ export class ActionSheetService {
         },
       };
     });
-    sheet = await this.actionSheetController.create({ ...options, buttons });
+    sheet = await (await this.actionSheetController()).create({ ...options, buttons });
     await sheet.present();
     return sheet;
   }

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import * as Sentry from '@sentry/angular';
 import {
   catchError,
   concat,
@@ -23,6 +22,8 @@ import { v4 as uuidv4 } from 'uuid';
 import { ApiErrorName, isApiError } from '../../api/api.models';
 import { KNOWN_ERROR_CODES } from '../../api/api.constants';
 import { isSessionExpiredError, type SessionExpiredError } from '../../auth/auth.models';
+import { reportEvent } from '../../crash-reporting/crash-reporting';
+import { lazyController } from '../../ionic/lazy-controller';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
 import type { Relation } from '../../models/relation.model';
@@ -98,7 +99,7 @@ export function sessionExpiryReport(error: SessionExpiredError, now = Date.now()
 export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiryReport) => void>('SessionExpiryReporter', {
   providedIn: 'root',
   factory: () => (report) => {
-    Sentry.captureEvent({
+    reportEvent({
       event_id: report.eventId,
       message: ApiErrorName.SESSION_EXPIRED,
       extra: { session_expiry: report.sessionExpiry, current_time: report.currentTime },
@@ -147,7 +148,7 @@ export class PrescriptionEffects {
   private readonly prescriptionService = inject(PrescriptionService);
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyController((kit) => kit.ToastController);
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
@@ -359,7 +360,7 @@ export class PrescriptionEffects {
       this.actions$.pipe(
         ofType(PrescriptionActions.showToast),
         concatMap(async ({ translationKey, status }) => {
-          const toast = await this.toastController.create({
+          const toast = await (await this.toastController()).create({
             message: this.translationService.translateKeyInstantly(translationKey),
             duration: TOAST_DURATION_MS,
             color: status,
