@@ -304,6 +304,17 @@ describe('AuthenticationService', () => {
       expect(alerts[0].options.backdropDismiss).toBe(false);
     });
 
+    it("drops the kit's aria attributes on the dialog itself and names a prompt without header by its message", async () => {
+      const { service } = setUp();
+      service.login(undefined, 'U wordt doorgestuurd.', 'Verdergaan');
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      expect((alerts[0].options as unknown as { htmlAttributes: Record<string, unknown> }).htmlAttributes).toEqual({
+        'aria-describedby': null,
+        'aria-labelledby': null,
+        'aria-label': 'U wordt doorgestuurd.',
+      });
+    });
+
     it('cancel soft-logs out and emits AUTH_CANCELLED; accept runs the callback and starts the sign-in', async () => {
       const { service, events } = setUp();
       const onAccept = vi.fn();

@@ -38,6 +38,7 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { withAlertAccessibility } from '../alert/alert-attributes';
 import { AFTER_SIGN_IN_ROUTE, signInReturnAddress } from './auth.config';
 import {
   AccessTokenClaims,
@@ -468,21 +469,16 @@ export class AuthenticationService {
         },
       });
     }
-    const alert = await (await this.alertController()).create({
-      header,
-      message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
-      buttons,
-      backdropDismiss: !!cancelText,
-    });
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
+    // The prompt cannot go through AlertCtrlService (which depends on this service), but takes the same settings.
+    const alert = await (await this.alertController()).create(
+      withAlertAccessibility({
+        header,
+        message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
+        buttons,
+        backdropDismiss: !!cancelText,
+      }),
+    );
     await alert.present();
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
-    if (!header) {
-      // A prompt without a title is named by its message, so screen readers can announce the dialog.
-      alert.querySelector?.('[role="alertdialog"]')?.setAttribute('aria-label', alert.message?.toString() ?? '');
-    }
   }
 
   private openEndSession(url: string): void {

@@ -177,6 +177,20 @@ describe('ActionBarHeaderComponent', () => {
     bar.onClearSelectedPrescriptions();
     expect(emitted).toEqual([false, false]);
   });
+
+  it('a tick that selects only the displayable ones (5 of 6) is taken back once the counts arrive', async () => {
+    const { fixture, bar, emitted, root } = await render(6, 2);
+    const box = root.querySelector('[data-testid="action-bar-select-all"]') as HTMLIonCheckboxElement;
+    box.checked = true; // the user's tap
+    bar.toggleSelectAllPrescriptions(true);
+    fixture.componentRef.setInput('amountOfSelectedPrescriptions', 5);
+    await fixture.whenStable();
+    expect(emitted).toEqual([true]);
+    expect(box.checked).toBe(false);
+    fixture.componentRef.setInput('amountOfSelectedPrescriptions', 6);
+    await fixture.whenStable();
+    expect(box.checked).toBe(true);
+  });
 });
 
 @Component({

@@ -115,13 +115,13 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
         <ion-toolbar>
           <ion-buttons class="pdf-viewer-actions">
             <ion-button (click)="zoomIn()" data-testid="pdf-zoom-in" [attr.aria-label]="'commons.zoom-in' | translate">
-              <ion-icon slot="icon-only" name="expand-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" aria-hidden="true" name="expand-outline"></ion-icon>
             </ion-button>
             <ion-button (click)="zoomOut()" data-testid="pdf-zoom-out" [attr.aria-label]="'commons.zoom-out' | translate">
-              <ion-icon slot="icon-only" name="contract-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" aria-hidden="true" name="contract-outline"></ion-icon>
             </ion-button>
             <ion-button (click)="shareCurrent()" data-testid="pdf-share" [attr.aria-label]="'commons.share' | translate">
-              <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" aria-hidden="true" name="share-social-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
