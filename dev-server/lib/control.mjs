@@ -11,7 +11,8 @@ function normalisePath(path) {
  * A rule answers matching requests with a chosen status, body and/or delay. `path` is relative to the base
  * address ("v2/prescriptions/findAll"); `pattern` is a regular expression tested against that relative path.
  * `base` limits a rule to "prod" or "demo" (API) or a realm (identity provider). Status 0 drops the connection.
- * A rule with only a delay lets the normal handler answer afterwards. `times` limits how often it applies.
+ * A rule with only a delay lets the normal handler answer afterwards; a rule with a body or raw body but no
+ * status answers 200 with it. `times` limits how often it applies.
  */
 export class Overrides {
   rules = [];
@@ -64,12 +65,13 @@ export class Overrides {
 /** Runs a matched rule. Resolves true when the rule answered (or dropped) the request itself. */
 export async function applyRule(rule, req, res) {
   if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-  if (rule.status === undefined) return false;
+  const answersItself = rule.status !== undefined || rule.body !== undefined || rule.rawBody !== undefined;
+  if (!answersItself) return false;
   if (rule.status === 0) {
     req.socket.destroy();
     return true;
   }
-  res.status(rule.status);
+  res.status(rule.status ?? 200);
   for (const [name, value] of Object.entries(rule.headers ?? {})) res.setHeader(name, value);
   if (rule.rawBody !== undefined) {
     res.type(rule.contentType ?? 'application/json').send(String(rule.rawBody));

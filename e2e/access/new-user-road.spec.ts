@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { signInAtIdp } from '../support/auth';
 import { expect, test } from '../support/fixtures';
@@ -38,6 +39,8 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
 
   // Fingerprint setup with the stand-in: the data key becomes the biometric secret.
   await expect(page).toHaveURL(/\/onboarding\/fingerprint-setup$/);
+  await expect(page.getByTestId('biometric-setup-accept')).toBeVisible();
+  await expectAccessible(page, 'fingerprint setup');
   await page.getByTestId('biometric-setup-accept').click();
   await expect(page).toHaveURL(/\/onboarding\/fast-access-setup$/);
   const secret = await biometricSecret(page);
@@ -96,6 +99,7 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
 
   const notice = page.locator('ion-alert');
   await expect(notice).toContainText(nl('pin-authentication-page.too-many-attempts'));
+  await expectAccessible(page, 'too-many-PINs notice');
   const stored = await readStorage(page);
   for (const gone of ['encryptedKey', 'encryptionMode', 'wrongInputs']) {
     expect(stored.preferences[gone] ?? null, gone).toBeNull();

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { readStorage, seedStorage, waitForStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
@@ -13,6 +14,7 @@ test('a fresh start offers the three languages; choosing one opens the welcome s
   const buttons = page.locator('app-language-setup ion-button');
   await expect(buttons).toHaveText(['Zamtelo', 'Zamtea', 'Zamtix']);
   await expect(buttons.nth(1)).toHaveAttribute('lang', 'fr');
+  await expectAccessible(page, 'language setup');
 
   await buttons.nth(1).click();
   await expect(page).toHaveURL(/\/welcome-screen$/);
@@ -40,6 +42,7 @@ test('the terms open as a PDF in the viewer and must be ticked to go on', async 
   await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', { timeout: 20_000 });
   const search = viewer.locator('ion-searchbar input');
   await expect(search).toBeEnabled();
+  await expectAccessible(page, 'terms in the PDF viewer');
   await search.fill('pincode');
   await expect(viewer.locator('.textLayer .highlight').first()).toBeVisible();
 
@@ -131,6 +134,7 @@ test('the intro slides show once before the first visit of home and never again 
   const next = page.getByTestId('demo-next');
   const skip = page.getByTestId('demo-skip');
   await expect(page.locator('[data-slide="see-again"] h2')).toHaveText(nl('demo.slide-see-again.title'));
+  await expectAccessible(page, 'intro slides');
   for (let slide = 1; slide < 6; slide++) {
     await expect(next).toHaveText(nl('demo.btn-next'));
     await expect(skip).toBeVisible();
@@ -138,6 +142,7 @@ test('the intro slides show once before the first visit of home and never again 
   }
   await expect(next).toHaveText(nl('demo.btn-end'));
   await expect(skip).toBeHidden();
+  await expectAccessible(page, 'last intro slide');
   await next.click();
   await expect(page).toHaveURL(/\/home\/general$/);
   await waitForStorage(page, (stored) => stored.preferences['demo-viewed'] === true);
@@ -160,6 +165,7 @@ test('the demo switch sends later requests to the demo base address', async ({ p
   await tapLogo(page, 'welcome-logo', DEMO_TAP_COUNT);
   await expect(page.getByTestId('welcome-demo-login')).toHaveText('Demonstration mode login');
   await expect(page.getByTestId('welcome-disable-demo')).toHaveText('Disable demo mode');
+  await expectAccessible(page, 'welcome screen in demo mode');
   await waitForStorage(page, (stored) => stored.preferences['demoMode'] === true);
 
   await page.getByTestId('welcome-demo-login').click();
@@ -170,6 +176,8 @@ test('the demo switch sends later requests to the demo base address', async ({ p
   await page.getByTestId('pin-setup-submit').click();
   await page.getByTestId('fast-access-skip').click();
   await expect(page).toHaveURL(/\/auth\/online-auth$/);
+  await expect(page.getByTestId('online-auth-demo-login')).toBeVisible();
+  await expectAccessible(page, 'online sign-in page in demo mode');
   await page.getByTestId('online-auth-demo-login').click();
   await acceptSignInPrompt(page);
   await signInAtIdp(page, 'sofie');
@@ -232,6 +240,7 @@ test.describe('the welcome screen without network', () => {
     await expect(page.getByText(nl('connection-status-page.no-internet.title'))).toBeVisible();
     await expect(page.getByText(nl('connection-status-page.no-internet.subtitle'))).toBeVisible();
     await expect(page.getByTestId('welcome-connect')).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'welcome screen without network');
   });
 
   test('fast access on: the sign-in button passes the done steps and ends at the offline unlock', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { onboardUntilOnlineSignIn, signInAsNewUser, signInFromOnlineAuthPage, unlockWithPin } from './road';
 
@@ -32,6 +33,7 @@ test.describe('server API access in the web build', () => {
     await fetchError.getByRole('button', { name: 'Ok' }).click();
     await expect(fetchError).toBeHidden();
     await expect(alert).toHaveCount(1);
+    await expectAccessible(page, 'update alert');
     const [storePage] = await Promise.all([
       page.waitForEvent('popup'),
       alert.getByRole('button', { name: 'Open Play Store' }).click(),

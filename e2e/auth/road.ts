@@ -1,4 +1,5 @@
 import { type Page, expect } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { signInAtIdp } from '../support/auth';
 import { acceptSignInPrompt, tap, unlockWithPin as unlockWithPinOf } from '../support/road';
 import { seedStorage } from '../support/storage';
@@ -14,18 +15,25 @@ export async function onboardUntilOnlineSignIn(page: Page): Promise<void> {
   await seedStorage(page, { preferences: { language: 'nl', 'demo-viewed': true } });
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome-screen$/);
+  await expect(page.getByTestId('welcome-connect')).toBeVisible();
+  await expectAccessible(page, 'welcome screen');
   await tap(page, 'welcome-connect');
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
+  await expectAccessible(page, 'terms of use');
   await page.getByTestId('tos-agree').click();
   await tap(page, 'tos-submit');
   await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
+  await expectAccessible(page, 'PIN setup');
   await page.locator('#setup-pin').fill(PIN);
   await page.locator('#confirm-pin').fill(PIN);
   await tap(page, 'pin-setup-submit');
   await expect(page).toHaveURL(/\/onboarding\/fast-access-setup$/);
+  await expectAccessible(page, 'fast-access setup');
   await page.getByTestId('fast-access-agree').click();
   await tap(page, 'fast-access-confirm');
   await expect(page).toHaveURL(/\/auth\/online-auth$/);
+  await expect(page.getByTestId('online-auth-connect').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'online sign-in page');
 }
 
 /** Starts the sign-in from the online sign-in page and completes it at the identity provider. */
@@ -44,4 +52,5 @@ export async function signInAsNewUser(page: Page, user: SampleUserId = 'sofie'):
   await signInFromOnlineAuthPage(page, user);
   await unlockWithPin(page);
   await expect(page).toHaveURL(/\/home\/general$/);
+  await expectAccessible(page, 'general tab');
 }

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 
@@ -34,6 +35,7 @@ test.describe('app root', () => {
     await expect(dialog).toContainText('Zeker dat u de app wilt verlaten?');
     const buttons = dialog.locator('button.alert-button');
     await expect(buttons).toHaveText(['Annuleren', 'App verlaten']);
+    await expectAccessible(page, 'exit confirmation');
 
     await buttons.first().click();
     await expect(dialog).toHaveCount(0);

@@ -233,6 +233,20 @@ test.describe('API control address', () => {
     expect((await call('GET', `${PROD}v1/pharmacies?zipCode=1000`)).status()).toBe(200);
   });
 
+  test('a body or raw body without a status answers 200 with it, not the normal answer', async ({ page, request, scope, api }) => {
+    const { call } = await signedIn(page, request, scope);
+    await api.respond(
+      { method: 'GET', path: 'v1/relations', body: { relations: 'none' }, times: 1 },
+      { method: 'POST', path: 'v2/prescriptions/findAll', rawBody: 'null', times: 1 },
+    );
+    const relations = await call('GET', `${PROD}v1/relations`);
+    expect(relations.status()).toBe(200);
+    expect(await relations.json()).toEqual({ relations: 'none' });
+    const prescriptions = await call('POST', `${PROD}v2/prescriptions/findAll`, { ssins: [SOFIE] });
+    expect(prescriptions.status()).toBe(200);
+    expect(await prescriptions.text()).toBe('null');
+  });
+
   test("the page's own requests land in the test's scope", async ({ page, api }) => {
     await api.respond({ method: 'GET', path: 'v1/relations', status: 418, body: { code: 'ZAMTE_4180' } });
     await page.goto('/__dev/blank');

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
@@ -114,6 +115,7 @@ test.describe('home', () => {
     await expect(dialog.locator('.alert-title')).toHaveText('Er is een fout opgetreden');
     await expect(dialog.locator('.alert-message')).toBeEmpty();
     await expect(dialog.locator('button')).toHaveText(['Ok']);
+    await expectAccessible(page, 'fetch-error dialog');
     await dialog.locator('button').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
@@ -126,6 +128,8 @@ test.describe('home', () => {
     ]) {
       await page.locator('app-home ion-tab-button', { hasText: label }).click();
       await expect(page).toHaveURL(new RegExp(`/home/${word}$`));
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `${word} tab`);
     }
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -152,6 +156,7 @@ test.describe('home', () => {
     await expect(prompt).toHaveCount(1);
     await expect(prompt.locator('.alert-title')).toHaveText('Uw sessie is verlopen.');
     await expect(prompt.locator('button')).toHaveText(['Offline doorgaan', 'Opnieuw aanmelden']);
+    await expectAccessible(page, 'session-expired prompt');
     await prompt.getByRole('button', { name: 'Offline doorgaan' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home\/general$/);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import {
@@ -114,6 +115,7 @@ test.describe('the encrypted prescriptions copy', () => {
     await page.waitForURL(/\/home\/general$/);
     await expect.poll(() => copyReads(page)).toContain('encryptedData1');
     await expect(page.locator('app-home ion-tab-button')).toHaveCount(4);
+    await expectAccessible(page, 'home offline with a damaged copy');
     expect((await readStorage(page)).keyValue['encryptedData1']).toBe('bm90IGFuIGVuY3J5cHRlZCB0ZXh0');
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { COPY_KEYS, SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
@@ -43,6 +44,7 @@ test.describe('data wipes from the welcome screen', () => {
       nl('pin-authentication-page.reset-pin.cancel'),
       nl('pin-authentication-page.reset-pin.accept'),
     ]);
+    await expectAccessible(page, 'PIN-reset confirmation');
     await dialog.getByRole('button', { name: nl('pin-authentication-page.reset-pin.cancel') }).click();
     await expect(dialog).toHaveCount(0);
     expect(await readStorage(page)).toEqual(before);
@@ -50,6 +52,8 @@ test.describe('data wipes from the welcome screen', () => {
     await chooseFromMenu(page, 'welcome-screen.forgot-pincode');
     await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
     await page.waitForURL(/\/onboarding\/pin-setup$/);
+    await expect.poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+    await expectAccessible(page, 'PIN setup after the reset');
     await expect
       .poll(async () => (await readStorage(page)).preferences['fastAccessConfig'])
       .toEqual({ enabled: true, daysValid: 3 });
@@ -74,8 +78,11 @@ test.describe('data wipes from the welcome screen', () => {
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText(nl('remove-all-data.message'));
     await expect(dialog.locator('button')).toHaveText([nl('remove-all-data.cancel'), nl('remove-all-data.confirm')]);
+    await expectAccessible(page, 'remove-all-data confirmation');
     await dialog.getByRole('button', { name: nl('remove-all-data.confirm') }).click();
     await page.waitForURL(/\/language-setup$/);
+    await expect.poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+    await expectAccessible(page, 'language setup after removing all data');
 
     const after = await readStorage(page);
     expect(preferenceKeys(after)).toEqual([]);

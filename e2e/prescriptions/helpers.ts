@@ -37,6 +37,15 @@ export async function capturePrintedDocuments(page: Page): Promise<void> {
   await page.evaluate(() => {
     const opened: string[] = [];
     (window as unknown as { openedDocuments: string[] }).openedDocuments = opened;
+    // The page's policy allows no request to a blob address, so the documents are kept by address.
+    const blobs = new Map<string, Blob>();
+    (window as unknown as { printedBlobs: Map<string, Blob> }).printedBlobs = blobs;
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = createObjectURL(object);
+      if (object instanceof Blob) blobs.set(url, object);
+      return url;
+    };
     window.open = ((url?: string | URL) => {
       opened.push(String(url));
       return null;
@@ -48,7 +57,7 @@ export async function printedDocument(page: Page, index = 0): Promise<Uint8Array
   await expect.poll(() => page.evaluate(() => (window as unknown as { openedDocuments: string[] }).openedDocuments.length)).toBeGreaterThan(index);
   const bytes = await page.evaluate(async (position) => {
     const url = (window as unknown as { openedDocuments: string[] }).openedDocuments[position];
-    const buffer = await (await fetch(url)).arrayBuffer();
+    const buffer = await (window as unknown as { printedBlobs: Map<string, Blob> }).printedBlobs.get(url)!.arrayBuffer();
     return Array.from(new Uint8Array(buffer));
   }, index);
   return Uint8Array.from(bytes);

@@ -101,6 +101,8 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     expect(asked.map((r) => r.query)).toEqual([{ zipCode: '9000' }, { zipCode: '9000' }]);
     await lookup.getByTestId('pharmacy-result').nth(1).click();
     await expect(reservation.getByTestId('reservation-pharmacy')).toContainText('Apotheek Korenmarkt');
+    // The closing lookup hands focus back to its button once it is gone; typing before that loses keys.
+    await expect(page.locator('app-pharmacy-lookup-modal')).toHaveCount(0);
 
     await reservation.getByTestId('contact-email').locator('input').fill('sofie.peeters@example.be');
     const phone = reservation.getByTestId('contact-phone').locator('input');

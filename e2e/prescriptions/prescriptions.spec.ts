@@ -1,4 +1,5 @@
 import { signInAsNewUser } from '../auth/road';
+import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import {
   capturePrintedDocuments,
@@ -42,6 +43,7 @@ test.describe('the prescriptions tab', () => {
     await expect(card(page, 'BEP6W2X9Y4ZA').getByTestId('card-validity')).toHaveClass(/about-to-expire/);
     await expect(card(page, 'BEP5H8J2K6LA').getByTestId('card-reserved')).toBeVisible();
     await expect(card(page, 'BEP2V6B8N3MA').getByTestId('card-eye-off')).toBeVisible();
+    await expectAccessible(page, 'prescriptions tab');
     // Validity order by default: Jan's levothyroxine runs out first.
     expect(rids[0]).toBe('BEPJ6F2G8H4B');
 
@@ -52,6 +54,7 @@ test.describe('the prescriptions tab', () => {
     await basket.click();
     await expect(basket).toHaveText(/Verwijderen uit lijst/);
     await expect(page.getByTestId('list-for-pharmacy-button')).toHaveText(/Lijst voor apotheker \(1\)/);
+    await expectAccessible(page, 'prescriptions tab with the list button');
     await expect(page).toHaveURL(/\/home\/prescriptions$/);
     await basket.click();
     await expect(page.getByTestId('list-for-pharmacy-button')).toHaveCount(0);
@@ -61,6 +64,7 @@ test.describe('the prescriptions tab', () => {
     await page.getByTestId('sort-button').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'sort sheet');
     await sheet.getByRole('button', { name: 'Patiënt' }).click();
     await expect(page.getByTestId('sort-button')).toHaveText('Patiënt');
     // Patient names sort as "Peeters Jan", "Peeters Lotte", "Peeters Sofie".
@@ -72,6 +76,7 @@ test.describe('the prescriptions tab', () => {
     await page.getByTestId('filter-button').click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByTestId('filter-patients')).toBeVisible();
+    await expectAccessible(page, 'filter modal');
     await modal.getByTestId(`filter-patient-${LOTTE_SSIN}`).click();
     await modal.getByTestId('filter-apply').click();
     await expect(modal).toBeHidden();
@@ -80,6 +85,7 @@ test.describe('the prescriptions tab', () => {
     await expect(page.getByTestId('filter-button')).toContainText('Filter (1)');
     const chip = page.getByTestId('filter-chip');
     await expect(chip).toHaveText(/Lotte Peeters/);
+    await expectAccessible(page, 'prescriptions tab with a filter chip');
 
     await chip.click();
     await expect(page.getByTestId('filter-chips')).toBeHidden();
@@ -94,6 +100,7 @@ test.describe('the prescriptions tab', () => {
     await expect(bar).toBeVisible();
     await expect(page.getByTestId('action-bar-count')).toHaveText('Alles (3/20)');
     await expect(page.getByTestId('filter-button')).toBeHidden();
+    await expectAccessible(page, 'selection bar');
     // While selecting, a tap adds a stack as a long press does.
     await card(page, BISOPROLOL[0]).getByTestId('card-touch-zone').click();
     await expect(page.getByTestId('action-bar-count')).toHaveText('Alles (5/20)');
@@ -125,10 +132,12 @@ test.describe('the prescriptions tab', () => {
     await expect(barcode).toHaveAttribute('id', `${BISOPROLOL[0]}-barcode`);
     await expect(barcode).toHaveAttribute('aria-label', new RegExp(`\\[${BISOPROLOL[0]}\\]`));
     expect(await barcode.locator('rect').count()).toBeGreaterThan(20);
+    await expectAccessible(page, 'prescription details');
 
     await active.getByTestId('details-date-picker').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button')).toHaveCount(2);
+    await expectAccessible(page, 'validity-date picker');
     await sheet.getByRole('button').nth(1).click();
     await expect(active.locator('app-prescription-details-slide [data-rid]')).toHaveAttribute('data-rid', BISOPROLOL[1]);
     await expect(active.getByTestId('barcode')).toHaveAttribute('aria-label', new RegExp(`\\[${BISOPROLOL[1]}\\]`));
@@ -160,6 +169,7 @@ test.describe('the prescriptions tab', () => {
     await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
     const slide = page.locator('app-prescription-details .swiper-slide-active');
     await expect(slide.getByTestId('details-error')).toContainText('details van het voorschrift op te halen');
+    await expectAccessible(page, 'details without data');
     await expect(page.getByTestId('details-print')).toHaveCount(0);
     await slide.getByTestId('details-refresh').click();
     await expect(slide.getByTestId('details-medication')).toBeVisible();
@@ -176,6 +186,7 @@ test.describe('the prescriptions tab', () => {
     await page.getByTestId('menu-delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('deze verwijdering is onomkeerbaar');
+    await expectAccessible(page, 'delete confirmation');
     await alert.getByRole('button', { name: 'Verwijderen' }).click();
     await expect(page).toHaveURL(/\/home\/prescriptions$/);
     await expect(card(page, rid)).toHaveCount(0);
@@ -207,12 +218,14 @@ test.describe('fast-access mode', () => {
     if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
     await expect(cards(page)).toHaveCount(6);
     await expect(page.locator('app-prescriptions').getByTestId('quick-access-banner')).toContainText('voorschriften van 20 dec 2026, 08:45');
+    await expectAccessible(page, 'prescriptions tab in fast-access mode');
 
     await api.clearRequests();
     await pullToRefresh(page);
     const prompt = page.locator('ion-alert');
     await expect(prompt).toBeVisible();
     await expect(prompt).toContainText('U wordt doorgestuurd naar de aanmeldpagina');
+    await expectAccessible(page, 'sign-in prompt in fast-access mode');
     await prompt.getByRole('button', { name: 'Annuleren' }).click();
     await expect(cards(page)).toHaveCount(6);
     expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);

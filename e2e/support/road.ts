@@ -1,4 +1,5 @@
 import { type Page, expect } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { signInAtIdp } from './auth';
 import { nl } from './texts';
 
@@ -12,6 +13,7 @@ export async function tap(page: Page, testId: string): Promise<void> {
 export async function acceptSignInPrompt(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
+  await expectAccessible(page, 'sign-in prompt');
   await alert.getByRole('button', { name: nl('open_browser_to_login.accept') }).click();
 }
 
@@ -19,6 +21,8 @@ export async function acceptSignInPrompt(page: Page): Promise<void> {
 export async function unlockWithPin(page: Page, pin: string): Promise<void> {
   await expect(page).toHaveURL(/\/auth\/offline-auth$/);
   const field = page.locator('#pin-login');
+  await expect(field).toBeAttached();
+  await expectAccessible(page, 'unlock screen');
   await field.focus();
   await field.fill(pin);
   await tap(page, 'pin-login-submit');
@@ -31,6 +35,8 @@ export async function unlockWithPin(page: Page, pin: string): Promise<void> {
 export async function typePinToUnlock(page: Page, pin: string): Promise<void> {
   await page.waitForURL(/\/auth\/offline-auth/);
   const field = page.locator('app-authentication input[type="password"]');
+  await expect(field).toBeAttached();
+  await expectAccessible(page, 'unlock screen');
   // The digit boxes lie over the field; typing goes to the focused field as on a phone keyboard.
   await field.focus();
   await field.pressSequentially(pin);

@@ -1,6 +1,7 @@
 // Size of what the browser must load before the first screen: the entry scripts (main, polyfills) and
 // every chunk they import statically, found in the build's stats file; raw and gzip-compressed. The
-// initial styles named by index.html beside them.
+// initial styles named by index.html beside them. Then the ten largest packages of that download (bytes
+// each package's modules leave in those files), so that a regression shows where it came from.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -34,6 +35,27 @@ function initialScripts(stats) {
   return [...initial];
 }
 
+const TARGET_RAW_KIB = 800;
+const TARGET_GZIP_KIB = 230;
+const LARGEST_PACKAGES = 10;
+
+/** The package a module path belongs to ("@scope/name" or "name"), or "(app)" for the app's own code. */
+function packageOf(modulePath) {
+  const match = modulePath.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return match ? match[1] : '(app)';
+}
+
+function largestPackages(stats, scripts) {
+  const bytes = new Map();
+  for (const file of scripts) {
+    for (const [modulePath, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      const name = packageOf(modulePath);
+      bytes.set(name, (bytes.get(name) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]).slice(0, LARGEST_PACKAGES);
+}
+
 export async function measure(ctx) {
   const dir = path.join(ctx.distDir, 'browser');
   const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'stats.json'), 'utf8'));
@@ -43,10 +65,26 @@ export async function measure(ctx) {
   const js = sizes(dir, scripts);
   const css = sizes(dir, styles);
   const kb = (n) => n / 1024;
+  const verdict = (met) => (met ? 'met' : 'NOT met');
   return [
-    { label: `Initial JavaScript, raw (${scripts.length} files)`, value: kb(js.raw), unit: 'KiB' },
-    { label: 'Initial JavaScript, gzip', value: kb(js.gzip), unit: 'KiB' },
+    {
+      label: `Initial JavaScript, raw (${scripts.length} files)`,
+      value: kb(js.raw),
+      unit: 'KiB',
+      detail: `target <= ${TARGET_RAW_KIB}: ${verdict(kb(js.raw) <= TARGET_RAW_KIB)}`,
+    },
+    {
+      label: 'Initial JavaScript, gzip',
+      value: kb(js.gzip),
+      unit: 'KiB',
+      detail: `target <= ${TARGET_GZIP_KIB}: ${verdict(kb(js.gzip) <= TARGET_GZIP_KIB)}`,
+    },
     { label: `Initial styles, raw (${styles.length} files)`, value: kb(css.raw), unit: 'KiB' },
     { label: 'Initial styles, gzip', value: kb(css.gzip), unit: 'KiB' },
+    ...largestPackages(stats, scripts).map(([name, bytes], i) => ({
+      label: `  largest initial package ${i + 1}: ${name}`,
+      value: kb(bytes),
+      unit: 'KiB',
+    })),
   ];
 }

@@ -1,6 +1,7 @@
 // Prescription stacks and the encrypted copy: grouping, sorting and filtering 2,000 prescriptions,
 // encrypting and decrypting a 1 MB copy, and one PIN check. Prints medians of several runs.
 import { build } from 'esbuild';
+import CryptoJS from 'crypto-js';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
@@ -70,6 +71,31 @@ function samplePrescriptions() {
   return list;
 }
 
+async function medianOfAsync(runs, fn) {
+  const times = [];
+  let result;
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    result = await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[Math.floor(times.length / 2)], result };
+}
+
+// The cipher code the app used before (crypto-js), measured beside the app's own on the same bytes.
+function cryptoJsEncrypt(value, passphrase) {
+  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
+  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
+}
+
+function cryptoJsDecrypt(text, passphrase) {
+  const openSsl = CryptoJS.enc.Base64.parse(text).toString(CryptoJS.enc.Utf8);
+  return JSON.parse(CryptoJS.AES.decrypt(openSsl, passphrase).toString(CryptoJS.enc.Utf8));
+}
+
+const verdict = (met) => (met ? 'met' : 'NOT met');
+
 function medianOf(runs, fn) {
   const times = [];
   let result;
@@ -124,15 +150,30 @@ export async function measure() {
     const dataKey = '0123456789abcdef0123456789abcdef';
     const copy = copyOfOneMegabyte(prescriptions);
     const megabytes = (JSON.stringify(copy).length / (1024 * 1024)).toFixed(2);
-    const encrypting = medianOf(CRYPTO_RUNS, () => m.encryptText(copy, dataKey));
-    const decrypting = medianOf(CRYPTO_RUNS, () => m.decryptText(encrypting.result, dataKey));
+    const encrypting = await medianOfAsync(CRYPTO_RUNS, () => m.encryptText(copy, dataKey));
+    const decrypting = await medianOfAsync(CRYPTO_RUNS, () => m.decryptText(encrypting.result, dataKey));
+    const oldEncrypting = medianOf(CRYPTO_RUNS, () => cryptoJsEncrypt(copy, dataKey));
+    const oldDecrypting = medianOf(CRYPTO_RUNS, () => cryptoJsDecrypt(oldEncrypting.result, dataKey));
+    if (JSON.stringify(cryptoJsDecrypt(encrypting.result, dataKey)) !== JSON.stringify(copy)) {
+      throw new Error('crypto-js does not read the copy the app wrote');
+    }
+    if (JSON.stringify(await m.decryptText(oldEncrypting.result, dataKey)) !== JSON.stringify(copy)) {
+      throw new Error('the app does not read the copy crypto-js wrote');
+    }
+    const encryptRatio = oldEncrypting.ms / encrypting.ms;
+    const decryptRatio = oldDecrypting.ms / decrypting.ms;
+    figures[0].detail += `; target <= 12 ms: ${verdict(grouping.ms <= 12)}`;
     figures.push(
-      { label: 'encrypt a 1 MB copy', value: encrypting.ms, unit: 'ms', detail: `${megabytes} MB of JSON, ${copy.length} prescriptions` },
-      { label: 'decrypt a 1 MB copy', value: decrypting.ms, unit: 'ms', detail: `${(encrypting.result.length / (1024 * 1024)).toFixed(2)} MB stored` },
+      { label: 'encrypt a 1 MB copy (WebCrypto)', value: encrypting.ms, unit: 'ms', detail: `${megabytes} MB of JSON, ${copy.length} prescriptions` },
+      { label: 'decrypt a 1 MB copy (WebCrypto)', value: decrypting.ms, unit: 'ms', detail: `${(encrypting.result.length / (1024 * 1024)).toFixed(2)} MB stored` },
+      { label: 'encrypt a 1 MB copy (crypto-js, same run)', value: oldEncrypting.ms, unit: 'ms' },
+      { label: 'decrypt a 1 MB copy (crypto-js, same run)', value: oldDecrypting.ms, unit: 'ms' },
+      { label: 'encrypt: crypto-js time / WebCrypto time', value: encryptRatio, unit: 'x', detail: `target >= 5: ${verdict(encryptRatio >= 5)}` },
+      { label: 'decrypt: crypto-js time / WebCrypto time', value: decryptRatio, unit: 'x', detail: `target >= 5: ${verdict(decryptRatio >= 5)}` },
     );
 
-    const wrapped = m.encryptText(dataKey, m.pinPassphrase('4821'));
-    const pinCheck = medianOf(RUNS, () => m.unwrapDataKey(wrapped, '4821'));
+    const wrapped = await m.encryptText(dataKey, m.pinPassphrase('4821'));
+    const pinCheck = await medianOfAsync(RUNS, () => m.unwrapDataKey(wrapped, '4821'));
     if (pinCheck.result !== dataKey) throw new Error('the PIN check did not unwrap the key');
     figures.push({ label: 'one PIN check (unwrap the data key)', value: pinCheck.ms, unit: 'ms' });
     return figures;

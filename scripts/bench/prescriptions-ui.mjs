@@ -1,7 +1,8 @@
 // The prescriptions screens in headless Chromium on the production build: the time from the data being in
-// the store (a decrypted copy of 500 stacks) to the prescriptions tab showing all 500 cards, and the time to
-// build the printable proof of 20 prescriptions with the app's own document builder, the PDF generator and
-// the embedded fonts. Medians of several runs.
+// the store (a decrypted copy) to the prescriptions tab drawn, for an empty copy, 500 stacks and 5,000
+// prescriptions, side by side in one run (the machine may be shared, so the ratios are what counts), and
+// the time to build the printable proof of 20 prescriptions with the app's own document builder, the PDF
+// generator and the embedded fonts. Medians of several runs.
 import { build } from 'esbuild';
 import CryptoJS from 'crypto-js';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -13,6 +14,7 @@ export const title = 'Prescriptions tab and printout (headless Chromium)';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const STACKS = 500;
+const LARGE_STACKS = 2500; // two repeats each: 5,000 prescriptions
 const PRINTED = 20;
 const PIN = '1357';
 const DATA_KEY = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
@@ -85,37 +87,52 @@ async function unlock(page) {
   await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
 }
 
-async function measureTab(ctx) {
-  const prescriptions = samplePrescriptions(STACKS);
-  const times = [];
-  for (let run = 0; run < TAB_RUNS; run++) {
-    const page = await ctx.newPage();
-    await seed(page, ctx.baseUrl, prescriptions);
-    await page.goto(`${ctx.baseUrl}/home/general`);
-    await unlock(page);
-    // The copy is read and decrypted into the store while the general tab shows.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
-    const started = await page.evaluate(() => {
-      window.__tabShown = undefined;
-      const start = performance.now();
-      const check = () => {
-        if (document.querySelectorAll('app-prescriptions app-prescription-card [data-rid]').length >= 500) {
-          requestAnimationFrame(() => (window.__tabShown = performance.now() - start));
-          return;
-        }
-        requestAnimationFrame(check);
-      };
+/** Tap on the tab to the frame after its content is drawn: the empty text, or the first card. */
+async function timeTab(ctx, prescriptions, settleMs) {
+  const page = await ctx.newPage();
+  await seed(page, ctx.baseUrl, prescriptions);
+  await page.goto(`${ctx.baseUrl}/home/general`);
+  await unlock(page);
+  // The copy is read and decrypted into the store while the general tab shows.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(settleMs);
+  await page.evaluate(() => {
+    window.__tabShown = undefined;
+    const start = performance.now();
+    const check = () => {
+      const tab = document.querySelector('app-prescriptions');
+      const drawn = tab?.querySelector('app-prescription-card [data-rid], [data-testid="prescriptions-empty"]');
+      const page = tab?.closest('.ion-page') ?? tab;
+      if (drawn && page && !page.classList.contains('ion-page-invisible') && drawn.getBoundingClientRect().height > 0) {
+        requestAnimationFrame(() => (window.__tabShown = performance.now() - start));
+        return;
+      }
       requestAnimationFrame(check);
-      document.querySelector('[data-testid="tab-prescriptions"]').click();
-      return true;
-    });
-    if (!started) throw new Error('no tab button');
-    await page.waitForFunction(() => window.__tabShown !== undefined, undefined, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__tabShown));
-    await page.context().close();
+    };
+    requestAnimationFrame(check);
+    document.querySelector('[data-testid="tab-prescriptions"]').click();
+  });
+  await page.waitForFunction(() => window.__tabShown !== undefined, undefined, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__tabShown);
+  const drawnCards = await page.evaluate(() => document.querySelectorAll('app-prescriptions app-prescription-card [data-rid]').length);
+  await page.context().close();
+  return { ms, drawnCards };
+}
+
+/** The three tabs in turns, so that a change in the machine's load touches all three alike. */
+async function measureTabs(ctx) {
+  const copies = { empty: [], stacks: samplePrescriptions(STACKS), large: samplePrescriptions(LARGE_STACKS) };
+  const settle = { empty: 1500, stacks: 1500, large: 3000 };
+  const times = { empty: [], stacks: [], large: [] };
+  const drawn = {};
+  for (let run = 0; run < TAB_RUNS; run++) {
+    for (const name of Object.keys(copies)) {
+      const { ms, drawnCards } = await timeTab(ctx, copies[name], settle[name]);
+      times[name].push(ms);
+      drawn[name] = drawnCards;
+    }
   }
-  return times;
+  return { times, drawn };
 }
 
 /** The app's document builder as a browser script that sets `window.printout`. */
@@ -190,15 +207,28 @@ async function measurePrintout(ctx) {
 }
 
 export async function measure(ctx) {
-  const tab = await measureTab(ctx);
+  const { times, drawn } = await measureTabs(ctx);
   const printout = await measurePrintout(ctx);
+  const empty = ctx.median(times.empty);
+  const stacks = ctx.median(times.stacks);
+  const large = ctx.median(times.large);
+  const verdict = (met) => (met ? 'met' : 'NOT met');
   return [
+    { label: `Tab shown empty, data in store, median of ${times.empty.length}`, value: empty, unit: 'ms', detail: 'tap on the tab to the empty text drawn, first visit' },
     {
-      label: `Tab shown with ${STACKS} stacks, data in store, median of ${tab.length}`,
-      value: ctx.median(tab),
+      label: `Tab shown with ${STACKS} stacks, median of ${times.stacks.length}`,
+      value: stacks,
       unit: 'ms',
-      detail: 'tap on the tab to the last card drawn, first visit',
+      detail: `tap on the tab to the first cards drawn, first visit; ${drawn.stacks} drawn when read`,
     },
+    {
+      label: `Tab shown with ${LARGE_STACKS * 2} prescriptions, median of ${times.large.length}`,
+      value: large,
+      unit: 'ms',
+      detail: `tap on the tab to the first card drawn, first visit; ${drawn.large} drawn when read`,
+    },
+    { label: `${STACKS} stacks / empty tab`, value: stacks / empty, unit: 'x', detail: `target <= 2: ${verdict(stacks / empty <= 2)}` },
+    { label: `${LARGE_STACKS * 2} prescriptions / empty tab`, value: large / empty, unit: 'x', detail: `target <= 3: ${verdict(large / empty <= 3)}` },
     {
       label: `Printout of ${PRINTED} prescriptions built, median of ${printout.times.length}`,
       value: ctx.median(printout.times),

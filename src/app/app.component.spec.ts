@@ -20,13 +20,15 @@ import { StorageService } from './core/storage/storage.service';
 import { InMemoryKeyValueStore } from './core/storage/testing/in-memory-key-value-store';
 import { setOfflineAuthenticationStatus } from './core/store/authentication/authentication.actions';
 import { selectAuthenticationMethodsStatus, selectUserAuthenticatedOffline } from './core/store/authentication/authentication.selectors';
+import { addEncryptionKey } from './core/store/encryption/encryption.actions';
+import { selectEncryptionKey } from './core/store/encryption/encryption.selectors';
 import { rootReducers } from './core/store/root.reducers';
 import { TranslationService } from './shared/translation/translation.service';
 
 type AlertButton = { text: string; role?: string; handler?: () => unknown };
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 20; i++) {
     await Promise.resolve();
   }
 };
@@ -109,6 +111,7 @@ async function start(options: { storedMode?: string; offered?: BiometricKind | n
     backPriority: () => backPriority,
     status: () => TestBed.runInInjectionContext(() => store.selectSignal(selectAuthenticationMethodsStatus)()),
     lockedOffline: () => !TestBed.runInInjectionContext(() => store.selectSignal(selectUserAuthenticatedOffline)()),
+    dataKey: () => TestBed.runInInjectionContext(() => store.selectSignal(selectEncryptionKey)()),
   };
 }
 
@@ -184,6 +187,7 @@ describe('AppComponent', () => {
     async function unlockedApp() {
       const app = await start();
       app.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
+      app.store.dispatch(addEncryptionKey({ encryptionKey: 'a'.repeat(32) }));
       vi.useFakeTimers({ now: new Date(2025, 5, 2, 10, 0) });
       return app;
     }
@@ -196,6 +200,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(2 * 60 * 60_000);
       expect(app.navCtrl.navigateRoot).not.toHaveBeenCalled();
       expect(app.lockedOffline()).toBe(false);
+      expect(app.dataKey()).toBe('a'.repeat(32));
     });
 
     it('61 minutes in the background: locked, then the welcome screen as the new root', async () => {
@@ -203,6 +208,8 @@ describe('AppComponent', () => {
       app.appEvents.pause();
       await vi.advanceTimersByTimeAsync(61 * 60_000);
       expect(app.lockedOffline()).toBe(true);
+      // The data key is gone from memory: only the PIN or biometrics bring it back.
+      expect(app.dataKey()).toBeUndefined();
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledWith(['/', 'welcome-screen'], { animationDirection: 'forward' });
       app.appEvents.resume();
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
@@ -218,6 +225,7 @@ describe('AppComponent', () => {
       vi.setSystemTime(Date.now() + away);
       app.appEvents.resume();
       expect(app.lockedOffline()).toBe(locked);
+      expect(app.dataKey()).toBe(locked ? undefined : 'a'.repeat(32));
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);
       await vi.advanceTimersByTimeAsync(2 * BACKGROUND_LOCK_MS);
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);

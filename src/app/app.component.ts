@@ -1,13 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { registerAppLocales } from './shared/translation/register-app-locales';
-import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { AlertCtrlService } from './core/alert/alert-ctrl.service';
 import { AuthenticationService } from './core/auth/authentication.service';
 import { DemoModeService } from './core/app/demo-mode.service';
+import { RootOutletService } from './core/ionic/root-outlet.service';
 import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER } from './core/native/app-events.adapter';
 import { BIOMETRIC_ADAPTER, BiometricKind } from './core/native/biometric.adapter';
@@ -21,6 +22,7 @@ import {
   setOfflineAuthenticationStatus,
 } from './core/store/authentication/authentication.actions';
 import { loadUserData } from './core/store/user/user.actions';
+import { resetEncryptionKey } from './core/store/encryption/encryption.actions';
 import { TranslationService } from './shared/translation/translation.service';
 
 /** After this long in the background the user must unlock again. */
@@ -35,9 +37,10 @@ const LEGACY_BIOMETRIC_MODE = 'biometric';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ion-router-outlet id="main"></ion-router-outlet></ion-app>`,
+  // The UI kit's app container and the root outlet (id "main") come with the app shell, the first route.
+  template: `<router-outlet />`,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
@@ -56,7 +59,7 @@ export class AppComponent implements OnInit {
   private readonly translationService = inject(TranslationService);
   private readonly networkService = inject(NetworkService);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly routerOutlet = viewChild(IonRouterOutlet);
+  private readonly routerOutlet = inject(RootOutletService).outlet;
 
   /** The exit dialog was shown and not answered with its cancel button since. */
   showedAlert = false;
@@ -221,10 +224,14 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** Locks the offline copy first, so the welcome screen's way in asks for the PIN or biometrics again. */
+  /**
+   * Locks the offline copy first, so the welcome screen's way in asks for the PIN or biometrics again.
+   * The data key leaves memory too: only the PIN or biometrics may bring it back.
+   */
   private lockAfterBackground(): void {
     this.clearBackgroundTimer();
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
+    this.store.dispatch(resetEncryptionKey());
     void this.navCtrl.navigateRoot([...ROUTE_PATHS.WELCOME_SCREEN], { animationDirection: 'forward' });
   }
 

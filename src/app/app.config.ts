@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { HammerModule } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
@@ -22,8 +21,9 @@ import { createTranslateLoader } from './core/app/translate-loader';
 import { AuthStorageService } from './core/auth/auth-storage.service';
 import { envDependentConfiguration } from './core/auth/auth.config';
 import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
+import { provideIonicRoot } from './core/ionic/provide-ionic-root';
+import { loadShellRoutes } from './core/ionic/shell-prefetch';
 import { provideTestHooks } from './core/native/test-hooks';
-import { appRoutes } from './core/routing/app.routes';
 import { provideDeliveredMedicationsFeature } from './core/store/delivered-medications/provide-delivered-medications-feature';
 import { EncryptionEffects } from './core/store/encryption/encryption.effects';
 import { FastAccessConfigEffects } from './core/store/fast-access-config.effects';
@@ -74,8 +74,9 @@ export const appConfig: ApplicationConfig = {
 
     // The hardware back key also reaches the app in the web build (as a "backbutton" event), so the
     // exit confirmation behaves as on a phone.
-    provideIonicAngular({ hardwareBackButton: true }),
-    provideRouter(appRoutes),
+    provideIonicRoot({ hardwareBackButton: true }),
+    // The route table sits beneath the app shell, which brings the UI kit's components with the first screen.
+    provideRouter([{ path: '', loadChildren: loadShellRoutes }]),
 
     providePrescriptionFeature(),
     provideMedicationFeature(),

@@ -26,7 +26,15 @@ export const ml = (nl, fr, de = nl) => [
   { lang: 'de', value: de },
 ];
 
-export const LEAFLET = ml('assets/pdf/local-dev-test.pdf', 'assets/pdf/local-dev-test.pdf', 'assets/pdf/local-dev-test.pdf');
+/**
+ * Leaflets are secure web addresses, as the app opens no other; the web build's viewer shows its own sample
+ * document for any of them, so "open the leaflet" can be tried with every sample prescription.
+ */
+export const LEAFLET = ml(
+  'https://www.zamte.example/bijsluiters/voorbeeld.pdf',
+  'https://www.zamte.example/notices/exemple.pdf',
+  'https://www.zamte.example/packungsbeilagen/beispiel.pdf',
+);
 
 export const prescriber = (firstName, lastName, korbu) => ({ firstName, lastName, name: `${firstName} ${lastName}`, korbu });
 

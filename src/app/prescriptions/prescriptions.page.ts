@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
@@ -66,6 +65,7 @@ import { QuickAccessBannerComponent } from './components/quick-access-banner/qui
 import { type RemoveFilterEvent, SelectedFiltersComponent } from './components/selected-filters/selected-filters.component';
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
+import { ActionSheetService } from '../shared/overlays/action-sheet.service';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
 
@@ -103,7 +103,7 @@ export const SORT_OPTIONS: readonly PrescriptionSortKey[] = [
 export class PrescriptionsPage {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly navController = inject(NavController);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -149,7 +149,10 @@ export class PrescriptionsPage {
   }
 
   async openFilterModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: FilterModalComponent });
+    const modal = await this.modalController.create({
+      component: FilterModalComponent,
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-page.filter-modal.header') },
+    });
     await modal.present();
     await modal.onDidDismiss();
     this.scrollToTop();
@@ -162,7 +165,7 @@ export class PrescriptionsPage {
 
   async openSortOptions(): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    const sheet = await this.actionSheetController.create({
+    await this.actionSheetService.present({
       header: t('prescriptions-page.sorting.header'),
       buttons: [
         ...SORT_OPTIONS.map((key) => ({
@@ -175,7 +178,6 @@ export class PrescriptionsPage {
         { text: t('prescriptions-page.sorting.cancel'), role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   /** A chosen key always starts ascending, also when it is the key already in force. */

@@ -24,7 +24,7 @@ import { BIOMETRIC_SETUP_STYLES, BiometricSetupPageBase } from '../biometric-set
         <ion-button expand="block" (click)="onRegisterBiometricSecret()" data-testid="biometric-setup-accept">{{
           'face-id-setup-page.setup' | translate
         }}</ion-button>
-        <ion-button expand="block" color="light" (click)="onRefuseFaceIdSetup()" data-testid="biometric-setup-refuse">{{
+        <ion-button expand="block" color="white" (click)="onRefuseFaceIdSetup()" data-testid="biometric-setup-refuse">{{
           'face-id-setup-page.no-thanks' | translate
         }}</ion-button>
       </div>

@@ -45,7 +45,7 @@ export function chosenFastAccessConfig(agreed: boolean, daysValid: number, now: 
         <ion-button expand="block" [disabled]="!userAgreedFastAccess()" (click)="confirmFastAccess()" data-testid="fast-access-confirm">{{
           'cache-management-page.btn-confirm' | translate
         }}</ion-button>
-        <ion-button expand="block" color="light" (click)="skipFastAccess()" data-testid="fast-access-skip">{{
+        <ion-button expand="block" color="white" (click)="skipFastAccess()" data-testid="fast-access-skip">{{
           'cache-management-page.btn-decide-later' | translate
         }}</ion-button>
       </div>

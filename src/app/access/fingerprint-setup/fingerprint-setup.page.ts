@@ -24,7 +24,7 @@ import { BIOMETRIC_SETUP_STYLES, BiometricSetupPageBase } from '../biometric-set
         <ion-button expand="block" (click)="onRegisterBiometricSecret()" data-testid="biometric-setup-accept">{{
           'fingerprint-setup-page.setup' | translate
         }}</ion-button>
-        <ion-button expand="block" color="light" (click)="onRefuseFingerprintFaceIdAuth()" data-testid="biometric-setup-refuse">{{
+        <ion-button expand="block" color="white" (click)="onRefuseFingerprintFaceIdAuth()" data-testid="biometric-setup-refuse">{{
           'fingerprint-setup-page.no-thanks' | translate
         }}</ion-button>
       </div>

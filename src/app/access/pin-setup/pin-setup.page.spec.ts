@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import { PinSetupPage } from './pin-setup.page';
@@ -9,15 +10,18 @@ import { PinSetupPage } from './pin-setup.page';
 describe('PinSetupPage', () => {
   let encryption: { generateEncryptionWithPin: ReturnType<typeof vi.fn>; getAvailableBiometric: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let presentGeneralError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     encryption = { generateEncryptionWithPin: vi.fn(async () => undefined), getAvailableBiometric: vi.fn(async () => 'browser') };
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
+    presentGeneralError = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslationsForTests({ nl: {} }),
         { provide: EncryptionService, useValue: encryption },
         { provide: NavController, useValue: nav },
+        { provide: AlertCtrlService, useValue: { presentGeneralError } },
       ],
     });
   });
@@ -75,6 +79,23 @@ describe('PinSetupPage', () => {
     await type('pinConfirmation', value);
     expect(root.textContent).toContain(note);
     expect(submitDisabled()).toBe(true);
+  });
+
+  it('a key that cannot be created or stored shows the general error, keeps the form and lets the user try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    encryption.generateEncryptionWithPin.mockRejectedValueOnce(new Error('disk full'));
+    const { page, type, submitDisabled } = await render();
+    await type('pin', '2580');
+    await type('pinConfirmation', '2580');
+    await page.onFormSubmit();
+    expect(presentGeneralError).toHaveBeenCalledTimes(1);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(page.pinForm.controls.pin.value).toBe('2580');
+    expect(submitDisabled()).toBe(false);
+    await page.onFormSubmit();
+    expect(encryption.generateEncryptionWithPin).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing on submit while the form is invalid', async () => {

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
+import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
@@ -72,6 +73,7 @@ export function nextStepAfterPin(biometric: BiometricType | string): { path: str
 export class PinSetupPage {
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
+  private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
 
   readonly navigationExtras = captureNavigationExtras();
@@ -91,7 +93,14 @@ export class PinSetupPage {
     }
     this.submitting.set(true);
     try {
-      await this.encryptionService.generateEncryptionWithPin(this.pinForm.controls.pin.value);
+      try {
+        await this.encryptionService.generateEncryptionWithPin(this.pinForm.controls.pin.value);
+      } catch (error) {
+        // Nothing half is stored: the form keeps the PIN, so the user can simply press again.
+        console.error('Error setting data: ', error);
+        await this.alertCtrlService.presentGeneralError();
+        return;
+      }
       this.pinForm.reset();
       const next = nextStepAfterPin(await this.encryptionService.getAvailableBiometric());
       if (next.root) {

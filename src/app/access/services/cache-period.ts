@@ -1,8 +1,10 @@
 import { addDays } from 'date-fns';
+import { effectiveDaysValid, startsInFuture } from '../../core/store/authentication/fast-access-period';
 
 /**
  * Whether the offline copy's period is over, to the exact instant: the period ends `daysValid`
- * calendar days after `validFromDate`, at the same local time of day. No start date means over.
+ * calendar days after `validFromDate`, at the same local time of day. No start date, or one after now,
+ * means over.
  * (The home guard counts whole days instead; on the last day this test is the stricter one.)
  */
 export function hasCachePeriodExpired(
@@ -14,10 +16,8 @@ export function hasCachePeriodExpired(
     return true;
   }
   const start = new Date(validFromDate);
-  if (Number.isNaN(start.getTime())) {
+  if (Number.isNaN(start.getTime()) || startsInFuture(start, now)) {
     return true;
   }
-  // Start-up puts 1 in place of a missing or zero number of days; do the same here.
-  const days = daysValid && daysValid > 0 ? daysValid : 1;
-  return now.getTime() > addDays(start, days).getTime();
+  return now.getTime() > addDays(start, effectiveDaysValid(daysValid)).getTime();
 }

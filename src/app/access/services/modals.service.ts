@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 
 /** Opens the modals that several screens share. */
@@ -8,6 +9,7 @@ import { TranslationService } from '../../shared/translation/translation.service
 export class ModalsService {
   private readonly modalController = inject(ModalController);
   private readonly translationService = inject(TranslationService);
+  private readonly actionSheetService = inject(ActionSheetService);
 
   /**
    * The terms-of-use document in the PDF viewer, over the caller's page. Only the viewer's own
@@ -20,6 +22,8 @@ export class ModalsService {
   /** Any PDF document in the viewer (terms, leaflets), not dismissable by gestures or the backdrop. */
   async openPdf(url: string, title: string, presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
     const { PdfViewerModalComponent } = await import('../../shared/components/pdf-viewer/pdf-viewer-modal.component');
+    // Opened from a sheet (the welcome menu), the modal waits until the sheet is gone.
+    await this.actionSheetService.whenSheetsClosed();
     const modal = await this.modalController.create({
       component: PdfViewerModalComponent,
       componentProps: { url, title },
@@ -35,6 +39,8 @@ export class ModalsService {
   /** The support form over the caller's page; gestures, the back key and its own button close it. */
   async openSupportModal(presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
     const { SupportModalComponent } = await import('../support/support-modal.component');
+    // Opened from a sheet (the welcome menu), the modal waits until the sheet is gone.
+    await this.actionSheetService.whenSheetsClosed();
     const modal = await this.modalController.create({
       component: SupportModalComponent,
       presentingElement,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
@@ -12,6 +12,7 @@ import { TranslationService } from '../../shared/translation/translation.service
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DEMO_TAP_COUNT } from '../services/demo-tap-counter';
 import { ModalsService } from '../services/modals.service';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 import { WelcomeScreenPage, welcomeConnectBlock } from './welcome-screen.page';
 
 describe('welcomeConnectBlock', () => {
@@ -60,9 +61,9 @@ describe('WelcomeScreenPage', () => {
         { provide: ModalsService, useValue: { openSupportModal: vi.fn(), openTermsOfService: vi.fn() } },
         { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
         {
-          provide: ActionSheetController,
+          provide: ActionSheetService,
           useValue: {
-            create: vi.fn(async (options: { buttons: typeof sheetButtons }) => {
+            present: vi.fn(async (options: { buttons: typeof sheetButtons }) => {
               sheetButtons = options.buttons;
               return { present: async () => undefined };
             }),

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { TranslationService } from '../../shared/translation/translation.service
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DemoTapCounter } from '../services/demo-tap-counter';
 import { ModalsService } from '../services/modals.service';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 
 /** Which sign-in block the welcome screen shows. */
 export type WelcomeConnectBlock = 'demo' | 'connect' | 'no-internet';
@@ -47,7 +47,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
     .logo-row img { width: 56px; height: 56px; cursor: pointer; }
     .logo-row .name { text-align: left; font-size: 1.3rem; line-height: 1.15; }
     .illustration { width: 100%; max-width: 300px; height: auto; }
-    .greeting { font-size: 1.4rem; }
+    .greeting { font-size: 1.4rem; font-weight: 400; margin: 0; }
     .greeting .first-name { display: block; font-weight: 700; min-height: 1.2em; }
     .connect { width: 100%; display: flex; flex-direction: column; gap: 8px; }
     .no-internet-title { color: var(--ion-color-danger); font-weight: 700; margin: 0; }
@@ -58,7 +58,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button (click)="openMenu()" [attr.aria-label]="'commons.alt-more-options' | translate" data-testid="welcome-more">
-            <ion-icon slot="icon-only" [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"></ion-icon>
+            <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -82,10 +82,10 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
           src="assets/images/welcome-illustration/welcome-illustration.svg"
           alt="welcome illustration"
         />
-        <div class="greeting" [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()" data-testid="welcome-greeting">
+        <h1 class="greeting" [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()" data-testid="welcome-greeting">
           <span aria-hidden="true">{{ 'welcome-screen.welcome' | translate }}</span>
           <span class="first-name" aria-hidden="true">{{ firstName() }}</span>
-        </div>
+        </h1>
         <div class="connect">
           @switch (connectBlock()) {
             @case ('demo') {
@@ -123,7 +123,7 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
 export class WelcomeScreenPage implements OnInit {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly translationService = inject(TranslationService);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly modalsService = inject(ModalsService);
@@ -160,7 +160,8 @@ export class WelcomeScreenPage implements OnInit {
 
   async openMenu(): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    const sheet = await this.actionSheetController.create({
+    await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': t('commons.alt-more-options') },
       buttons: [
         { text: t('welcome-screen.contact-support'), handler: () => void this.modalsService.openSupportModal(this.outlet()) },
         {
@@ -176,7 +177,6 @@ export class WelcomeScreenPage implements OnInit {
         { text: t('welcome-screen.cancel'), role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async versionAlert(): Promise<void> {

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController, type AlertOptions } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { AlertOptions } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
+import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { withAlertAccessibility } from './alert-attributes';
 import { UserDataWipeService } from './user-data-wipe.service';
 
 export const GENERAL_ERROR_KEY = 'commons.status.error.general';
 
-/** The accessible name of a dialog: its header or sub-header, else its message as plain text. */
-export function dialogName(options: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>): string | null {
-  const message = typeof options.message === 'string' ? options.message.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim() : '';
-  return options.header || options.subHeader || message || null;
-}
+export { dialogName } from './alert-attributes';
 
 /** After a new PIN the user is sent to the online sign-in page. */
 const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
@@ -19,27 +19,18 @@ const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 /** Every dialog of the app goes through here; it also holds the dialogs several screens share. */
 @Injectable({ providedIn: 'root' })
 export class AlertCtrlService {
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController((kit) => kit.AlertController);
   private readonly navController = inject(NavController);
   private readonly translationService = inject(TranslationService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly userDataWipeService = inject(UserDataWipeService);
+  private readonly actionSheetService = inject(ActionSheetService);
 
-  /**
-   * Shows an alert at once and returns it. The alert's own "aria-describedby" and "aria-labelledby"
-   * are dropped (screen readers would otherwise read header and message twice); the dialog is named by
-   * its header, else its message, so it is never a nameless dialog; attributes the caller passes win.
-   */
+  /** Shows an alert at once, with the app's accessibility settings (`withAlertAccessibility`), and returns it. */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create({
-      ...options,
-      htmlAttributes: {
-        'aria-describedby': null,
-        'aria-labelledby': null,
-        'aria-label': dialogName(options),
-        ...(options.htmlAttributes ?? {}),
-      },
-    });
+    // A dialog chosen from a sheet opens only once the sheet is gone (see ActionSheetService).
+    await this.actionSheetService.whenSheetsClosed();
+    const alert = await (await this.alertController()).create(withAlertAccessibility(options));
     await alert.present();
     return alert;
   }
@@ -103,6 +94,11 @@ export class AlertCtrlService {
     });
   }
 
+  /** The general error text, for a step that failed without a text of its own. */
+  async presentGeneralError(): Promise<HTMLIonAlertElement> {
+    return this.create({ message: this.translate(GENERAL_ERROR_KEY), buttons: ['OK'] });
+  }
+
   /** The notice that an action needs the internet. */
   async presentOfflineAlert(): Promise<HTMLIonAlertElement> {
     return this.create({
@@ -141,7 +137,7 @@ export class AlertCtrlService {
       return true;
     } catch (error) {
       console.error('Error wiping data: ', error);
-      await this.create({ message: this.translate(GENERAL_ERROR_KEY), buttons: ['OK'] });
+      await this.presentGeneralError();
       return false;
     }
   }

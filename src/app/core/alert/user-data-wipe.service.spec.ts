@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { DemoModeService } from '../app/demo-mode.service';
+import { AuthenticationService } from '../auth/authentication.service';
 import { WipeError } from '../encryption/encryption.service';
 import { configureEncryptionTestBed, type EncryptionTestBed, storedKeys } from '../encryption/testing/encryption-test-bed';
 import { ENCRYPTED_DATA_KEYS, lastUpdateKey } from '../storage/storage-key';
@@ -39,9 +40,12 @@ const PREFERENCES: Record<string, unknown> = {
 describe('UserDataWipeService', () => {
   let bed: EncryptionTestBed;
   let service: UserDataWipeService;
+  let resetClientConfiguration: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
+    resetClientConfiguration = vi.fn();
     bed = configureEncryptionTestBed('android', [
+      { provide: AuthenticationService, useValue: { resetClientConfiguration } },
       provideState('user', userReducer),
       provideState(PRESCRIPTION_FEATURE_KEY, prescriptionFeatureReducer),
       provideState(DELIVERED_MEDICATIONS_FEATURE_KEY, deliveredMedicationsReducer),
@@ -75,6 +79,7 @@ describe('UserDataWipeService', () => {
   it('the partial wipe removes what depends on the PIN and keeps the settings', async () => {
     await service.wipeAllEncryptionDataAndClearCache();
     await settle();
+    expect(resetClientConfiguration).not.toHaveBeenCalled();
     expect(await storedKeys(bed)).toEqual(
       [
         'language',
@@ -107,6 +112,7 @@ describe('UserDataWipeService', () => {
     expect(localStorage.getItem('OIDC_authnResult')).toBeNull();
     expect(localStorage.getItem('other-origin-entry')).toBe('kept');
     expect(TestBed.inject(DemoModeService).enabled).toBe(false);
+    expect(resetClientConfiguration).toHaveBeenCalledTimes(1);
     const after = await state();
     expect(after.encryption.encryptionKey).toBeUndefined();
     expect(after.authentication.fastAccessConfig).toBeUndefined();

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { DemoModeService } from '../app/demo-mode.service';
 import { AuthStorageService } from '../auth/auth-storage.service';
+import { AuthenticationService } from '../auth/authentication.service';
 import { EncryptionService, runAllSteps } from '../encryption/encryption.service';
 import { OfflineStorageService } from '../storage/offline-storage.service';
 import { clearAuthentication, updateFastAccessValidityDate } from '../store/authentication/authentication.actions';
@@ -22,6 +23,8 @@ export class UserDataWipeService {
   private readonly authStorageService = inject(AuthStorageService);
   private readonly encryptionService = inject(EncryptionService);
   private readonly demoModeService = inject(DemoModeService);
+  // Resolved when a wipe runs: the sign-in service itself depends on services that use this one.
+  private readonly injector = inject(Injector);
 
   /**
    * Everything that depends on the PIN: the wrapped key, the unlock mode, the count of wrong PINs, the
@@ -48,6 +51,8 @@ export class UserDataWipeService {
       () => this.store.dispatch(clearDeliveredMedications()),
       () => this.store.dispatch(clearMandates()),
       () => this.demoModeService.disable(),
+      // Without this the next sign-in, until a restart, would still use the demo configuration.
+      () => this.injector.get(AuthenticationService).resetClientConfiguration(),
       () => this.offlineStorage.clearStorage(),
       () => this.authStorageService.clear(),
       () => this.encryptionService.wipeAllEncryptionData(),

@@ -1,6 +1,14 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HTTP_INTERCEPTORS } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HTTP_INTERCEPTORS,
+  HttpStatusCode,
+} from '@angular/common/http';
 import { inject, Injector, Provider } from '@angular/core';
-import { Observable, switchMap, take, throwError } from 'rxjs';
+import { catchError, Observable, switchMap, take, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DemoModeService } from '../app/demo-mode.service';
 import { AuthenticationService } from '../auth/authentication.service';
@@ -9,6 +17,9 @@ import { ClientConfigurationId, sessionExpiredError } from '../auth/auth.models'
 import { ApiDomainConfig } from './api.models';
 
 export const WRONG_SERVER_MESSAGE = 'No session for this server';
+export const TOKEN_REFUSED_MESSAGE = 'The server refused the renewed session';
+
+const isRefusal = (error: unknown) => error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized;
 
 /** The domain key of a relative API address ("@prescription/v2/..." -> "@prescription"), or null. */
 export function domainKeyOf(url: string): string | null {
@@ -49,20 +60,45 @@ export class ApiDomainInterceptor implements HttpInterceptor {
     if (!tokenFitsServer(this.authenticationService.clientConfiguration, demoServer)) {
       return throwError(() => sessionExpiredError(WRONG_SERVER_MESSAGE));
     }
+    const send = (token: string) =>
+      next.handle(
+        req.clone({
+          url: req.url.replace(`${this.domain.key}/`, base),
+          setHeaders: {
+            Authorization: AuthorizationHelper.getAuthorizationHeader(token),
+            'user-type': AuthorizationHelper.getUserType({ isProfessional: false }),
+            'client-type': AuthorizationHelper.clientType.mobileApp,
+          },
+        }),
+      );
     return this.authenticationService.getAccessToken().pipe(
       take(1),
-      switchMap((token) =>
-        next.handle(
-          req.clone({
-            url: req.url.replace(`${this.domain.key}/`, base),
-            setHeaders: {
-              Authorization: AuthorizationHelper.getAuthorizationHeader(token),
-              'user-type': AuthorizationHelper.getUserType({ isProfessional: false }),
-              'client-type': AuthorizationHelper.clientType.mobileApp,
-            },
+      switchMap((token) => send(token)),
+      // A token the server refuses in the middle of a session gets one forced renewal and one more try.
+      // When that fails too the session is over: the caller gets the session-expired failure, so the user
+      // is asked to sign in again instead of meeting the same refusal on every later request.
+      catchError((error: unknown) => {
+        if (!isRefusal(error)) {
+          return throwError(() => error);
+        }
+        return this.authenticationService.refreshOnlineAuthentication().pipe(
+          take(1),
+          switchMap((renewed) => {
+            if (!renewed) {
+              return throwError(() => sessionExpiredError(TOKEN_REFUSED_MESSAGE));
+            }
+            return send(renewed).pipe(
+              catchError((second: unknown) => {
+                if (!isRefusal(second)) {
+                  return throwError(() => second);
+                }
+                this.authenticationService.endRefusedSession();
+                return throwError(() => sessionExpiredError(TOKEN_REFUSED_MESSAGE));
+              }),
+            );
           }),
-        ),
-      ),
+        );
+      }),
     );
   }
 }

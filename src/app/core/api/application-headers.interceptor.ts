@@ -1,6 +1,6 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpEventType, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { catchError, Observable, throwError } from 'rxjs';
+import { catchError, filter, Observable, throwError, timeout } from 'rxjs';
 import { AlertCtrlService } from '../alert/alert-ctrl.service';
 import { APP_INFO } from '../app/app-info';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
@@ -11,8 +11,18 @@ import { ANDROID_STORE_URL, IOS_STORE_URL } from './api.constants';
 export const APPLICATION_NAME = 'zamte-mobile';
 /** The server answers this status when it no longer accepts this version of the app. */
 export const UPGRADE_REQUIRED = 426;
+/** An API request that has no answer after this long fails like a dropped connection. */
+export const API_REQUEST_TIMEOUT_MS = 30_000;
 
-/** Adds the application headers to API requests and turns HTTP 426 into the mandatory-update alert. */
+/** The failure of a request that timed out: status 0, so that it counts as "network_error" everywhere. */
+export function timedOut(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url, error: new Error('Request timed out') });
+}
+
+/**
+ * Adds the application headers to API requests, limits each to 30 s (token and retry included) and turns
+ * HTTP 426 into the mandatory-update alert.
+ */
 @Injectable()
 export class ApplicationHeadersInterceptor implements HttpInterceptor {
   // Resolved when first needed: the alert service depends on services that themselves use HTTP.
@@ -33,6 +43,9 @@ export class ApplicationHeadersInterceptor implements HttpInterceptor {
       },
     });
     return next.handle(withHeaders).pipe(
+      // The "sent" event comes at once and says nothing about an answer; the limit waits for the answer.
+      filter((event) => event.type !== HttpEventType.Sent),
+      timeout({ first: API_REQUEST_TIMEOUT_MS, with: () => throwError(() => timedOut(req.url)) }),
       catchError((error: unknown) => {
         if (error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED) {
           void this.showUpdateAppAlert();

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
@@ -23,7 +23,12 @@ describe('API interceptors', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let demo: DemoModeService;
-  let auth: { clientConfiguration: ClientConfigurationId; getAccessToken: ReturnType<typeof vi.fn> };
+  let auth: {
+    clientConfiguration: ClientConfigurationId;
+    getAccessToken: ReturnType<typeof vi.fn>;
+    refreshOnlineAuthentication: ReturnType<typeof vi.fn>;
+    endRefusedSession: ReturnType<typeof vi.fn>;
+  };
   let alerts: { message: string; buttons: { text: string; handler: () => void }[]; backdropDismiss: boolean; keyboardClose: boolean }[];
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let createLoading: ReturnType<typeof vi.fn>;
@@ -34,7 +39,12 @@ describe('API interceptors', () => {
     loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
     createLoading = vi.fn().mockResolvedValue(loading);
     browserOpen = vi.fn().mockResolvedValue(undefined);
-    auth = { clientConfiguration: 'develop', getAccessToken: vi.fn(token) };
+    auth = {
+      clientConfiguration: 'develop',
+      getAccessToken: vi.fn(token),
+      refreshOnlineAuthentication: vi.fn(() => of('token-2')),
+      endRefusedSession: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -146,6 +156,70 @@ describe('API interceptors', () => {
     ['demo', false, true, false],
   ])('%s token, demo base %s, production build %s: may be sent %s', (configuration, demoServer, production, fits) => {
     expect(tokenFitsServer(configuration, demoServer, production)).toBe(fits);
+  });
+
+  describe('a token the server refuses (401)', () => {
+    const URL = `${PROD}v2/prescriptions/findAll`;
+    const refuse = (request: TestRequest) =>
+      request.flush({ code: 'ZAMTE_4010' }, { status: 401, statusText: 'Unauthorized' });
+
+    it('gets one forced renewal and one retry with the new token', async () => {
+      setUp();
+      const result = firstValueFrom(http.post('@prescription/v2/prescriptions/findAll', { ssins: [] }));
+      refuse(backend.expectOne(URL));
+      const retry = await vi.waitFor(() => backend.expectOne(URL));
+      expect(retry.request.headers.get('Authorization')).toBe('Bearer token-2');
+      retry.flush({ items: [] });
+      expect(await result).toEqual({ items: [] });
+      expect(auth.refreshOnlineAuthentication).toHaveBeenCalledTimes(1);
+      expect(auth.endRefusedSession).not.toHaveBeenCalled();
+    });
+
+    it('a refused retry ends the session: the caller gets the session-expired failure, no third try', async () => {
+      setUp();
+      const result = firstValueFrom(http.get('@prescription/v1/relations')).catch((e: unknown) => e);
+      refuse(backend.expectOne(`${PROD}v1/relations`));
+      refuse(await vi.waitFor(() => backend.expectOne(`${PROD}v1/relations`)));
+      expect(await result).toMatchObject({ name: 'refresh_token_expired' });
+      expect(auth.endRefusedSession).toHaveBeenCalledTimes(1);
+      backend.expectNone(`${PROD}v1/relations`);
+    });
+
+    it('a renewal that fails gives the session-expired failure without a retry', async () => {
+      setUp();
+      auth.refreshOnlineAuthentication.mockReturnValue(of(undefined));
+      const result = firstValueFrom(http.get('@mandates/v1/relations')).catch((e: unknown) => e);
+      refuse(backend.expectOne(`${PROD}v1/relations`));
+      expect(await result).toMatchObject({ name: 'refresh_token_expired' });
+      backend.expectNone(`${PROD}v1/relations`);
+    });
+
+    it.each([403, 500])('a %i is passed on as it is, without renewal', async (status) => {
+      setUp();
+      const result = firstValueFrom(http.get('@mandates/v1/relations')).catch((e: unknown) => e);
+      backend.expectOne(`${PROD}v1/relations`).flush({ code: 'ZAMTE_4030' }, { status, statusText: 'No' });
+      expect(await result).toMatchObject({ status });
+      expect(auth.refreshOnlineAuthentication).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a request without an answer after 30 s fails with status 0 (a network failure); one answered in time does not', async () => {
+    setUp();
+    vi.useFakeTimers();
+    try {
+      const slow = firstValueFrom(http.post('@medication/v1/medicationscheme', {})).catch((e: unknown) => e);
+      const quick = firstValueFrom(http.get('@mandates/v1/relations'));
+      const quickRequest = backend.expectOne(`${PROD}v1/relations`);
+      await vi.advanceTimersByTimeAsync(29_000);
+      quickRequest.flush({ relations: [] });
+      expect(await quick).toEqual({ relations: [] });
+      const slowRequest = backend.expectOne(`${PROD}v1/medicationscheme`);
+      await vi.advanceTimersByTimeAsync(1_001);
+      expect(await slow).toMatchObject({ status: 0, statusText: 'Request timed out' });
+      expect(slowRequest.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('three parallel requests answered with 426: three update alerts, three failures', async () => {

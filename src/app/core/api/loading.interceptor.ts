@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { defer, finalize, from, Observable, switchMap } from 'rxjs';
 import { TranslationService } from '../../shared/translation/translation.service';
 
@@ -16,7 +16,7 @@ export function needsLoadingIndicator(method: string, url: string): boolean {
 /** Shows a wait indicator while a reservation is made or cancelled. */
 @Injectable()
 export class LoadingInterceptor implements HttpInterceptor {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = lazyController((kit) => kit.LoadingController);
   private readonly translationService = inject(TranslationService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -34,7 +34,7 @@ export class LoadingInterceptor implements HttpInterceptor {
   }
 
   async presentLoadingSpinner(text: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ message: text, backdropDismiss: false });
+    const loading = await (await this.loadingController()).create({ message: text, backdropDismiss: false });
     await loading.present();
     return loading;
   }

@@ -9,6 +9,7 @@ import { StorageService } from '../storage/storage.service';
 import { setFastAccessConfig } from '../store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../store/authentication/authentication.models';
 import { wipeEncryptedCache } from '../store/encryption/encryption.actions';
+import { effectiveDaysValid, startsInFuture } from '../store/authentication/fast-access-period';
 
 /**
  * The last calendar day a copy started at `validFromDate` may still be opened: a copy started on day D
@@ -16,12 +17,15 @@ import { wipeEncryptedCache } from '../store/encryption/encryption.actions';
  */
 export function fastAccessEndDay(config: FastAccessConfig): Date {
   const start = startOfDay(config.validFromDate ?? new Date(Number.NaN));
-  return addDays(start, config.daysValid ?? 1);
+  return addDays(start, effectiveDaysValid(config.daysValid));
 }
 
-/** True when today is past the copy's last day; false for an absent or unreadable date. */
+/**
+ * True when today is past the copy's last day, or the period starts after now; false for an absent or
+ * unreadable date.
+ */
 export function fastAccessExpired(config: FastAccessConfig, now: Date = new Date()): boolean {
-  return startOfDay(now).getTime() > fastAccessEndDay(config).getTime();
+  return startsInFuture(config.validFromDate, now) || startOfDay(now).getTime() > fastAccessEndDay(config).getTime();
 }
 
 /** Everything that must be ready before the first screen. */
@@ -50,7 +54,7 @@ export class AppInitializerService {
       return;
     }
     // Only the store's value gets the default; storage keeps what it holds.
-    const fastAccessConfig: FastAccessConfig = { ...stored, daysValid: stored.daysValid || 1 };
+    const fastAccessConfig: FastAccessConfig = { ...stored, daysValid: effectiveDaysValid(stored.daysValid) };
     this.store.dispatch(setFastAccessConfig({ fastAccessConfig }));
     if (fastAccessExpired(fastAccessConfig)) {
       this.store.dispatch(wipeEncryptedCache());

@@ -1,7 +1,7 @@
 import { OpenIdConfiguration } from 'angular-auth-oidc-client';
 import { environment } from '../../../environments/environment';
 import { ROUTE_PATHS, toUrl } from '../routing/route-names';
-import { CLIENT_CONFIGURATION } from './auth.models';
+import { CLIENT_CONFIGURATION, ClientConfigurationId } from './auth.models';
 
 /** Where a completed sign-in return leads. */
 export const AFTER_SIGN_IN_ROUTE = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
@@ -56,4 +56,9 @@ export function envDependentConfiguration(env = environment): OpenIdConfiguratio
       tokenRefreshInSeconds: 86_400,
     },
   ];
+}
+
+/** The return address of one sign-in configuration: the only kind of address that may carry its answer. */
+export function signInReturnAddress(configId: ClientConfigurationId, env = environment): string {
+  return envDependentConfiguration(env).find((config) => config.configId === configId)?.redirectUrl ?? '';
 }

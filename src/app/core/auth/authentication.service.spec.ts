@@ -17,7 +17,7 @@ import { setLastSessionExpired, setOfflineAuthenticationStatus } from '../store/
 import { selectUser } from '../store/user/user.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
-import { AuthenticationService, REVOCATION_TIMEOUT_MS } from './authentication.service';
+import { AuthenticationService, isSignInReturn, REVOCATION_TIMEOUT_MS } from './authentication.service';
 import { accessToken, FakeOidcClient, nowInSeconds, PROFILE, refreshToken } from './testing/auth-testing';
 
 describe('AuthenticationService', () => {
@@ -187,6 +187,19 @@ describe('AuthenticationService', () => {
     });
   });
 
+  it.each([
+    ['http://localhost:8600/?code=a&state=b', 'http://localhost:8600', true],
+    ['http://localhost:8600?state=b', 'http://localhost:8600', true],
+    ['http://localhost:86001/?state=b', 'http://localhost:8600', false],
+    ['http://localhost:8600/home', 'http://localhost:8600', false],
+    ['http://evil.example/?u=http://localhost:8600&state=b', 'http://localhost:8600', false],
+    ['zamte://home?code=a&state=b', 'zamte://home', true],
+    ['zamte://home#state=b', 'zamte://home', true],
+    ['zamte://home?code=a&state=b', '', false],
+  ])('%s is a sign-in return for %j: %s', (address, returnAddress, expected) => {
+    expect(isSignInReturn(address, returnAddress)).toBe(expected);
+  });
+
   describe('sign-in return through the deep link', () => {
     it('completes the return and lands on /home/general', async () => {
       const { service, events, state } = setUp('android');
@@ -229,6 +242,27 @@ describe('AuthenticationService', () => {
       await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/home/general', expect.anything()));
     });
 
+    it.each([
+      'https://evil.example/?code=abc&state=xyz',
+      'zamte://homepage?code=abc&state=xyz',
+      'zamte://other?state=xyz',
+      'otherapp://home?state=xyz',
+    ])('hands no address but the return address to the identity client: %s', async (address) => {
+      const { service } = setUp('android');
+      await service.init();
+      appEvents.openUrl(address);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(oidc.calls.checkAuth).toEqual([]);
+    });
+
+    it('after all data was removed, a phone that was in demo mode signs in with the normal configuration', async () => {
+      const { service } = setUp('android');
+      await service.init(true);
+      expect(service.clientConfiguration).toBe('demo');
+      service.resetClientConfiguration();
+      expect(service.clientConfiguration).toBe('authentication');
+    });
+
     it('ignores a link without "state="', async () => {
       const { service } = setUp('android');
       await service.init();
@@ -268,6 +302,17 @@ describe('AuthenticationService', () => {
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].options.buttons.map((b) => b.text)).toEqual(['Verdergaan']);
       expect(alerts[0].options.backdropDismiss).toBe(false);
+    });
+
+    it("drops the kit's aria attributes on the dialog itself and names a prompt without header by its message", async () => {
+      const { service } = setUp();
+      service.login(undefined, 'U wordt doorgestuurd.', 'Verdergaan');
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      expect((alerts[0].options as unknown as { htmlAttributes: Record<string, unknown> }).htmlAttributes).toEqual({
+        'aria-describedby': null,
+        'aria-labelledby': null,
+        'aria-label': 'U wordt doorgestuurd.',
+      });
     });
 
     it('cancel soft-logs out and emits AUTH_CANCELLED; accept runs the callback and starts the sign-in', async () => {

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertButton, AlertController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { AlertButton } from '@ionic/angular/standalone';
+import { lazyController } from '../ionic/lazy-controller';
 import { Store } from '@ngrx/store';
 import { EventTypes, LoginResponse, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
 import { jwtDecode } from 'jwt-decode';
@@ -36,7 +38,8 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { AFTER_SIGN_IN_ROUTE } from './auth.config';
+import { withAlertAccessibility } from '../alert/alert-attributes';
+import { AFTER_SIGN_IN_ROUTE, signInReturnAddress } from './auth.config';
 import {
   AccessTokenClaims,
   AuthEvent,
@@ -61,9 +64,17 @@ export const REVOCATION_TIMEOUT_MS = 5_000;
  */
 const ADDRESS_AT_LOAD: string = globalThis.location?.href ?? '';
 
-/** Whether an address is the identity server's answer to a sign-in this app started. */
-export function isSignInReturn(address: string): boolean {
-  return /[?#&]state=/.test(address);
+/**
+ * Whether an address is the identity server's answer to a sign-in this app started: it begins with the
+ * configuration's return address (and nothing glued to it) and carries a state. Any other opened
+ * address, "state=" or not, never reaches the identity client.
+ */
+export function isSignInReturn(address: string, returnAddress: string): boolean {
+  if (!returnAddress || !address.startsWith(returnAddress)) {
+    return false;
+  }
+  const rest = address.slice(returnAddress.length);
+  return /^(?:[/?#]|$)/.test(rest) && /[?#&]state=/.test(rest);
 }
 
 /** Reads the `exp` claim of a token; undefined when the token is not a readable JWT. */
@@ -84,7 +95,7 @@ export class AuthenticationService {
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = lazyController((kit) => kit.AlertController);
   private readonly translationService = inject(TranslationService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(BROWSER_ADAPTER);
@@ -115,7 +126,7 @@ export class AuthenticationService {
       this.clientConfiguration = CLIENT_CONFIGURATION.DEVELOP;
     }
     this.watchAuthenticationEvents();
-    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD)) {
+    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD, signInReturnAddress(this.clientConfiguration))) {
       await this.finalizeAuthentication(ADDRESS_AT_LOAD);
       return;
     }
@@ -240,6 +251,17 @@ export class AuthenticationService {
     return this.refreshInFlight$;
   }
 
+  /** The server refused even a renewed token: the session counts as expired, as after a failed renewal. */
+  endRefusedSession(): void {
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+  }
+
+  /** Back to the configuration of a new installation (after all data was removed, demo mode included). */
+  resetClientConfiguration(): void {
+    this.clientConfiguration = this.isNative ? CLIENT_CONFIGURATION.AUTHENTICATION : CLIENT_CONFIGURATION.DEVELOP;
+  }
+
   enableDemoMode(): void {
     if (this.isNative) {
       this.clientConfiguration = CLIENT_CONFIGURATION.DEMO;
@@ -319,7 +341,7 @@ export class AuthenticationService {
 
   private watchAppState(): void {
     this.appEvents.onUrlOpen((url) => {
-      if (url.includes('state=')) {
+      if (isSignInReturn(url, signInReturnAddress(this.clientConfiguration))) {
         void this.finalizeAuthentication(url);
       }
     });
@@ -447,21 +469,16 @@ export class AuthenticationService {
         },
       });
     }
-    const alert = await this.alertController.create({
-      header,
-      message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
-      buttons,
-      backdropDismiss: !!cancelText,
-    });
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
+    // The prompt cannot go through AlertCtrlService (which depends on this service), but takes the same settings.
+    const alert = await (await this.alertController()).create(
+      withAlertAccessibility({
+        header,
+        message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
+        buttons,
+        backdropDismiss: !!cancelText,
+      }),
+    );
     await alert.present();
-    alert.removeAttribute('aria-describedby');
-    alert.removeAttribute('aria-labelledby');
-    if (!header) {
-      // A prompt without a title is named by its message, so screen readers can announce the dialog.
-      alert.querySelector?.('[role="alertdialog"]')?.setAttribute('aria-label', alert.message?.toString() ?? '');
-    }
   }
 
   private openEndSession(url: string): void {

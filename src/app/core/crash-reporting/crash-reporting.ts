@@ -1,5 +1,13 @@
-import { EnvironmentProviders, ErrorHandler, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  Injectable,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import type { BrowserOptions, ErrorHandlerOptions, Event as ReportEvent } from '@sentry/angular';
 import { environment } from '../../../environments/environment';
 import { APP_INFO } from '../app/app-info';
 import { capacitorPlatform } from '../native/platform.adapter';
@@ -14,29 +22,76 @@ export const IGNORED_ERRORS: (string | RegExp)[] = [
   /undefined is not an object \(evaluating '[A-Za-z]+\.a11y\.clicked=!0'\)/,
 ];
 
+const ERROR_HANDLER_OPTIONS: ErrorHandlerOptions = { showDialog: false };
+
 interface ReportingSettings {
   production: boolean;
   sentryDsn: string;
   env: string;
-  tracingOrigin: string;
+  /** API base addresses whose requests carry the trace headers. */
+  tracingOrigins: readonly string[];
 }
 
-let started = false;
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * One anchored pattern per origin of the given addresses. The reporter matches plain texts anywhere in
+ * a request address, so "localhost" or an origin as text would also hand trace headers to
+ * "https://api.example.evil.test".
+ */
+export function tracePropagationPatterns(addresses: readonly string[]): RegExp[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // A relative base address belongs to the app's own origin, which the reporter already covers.
+    }
+  }
+  return [...origins].map((origin) => new RegExp(`^${escapeForPattern(origin)}(?:/|$)`));
+}
+
+type ReportingClient = typeof import('@sentry/angular');
+
+const DEFAULT_SETTINGS: ReportingSettings = {
+  production: environment.production,
+  sentryDsn: environment.sentryDsn,
+  env: environment.env,
+  tracingOrigins: [
+    environment.prescription.apiUrl,
+    environment.medication.apiUrl,
+    environment.deliveredMedications.apiUrl,
+    environment.mandates.apiUrl,
+  ],
+};
+
+/**
+ * The reporting client is loaded on first use, and never while reporting is off: it is a large part of
+ * the code and the first screen does not need it.
+ */
+let client: Promise<ReportingClient | undefined> | undefined;
 
 /** Whether a build reports at all: production builds with an ingestion address only. */
 export function reportingEnabled(settings: Pick<ReportingSettings, 'production' | 'sentryDsn'>): boolean {
   return settings.production && !!settings.sentryDsn;
 }
 
-export function crashReportingOptions(settings: ReportingSettings, platform: string): Sentry.BrowserOptions {
+export function crashReportingOptions(
+  settings: ReportingSettings,
+  platform: string,
+  integrations: BrowserOptions['integrations'] = [],
+): BrowserOptions {
   return {
     dsn: settings.sentryDsn,
     environment: settings.env,
     release: `zamte-mobile-${platform}-${APP_INFO.version}`,
     dist: CRASH_REPORT_DIST,
     tracesSampleRate: TRACES_SAMPLE_RATE,
-    tracePropagationTargets: ['localhost', settings.tracingOrigin],
-    integrations: [Sentry.browserTracingIntegration()],
+    sendDefaultPii: false,
+    tracePropagationTargets: tracePropagationPatterns(settings.tracingOrigins),
+    integrations,
     ignoreErrors: IGNORED_ERRORS,
     beforeSend: (event) => maskEvent(event),
     beforeSendTransaction: (event) => maskEvent(event),
@@ -44,49 +99,80 @@ export function crashReportingOptions(settings: ReportingSettings, platform: str
   };
 }
 
-/** Starts the reporting client once, in production builds only. */
-export function startCrashReporting(
-  settings: ReportingSettings = {
-    production: environment.production,
-    sentryDsn: environment.sentryDsn,
-    env: environment.env,
-    tracingOrigin: environment.prescription.apiUrl,
-  },
-): boolean {
-  if (started || !reportingEnabled(settings)) {
+/**
+ * Starts the reporting client once, in production builds with an address only; answers whether it is
+ * (being) started. The client loads in the background; what is reported meanwhile waits for it.
+ */
+export function startCrashReporting(settings: ReportingSettings = DEFAULT_SETTINGS): boolean {
+  if (client) {
     return false;
   }
-  Sentry.init(crashReportingOptions(settings, capacitorPlatform().name));
-  started = true;
+  if (!reportingEnabled(settings)) {
+    return false;
+  }
+  client = import('@sentry/angular').then(
+    (sentry) => {
+      sentry.init(crashReportingOptions(settings, capacitorPlatform().name, [sentry.browserTracingIntegration()]));
+      return sentry;
+    },
+    (error: unknown) => {
+      console.error('Crash reporting could not start: ', error);
+      return undefined;
+    },
+  );
   return true;
 }
 
+/** The started client, or nothing while reporting is off or when it could not load. */
+async function reporter(): Promise<ReportingClient | undefined> {
+  return client;
+}
+
 /**
- * The reporter's error handler (without its feedback dialog) and route tracing, registered in every
- * build; without a started client they report nothing.
+ * Uncaught errors: written to the console as the framework does, and, while reporting is on, handed to
+ * the reporter's own error handler (without its feedback dialog), which writes them to the console too.
+ */
+@Injectable()
+export class CrashReportingErrorHandler extends ErrorHandler {
+  private delegate?: Promise<ErrorHandler | undefined>;
+
+  override handleError(error: unknown): void {
+    if (!client) {
+      super.handleError(error);
+      return;
+    }
+    this.delegate ??= client.then((sentry) => sentry?.createErrorHandler(ERROR_HANDLER_OPTIONS));
+    void this.delegate.then((handler) => (handler ? handler.handleError(error) : super.handleError(error)));
+  }
+}
+
+/**
+ * The error handler and route tracing, registered in every build; route tracing starts once the client
+ * has loaded, and without a started client nothing is reported.
  */
 export function provideCrashReporting(): EnvironmentProviders {
   startCrashReporting();
   return makeEnvironmentProviders([
-    { provide: ErrorHandler, useValue: Sentry.createErrorHandler({ showDialog: false }) },
-    // Creating the service is all it takes for route tracing to start.
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideAppInitializer(() => {
-      inject(Sentry.TraceService);
+      const injector = inject(Injector);
+      // Creating the service is all it takes for route tracing to start.
+      void reporter().then((sentry) => sentry && injector.get(sentry.TraceService));
     }),
   ]);
 }
 
 /** Records a message with the crash reporter (nothing happens when reporting is off). */
 export function reportMessage(message: string): void {
-  Sentry.captureMessage(message);
+  void reporter().then((sentry) => sentry?.captureMessage(message));
 }
 
-/** Records an event with extra fields, e.g. a session expiry seen by a fetch. */
-export function reportEvent(message: string, extra: Record<string, unknown>): string {
-  return Sentry.captureEvent({ message, extra });
+/** Records an event, e.g. a session expiry seen by a fetch (nothing happens when reporting is off). */
+export function reportEvent(event: ReportEvent): void {
+  void reporter().then((sentry) => sentry?.captureEvent(event));
 }
 
 /** Records an exception (nothing happens when reporting is off). */
 export function reportException(error: unknown): void {
-  Sentry.captureException(error);
+  void reporter().then((sentry) => sentry?.captureException(error));
 }

@@ -1,5 +1,5 @@
-import { crashReportingOptions, IGNORED_ERRORS, reportingEnabled } from './crash-reporting';
-import { maskEvent, maskText } from './masking';
+import { crashReportingOptions, IGNORED_ERRORS, reportingEnabled, tracePropagationPatterns } from './crash-reporting';
+import { decodePercentEncoding, maskEvent, maskText } from './masking';
 
 const SSIN = '85073100123';
 const RID = 'BEP0A1B2C3D4';
@@ -16,6 +16,17 @@ describe('crash-report masking', () => {
     ['ssin=850731-001.23', 'ssin=*************'],
     ['at 1767225600123 ms', 'at 1767225600123 ms'],
     ['line one\nssin=1234\n5678901', 'line one\nssin=1234\n5678901'],
+    ['patient 85.07.30-284.68 failed', 'patient **.**.**-***.** failed'],
+    ['patient 850730 284 68 failed', 'patient ****** *** ** failed'],
+    ['patient 850730-284 68', 'patient ******-*** **'],
+    ['patient 85.07.30.284.68', 'patient **.**.**.***.**'],
+    ['body=%7B%22ssins%22%3A%5B%2285073028468%22%5D%7D', 'body={"ssins":["***********"]}'],
+    ['q=%2285073028468%22', 'q="***********"'],
+    ['twice %252285073028468%2522', 'twice "***********"'],
+    ['rid%3DBEP0A1B2C3D4', 'rid=:ridcode'],
+    ['broken %E2%82 and %2285073028468%22', 'broken %E2%82 and "***********"'],
+    ['phone 0484 21 43 65 stays', 'phone 0484 21 43 65 stays'],
+    ['date 2026-12-30 stays', 'date 2026-12-30 stays'],
   ])('%j -> %j', (text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -81,7 +92,7 @@ describe('crash-reporting settings', () => {
 
   it('names the release after platform and version and traces one in ten', () => {
     const options = crashReportingOptions(
-      { production: true, sentryDsn: 'https://key@ingest.test/1', env: 'prod', tracingOrigin: 'https://api.test/REST/zamte/' },
+      { production: true, sentryDsn: 'https://key@ingest.test/1', env: 'prod', tracingOrigins: ['https://api.test/REST/zamte/'] },
       'android',
     );
     expect(options).toMatchObject({
@@ -89,8 +100,35 @@ describe('crash-reporting settings', () => {
       dist: '192',
       environment: 'prod',
       tracesSampleRate: 0.1,
-      tracePropagationTargets: ['localhost', 'https://api.test/REST/zamte/'],
     });
+    expect(options.sendDefaultPii).toBe(false);
+  });
+
+  it('traces only requests to the exact API origins, never a look-alike host or the bare word localhost', () => {
+    const [pattern, ...others] = tracePropagationPatterns(['https://api.test/REST/zamte/', 'https://api.test/REST/zamte/', '/relative/']);
+    expect(others).toEqual([]);
+    expect(pattern.test('https://api.test/REST/zamte/v1/relations')).toBe(true);
+    expect(pattern.test('https://api.test')).toBe(true);
+    expect(pattern.test('https://api.test.evil.example/x')).toBe(false);
+    expect(pattern.test('https://evil.example/?https://api.test/')).toBe(false);
+    expect(pattern.test('http://localhost:8100/x')).toBe(false);
+  });
+
+  it('never sends request or response bodies, in the event or its breadcrumbs', () => {
+    const event = {
+      request: { url: 'https://api.test/v1/medicationscheme', data: '{"note":"private"}', cookies: { a: 'b' }, method: 'POST' },
+      contexts: { response: { status_code: 500, body: 'private answer' } },
+      breadcrumbs: [{ category: 'fetch', data: { method: 'POST', url: 'https://api.test/x', status_code: 500, body: 'private' } }],
+    };
+    const result = maskEvent(event);
+    expect(result.request).toEqual({ url: 'https://api.test/v1/medicationscheme', method: 'POST' });
+    expect(result.contexts.response).toEqual({ status_code: 500 });
+    expect(result.breadcrumbs[0].data).toEqual({ method: 'POST', url: 'https://api.test/x', status_code: 500 });
+    expect(JSON.stringify(result)).not.toContain('private');
+  });
+
+  it('decodes percent-encoding that is not valid text without losing the rest', () => {
+    expect(decodePercentEncoding('a%20b%ZZ%E2%82%AC')).toBe('a b%ZZ€');
   });
 
   it.each([

@@ -1,24 +1,51 @@
 /**
  * Masking of personal identifiers in crash reports: national numbers (11 digits, with or without
- * "ssin=", plain or written "XXXXXX-XXX.XX") and prescription ids ("BEP" + 9 characters). Every text
- * of the report is masked, at any depth, before it leaves the phone.
+ * "ssin=", plain or written with points, dashes or blanks: "XXXXXX-XXX.XX", "XX.XX.XX-XXX.XX",
+ * "XXXXXX XXX XX") and prescription ids ("BEP" + 9 characters). Every text of the report is masked, at
+ * any depth, before it leaves the phone; percent-encoded text is decoded first, so that a number inside
+ * an encoded address or body is found too.
  */
 
 const SSIN_PARAMETER = /ssin=.{11}/gi;
-const FORMATTED_SSIN = /(?<!\d)\d{6}-\d{3}\.\d{2}(?!\d)/g;
+/** Birth date (YYMMDD, maybe "YY.MM.DD"), sequence number and check digits, with one separator between the groups at most. */
+const WRITTEN_SSIN = /(?<!\d)\d{6}[-. ]\d{3}[-. ]?\d{2}(?!\d)|(?<!\d)\d{2}\.\d{2}\.\d{2}[-. ]?\d{3}[-. ]?\d{2}(?!\d)/g;
 const PLAIN_SSIN = /(?<!\d)\d{11}(?!\d)/g;
 const PRESCRIPTION_ID = /BEP.{9}/gi;
+const PERCENT_ENCODED_RUN = /(?:%[0-9a-f]{2})+/gi;
+/** Texts encoded twice ("%2522") are decoded this many times at most. */
+const MAX_DECODING_ROUNDS = 3;
+
+function decodeRun(run: string): string {
+  try {
+    return decodeURIComponent(run);
+  } catch {
+    // Not valid UTF-8 as a whole: decode the plain ASCII escapes and keep the rest as it was.
+    return run.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  }
+}
+
+/** Decodes percent-encoded runs ("%2285073028468%22" -> "\"85073028468\""), also when encoded twice. */
+export function decodePercentEncoding(text: string): string {
+  let decoded = text;
+  for (let round = 0; round < MAX_DECODING_ROUNDS; round++) {
+    const next = decoded.replace(PERCENT_ENCODED_RUN, decodeRun);
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded;
+}
+
+const digitsMasked = (written: string) => written.replace(/\d/g, '*');
 
 export const MASKED_SSIN_PARAMETER = 'ssin=***********';
 export const MASKED_SSIN = '***********';
-export const MASKED_FORMATTED_SSIN = '******-***.**';
 export const MASKED_PRESCRIPTION_ID = ':ridcode';
 
 /** Masks one text: national numbers first, then prescription ids. */
 export function maskText(text: string): string {
-  // The written form goes first so that "ssin=" followed by it leaves no digits behind.
-  return text
-    .replace(FORMATTED_SSIN, MASKED_FORMATTED_SSIN)
+  // The written forms go first so that "ssin=" followed by one leaves no digits behind.
+  return decodePercentEncoding(text)
+    .replace(WRITTEN_SSIN, digitsMasked)
     .replace(SSIN_PARAMETER, MASKED_SSIN_PARAMETER)
     .replace(PLAIN_SSIN, MASKED_SSIN)
     .replace(PRESCRIPTION_ID, MASKED_PRESCRIPTION_ID);
@@ -76,6 +103,7 @@ export function maskEvent<T>(event: T): T {
     return event;
   }
   const record = event as Record<string, unknown>;
+  dropBodies(record);
   const seen = new WeakMap<object, unknown>();
   for (const key of Object.keys(record)) {
     if (!STRUCTURAL_KEYS.has(key)) {
@@ -83,4 +111,26 @@ export function maskEvent<T>(event: T): T {
     }
   }
   return event;
+}
+
+/** Fields of a report or breadcrumb that would carry a request's or response's body. */
+const BODY_FIELDS = ['data', 'body', 'request_body', 'response_body', 'cookies'];
+
+/**
+ * Request and response bodies never go out, masked or not: they hold whole records (prescriptions,
+ * contact details) whose personal parts no pattern can find.
+ */
+function dropBodies(record: Record<string, unknown>): void {
+  for (const holder of [record['request'], record['response'], (record['contexts'] as Record<string, unknown> | undefined)?.['response']]) {
+    if (typeof holder === 'object' && holder !== null) {
+      for (const field of BODY_FIELDS) delete (holder as Record<string, unknown>)[field];
+    }
+  }
+  const crumbs = Array.isArray(record['breadcrumbs']) ? record['breadcrumbs'] : [record];
+  for (const crumb of crumbs) {
+    const data = (crumb as { data?: unknown } | null)?.data;
+    if (typeof data === 'object' && data !== null) {
+      for (const field of ['body', 'request_body', 'response_body', 'input', 'response']) delete (data as Record<string, unknown>)[field];
+    }
+  }
 }

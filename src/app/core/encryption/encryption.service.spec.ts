@@ -53,9 +53,9 @@ describe('EncryptionService', () => {
   const unlocked = () => firstValueFrom(bed.store.select(selectUserAuthenticatedOffline));
 
   describe('stored text format', () => {
-    it('reads texts written by openssl enc (AES-256-CBC, MD5 key derivation, salted)', () => {
-      expect(service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(OPENSSL_DATA_KEY);
-      expect(service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([{ ridCode: 'BEP0000000AB', note: 'é ü' }]);
+    it('reads texts written by openssl enc (AES-256-CBC, MD5 key derivation, salted)', async () => {
+      expect(await service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(OPENSSL_DATA_KEY);
+      expect(await service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([{ ridCode: 'BEP0000000AB', note: 'é ü' }]);
     });
 
     it('writes texts that openssl enc -d reads back', async () => {
@@ -65,7 +65,7 @@ describe('EncryptionService', () => {
         return;
       }
       const value = [{ ridCode: 'BEP1234567XY', name: 'Ibuprofène 400 mg', quantity: { value: 2 } }];
-      const stored = service.encryptData(value, OPENSSL_DATA_KEY);
+      const stored = await service.encryptData(value, OPENSSL_DATA_KEY);
       const openSslText = decodeOuterBase64(stored);
       expect(openSslText.startsWith('U2FsdGVkX1')).toBe(true);
       const clear = execFileSync(
@@ -76,8 +76,8 @@ describe('EncryptionService', () => {
       expect(JSON.parse(clear)).toEqual(value);
     });
 
-    it('salts every encryption, so the same value never gives the same text twice', () => {
-      expect(service.encryptData('same', 'pass')).not.toBe(service.encryptData('same', 'pass'));
+    it('salts every encryption, so the same value never gives the same text twice', async () => {
+      expect(await service.encryptData('same', 'pass')).not.toBe(await service.encryptData('same', 'pass'));
     });
   });
 
@@ -88,6 +88,26 @@ describe('EncryptionService', () => {
       for (const key of keys) {
         expect(key).toMatch(/^[0-9a-f]{32}$/);
       }
+    });
+
+    it.each([
+      ['the wrapped key', StorageKey.ENCRYPTED_KEY],
+      ['the unlock mode', StorageKey.ENCRYPTION_MODE],
+    ])('a PIN setup that cannot store %s fails, keeps nothing half and no key in memory', async (_label, failing) => {
+      const set = bed.preferences.set.bind(bed.preferences);
+      vi.spyOn(bed.preferences, 'set').mockImplementation(async (key: string, value: string) => {
+        if (key === failing) throw new Error('disk full');
+        return set(key, value);
+      });
+      await expect(service.generateEncryptionWithPin('4821')).rejects.toThrow('disk full');
+      expect(await bed.preferences.get(StorageKey.ENCRYPTED_KEY)).toBeNull();
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+      expect(await keyInStore()).toBeUndefined();
+      expect(await unlocked()).toBe(false);
+      vi.mocked(bed.preferences.set).mockRestore();
+      // A second try works.
+      await service.generateEncryptionWithPin('4821');
+      expect(await service.verifyPinAndDecryptKey('4821', false)).toBe(true);
     });
 
     it('after a PIN setup, the same PIN unwraps the same key and the mode is "pin"', async () => {
@@ -110,7 +130,7 @@ describe('EncryptionService', () => {
 
   describe('verifyPinAndDecryptKey', () => {
     async function storeWrappedValue(value: unknown, pin: string) {
-      await bed.preferences.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(service.encryptData(value, pinPassphrase(pin))));
+      await bed.preferences.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(await service.encryptData(value, pinPassphrase(pin))));
     }
 
     it('answers true for the right PIN and puts the key into the store', async () => {
@@ -216,7 +236,7 @@ describe('EncryptionService', () => {
       ['damaged', () => 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0'],
       ['holding no list', () => service.encryptData({ ridCode: 'BEP3' }, key)],
     ])('fails on a copy %s', async (_label, makeText) => {
-      bed.keyValueStore.entries.set(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, makeText());
+      bed.keyValueStore.entries.set(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, await makeText());
       await expect(service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS)).rejects.toThrow();
     });
   });
@@ -248,6 +268,24 @@ describe('EncryptionService', () => {
       bed.biometric.outcome = 'cancel';
       await expect(service.setupBiometric('face')).rejects.toMatchObject({ message: 'BIOMETRIC_DISMISSED' });
       expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+    });
+
+    it.each([
+      ['cancelled', 'cancel', 'BIOMETRIC_DISMISSED'],
+      ['failed', 'failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],
+    ] as const)('a %s face confirmation removes the data key registered as the secret', async (_label, outcome, message) => {
+      bed.biometric.offered = 'face';
+      bed.biometric.outcome = outcome;
+      await expect(service.setupBiometric('face')).rejects.toMatchObject({ message });
+      expect(bed.biometric.secret).toBeNull();
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+    });
+
+    it('a fingerprint setup whose mode cannot be stored removes the secret too', async () => {
+      bed.biometric.offered = 'finger';
+      vi.spyOn(bed.preferences, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await expect(service.setupBiometric('finger')).rejects.toThrow('disk full');
+      expect(bed.biometric.secret).toBeNull();
     });
 
     it('unlocks with the secret the prompt releases', async () => {

@@ -9,10 +9,13 @@ import { setOfflineAuthenticationStatus } from '../store/authentication/authenti
 import { addEncryptionKey } from '../store/encryption/encryption.actions';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { decryptText, encryptText, pinPassphrase, unwrapDataKey } from './encrypted-text';
 import { type BiometricType, type DecryptedStoredData, EncryptionMode } from './encryption.models';
+import { pinPassphrase } from './passphrase';
 
-export { pinPassphrase } from './encrypted-text';
+export { pinPassphrase } from './passphrase';
+
+/** The cipher code is needed only at unlock, at PIN setup and at the first copy: not in the first download. */
+const cipher = () => import('./encrypted-text');
 
 /** Failures of the biometric store that mean there is no secret left to remove. */
 const NOTHING_TO_REMOVE: readonly BiometricErrorName[] = [
@@ -74,23 +77,31 @@ export class EncryptionService {
     return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
-  encryptData(value: unknown, passphrase: string): string {
-    return encryptText(value, passphrase);
+  async encryptData(value: unknown, passphrase: string): Promise<string> {
+    return (await cipher()).encryptText(value, passphrase);
   }
 
   /** Fails when the text does not decrypt to JSON (a wrong passphrase usually does not). */
-  decryptData<T = unknown>(encryptedText: string, passphrase: string): T {
-    return decryptText<T>(encryptedText, passphrase);
+  async decryptData<T = unknown>(encryptedText: string, passphrase: string): Promise<T> {
+    return (await cipher()).decryptText<T>(encryptedText, passphrase);
   }
 
-  /** Makes the data key for a new PIN; the user who just chose the PIN counts as unlocked. */
+  /**
+   * Makes the data key for a new PIN; the user who just chose the PIN counts as unlocked. Creates the data key, stores it wrapped by the PIN with the unlock mode "pin", and only then holds it
+   * in memory. A failure removes what was written, so that the PIN setup can simply be tried again.
+   */
   async generateEncryptionWithPin(pin: string): Promise<void> {
     const dataKey = EncryptionService.generateUUID();
+    const wrappedKey = await this.encryptData(dataKey, pinPassphrase(pin));
+    try {
+      await this.storage.setEncryptedKey(wrappedKey);
+      await this.storage.setEncryptionMode(EncryptionMode.PIN);
+    } catch (error) {
+      await Promise.allSettled([this.storage.deleteEncryptedKey(), this.storage.deleteEncryptionMode()]);
+      throw error;
+    }
     this.store.dispatch(addEncryptionKey({ encryptionKey: dataKey }));
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
-    const wrappedKey = this.encryptData(dataKey, pinPassphrase(pin));
-    await this.storage.setEncryptionMode(EncryptionMode.PIN);
-    await this.storage.setEncryptedKey(wrappedKey);
   }
 
   async getAvailableBiometric(): Promise<BiometricType> {
@@ -109,19 +120,25 @@ export class EncryptionService {
       throw new Error('No data key in memory');
     }
     const type = await this.biometric.isAvailable();
-    await this.biometric.registerSecret({
-      secret: dataKey,
-      title: this.translate('fingerprint-setup-page.title'),
-      description: this.translate('fingerprint-setup-page.description'),
-      cancelButtonTitle: this.translate('fingerprint-setup-page.cancel'),
-      invalidateOnEnrollment: true,
-      disableBackup: true,
-    });
-    if (type === 'face') {
-      // The first face scan happens during the setup.
-      await this.biometric.loadSecret(this.authenticationPrompt());
+    try {
+      await this.biometric.registerSecret({
+        secret: dataKey,
+        title: this.translate('fingerprint-setup-page.title'),
+        description: this.translate('fingerprint-setup-page.description'),
+        cancelButtonTitle: this.translate('fingerprint-setup-page.cancel'),
+        invalidateOnEnrollment: true,
+        disableBackup: true,
+      });
+      if (type === 'face') {
+        // The first face scan happens during the setup.
+        await this.biometric.loadSecret(this.authenticationPrompt());
+      }
+      await this.storage.setEncryptionMode(mode);
+    } catch (error) {
+      // A cancelled or failed confirmation stores no mode; the data key must not stay behind as a secret.
+      await this.removeBiometricSecret().catch((removal: unknown) => console.error('Error removing the biometric secret: ', removal));
+      throw error;
     }
-    await this.storage.setEncryptionMode(mode);
   }
 
   /**
@@ -173,7 +190,7 @@ export class EncryptionService {
     // The key in memory is the one the copies use; the unwrapped one is the same key and serves when
     // memory holds none, so that a new wrapping never wraps nothing.
     const dataKey = (await firstValueFrom(this.store.select(selectEncryptionKey))) ?? unwrapped;
-    await this.storage.setEncryptedKey(this.encryptData(dataKey, pinPassphrase(newPin)));
+    await this.storage.setEncryptedKey(await this.encryptData(dataKey, pinPassphrase(newPin)));
     return true;
   }
 
@@ -186,7 +203,7 @@ export class EncryptionService {
     if (!dataKey) {
       return;
     }
-    const encryptedText = this.encryptData(value ?? [], dataKey);
+    const encryptedText = await this.encryptData(value ?? [], dataKey);
     await this.storage.setEncryptedData(storageKey, encryptedText);
     const stored = await this.storage.getEncryptedData(storageKey);
     if (stored !== encryptedText) {
@@ -206,7 +223,7 @@ export class EncryptionService {
     if (!dataKey || !encryptedText) {
       return { data: [], lastUpdate };
     }
-    const data = this.decryptData<unknown>(encryptedText, dataKey);
+    const data = await this.decryptData<unknown>(encryptedText, dataKey);
     if (!Array.isArray(data)) {
       throw new Error(`The stored copy ${storageKey} holds no list`);
     }
@@ -253,7 +270,7 @@ export class EncryptionService {
     if (!wrappedKey) {
       throw new Error('No wrapped data key stored');
     }
-    return unwrapDataKey(wrappedKey, pin);
+    return (await cipher()).unwrapDataKey(wrappedKey, pin);
   }
 
   private authenticationPrompt() {

@@ -42,7 +42,7 @@ export interface GalenicForm {
 export interface Ingredient {
   name: MultilingualText;
   prefix?: string | null;
-  value?: number | null;
+  value?: number | string | null;
   unit?: string | null;
 }
 

@@ -3,11 +3,32 @@ import { Store } from '@ngrx/store';
 import { NetworkService } from '../app/network.service';
 import { retrieveNetworkStatusSuccess } from '../store/network/network.actions';
 import { BiometricError, WebBiometricStandIn, biometricErrorName } from './biometric.adapter';
-import { safeFileName } from './file-share.adapter';
+import { CapacitorFileShareAdapter, safeFileName } from './file-share.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
-import { decodeBase64Content } from './printer.adapter';
+import { decodeBase64Content, WebPrinterStandIn } from './printer.adapter';
+import { WebBrowserStandIn } from './browser.adapter';
 
 describe('phone adapters', () => {
+  it('the web browser stand-in opens a page outside the app without a handle back to it', async () => {
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
+    try {
+      await new WebBrowserStandIn().open('https://apps.example/store');
+      expect(open).toHaveBeenCalledWith('https://apps.example/store', '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('the web printer opens the document in a tab without a handle back to the app', async () => {
+    const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
+    try {
+      await new WebPrinterStandIn().print(`base64://${btoa('%PDF-1.4')}`, { name: 'BEV-1', orientation: 'portrait' });
+      expect(open).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   describe('biometric stand-in', () => {
     it.each([
       ['success', 'the secret'],
@@ -69,8 +90,25 @@ describe('phone adapters', () => {
     ['Bijsluiter: Dafalgan 1 g', 'Bijsluiter_ Dafalgan 1 g'],
     ['../../etc/passwd', '_.._etc_passwd'],
     ['', 'document.pdf'],
+    ['rapport\u202Efdp.exe', 'rapportfdp.exe'],
   ])('a shared file named %j is written as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['ends', async () => undefined],
+    ['is cancelled', async () => Promise.reject(new Error('Share canceled'))],
+  ])('the temporary file of a share is deleted once the share %s', async (_label, share) => {
+    const calls: string[] = [];
+    const adapter = new CapacitorFileShareAdapter({
+      filesystem: {
+        writeFile: vi.fn(async ({ path }: { path: string }) => (calls.push(`write ${path}`), { uri: `file:///cache/${path}` })),
+        deleteFile: vi.fn(async ({ path }: { path: string }) => void calls.push(`delete ${path}`)),
+      } as never,
+      share: { share: vi.fn(async () => (calls.push('share'), share())) } as never,
+    });
+    await adapter.shareFile({ fileName: 'Bijsluiter.pdf', base64Data: 'JVBERg==', contentType: 'application/pdf' }).catch(() => undefined);
+    expect(calls).toEqual(['write Bijsluiter.pdf', 'share', 'delete Bijsluiter.pdf']);
   });
 
   it('decodes the printer content address', () => {

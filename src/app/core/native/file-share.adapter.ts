@@ -15,15 +15,30 @@ export interface FileShareAdapter {
   shareFile(file: SharedFile): Promise<void>;
 }
 
-/** On a phone the file is written to the app's cache first; the share sheet takes its address. */
-class CapacitorFileShareAdapter implements FileShareAdapter {
+/** The two plugins the phone's sharing goes through (replaceable in tests). */
+export interface SharePlugins {
+  filesystem: Pick<typeof Filesystem, 'writeFile' | 'deleteFile'>;
+  share: Pick<typeof Share, 'share'>;
+}
+
+/**
+ * On a phone the file is written to the app's cache first; the share sheet takes its address. The
+ * written copy is deleted once the share ends, however it ends: a medical document must not linger in
+ * the cache.
+ */
+export class CapacitorFileShareAdapter implements FileShareAdapter {
+  constructor(private readonly plugins: SharePlugins = { filesystem: Filesystem, share: Share }) {}
+
   async shareFile(file: SharedFile): Promise<void> {
-    const written = await Filesystem.writeFile({
-      path: safeFileName(file.fileName),
-      data: file.base64Data,
-      directory: Directory.Cache,
-    });
-    await Share.share({ files: [written.uri] });
+    const path = safeFileName(file.fileName);
+    const written = await this.plugins.filesystem.writeFile({ path, data: file.base64Data, directory: Directory.Cache });
+    try {
+      await this.plugins.share.share({ files: [written.uri] });
+    } finally {
+      await this.plugins.filesystem
+        .deleteFile({ path, directory: Directory.Cache })
+        .catch((error: unknown) => console.error('Error removing the shared file: ', error));
+    }
   }
 }
 
@@ -53,7 +68,11 @@ export class WebFileShareStandIn implements FileShareAdapter {
 
 /** Keeps a file name to one path segment, whatever the document's title holds. */
 export function safeFileName(name: string): string {
-  const cleaned = name.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '_').replace(/^\.+/, '').trim();
+  const cleaned = name
+    .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '_')
+    .replace(/^\.+/, '')
+    .trim();
   return cleaned || 'document.pdf';
 }
 

@@ -56,7 +56,8 @@ export class WebPrinterStandIn implements PrinterAdapter {
     const bytes = decodeBase64Content(content);
     this.jobs.push({ name: options.name, orientation: options.orientation, bytes: bytes.length });
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    globalThis.open?.(url, '_blank');
+    // The new tab gets no handle back to the app's window.
+    globalThis.open?.(url, '_blank', 'noopener,noreferrer');
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { termsAcceptedGuard } from '../../access/guards/onboarding.guards';
 import { authGuard } from './guards/auth.guard';
 import { demoViewedGuard } from './guards/demo-viewed.guard';
 import { languageSetGuard } from './guards/language-set.guard';
@@ -26,7 +27,8 @@ export const appRoutes: Routes = [
   },
   {
     path: RouteName.HOME,
-    canActivate: [authGuard, demoViewedGuard],
+    // The terms come first: a phone whose agreement is gone is sent back to them, not unlocked.
+    canActivate: [termsAcceptedGuard, authGuard, demoViewedGuard],
     loadChildren: () => import('./home.routes').then((m) => m.routes),
   },
   {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { checkedDeliveredMedicationsResult } from '../../dashboard/models/delivered-medication.schema';
 import type { ApiError } from '../api/api.models';
 import type { DeliveredMedication } from '../../dashboard/models/delivered-medication';
 
@@ -21,9 +22,8 @@ export class DeliveredMedicationsService {
 
   getDeliveredMedications(ssin: string): Observable<DeliveredMedicationsResult> {
     const body: DeliveredMedicationsRequest = { ssin };
-    return this.http.post<DeliveredMedicationsResult>(
-      `${DELIVERED_MEDICATION_API_KEY}/v2/deliveredMedications/findAll`,
-      body,
-    );
+    return this.http
+      .post<unknown>(`${DELIVERED_MEDICATION_API_KEY}/v2/deliveredMedications/findAll`, body)
+      .pipe(map((answer) => checkedDeliveredMedicationsResult(answer)));
   }
 }

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { checkedRelationsResult } from '../models/relation.schema';
 import type { RelationsResult } from '../models/relation.model';
 
 export const MANDATES_API_KEY = '@mandates';
@@ -9,8 +10,8 @@ export const MANDATES_API_KEY = '@mandates';
 export class MandateService {
   private readonly http = inject(HttpClient);
 
-  /** The user's relations; the mandates list keeps the mandates among them. */
+  /** The user's relations, checked; the mandates list keeps the mandates among them. */
   getUserMandates(): Observable<RelationsResult> {
-    return this.http.get<RelationsResult>(`${MANDATES_API_KEY}/v1/relations`);
+    return this.http.get<unknown>(`${MANDATES_API_KEY}/v1/relations`).pipe(map((answer) => checkedRelationsResult(answer, true)));
   }
 }

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { checkedMedicationSchemeResult } from '../../medication-scheme/models/medication-scheme.schema';
 import type { ApiError } from '../api/api.models';
 import type { MedicationScheme } from '../../medication-scheme/models/medication-scheme.model';
 
@@ -22,6 +23,8 @@ export class MedicationService {
   /** The schemes of one person; an empty number asks with an empty list. */
   getMedications(ssin: string | null | undefined): Observable<MedicationSchemeResult> {
     const body: MedicationSchemeRequest = { ssins: ssin ? [ssin] : [] };
-    return this.http.post<MedicationSchemeResult>(`${MEDICATION_API_KEY}/v1/medicationscheme`, body);
+    return this.http
+      .post<unknown>(`${MEDICATION_API_KEY}/v1/medicationscheme`, body)
+      .pipe(map((answer) => checkedMedicationSchemeResult(answer)));
   }
 }

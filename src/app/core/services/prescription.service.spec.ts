@@ -24,3 +24,22 @@ describe('PrescriptionService', () => {
     expect(request.request.body).toEqual(body);
   });
 });
+
+describe('PrescriptionService answers', () => {
+  it('findAll keeps the prescriptions that fit and fails on an answer of the wrong shape', async () => {
+    const { prescription } = await import('../store/prescription/testing/prescription-fixtures');
+    const { firstValueFrom } = await import('rxjs');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const service = TestBed.inject(PrescriptionService);
+    const backend = TestBed.inject(HttpTestingController);
+    const good = prescription();
+    const result = firstValueFrom(service.fetchPrescriptions(['1']));
+    backend.expectOne('@prescription/v2/prescriptions/findAll').flush({ items: [good, { ...prescription(), errors: 'x' }] });
+    expect(await result).toEqual({ items: [good] });
+
+    const failed = firstValueFrom(service.fetchPrescriptions(['1'])).catch((error: unknown) => error);
+    backend.expectOne('@prescription/v2/prescriptions/findAll').flush(null);
+    expect(await failed).toMatchObject({ name: 'MalformedDataError' });
+  });
+});

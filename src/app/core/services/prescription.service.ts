@@ -1,6 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import {
+  checkedPrescription,
+  checkedPrescriptionResult,
+  checkedVisibilityEditResult,
+} from '../models/prescription.schema';
+import { checkedRelationsResult } from '../models/relation.schema';
 import type { Prescription } from '../models/prescription.model';
 import type {
   CancelReservationRequest,
@@ -17,19 +23,27 @@ import type { RelationsResult } from '../models/relation.model';
 
 export const PRESCRIPTION_API_KEY = '@prescription';
 
-/** Requests of the prescription domain; the domain interceptor puts in the base address and the token. */
+/**
+ * Requests of the prescription domain; the domain interceptor puts in the base address and the token.
+ * Every answer that is read is checked here: an answer of the wrong shape fails, a record of the wrong
+ * shape is left out.
+ */
 @Injectable({ providedIn: 'root' })
 export class PrescriptionService {
   private readonly http = inject(HttpClient);
 
   fetchPrescriptions(ssins: string[]): Observable<PrescriptionResult> {
     const body: FindPrescriptionsRequest = { ssins };
-    return this.http.post<PrescriptionResult>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findAll`, body);
+    return this.http
+      .post<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findAll`, body)
+      .pipe(map((answer) => checkedPrescriptionResult(answer)));
   }
 
   /** The server knows the user from the token, so the number is not sent. */
   getUserMandates(_ssin?: string): Observable<RelationsResult> {
-    return this.http.get<RelationsResult>(`${PRESCRIPTION_API_KEY}/v1/relations`);
+    return this.http
+      .get<unknown>(`${PRESCRIPTION_API_KEY}/v1/relations`)
+      .pipe(map((answer) => checkedRelationsResult(answer)));
   }
 
   deletePrescription(prescription: Prescription, ssin: string, reason?: string | null): Observable<unknown> {
@@ -44,7 +58,9 @@ export class PrescriptionService {
   }
 
   setPrescriptionVisibilityBulk(request: VisibilityEditRequest): Observable<VisibilityEditResult> {
-    return this.http.patch<VisibilityEditResult>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/edit`, request);
+    return this.http
+      .patch<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/edit`, request)
+      .pipe(map((answer) => checkedVisibilityEditResult(answer)));
   }
 
   makeReservationForPrescription(ridCode: string, request: ReservationRequest): Observable<unknown> {
@@ -58,7 +74,9 @@ export class PrescriptionService {
 
   fetchPrescriptionByRidCode(ridCode: string, ssin: string): Observable<Prescription> {
     const body: FindOnePrescriptionRequest = { body: { ssin, ridCode } };
-    return this.http.post<Prescription>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findOne`, body);
+    return this.http
+      .post<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findOne`, body)
+      .pipe(map((answer) => checkedPrescription(answer)));
   }
 }
 

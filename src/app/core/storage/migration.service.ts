@@ -119,7 +119,7 @@ export class MigrationService {
       }
     }
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return reviveFastAccessConfig(parsed);
+      return reviveFastAccessConfig(parsed) ?? DROP;
     }
     return value;
   }

@@ -1,19 +1,44 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 import type { FastAccessConfig } from '../store/authentication/authentication.models';
 import { PreferencesStorageService } from './preferences-storage.service';
 import { ENCRYPTED_DATA_KEYS, StorageKey, lastUpdateKey } from './storage-key';
 import { StorageService } from './storage.service';
 
 /** A stored record with its date texts as they come out of JSON. */
-type StoredFastAccessConfig = Omit<FastAccessConfig, 'validFromDate'> & { validFromDate?: string | Date | null };
+type StoredFastAccessConfig = Omit<FastAccessConfig, 'validFromDate' | 'enabled' | 'daysValid'> & {
+  enabled?: boolean | null;
+  daysValid?: number | null;
+  validFromDate?: string | Date | null;
+};
+
+/** The shapes the preferences are read with. */
+const TEXT = v.string();
+const TEXT_LIST = v.array(v.string());
+const OPTIONAL_NUMBER = v.nullish(v.number());
+/** `daysValid` is bounded where the period is computed; here it only has to be a number. */
+export const STORED_FAST_ACCESS_CONFIG = v.looseObject({
+  enabled: v.nullish(v.boolean()),
+  daysValid: OPTIONAL_NUMBER,
+  validFromDate: v.nullish(v.union([v.string(), v.date()])),
+});
+const LAST_UPDATE = v.union([v.string(), v.number()]);
 
 /** Turns a stored fast-access record back into a configuration with a real date (or none). */
 export function reviveFastAccessConfig(stored: unknown): FastAccessConfig | undefined {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
+  if (stored === null || stored === undefined) {
     return undefined;
   }
-  const { validFromDate, ...rest } = stored as StoredFastAccessConfig;
-  return validFromDate ? { ...rest, validFromDate: new Date(validFromDate) } : { ...rest };
+  const checked = v.safeParse(STORED_FAST_ACCESS_CONFIG, stored);
+  if (!checked.success || Array.isArray(stored)) {
+    console.warn('Stored fast-access configuration does not have the expected shape; reading it as absent.');
+    return undefined;
+  }
+  const { validFromDate, enabled, daysValid, ...rest } = checked.output as StoredFastAccessConfig;
+  const config: FastAccessConfig = { ...rest };
+  if (enabled !== null && enabled !== undefined) config.enabled = enabled;
+  if (daysValid !== null && daysValid !== undefined) config.daysValid = daysValid;
+  return validFromDate ? { ...config, validFromDate: new Date(validFromDate) } : config;
 }
 
 /** The one door to everything the app keeps on the phone: one typed operation per key and purpose. */
@@ -27,7 +52,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.LANGUAGE, code);
   }
   getLanguage(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.LANGUAGE);
+    return this.preferences.getChecked(StorageKey.LANGUAGE, TEXT);
   }
   isLanguageSet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.LANGUAGE);
@@ -60,7 +85,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.ENCRYPTION_MODE, mode);
   }
   getEncryptionMode(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.ENCRYPTION_MODE);
+    return this.preferences.getChecked(StorageKey.ENCRYPTION_MODE, TEXT);
   }
   isEncryptionModeSet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.ENCRYPTION_MODE);
@@ -74,7 +99,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.ENCRYPTED_KEY, wrappedKey);
   }
   getEncryptedKey(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.ENCRYPTED_KEY);
+    return this.preferences.getChecked(StorageKey.ENCRYPTED_KEY, TEXT);
   }
   isEncryptedKeySet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.ENCRYPTED_KEY);
@@ -88,7 +113,7 @@ export class OfflineStorageService {
     return this.preferences.set(lastUpdateKey(dataKey), date);
   }
   async getLastUpdateTime(dataKey: string): Promise<Date | null> {
-    const stored = await this.preferences.get<string | number>(lastUpdateKey(dataKey));
+    const stored = await this.preferences.getChecked(lastUpdateKey(dataKey), LAST_UPDATE);
     if (stored === null || stored === '') {
       return null;
     }
@@ -141,7 +166,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.PREFERRED_PHARMACY, pharmacyJson);
   }
   getPreferredPharmacy(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.PREFERRED_PHARMACY);
+    return this.preferences.getChecked(StorageKey.PREFERRED_PHARMACY, TEXT);
   }
   isPreferredPharmacySet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.PREFERRED_PHARMACY);
@@ -155,7 +180,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.LIST_FOR_PHARMACY, ridCodes);
   }
   getListForPharmacy(): Promise<string[] | null> {
-    return this.preferences.get<string[]>(StorageKey.LIST_FOR_PHARMACY);
+    return this.preferences.getChecked(StorageKey.LIST_FOR_PHARMACY, TEXT_LIST);
   }
   isListForPharmacySet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.LIST_FOR_PHARMACY);
@@ -166,7 +191,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.USER_CONTACT_DETAILS, contactDetailsJson);
   }
   getUserContactDetails(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.USER_CONTACT_DETAILS);
+    return this.preferences.getChecked(StorageKey.USER_CONTACT_DETAILS, TEXT);
   }
   isUserContactDetailsSet(): Promise<boolean> {
     return this.preferences.isSet(StorageKey.USER_CONTACT_DETAILS);
@@ -180,7 +205,7 @@ export class OfflineStorageService {
     return this.preferences.set(StorageKey.USER_FIRSTNAME, firstName);
   }
   getUserFirstName(): Promise<string | null> {
-    return this.preferences.get<string>(StorageKey.USER_FIRSTNAME);
+    return this.preferences.getChecked(StorageKey.USER_FIRSTNAME, TEXT);
   }
   deleteUserFirstName(): Promise<void> {
     return this.preferences.remove(StorageKey.USER_FIRSTNAME);

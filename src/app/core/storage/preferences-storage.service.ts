@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 import { PREFERENCES_ADAPTER } from '../native/preferences.adapter';
 
 /** The phone's preferences, one JSON value per key. */
@@ -26,6 +27,23 @@ export class PreferencesStorageService {
       console.warn(`Stored preference "${key}" is not valid JSON; reading it as empty.`, error);
       return null;
     }
+  }
+
+  /**
+   * The parsed value when it has the expected shape; a value of another shape (an older or damaged
+   * entry) reads as absent, with a warning, so that no reader meets a type it does not handle.
+   */
+  async getChecked<S extends v.GenericSchema>(key: string, schema: S): Promise<v.InferOutput<S> | null> {
+    const value = await this.get(key);
+    if (value === null) {
+      return null;
+    }
+    const checked = v.safeParse(schema, value);
+    if (!checked.success) {
+      console.warn(`Stored preference "${key}" does not have the expected shape; reading it as absent.`);
+      return null;
+    }
+    return checked.output;
   }
 
   async remove(key: string): Promise<void> {

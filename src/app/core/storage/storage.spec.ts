@@ -157,6 +157,32 @@ describe('on-device storage', () => {
       expect(warn).toHaveBeenCalledTimes(2);
     });
 
+    it.each<[string, string, (offline: OfflineStorageService) => Promise<unknown>, unknown]>([
+      ['shoppingBasketRids', '{"BEP000000001":true}', (o) => o.getListForPharmacy(), null],
+      ['shoppingBasketRids', '["BEP000000001",7]', (o) => o.getListForPharmacy(), null],
+      ['shoppingBasketRids', '["BEP000000001"]', (o) => o.getListForPharmacy(), ['BEP000000001']],
+      ['language', '{"code":"nl"}', (o) => o.getLanguage(), null],
+      ['encryptionMode', '["pin"]', (o) => o.getEncryptionMode(), null],
+      ['encryptedKey', '12345', (o) => o.getEncryptedKey(), null],
+      ['preferredPharmacy', '{"korbu":"1"}', (o) => o.getPreferredPharmacy(), null],
+      ['userContactDetails', '[]', (o) => o.getUserContactDetails(), null],
+      ['userFirstName', 'true', (o) => o.getUserFirstName(), null],
+      ['fastAccessConfig', '["enabled"]', (o) => o.getFastAccessConfiguration(), undefined],
+      ['fastAccessConfig', '{"enabled":"yes","daysValid":3}', (o) => o.getFastAccessConfiguration(), undefined],
+      ['fastAccessConfig', '{"enabled":true,"daysValid":"3"}', (o) => o.getFastAccessConfiguration(), undefined],
+      ['fastAccessConfig', '{"enabled":true,"daysValid":3,"validFromDate":{"y":1}}', (o) => o.getFastAccessConfiguration(), undefined],
+      ['fastAccessConfig', '{"enabled":true,"daysValid":null}', (o) => o.getFastAccessConfiguration(), { enabled: true }],
+      ['encryptedData1_lastUpdate', '{"at":1}', (o) => o.getLastUpdateTime('encryptedData1'), null],
+    ])('%s stored as %s reads as %j', async (key, stored, read, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { offline, preferences } = setUp();
+      preferences.entries.set(key, stored);
+      expect(await read(offline)).toEqual(expected);
+      expect(warn).toHaveBeenCalledTimes(expected === null || expected === undefined ? 1 : 0);
+      // The entry itself stays: reading never deletes what the user or an older version stored.
+      expect(preferences.entries.get(key)).toBe(stored);
+    });
+
     it('isSet is true for a stored null', async () => {
       const { prefs } = setUp();
       await prefs.set('userContactDetails', null);

@@ -107,5 +107,17 @@ describe('root effects', () => {
       ]);
       expect(console.warn).toHaveBeenCalledTimes(1);
     });
+
+    it('a stored pharmacy or contact record of the wrong shape counts as nothing, with a warning', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      preferences.entries.set('userContactDetails', JSON.stringify(JSON.stringify({ email: ['an@example.be'] })));
+      preferences.entries.set('preferredPharmacy', JSON.stringify(JSON.stringify({ korbu: 12345678901, name: 'Apotheek' })));
+      const dispatched = await loadFromStorage();
+      expect(dispatched).toEqual([
+        loadUserPreferredPharmacy({ preferredPharmacy: null }),
+        loadUserContactDetails({ contactDetails: null }),
+      ]);
+      expect(console.warn).toHaveBeenCalledTimes(2);
+    });
   });
 });

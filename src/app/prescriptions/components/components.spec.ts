@@ -78,7 +78,9 @@ describe('FilterModalComponent', () => {
 describe('PrescriptionListComponent states', () => {
   const stack: PrescriptionStack = [prescription()];
   it.each([
-    ['loading wins over cards', true, [stack], false, 'loading'],
+    ['the cards shown before stay while a fetch runs', true, [stack], false, 'cards'],
+    ['loading without cards', true, [], false, 'loading'],
+    ['loading with filters and nothing left', true, [[]], true, 'loading'],
     ['cards', false, [stack], true, 'cards'],
     ['stacks that are all empty, with filters', false, [[], []], true, 'no-results'],
     ['nothing, without filters', false, [], false, 'empty'],
@@ -174,6 +176,20 @@ describe('ActionBarHeaderComponent', () => {
     bar.toggleSelectAllPrescriptions(false);
     bar.onClearSelectedPrescriptions();
     expect(emitted).toEqual([false, false]);
+  });
+
+  it('a tick that selects only the displayable ones (5 of 6) is taken back once the counts arrive', async () => {
+    const { fixture, bar, emitted, root } = await render(6, 2);
+    const box = root.querySelector('[data-testid="action-bar-select-all"]') as HTMLIonCheckboxElement;
+    box.checked = true; // the user's tap
+    bar.toggleSelectAllPrescriptions(true);
+    fixture.componentRef.setInput('amountOfSelectedPrescriptions', 5);
+    await fixture.whenStable();
+    expect(emitted).toEqual([true]);
+    expect(box.checked).toBe(false);
+    fixture.componentRef.setInput('amountOfSelectedPrescriptions', 6);
+    await fixture.whenStable();
+    expect(box.checked).toBe(true);
   });
 });
 

@@ -71,16 +71,24 @@ describe('PharmacyLookupService', () => {
     http.expectNone(() => true);
   });
 
-  it.each([
-    [{}],
-    [{ items: 'none' }],
-    [{ items: [{ korbu: 1, name: [] }] }],
-    [{ items: [{ korbu: '1', name: 'Apotheek' }] }],
-    [null],
-  ])('a malformed answer %j fails', async (body) => {
+  it.each([[{}], [{ items: 'none' }], [null]])('a malformed answer %j fails', async (body) => {
     const { service, http } = setUp();
     const answer = firstValueFrom(service.getPharmaciesForZipcode('1000'));
     http.expectOne(() => true).flush(body);
     await expect(answer).rejects.toThrow(/Malformed pharmacies answer/);
   });
+
+  it.each([[{ korbu: 1, name: [] }], [{ korbu: '1', name: 'Apotheek' }]])(
+    'a pharmacy of the wrong shape %j is left out with a warning; the others are listed',
+    async (bad) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const good = { korbu: '22222222222', name: [{ lang: 'nl', value: 'Apotheek Centrum' }] };
+      const { service, http } = setUp();
+      const answer = firstValueFrom(service.getPharmaciesForZipcode('1000'));
+      http.expectOne(() => true).flush({ items: [bad, good] });
+      expect(await answer).toEqual({ items: [good] });
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 });

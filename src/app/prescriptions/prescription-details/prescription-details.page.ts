@@ -19,6 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, printOutline } from 'ionicons/icons';
 import { first, map, switchMap } from 'rxjs';
+import { ModalsService } from '../../access/services/modals.service';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import type { Prescription, PrescriptionMedication } from '../../core/models/prescription.model';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
@@ -57,7 +58,7 @@ import {
 export const FALLBACK_BRIGHTNESS = 0.5;
 
 /** Leaflets come from the server's data: only secure web addresses are opened. */
-export function isSecureLeafletAddress(address: string | null | undefined): boolean {
+export function isSecureLeafletAddress(address: string | null | undefined): address is string {
   if (!address) return false;
   try {
     return new URL(address.trim()).protocol === 'https:';
@@ -107,6 +108,7 @@ export class PrescriptionDetailsPage {
   private readonly popoverController = inject(PopoverController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly modalsService = inject(ModalsService);
   private readonly translationService = inject(TranslationService);
   private readonly prescriptionsPdfService = inject(PrescriptionsPdfService);
   private readonly platform = inject(PLATFORM_ADAPTER);
@@ -227,6 +229,8 @@ export class PrescriptionDetailsPage {
       const popover = await this.popoverController.create({
         component: PrescriptionDetailsPopoverMenuComponent,
         event,
+        // The kit marks the popover modal but gives it no role or name; it is the more-options menu.
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translationService.translateKeyInstantly('commons.alt-more-options') },
       });
       await popover.present();
       result = (await popover.onDidDismiss<DetailsMenuResult>()).data;
@@ -337,17 +341,8 @@ export class PrescriptionDetailsPage {
       console.error('Leaflet address refused: ', url);
       return;
     }
-    const { PdfViewerModalComponent } = await import('../../shared/components/pdf-viewer/pdf-viewer-modal.component');
-    const modal = await this.modalController.create({
-      component: PdfViewerModalComponent,
-      componentProps: { url, title: getValueForLanguage(medication.name, language) ?? '' },
-      backdropDismiss: false,
-      canDismiss: true,
-      handle: false,
-      // Only the viewer's own close button closes it.
-      showBackdrop: true,
-    });
-    await modal.present();
+    // The viewer closes only by its own close button (or the hardware back key): no swipe, no backdrop tap.
+    await this.modalsService.openPdf(url, getValueForLanguage(medication.name, language) ?? '');
   }
 
   refreshPrescription(prescription: Prescription): void {

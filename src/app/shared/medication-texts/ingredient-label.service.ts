@@ -18,7 +18,7 @@ export class IngredientLabelService {
       label += `${ingredient.prefix} `;
     }
     if (ingredient.value) {
-      label += `${plainNumber(ingredient.value)} `;
+      label += `${typeof ingredient.value === 'number' ? plainNumber(ingredient.value) : ingredient.value} `;
     }
     if (ingredient.unit) {
       label += this.translationService.translateKeyInstantly(UNIT_KEY_PREFIX + ingredient.unit, {

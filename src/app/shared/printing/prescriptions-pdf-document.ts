@@ -255,7 +255,10 @@ function prescriptionPageHeader(group: PrescriptionGroup, texts: PrescriptionPri
   const t = (key: string) => texts.translate(key);
   const prescriber = group.practitioner;
   const patient = group.patient;
-  const line = (...parts: (string | null | undefined)[]) => parts.filter((part) => !!part).join(' ');
+  // A number's label goes only with a number: an absent one leaves no bare "KORBU-nr." behind.
+  const line = (name: string | null | undefined, numberLabel: string, number: string | null | undefined) =>
+    [name, number ? `${numberLabel} ${number}` : undefined].filter((part) => !!part).join(' ');
+  const hasPrescriber = !!(prescriber?.name || prescriber?.korbu);
   return {
     table: {
       widths: ['*'],
@@ -275,12 +278,17 @@ function prescriptionPageHeader(group: PrescriptionGroup, texts: PrescriptionPri
             fontSize: 11,
             alignment: 'center',
             stack: [
-              {
-                text: [
-                  { text: `${t('prescription-print-preview.prescriber')} `, bold: true },
-                  line(prescriber?.name, t('prescription-print-preview.korbu'), prescriber?.korbu),
-                ],
-              },
+              // A prescription without a prescriber prints no prescriber line at all.
+              ...(hasPrescriber
+                ? [
+                    {
+                      text: [
+                        { text: `${t('prescription-print-preview.prescriber')} `, bold: true },
+                        line(prescriber?.name, t('prescription-print-preview.korbu'), prescriber?.korbu),
+                      ],
+                    },
+                  ]
+                : []),
               {
                 text: [
                   { text: `${t('prescription-print-preview.patient')} `, bold: true },

@@ -156,6 +156,16 @@ describe('PrescriptionsPdfService', () => {
     const doc = service.createPdf([bare], MARCH_5);
     expect(images(doc.content)).toHaveLength(1);
     expect(texts(doc.content)).toContain('Datum van het voorschrift: ');
+    const all = texts(doc.content).join(' ');
+    expect(all).not.toContain('Voorschrijver');
+    expect(all).not.toContain('KORBU');
+  });
+
+  it('a prescriber without a KORBU number prints the name without a bare number label', () => {
+    const named: Prescription = { ...prescription(), practitioner: { name: 'Dr. Wouters' } as Prescription['practitioner'] };
+    const all = texts(service.createPdf([named], MARCH_5).content).join(' ');
+    expect(all).toContain('Dr. Wouters');
+    expect(all).not.toContain('KORBU');
   });
 
   it('prints the document as base64 with the job name, and fails when the printer fails', async () => {

@@ -6,7 +6,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+import { CompilerReadyLoader, LazyMessageFormatCompiler } from './lazy-message-format.compiler';
 import { AppMissingTranslationHandler } from './missing-translation.handler';
 
 /** Directory of the translation files; a language's file is this + language + ".json". */
@@ -20,8 +20,8 @@ export const TRANSLATION_FILES_SUFFIX = '.json';
  */
 export function provideAppTranslations(loader: () => TranslateLoader): EnvironmentProviders {
   const providers: Provider[] = provideTranslateService({
-    loader: provideTranslateLoader(loader),
-    compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+    loader: provideTranslateLoader(() => new CompilerReadyLoader(loader())),
+    compiler: provideTranslateCompiler(LazyMessageFormatCompiler),
     missingTranslationHandler: provideMissingTranslationHandler(AppMissingTranslationHandler),
   });
   return makeEnvironmentProviders(providers);

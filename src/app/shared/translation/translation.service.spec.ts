@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetService } from '../overlays/action-sheet.service';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InMemoryLanguageStorage, provideLanguageStorageForTests, provideTranslationsForTests } from './testing/translation-testing';
@@ -23,7 +23,7 @@ describe('TranslationService', () => {
       providers: [
         provideTranslationsForTests(files),
         provideLanguageStorageForTests(storage),
-        { provide: ActionSheetController, useValue: { create: createSheet } },
+        { provide: ActionSheetService, useValue: { present: createSheet } },
       ],
     });
     return TestBed.inject(TranslationService);

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { InterpolationParameters, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LANGUAGE_STORAGE } from './language-storage';
+import { ActionSheetService } from '../overlays/action-sheet.service';
 
 export type UiLanguage = 'nl' | 'fr' | 'de';
 export type UiLocale = 'nl-BE' | 'fr-BE' | 'de-BE';
@@ -32,7 +32,7 @@ export function isUiLanguage(value: unknown): value is UiLanguage {
 export class TranslationService {
   private readonly translate = inject(TranslateService);
   private readonly languageStorage = inject(LANGUAGE_STORAGE);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
 
   private readonly localeSubject = new BehaviorSubject<UiLocale>('nl-BE');
   private readonly languageSignal = signal<UiLanguage>(DEFAULT_UI_LANGUAGE);
@@ -97,7 +97,7 @@ export class TranslationService {
   }
 
   async changeLanguageActionSheet(): Promise<void> {
-    const actionSheet = await this.actionSheetController.create({
+    await this.actionSheetService.present({
       header: this.translateKeyInstantly('settings-page.language-selection.title'),
       buttons: UI_LANGUAGES.map((language) => ({
         text: LANGUAGE_PICKER_LABELS[language],
@@ -107,7 +107,6 @@ export class TranslationService {
         },
       })),
     });
-    await actionSheet.present();
   }
 
   private use(language: UiLanguage): void {

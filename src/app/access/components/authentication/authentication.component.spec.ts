@@ -154,6 +154,23 @@ describe('AuthenticationComponent', () => {
     expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['wrong', '0000', 2],
+    ['right', '1234', 0],
+  ])('a %s PIN: the increased count is stored before the PIN is compared', async (_label, pin, after) => {
+    storedCount = 1;
+    let countWhileComparing: number | undefined;
+    encryption.verifyPinAndDecryptKey.mockImplementationOnce(async (typed: string) => {
+      countWhileComparing = storedCount;
+      return typed === '1234';
+    });
+    const { enter } = await render();
+    await enter(pin);
+    // An app ended while the PIN is being compared has already counted the try.
+    expect(countWhileComparing).toBe(2);
+    expect(storedCount).toBe(after);
+  });
+
   it('with a stored count of 3 a right PIN still unlocks', async () => {
     storedCount = 3;
     const { enter, note } = await render();

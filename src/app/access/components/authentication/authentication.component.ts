@@ -161,6 +161,14 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     }
     this.checking = true;
     const pin = this.pinForm.controls.pin.value;
+    // The try is counted before the PIN is compared: an app ended between the answer and a later write
+    // would otherwise give a free try. A correct PIN resets the count again.
+    const count = this.wrongInputs() + 1;
+    try {
+      await this.offlineStorage.setWrongInputsCount(count);
+    } catch (error) {
+      console.error('Error setting data: ', error);
+    }
     let unlocked = false;
     try {
       unlocked = (await this.encryptionService.verifyPinAndDecryptKey(pin)) === true;
@@ -180,17 +188,16 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
         const control = this.pinForm.controls.pin;
         control.setValue('');
         control.setErrors({ incorrect: true });
-        await this.incrementErrorTries();
+        await this.countWrongPin(count);
       }
     } finally {
       this.checking = false;
     }
   }
 
-  async incrementErrorTries(): Promise<void> {
-    const count = this.wrongInputs() + 1;
+  /** Shows a wrong PIN whose try is already stored; the last allowed one wipes the key and the copies. */
+  private async countWrongPin(count: number): Promise<void> {
     this.wrongInputs.set(count);
-    await this.offlineStorage.setWrongInputsCount(count);
     if (count >= MAX_WRONG_INPUTS) {
       await this.presentMaxWrongPinAttemptsDataWipedDialog();
     }

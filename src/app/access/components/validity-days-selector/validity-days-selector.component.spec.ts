@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -40,7 +40,7 @@ describe('ValidityDaysSelectorComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslationsForTests({ nl: { 'validity-days-selector-component': { day: 'dag', days: 'dagen', cancel: 'Annuleren' } } }),
-        { provide: ActionSheetController, useValue: { create } },
+        { provide: ActionSheetService, useValue: { present: create } },
       ],
     });
     await firstValueFrom(TestBed.inject(TranslateService).use('nl'));

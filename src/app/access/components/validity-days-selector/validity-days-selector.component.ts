@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
-import { ActionSheetController, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
 
 export const VALIDITY_DAY_OPTIONS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 
@@ -30,7 +31,7 @@ export class ValidityDaysSelectorComponent {
 
   protected readonly selected = linkedSignal(() => clampValidityDays(this.daysValid()));
 
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly translate = inject(TranslateService);
 
   protected optionLabel(days: number): string {
@@ -42,7 +43,8 @@ export class ValidityDaysSelectorComponent {
     if (this.disabled()) {
       return;
     }
-    const sheet = await this.actionSheetController.create({
+    await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': this.translate.instant('validity-days-selector-component.subtitle') },
       buttons: [
         ...VALIDITY_DAY_OPTIONS.map((days) => ({
           text: this.optionLabel(days),
@@ -53,7 +55,6 @@ export class ValidityDaysSelectorComponent {
         { text: this.translate.instant('validity-days-selector-component.cancel'), role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   onSelectionMade(days: number): void {

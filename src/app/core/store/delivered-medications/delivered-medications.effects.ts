@@ -4,6 +4,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, combineLatest, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
 import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
+import { checkedDeliveredMedications } from '../../../dashboard/models/delivered-medication.schema';
 import { EncryptionService } from '../../encryption/encryption.service';
 import {
   DeliveredMedicationsService,
@@ -121,7 +122,7 @@ export class DeliveredMedicationsEffects {
             Array.isArray(stored?.data)
               ? of(
                   DeliveredMedicationsStoreActions.setDeliveredMedications({
-                    listDeliveredMedications: { items: stored.data },
+                    listDeliveredMedications: { items: checkedDeliveredMedications(stored.data) },
                     lastUpdated: stored.lastUpdate,
                   }),
                 )

@@ -5,6 +5,7 @@ import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
 import type { Relation, RelationsResult } from '../../models/relation.model';
 import { EncryptionService } from '../../encryption/encryption.service';
+import { checkedRelations } from '../../models/relation.schema';
 import { MandateService } from '../../services/mandates.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
@@ -96,7 +97,7 @@ export class MandateEffects {
           switchMap((key) => from(this.encryptionService.decryptStoredData<Relation>(key, StorageKey.ENCRYPTED_DATA_RELATIONS))),
           mergeMap((stored) =>
             Array.isArray(stored?.data)
-              ? of(MandatesStoreActions.fetchMandatesSuccess({ mandates: stored.data, lastUpdated: stored.lastUpdate }))
+              ? of(MandatesStoreActions.fetchMandatesSuccess({ mandates: checkedRelations(stored.data), lastUpdated: stored.lastUpdate }))
               : EMPTY,
           ),
           catchError((error) => {

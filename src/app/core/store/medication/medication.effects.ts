@@ -5,6 +5,7 @@ import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, concatMap, distinctUntilChanged, from, map, mergeMap, of, switchMap, take } from 'rxjs';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
+import { checkedSchemes } from '../../../medication-scheme/models/medication-scheme.schema';
 import { MedicationService, type MedicationSchemeResult } from '../../services/medication.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
@@ -101,7 +102,7 @@ export class MedicationEffects {
         from(this.encryptionService.decryptStoredData<MedicationScheme>(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS)).pipe(
           mergeMap((stored) =>
             Array.isArray(stored?.data)
-              ? of(setMedications({ schemes: stored.data, lastUpdate: stored.lastUpdate }))
+              ? of(setMedications({ schemes: checkedSchemes(stored.data), lastUpdate: stored.lastUpdate }))
               : EMPTY,
           ),
           catchError((error) => {

@@ -1,10 +1,10 @@
-import { format, isValid, parseISO } from 'date-fns';
 import type { Posology } from '../../models/posology.model';
 import {
   NO_PRODUCT_CODE,
   type Prescription,
   type PrescriptionMedication,
 } from '../../models/prescription.model';
+import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
 
 export { isCompound } from '../../models/prescription.model';
@@ -58,6 +58,8 @@ export function canDisplayPrescription(prescription: Prescription | null | undef
 
 /** Stack keys compare French texts so that the UI language never changes how repeats are grouped. */
 function frenchText(text: MultilingualText | null | undefined): string | undefined {
+  // One entry is the usual case, and then it is the answer whatever its language.
+  if (text?.length === 1) return text[0]?.value;
   return getEntryForLanguage(text, 'fr')?.value;
 }
 
@@ -89,8 +91,7 @@ function formatTimeOfDay(time: string): string {
 }
 
 function formatDay(date: string): string {
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'dd/MM/yyyy') : date;
+  return isoDayText(date) ?? date;
 }
 
 export function posologyLineText(line: Posology, medication: PrescriptionMedication): string {
@@ -131,31 +132,27 @@ export function posologyLineText(line: Posology, medication: PrescriptionMedicat
   return durationUnit ? `${text}${durationUnit}` : text;
 }
 
-/** Plain code-unit order, with empty entries last. */
-function compareSignatureEntries(a: string, b: string): number {
-  if (a === b) return 0;
-  if (a === '') return 1;
-  if (b === '') return -1;
-  return a < b ? -1 : 1;
-}
-
 /** All posology lines and instructions of all medications, sorted: the order of the lines does not matter. */
 export function posologySignature(prescription: Prescription): string {
   const entries: string[] = [];
+  let empty = 0;
+  const add = (entry: string) => (entry === '' ? empty++ : entries.push(entry));
   for (const medication of prescription.medications ?? []) {
     for (const line of medication.posology ?? []) {
-      entries.push(posologyLineText(line, medication));
+      add(posologyLineText(line, medication));
     }
-    entries.push(frenchText(medication.instructions) ?? '');
+    add(frenchText(medication.instructions) ?? '');
   }
-  return entries.sort(compareSignatureEntries).join('-');
+  // The default sort compares code units, as the order of the entries asks; empty entries go last.
+  entries.sort();
+  for (let i = 0; i < empty; i++) entries.push('');
+  return entries.join('-');
 }
 
 /** The calendar day in local time; the time of day never separates repeats. */
 function creationDay(date: string | null | undefined): string {
   if (!date) return '';
-  const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'yyyy-MM-dd') : date;
+  return isoLocalDay(date) ?? date;
 }
 
 interface StackSignature {
@@ -201,7 +198,7 @@ export function isSamePrescription(a: Prescription, b: Prescription): boolean {
 
 /** Milliseconds of a date text; NaN when it cannot be read. */
 export function dateValue(date: string | null | undefined): number {
-  return date ? parseISO(date).getTime() : Number.NaN;
+  return isoDateValue(date);
 }
 
 /** Dates that cannot be read compare as equal, so the stable sort keeps them where they were. */
@@ -237,15 +234,24 @@ export function groupPrescriptionStacks(prescriptions: readonly Prescription[] |
   return stacks;
 }
 
+const KEY_SEPARATOR = '\u0000';
+const ABSENT = '\u0001';
+const NEEDS_ESCAPING = /[\u0000\u0001]/;
+
 function signatureKey(signature: StackSignature): string {
-  return JSON.stringify([
-    signature.ssin ?? null,
-    signature.korbu ?? null,
+  const texts = [signature.ssin, signature.korbu, signature.day, signature.medicationKeys, signature.posology];
+  // Joining is much cheaper than JSON; only texts holding the two marker characters need JSON's escaping.
+  if (texts.some((text) => text !== undefined && NEEDS_ESCAPING.test(text))) {
+    return JSON.stringify([signature.ssin ?? null, signature.korbu ?? null, signature.day, signature.medicationCount, signature.medicationKeys, signature.posology]);
+  }
+  return [
+    signature.ssin ?? ABSENT,
+    signature.korbu ?? ABSENT,
     signature.day,
     signature.medicationCount,
     signature.medicationKeys,
     signature.posology,
-  ]);
+  ].join(KEY_SEPARATOR);
 }
 
 /**
@@ -253,7 +259,17 @@ function signatureKey(signature: StackSignature): string {
  * their neighbours, as the comparison treats them as equal).
  */
 export function sortByDate<T>(items: readonly T[], date: (item: T) => string | null | undefined, direction = 1): T[] {
-  const decorated = items.map((item) => ({ item, value: dateValue(date(item)) }));
+  // Records share few distinct dates (repeats, same-day prescriptions): read each text once.
+  const values = new Map<string | null | undefined, number>();
+  const valueOf = (text: string | null | undefined) => {
+    let value = values.get(text);
+    if (value === undefined) {
+      value = dateValue(text);
+      values.set(text, value);
+    }
+    return value;
+  };
+  const decorated = items.map((item) => ({ item, value: valueOf(date(item)) }));
   decorated.sort((a, b) => (Number.isNaN(a.value) || Number.isNaN(b.value) ? 0 : direction * (a.value - b.value)));
   return decorated.map(({ item }) => item);
 }

@@ -4,10 +4,12 @@ import { NavController, ToastController } from '@ionic/angular/standalone';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { firstValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+import { defer, firstValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
 import { sessionExpiredError } from '../../auth/auth.models';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
+import { checkedPrescriptionResult } from '../../models/prescription.schema';
+import { checkedRelationsResult } from '../../models/relation.schema';
 import type { Relation } from '../../models/relation.model';
 import { PrescriptionService } from '../../services/prescription.service';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
@@ -26,6 +28,9 @@ import {
 } from './prescription.effects';
 import { prescriptionFeatureReducer } from './prescription.reducer';
 import { prescription } from './testing/prescription-fixtures';
+
+/** An answer as the service gives it: checked when it arrives, failing there when it does not fit. */
+const answered = <T>(check: () => T): Observable<T> => defer(() => of(check()));
 
 const USER_SSIN = '85010112345';
 const relation = (ssin: string, relationship: string): Relation => ({ person: { ssin, fullname: ssin }, relationship });
@@ -170,10 +175,11 @@ describe('PrescriptionEffects', () => {
     });
 
     it.each<[string, () => void]>([
-      ['findAll items that are not prescriptions', () => service.fetchPrescriptions.mockReturnValue(of({ items: ['x', { ridCode: 1 }] }))],
-      ['findAll items that are no list', () => service.fetchPrescriptions.mockReturnValue(of({ items: 'BEP-1' }))],
-      ['a findAll answer that is no record', () => service.fetchPrescriptions.mockReturnValue(of('<html>'))],
-      ['relations that are no list', () => service.getUserMandates.mockReturnValue(of({ relations: { person: {} } }))],
+      // The service checks every answer as below; the effect must turn the failure into "general".
+      ['findAll items that are no list', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult({ items: 'BEP-1' })))],
+      ['a findAll answer that is no record', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult('<html>')))],
+      ['a null findAll answer', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult(null)))],
+      ['relations that are no list', () => service.getUserMandates.mockReturnValue(answered(() => checkedRelationsResult({ relations: { person: {} } })))],
     ])('a malformed answer (%s) fails with "general" and stores nothing', async (_label, arrange) => {
       setup(appState({ fastAccess: true }));
       arrange();
@@ -212,10 +218,20 @@ describe('PrescriptionEffects', () => {
       ]);
     });
 
-    it('dispatches nothing for a copy whose entries are not prescriptions', async () => {
+    it('leaves out the entries of a copy that are not prescriptions and loads the others', async () => {
+      setup(appState({ key: 'k' }));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kept = prescription();
+      encryption.decryptStoredData.mockResolvedValue({ data: [1, kept, { ...prescription(), medications: {} }], lastUpdate: null });
+      expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([
+        A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [kept] }, lastUpdate: null, fromCache: true }),
+      ]);
+    });
+
+    it('dispatches nothing for a copy that is not a list', async () => {
       setup(appState({ key: 'k' }));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      encryption.decryptStoredData.mockResolvedValue({ data: [1, 2], lastUpdate: null });
+      encryption.decryptStoredData.mockResolvedValue({ data: { a: prescription() }, lastUpdate: null });
       expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
     });
 

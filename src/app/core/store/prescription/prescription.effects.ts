@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { NavController, ToastController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import * as Sentry from '@sentry/angular';
 import {
   catchError,
   concat,
@@ -23,8 +22,12 @@ import { v4 as uuidv4 } from 'uuid';
 import { ApiErrorName, isApiError } from '../../api/api.models';
 import { KNOWN_ERROR_CODES } from '../../api/api.constants';
 import { isSessionExpiredError, type SessionExpiredError } from '../../auth/auth.models';
+import { reportEvent } from '../../crash-reporting/crash-reporting';
+import { lazyController } from '../../ionic/lazy-controller';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
+import { checkedPrescriptions } from '../../models/prescription.schema';
+import { MalformedDataError } from '../../models/record-check';
 import type { Relation } from '../../models/relation.model';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
@@ -98,7 +101,7 @@ export function sessionExpiryReport(error: SessionExpiredError, now = Date.now()
 export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiryReport) => void>('SessionExpiryReporter', {
   providedIn: 'root',
   factory: () => (report) => {
-    Sentry.captureEvent({
+    reportEvent({
       event_id: report.eventId,
       message: ApiErrorName.SESSION_EXPIRED,
       extra: { session_expiry: report.sessionExpiry, current_time: report.currentTime },
@@ -106,35 +109,7 @@ export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiry
   },
 });
 
-/** A server answer or a stored copy that does not have the shape the app relies on. */
-export class MalformedDataError extends Error {
-  override readonly name = 'MalformedDataError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list of prescriptions: records with a prescription id. Missing or null counts as empty. */
-export function prescriptionList(items: unknown): Prescription[] {
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items) || !items.every((item) => isRecord(item) && typeof item['ridCode'] === 'string')) {
-    throw new MalformedDataError('Not a list of prescriptions');
-  }
-  return items as Prescription[];
-}
-
-function relationList(result: unknown): Relation[] {
-  if (!isRecord(result) && result !== null && result !== undefined) {
-    throw new MalformedDataError('Not a relations result');
-  }
-  const relations = result?.['relations'];
-  if (relations === undefined || relations === null) return [];
-  if (!Array.isArray(relations) || !relations.every(isRecord)) {
-    throw new MalformedDataError('Not a list of relations');
-  }
-  return relations as unknown as Relation[];
-}
+export { MalformedDataError };
 
 function hasBody(body: unknown): boolean {
   return body !== null && body !== undefined && body !== '';
@@ -147,7 +122,7 @@ export class PrescriptionEffects {
   private readonly prescriptionService = inject(PrescriptionService);
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = lazyController((kit) => kit.ToastController);
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
@@ -158,17 +133,16 @@ export class PrescriptionEffects {
       switchMap(([, userSsin]) =>
         this.prescriptionService.getUserMandates(userSsin).pipe(
           switchMap((result) => {
-            const relations = relationList(result);
+            // The service has checked the answer and its records.
+            const relations = result.relations;
             return concat(
               of(setUserRelations({ relations })),
               this.prescriptionService.fetchPrescriptions(prescriptionSsins(userSsin, relations)).pipe(
                 withLatestFrom(this.store.select(selectFastAccessEnabled)),
                 mergeMap(([response, fastAccessEnabled]) => {
-                  // A malformed answer fails the fetch: the list shown so far, and the copy, stay.
-                  if (!isRecord(response) && response !== null) {
-                    throw new MalformedDataError('Not a prescription result');
-                  }
-                  const prescriptionResult = { items: prescriptionList(response?.['items']) };
+                  // A malformed answer has failed the fetch in the service: the list shown so far, and the
+                  // copy, stay. What arrives here holds only records that fit.
+                  const prescriptionResult = { items: response.items ?? [] };
                   const now = new Date();
                   const success = PrescriptionActions.retrievePrescriptionsSuccess({
                     prescriptionResult,
@@ -207,7 +181,8 @@ export class PrescriptionEffects {
         ).pipe(
           map(({ data, lastUpdate }) =>
             PrescriptionActions.retrievePrescriptionsSuccess({
-              prescriptionResult: { items: prescriptionList(data) },
+              // A copy written by an older version, or damaged, may hold records of another shape.
+              prescriptionResult: { items: checkedPrescriptions(data) },
               lastUpdate: lastUpdate ?? null,
               fromCache: true,
             }),
@@ -359,7 +334,7 @@ export class PrescriptionEffects {
       this.actions$.pipe(
         ofType(PrescriptionActions.showToast),
         concatMap(async ({ translationKey, status }) => {
-          const toast = await this.toastController.create({
+          const toast = await (await this.toastController()).create({
             message: this.translationService.translateKeyInstantly(translationKey),
             duration: TOAST_DURATION_MS,
             color: status,

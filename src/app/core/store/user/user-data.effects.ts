@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, catchError, concatMap, defer, from, switchMap } from 'rxjs';
+import * as v from 'valibot';
+import { jsonObject } from '../../models/common.schema';
 import type { Pharmacy } from '../../models/pharmacy.model';
+import { PHARMACY_SCHEMA } from '../../models/pharmacy.schema';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
 import {
   clearUserContactDetails,
@@ -13,20 +16,36 @@ import {
 } from './user.actions';
 import type { ContactDetails } from './user.models';
 
-/** The pharmacy and contact details are kept as JSON texts; a text that is not JSON reads as nothing. */
-export function parseStoredJson<T>(text: unknown, what: string): T | null {
+/** The stored contact details: each field, when present, of the type the form reads. */
+const STORED_CONTACT_DETAILS = jsonObject({
+  email: v.nullish(v.string()),
+  countryDialCode: v.nullish(v.string()),
+  telephone: v.nullish(v.string()),
+  saveContactDetails: v.nullish(v.boolean()),
+});
+
+/**
+ * The pharmacy and contact details are kept as JSON texts; a text that is not JSON, or whose record does
+ * not have the expected shape, reads as nothing (with a warning).
+ */
+export function parseStoredJson<T>(text: unknown, what: string, schema?: v.GenericSchema): T | null {
   if (text === null || text === undefined) {
     return null;
   }
-  if (typeof text !== 'string') {
-    return text as T;
+  let parsed: unknown = text;
+  if (typeof text === 'string') {
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      console.warn(`Stored ${what} is not valid JSON; ignoring it.`, error);
+      return null;
+    }
   }
-  try {
-    return JSON.parse(text) as T;
-  } catch (error) {
-    console.warn(`Stored ${what} is not valid JSON; ignoring it.`, error);
+  if (schema && parsed !== null && !v.is(schema, parsed)) {
+    console.warn(`Stored ${what} does not have the expected shape; ignoring it.`);
     return null;
   }
+  return parsed as T;
 }
 
 /** Keeps the user's contact details, preferred pharmacy and first name on the phone. */
@@ -85,10 +104,10 @@ export class UserDataEffects {
           switchMap(([pharmacyText, contactText]) =>
             from([
               loadUserPreferredPharmacy({
-                preferredPharmacy: parseStoredJson<Pharmacy>(pharmacyText, 'preferred pharmacy'),
+                preferredPharmacy: parseStoredJson<Pharmacy>(pharmacyText, 'preferred pharmacy', PHARMACY_SCHEMA),
               }),
               loadUserContactDetails({
-                contactDetails: parseStoredJson<ContactDetails>(contactText, 'contact details'),
+                contactDetails: parseStoredJson<ContactDetails>(contactText, 'contact details', STORED_CONTACT_DETAILS),
               }),
             ]),
           ),

@@ -5,6 +5,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -33,6 +34,7 @@ import {
 import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
+import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
@@ -48,6 +50,7 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
     IonButtons,
     IonButton,
     IonIcon,
+    IonInfiniteScroll,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -94,7 +97,7 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
           <span>{{ 'data-status.loading' | translate }}</span>
         </div>
       } @else if (items().length > 0) {
-        @for (item of items(); track item.dguid) {
+        @for (item of drawing.drawn(); track item.dguid) {
           <app-delivered-medications-card
             [item]="item"
             role="link"
@@ -104,6 +107,7 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
             (keydown.enter)="openDetails(item)"
           />
         }
+        <ion-infinite-scroll [threshold]="drawing.threshold" [disabled]="drawing.allDrawn()" (ionInfinite)="drawing.drawMore($event)" />
       } @else {
         <div class="empty" data-testid="delivered-empty">
           <img src="assets/images/illustrations/no-content.svg" [alt]="'delivered-medications.overview.no-content.alt-text' | translate" />
@@ -135,6 +139,10 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
     app-delivered-medications-card {
       display: block;
     }
+    /* Drawn without a spinner of its own; it needs a height to measure the distance to the end. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
   `,
 })
 export class DeliveredMedicationsListPage {
@@ -148,6 +156,8 @@ export class DeliveredMedicationsListPage {
 
   readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
   protected readonly items = computed(() => this.list().items ?? []);
+  /** A long delivery history draws only the cards near the viewport (see `incrementalDrawing`). */
+  protected readonly drawing = incrementalDrawing(this.items, { firstFrame: 8, first: 20, perFrame: 4, more: 20 });
   private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
   private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonCheckbox, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,8 +13,12 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
   template: `
     <ion-toolbar color="primary" class="action-bar" data-testid="action-bar">
       <ion-buttons slot="start">
-        <ion-button data-testid="action-bar-back" (click)="onClearSelectedPrescriptions()">
-          <ion-icon slot="icon-only" [name]="isIos ? 'chevron-back' : 'arrow-back'"></ion-icon>
+        <ion-button
+          data-testid="action-bar-back"
+          [attr.aria-label]="'commons.back-button-text' | translate"
+          (click)="onClearSelectedPrescriptions()"
+        >
+          <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'chevron-back' : 'arrow-back'"></ion-icon>
         </ion-button>
       </ion-buttons>
       <ion-checkbox
@@ -22,7 +26,7 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
         labelPlacement="end"
         justify="start"
         data-testid="action-bar-select-all"
-        [checked]="allSelected()"
+        [attr.aria-label]="'commons.action-bar.select-all' | translate"
         (ionChange)="toggleSelectAllPrescriptions($event.detail.checked)"
       >
         <span aria-hidden="true" data-testid="action-bar-count"
@@ -31,7 +35,7 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
       </ion-checkbox>
       <ion-buttons slot="end">
         <ion-button data-testid="action-bar-print" [attr.aria-label]="'commons.print.alt' | translate" (click)="clickPrint.emit()">
-          <ion-icon slot="icon-only" name="print-outline"></ion-icon>
+          <ion-icon slot="icon-only" aria-hidden="true" name="print-outline"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -55,12 +59,19 @@ export class ActionBarHeaderComponent {
   readonly clickPrint = output<void>();
 
   protected readonly isIos = inject(PLATFORM_ADAPTER).is('ios');
-  readonly allSelected = signal(false);
+  readonly allSelected = computed(() => this.amountOfPrescriptions() === this.amountOfSelectedPrescriptions());
+
+  private readonly checkbox = viewChild.required(IonCheckbox, { read: ElementRef });
+  private readonly taps = signal(0);
 
   constructor() {
     addIcons({ arrowBack, chevronBack, printOutline });
+    // The box is written directly after every tap and every count change: a tap that asks for all while some
+    // shown prescriptions cannot be selected leaves the counts unequal, so the bound value would stay false
+    // throughout and never take back the tick the user just made.
     effect(() => {
-      this.allSelected.set(this.amountOfPrescriptions() === this.amountOfSelectedPrescriptions());
+      this.taps();
+      (this.checkbox().nativeElement as HTMLIonCheckboxElement).checked = this.allSelected();
     });
   }
 
@@ -69,7 +80,7 @@ export class ActionBarHeaderComponent {
   }
 
   toggleSelectAllPrescriptions(checked: boolean): void {
-    this.allSelected.set(checked);
     this.clickSelectAll.emit(checked);
+    this.taps.update((count) => count + 1);
   }
 }

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonInfiniteScroll, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Prescription } from '../../../core/models/prescription.model';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
+import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
 import { PrescriptionCardComponent } from '../prescription-card/prescription-card.component';
 
 export interface ShoppingBasketToggle {
@@ -12,17 +13,27 @@ export interface ShoppingBasketToggle {
 
 export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
 
-/** Which of the list's four states shows: loading wins, then cards, then the two empty texts. */
+/** Cards in the first frame: what a phone screen shows. */
+export const FIRST_FRAME_CARDS = 8;
+/** Cards drawn without scrolling, a few per frame after the first: well more than a tall screen holds. */
+export const FIRST_CARDS = 20;
+/** Cards added each time the user scrolls near the last drawn one. */
+export const MORE_CARDS = 20;
+
+/**
+ * Which of the list's four states shows: cards whenever there are any (the cards shown before stay while
+ * a fetch runs, however long it takes), else loading, then the two empty texts.
+ */
 export function listState(loading: boolean, stacks: readonly PrescriptionStack[] | null | undefined, hasFilters: boolean): PrescriptionListState {
-  if (loading) return 'loading';
   if ((stacks ?? []).some((stack) => (stack?.length ?? 0) > 0)) return 'cards';
+  if (loading) return 'loading';
   return hasFilters ? 'no-results' : 'empty';
 }
 
 @Component({
   selector: 'app-prescription-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe, PrescriptionCardComponent],
+  imports: [IonInfiniteScroll, IonSpinner, TranslatePipe, PrescriptionCardComponent],
   template: `
     @switch (state()) {
       @case ('loading') {
@@ -32,7 +43,7 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
         </div>
       }
       @case ('cards') {
-        @for (stack of prescriptions(); track stack[0]?.ridCode ?? $index) {
+        @for (stack of drawing.drawn(); track stack[0]?.ridCode ?? $index) {
           <app-prescription-card
             [prescriptions]="stack"
             [cardSelected]="selected().has(stack[0]?.ridCode)"
@@ -42,6 +53,7 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
             (clickShoppingBasket)="onShoppingBasket(stack, $event)"
           />
         }
+        <ion-infinite-scroll [threshold]="drawing.threshold" [disabled]="drawing.allDrawn()" (ionInfinite)="drawing.drawMore($event)" />
       }
       @default {
         <div class="empty" data-testid="prescriptions-empty">
@@ -71,6 +83,10 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
       min-height: 50vh;
       padding: 0 16px;
     }
+    /* Drawn without a spinner of its own; it needs a height to measure the distance to the end. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
     .empty img {
       height: 300px;
       width: 75%;
@@ -88,6 +104,14 @@ export class PrescriptionListComponent {
   readonly tapCard = output<PrescriptionStack>();
   readonly pressCard = output<PrescriptionStack>();
   readonly clickShoppingBasket = output<ShoppingBasketToggle>();
+
+  /** Only the cards near the viewport are drawn (see `incrementalDrawing`). */
+  protected readonly drawing = incrementalDrawing(this.prescriptions, {
+    firstFrame: FIRST_FRAME_CARDS,
+    first: FIRST_CARDS,
+    perFrame: 4,
+    more: MORE_CARDS,
+  });
 
   protected readonly state = computed(() => listState(this.loading(), this.prescriptions(), this.hasFilters()));
   protected readonly selected = computed(() => new Set<string | undefined>(this.selectedPrescriptionRids()));

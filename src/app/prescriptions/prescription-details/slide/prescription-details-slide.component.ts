@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { ActionSheetController, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, bagOutline, caretDown, eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
@@ -25,6 +25,7 @@ import { HasPermissionPipe } from '../../permissions/has-permission.pipe';
 import { Permission } from '../../permissions/permission.service';
 import { BarcodeComponent } from '../barcode/barcode.component';
 import type { ValidityDateEntry } from './validity-date-entry';
+import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
 
 /** A pharmacy as the slide shows it: name and address lines in the UI language, or only its number. */
 export interface PharmacyView {
@@ -85,7 +86,7 @@ export class PrescriptionDetailsSlideComponent {
   readonly clickCancelReservation = output<void>();
   readonly clickRefreshPrescription = output<Prescription>();
 
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly translationService = inject(TranslationService);
 
   protected readonly permissions = Permission;
@@ -121,7 +122,8 @@ export class PrescriptionDetailsSlideComponent {
       return;
     }
     this.isActionSheetOpen.set(true);
-    const sheet = await this.actionSheetController.create({
+    const sheet = await this.actionSheetService.present({
+      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.validity-date') },
       buttons: this.validityDateList().map((entry) => ({
         text: entry.text,
         htmlAttributes: { 'data-rid': entry.prescription.ridCode },
@@ -131,6 +133,5 @@ export class PrescriptionDetailsSlideComponent {
       })),
     });
     void sheet.onDidDismiss().then(() => this.isActionSheetOpen.set(false));
-    await sheet.present();
   }
 }

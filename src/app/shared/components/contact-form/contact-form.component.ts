@@ -78,7 +78,7 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
     ion-input, ion-select { --highlight-color-focused: var(--ion-color-primary, #0a6fb7); border-bottom: 1px solid var(--ion-color-medium, #6b6d74); }
     ion-input.invalid { border-bottom-color: var(--ion-color-danger, #c5000f); }
     .phone { display: flex; align-items: flex-end; gap: 12px; }
-    .phone ion-select { flex: 0 0 auto; min-width: 96px; }
+    .phone ion-select { flex: 0 0 auto; min-width: 96px; max-width: 45%; }
     .phone ion-input { flex: 1; }
     .error { color: var(--ion-color-danger-shade, #ad0000); font-size: 0.85rem; margin: 4px 0 0; }
     ion-button.rounded { --border-radius: 999px; margin-top: 8px; }

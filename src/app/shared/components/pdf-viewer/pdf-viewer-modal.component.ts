@@ -29,11 +29,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { contractOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { BROWSER_ADAPTER } from '../../../core/native/browser.adapter';
 import { FILE_SHARE_ADAPTER } from '../../../core/native/file-share.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { DownloadPdfService, bytesToBase64 } from './download-pdf.service';
 import { LOCAL_DEV_PDF, isAllowedPdfAddress } from './pdf-source';
 import { PdfJsModules, loadPdfJs } from './pdfjs-loader';
+import { externalLinkOf, PDF_LINK_REL } from './pdf-links';
 import { toSafePdfFileName } from './safe-file-name';
 
 export type PdfLoadState =
@@ -102,7 +104,7 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
           </div>
         }
         @case ('SUCCESS') {
-          <div #container class="pdf-viewer-container" data-testid="pdf-container">
+          <div #container class="pdf-viewer-container" data-testid="pdf-container" (click)="onDocumentClick($event)">
             <div class="pdfViewer"></div>
           </div>
         }
@@ -112,14 +114,14 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
       <ion-footer>
         <ion-toolbar>
           <ion-buttons class="pdf-viewer-actions">
-            <ion-button (click)="zoomIn()" data-testid="pdf-zoom-in">
-              <ion-icon slot="icon-only" name="expand-outline"></ion-icon>
+            <ion-button (click)="zoomIn()" data-testid="pdf-zoom-in" [attr.aria-label]="'commons.zoom-in' | translate">
+              <ion-icon slot="icon-only" aria-hidden="true" name="expand-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="zoomOut()" data-testid="pdf-zoom-out">
-              <ion-icon slot="icon-only" name="contract-outline"></ion-icon>
+            <ion-button (click)="zoomOut()" data-testid="pdf-zoom-out" [attr.aria-label]="'commons.zoom-out' | translate">
+              <ion-icon slot="icon-only" aria-hidden="true" name="contract-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="shareCurrent()" data-testid="pdf-share">
-              <ion-icon slot="icon-only" name="share-social-outline"></ion-icon>
+            <ion-button (click)="shareCurrent()" data-testid="pdf-share" [attr.aria-label]="'commons.share' | translate">
+              <ion-icon slot="icon-only" aria-hidden="true" name="share-social-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -158,6 +160,7 @@ export class PdfViewerModalComponent {
   private readonly fileShare = inject(FILE_SHARE_ADAPTER);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly platform = inject(PLATFORM_ADAPTER);
+  private readonly browser = inject(BROWSER_ADAPTER);
   private readonly container = viewChild<ElementRef<HTMLDivElement>>('container');
 
   private download?: Subscription;
@@ -261,6 +264,15 @@ export class PdfViewerModalComponent {
     }
   }
 
+  /** On the phone a document's link goes to the system browser; the web view never leaves the app. */
+  protected onDocumentClick(event: MouseEvent): void {
+    const address = externalLinkOf(event.target);
+    if (address && this.platform.isNative()) {
+      event.preventDefault();
+      void this.browser.open(address);
+    }
+  }
+
   protected shareCurrent(): void {
     const state = this.state();
     if (state.status === 'SUCCESS') {
@@ -276,7 +288,13 @@ export class PdfViewerModalComponent {
         return;
       }
       const eventBus = new viewerModule.EventBus();
-      const linkService = new viewerModule.PDFLinkService({ eventBus });
+      // A link inside a document opens outside the app, never in the app's own view, and the opened page
+      // gets no handle back to it.
+      const linkService = new viewerModule.PDFLinkService({
+        eventBus,
+        externalLinkTarget: viewerModule.LinkTarget.BLANK,
+        externalLinkRel: PDF_LINK_REL,
+      });
       const findController = new viewerModule.PDFFindController({ eventBus, linkService });
       const viewer = new viewerModule.PDFViewer({
         container,
@@ -295,7 +313,8 @@ export class PdfViewerModalComponent {
       this.viewer = viewer;
       this.eventBus = eventBus;
       // The worker takes ownership of the buffer it is given; keep our copy for sharing.
-      const document = await pdfjs.getDocument({ data: data.slice() }).promise;
+      // Documents come from outside: pdf.js must not compile code from them.
+      const document = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false }).promise;
       if (run !== this.renderRun) {
         void document.destroy();
         return;

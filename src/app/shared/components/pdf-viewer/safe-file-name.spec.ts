@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { externalLinkOf } from './pdf-links';
 import { toSafePdfFileName } from './safe-file-name';
 
 describe('toSafePdfFileName', () => {
@@ -14,6 +15,9 @@ describe('toSafePdfFileName', () => {
     ['   ', 'document.pdf'],
     ['leaflet.PDF', 'leaflet.pdf'],
     ['Süßstoff é', 'Süßstoff é.pdf'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe.pdf'],
+    ['\u200e\u200fname\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069', 'name.pdf'],
+    ['\u202e', 'document.pdf'],
   ])('%j -> %j', (title, expected) => {
     expect(toSafePdfFileName(title)).toBe(expected);
   });
@@ -25,5 +29,20 @@ describe('toSafePdfFileName', () => {
 
   it('treats a missing title as the fallback name', () => {
     expect(toSafePdfFileName(undefined)).toBe('document.pdf');
+  });
+});
+
+describe('links inside a document', () => {
+  it.each([
+    ['<a href="https://example.org/info">x</a>', 'https://example.org/info'],
+    ['<a href="mailto:help@example.org"><span>x</span></a>', 'mailto:help@example.org'],
+    ['<a href="#page=2">x</a>', undefined],
+    ['<a href="javascript:alert(1)">x</a>', undefined],
+    ['<span>plain text</span>', undefined],
+  ])('%s leads outside to %j', (html, expected) => {
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    const target = host.querySelector('span') ?? host.firstElementChild;
+    expect(externalLinkOf(target)).toBe(expected);
   });
 });
