@@ -26,6 +26,8 @@ async function openSetUpPhone(page: Page): Promise<void> {
 }
 
 async function chooseFromMenu(page: Page, key: string): Promise<void> {
+  // A sheet or dialog still closing would take the tap meant for the new menu.
+  await expect(page.locator('ion-action-sheet, ion-alert')).toHaveCount(0);
   await page.getByTestId('welcome-more').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: nl(key) }).click();
 }

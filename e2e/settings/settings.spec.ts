@@ -145,6 +145,7 @@ test.describe('settings tab', () => {
     const warning = page.locator('ion-alert');
     await expect(warning).toContainText(nl('contact.warning.message'));
     await warning.getByRole('button', { name: nl('contact.warning.cancel') }).click();
+    await expect(warning).toHaveCount(0);
     await expect(modal).toBeVisible();
     expect(storedEmail(await readStorage(page))).toBeUndefined();
 

@@ -1,3 +1,4 @@
+import { dispatchAndAwaitLoaded } from '../core/store/await-fetch';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,7 +28,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, bookmark, funnelOutline } from 'ionicons/icons';
-import { filter, first, firstValueFrom, skip } from 'rxjs';
+import { first } from 'rxjs';
 import { AlertCtrlService } from '../core/alert/alert-ctrl.service';
 import { AuthEventType } from '../core/auth/auth.models';
 import { AuthenticationService } from '../core/auth/authentication.service';
@@ -246,15 +247,7 @@ export class PrescriptionsPage {
       this.login();
       return;
     }
-    // The fetch sets the flag true and its end sets it back: wait for the first false after the dispatch.
-    const ended = firstValueFrom(
-      this.store.select(selectPrescriptionsLoading).pipe(
-        skip(1),
-        filter((loading) => !loading),
-      ),
-    );
-    this.store.dispatch(fetchPrescriptionList());
-    await ended;
+    await dispatchAndAwaitLoaded(this.store, selectPrescriptionsLoading, fetchPrescriptionList());
     complete();
   }
 

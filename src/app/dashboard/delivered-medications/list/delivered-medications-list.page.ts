@@ -1,3 +1,4 @@
+import { dispatchAndAwaitLoaded } from '../../../core/store/await-fetch';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   IonButton,
@@ -17,7 +18,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { filter, first, firstValueFrom, skip } from 'rxjs';
+import { first } from 'rxjs';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { AuthEventType } from '../../../core/auth/auth.models';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
@@ -182,15 +183,7 @@ export class DeliveredMedicationsListPage {
       complete();
       return;
     }
-    // The fetch sets the flag and its end clears it: wait for the first "not loading" after the dispatch.
-    const ended = firstValueFrom(
-      this.store.select(selectDeliveredMedicationsLoading).pipe(
-        skip(1),
-        filter((loading) => !loading),
-      ),
-    );
-    this.store.dispatch(fetchDeliveredMedications());
-    await ended;
+    await dispatchAndAwaitLoaded(this.store, selectDeliveredMedicationsLoading, fetchDeliveredMedications());
     complete();
   }
 

@@ -1,3 +1,4 @@
+import { dispatchAndAwaitLoaded } from '../../../core/store/await-fetch';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonContent,
@@ -13,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { filter, first, firstValueFrom, skip } from 'rxjs';
+import { first } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { AuthEventType } from '../../../core/auth/auth.models';
@@ -167,14 +168,7 @@ export class MandateListPage {
       complete();
       return;
     }
-    const ended = firstValueFrom(
-      this.store.select(selectMandatesLoading).pipe(
-        skip(1),
-        filter((loading) => !loading),
-      ),
-    );
-    this.store.dispatch(fetchMandates());
-    await ended;
+    await dispatchAndAwaitLoaded(this.store, selectMandatesLoading, fetchMandates());
     complete();
   }
 
