@@ -127,11 +127,6 @@ abstract class SchemeCarousel {
   }
 }
 
-const CAROUSEL_STYLES = `
-  :host { display: block; }
-  .swiper-wrapper { align-items: flex-start; }
-`;
-
 @Component({
   selector: 'app-medication-daily-view-swiper',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -169,7 +164,9 @@ const CAROUSEL_STYLES = `
       </div>
     </div>
   `,
-  styles: CAROUSEL_STYLES,
+  // Both carousels share one stylesheet file: the same inline style block written twice in one
+  // file keeps the optimised build from ever exiting.
+  styleUrl: './scheme-carousel.scss',
 })
 export class MedicationDailyViewSwiperComponent extends SchemeCarousel {
   protected step(date: Date, amount: number): Date {
@@ -214,7 +211,7 @@ export class MedicationDailyViewSwiperComponent extends SchemeCarousel {
       </div>
     </div>
   `,
-  styles: CAROUSEL_STYLES,
+  styleUrl: './scheme-carousel.scss',
 })
 export class WeeklyViewSwiperComponent extends SchemeCarousel {
   protected step(date: Date, amount: number): Date {
