@@ -24,21 +24,9 @@ import { type SchemeView, SuspensionFlagComponent } from '../components/suspensi
 import { toMedicationViewItems } from '../models/intake-rules';
 import type { MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
 import { ActiveAndFutureSuspensionsPipe } from '../pipes/scheme.pipes';
+import { isSecureLeafletAddress } from '../../shared/components/pdf-viewer/pdf-source';
 
 const WEEK = { weekStartsOn: 1 } as const;
-const BUNDLED_LEAFLET = /^\/?assets\/pdf\/[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.pdf$/;
-
-/** Leaflet addresses come from the scheme's data: only secure web addresses and the app's own documents open. */
-export function isOpenableLeafletAddress(address: string | null | undefined): boolean {
-  if (!address) return false;
-  const trimmed = address.trim();
-  if (BUNDLED_LEAFLET.test(trimmed)) return true;
-  try {
-    return new URL(trimmed).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export interface MedicationDetailsState {
   medication?: SchemeMedication;
@@ -119,7 +107,7 @@ export class MedicationDetailsPage {
     }
     const language = this.translationService.currentLang;
     const url = getValueForLanguage(medication.leaflet, language);
-    if (!isOpenableLeafletAddress(url)) {
+    if (!isSecureLeafletAddress(url)) {
       console.error('Leaflet address refused: ', url);
       return;
     }

@@ -14,7 +14,7 @@ import { attemptRemovePrescription } from '../../core/store/prescription/prescri
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { loadPrescriptions, providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../testing/prescriptions-testing';
-import { PrescriptionDetailsPage, isSecureLeafletAddress, locateOpenedStack } from './prescription-details.page';
+import { PrescriptionDetailsPage, locateOpenedStack } from './prescription-details.page';
 
 const first = prescription({ ridCode: 'BEPDET000001', validityDate: '2027-01-01' });
 const repeat = prescription({ ridCode: 'BEPDET000002', validityDate: '2027-04-01' });
@@ -29,16 +29,6 @@ describe('locateOpenedStack', () => {
     ['it was removed', [[other]], 0, 'BEPDET000001', undefined],
   ])('%s', (_, stacks, index, rid, expected) => {
     expect(locateOpenedStack(stacks, index, rid)).toBe(expected);
-  });
-
-  it.each([
-    ['https://leaflets.example/x.pdf', true],
-    ['http://leaflets.example/x.pdf', false],
-    ['javascript:alert(1)', false],
-    ['assets/pdf/local-dev-test.pdf', false],
-    [undefined, false],
-  ])('leaflet address %s opens: %s', (address, opens) => {
-    expect(isSecureLeafletAddress(address)).toBe(opens);
   });
 });
 

@@ -53,19 +53,10 @@ import {
   type ChangeVisibilityRequest,
   PrescriptionDetailsSlidesListComponent,
 } from './slides-list/prescription-details-slides-list.component';
+import { isSecureLeafletAddress } from '../../shared/components/pdf-viewer/pdf-source';
 
 /** The brightness set when the page leaves without a level read on entry. */
 export const FALLBACK_BRIGHTNESS = 0.5;
-
-/** Leaflets come from the server's data: only secure web addresses are opened. */
-export function isSecureLeafletAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  try {
-    return new URL(address.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Where the page stands after a new reading of its stacks: the index of the first stack led by the opened

@@ -26,16 +26,7 @@ import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
 import { getValueForLanguage } from '../../../shared/text/multilingual-text';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
-
-/** Leaflet addresses come from the server's data: only secure web addresses are opened. */
-export function isSecureAddress(address: string | null | undefined): boolean {
-  if (!address) return false;
-  try {
-    return new URL(address.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isSecureLeafletAddress } from '../../../shared/components/pdf-viewer/pdf-source';
 
 /** Every field of one delivery. */
 @Component({
@@ -207,7 +198,7 @@ export class DeliveredMedicationsDetailPage {
     }
     const language = this.translationService.currentLang;
     const url = getValueForLanguage(item.medication?.leaflet, language);
-    if (!isSecureAddress(url)) {
+    if (!isSecureLeafletAddress(url)) {
       console.error('Leaflet address refused: ', url);
       return;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedPdfAddress } from './pdf-source';
+import { isAllowedPdfAddress, isSecureLeafletAddress } from './pdf-source';
 
 describe('isAllowedPdfAddress', () => {
   it.each([
@@ -17,5 +17,20 @@ describe('isAllowedPdfAddress', () => {
     ['not a url', false],
   ])('%j -> %s', (url, allowed) => {
     expect(isAllowedPdfAddress(url)).toBe(allowed);
+  });
+});
+
+describe('isSecureLeafletAddress', () => {
+  it.each([
+    ['https://leaflets.example.be/doc.pdf', true],
+    [' https://leaflets.example.be/doc.pdf ', true],
+    ['http://leaflets.example.be/doc.pdf', false],
+    ['assets/pdf/local-dev-test.pdf', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [undefined, false],
+  ])('%j opens: %s', (address, opens) => {
+    expect(isSecureLeafletAddress(address)).toBe(opens);
   });
 });

@@ -13,8 +13,16 @@ export function isAllowedPdfAddress(url: string | null | undefined): boolean {
   if (/^\/?assets\/pdf\/[^?#]+\.pdf$/i.test(trimmed) && !trimmed.includes('..')) {
     return true;
   }
+  return isSecureLeafletAddress(trimmed);
+}
+
+/** Leaflet addresses come from the server's data: only secure web addresses are opened. */
+export function isSecureLeafletAddress(address: string | null | undefined): address is string {
+  if (!address) {
+    return false;
+  }
   try {
-    return new URL(trimmed).protocol === 'https:';
+    return new URL(address.trim()).protocol === 'https:';
   } catch {
     return false;
   }
