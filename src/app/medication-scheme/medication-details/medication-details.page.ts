@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
+import { LeafletViewerService } from '../../shared/components/pdf-viewer/leaflet-viewer.service';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
 import { FirstLetterUppercasePipe } from '../../shared/pipes/first-letter-uppercase.pipe';
 import { FullnamePipe } from '../../shared/pipes/fullname.pipe';
@@ -17,14 +17,11 @@ import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lan
 import { KorbuFormatterPipe } from '../../shared/pipes/korbu-formatter.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
-import { getValueForLanguage } from '../../shared/text/multilingual-text';
-import { TranslationService } from '../../shared/translation/translation.service';
 import { PosologyListComponent } from '../components/posology-list.component';
 import { type SchemeView, SuspensionFlagComponent } from '../components/suspension-flag.component';
 import { toMedicationViewItems } from '../models/intake-rules';
 import type { MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
 import { ActiveAndFutureSuspensionsPipe } from '../pipes/scheme.pipes';
-import { isSecureLeafletAddress } from '../../shared/components/pdf-viewer/pdf-source';
 
 const WEEK = { weekStartsOn: 1 } as const;
 
@@ -62,9 +59,7 @@ export interface MedicationDetailsState {
 })
 export class MedicationDetailsPage {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly translationService = inject(TranslationService);
+  private readonly leafletViewer = inject(LeafletViewerService);
 
   protected readonly backHref = toUrl(ROUTE_PATHS.HOME.MEDICATION_SCHEME_PAGE);
 
@@ -95,31 +90,11 @@ export class MedicationDetailsPage {
     addIcons({ openOutline });
   }
 
-  /** The network flag is read from the store until the first value; online until told otherwise. */
   get userOnline(): boolean {
-    return this.userHasNetwork() ?? true;
+    return this.userHasNetwork();
   }
 
   async openNotice(medication: SchemeMedication): Promise<void> {
-    if (!this.userOnline) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    const language = this.translationService.currentLang;
-    const url = getValueForLanguage(medication.leaflet, language);
-    if (!isSecureLeafletAddress(url)) {
-      console.error('Leaflet address refused: ', url);
-      return;
-    }
-    const { PdfViewerModalComponent } = await import('../../shared/components/pdf-viewer/pdf-viewer-modal.component');
-    const modal = await this.modalController.create({
-      component: PdfViewerModalComponent,
-      componentProps: { url: url?.trim(), title: getValueForLanguage(medication.name, language) ?? '' },
-      backdropDismiss: false,
-      canDismiss: true,
-      handle: false,
-      showBackdrop: true,
-    });
-    await modal.present();
+    await this.leafletViewer.open(medication.leaflet, medication.name);
   }
 }

@@ -1,18 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
+  IonRouterOutlet,
   IonTitle,
   IonToolbar,
-  ModalController,
   NavController,
-  PopoverController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,12 +25,13 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, printOutline } from 'ionicons/icons';
 import { first, map, switchMap } from 'rxjs';
 import { ModalsService } from '../../access/services/modals.service';
-import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import type { Prescription, PrescriptionMedication } from '../../core/models/prescription.model';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { SCREEN_BRIGHTNESS_ADAPTER } from '../../core/native/screen-brightness.adapter';
 import { ROUTE_PATHS, RouteName } from '../../core/routing/route-names';
-import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
+import {
+  selectFastAccessModeActive,
+} from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import {
   attemptRemovePrescription,
@@ -37,39 +43,26 @@ import {
   selectListForPharmacyPrescriptions,
   selectPrescriptionStacksByRids,
 } from '../../core/store/prescription/prescription.selectors';
-import { canDisplayPrescription, type PrescriptionStack } from '../../core/store/prescription/prescription-stack';
+import {
+  canDisplayPrescription,
+  type PrescriptionStack,
+} from '../../core/store/prescription/prescription-stack';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
+import { LeafletViewerService } from '../../shared/components/pdf-viewer/leaflet-viewer.service';
+import { OnlineOnlyService } from '../../shared/network/online-only.service';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
-import { getValueForLanguage } from '../../shared/text/multilingual-text';
-import { TranslationService } from '../../shared/translation/translation.service';
-import { ChangeVisibilityModalComponent } from '../change-visibility/change-visibility-modal.component';
 import { HasPermissionPipe } from '../permissions/has-permission.pipe';
 import { Permission } from '../permissions/permission.service';
-import {
-  type DetailsMenuResult,
-  PrescriptionDetailsPopoverMenuComponent,
-} from './popover-menu/prescription-details-popover-menu.component';
+import { locateOpenedStack } from './opened-stack';
+import type { DetailsMenuResult } from './popover-menu/prescription-details-popover-menu.component';
+import { PrescriptionDetailsDialogs } from './prescription-details-dialogs';
 import {
   type ChangeVisibilityRequest,
   PrescriptionDetailsSlidesListComponent,
 } from './slides-list/prescription-details-slides-list.component';
-import { isSecureLeafletAddress } from '../../shared/components/pdf-viewer/pdf-source';
 
 /** The brightness set when the page leaves without a level read on entry. */
 export const FALLBACK_BRIGHTNESS = 0.5;
-
-/**
- * Where the page stands after a new reading of its stacks: the index of the first stack led by the opened
- * prescription, or nothing when the page should go back to the list.
- */
-export function locateOpenedStack(stacks: readonly PrescriptionStack[], currentIndex: number, rid: string): number | undefined {
-  const current = stacks[currentIndex];
-  if (!current || current.length === 0) {
-    return undefined;
-  }
-  const index = stacks.findIndex((stack) => stack[0]?.ridCode === rid);
-  return index >= 0 ? index : undefined;
-}
 
 /** The details of the prescriptions, one slide per stack, with the barcode at full brightness. */
 @Component({
@@ -95,15 +88,15 @@ export class PrescriptionDetailsPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly dialogs = inject(PrescriptionDetailsDialogs);
+  private readonly onlineOnly = inject(OnlineOnlyService);
   private readonly modalsService = inject(ModalsService);
-  private readonly translationService = inject(TranslationService);
+  private readonly leafletViewer = inject(LeafletViewerService);
   private readonly prescriptionsPdfService = inject(PrescriptionsPdfService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly brightness = inject(SCREEN_BRIGHTNESS_ADAPTER);
+  // Absent when the page is made outside the app shell, as in unit tests.
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly paths = ROUTE_PATHS;
   protected readonly permissions = Permission;
@@ -113,7 +106,6 @@ export class PrescriptionDetailsPage {
   readonly initialSlideIndex = signal(0);
   readonly displayedPrescription = signal<Prescription | undefined>(undefined);
   readonly stacks = signal<PrescriptionStack[] | undefined>(undefined);
-  userOnline = true;
   previousBrightnessLevel: number | undefined;
 
   readonly userHasInternet = this.store.selectSignal(selectUserHasNetwork);
@@ -124,11 +116,6 @@ export class PrescriptionDetailsPage {
   constructor() {
     addIcons({ printOutline, ellipsisVertical });
     const destroyRef = inject(DestroyRef);
-
-    this.store
-      .select(selectUserHasNetwork)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((online) => (this.userOnline = online));
 
     // The set of prescriptions is fixed when the page opens; changes to them show, newcomers do not.
     const fromListForPharmacy = this.router.url.includes(RouteName.LIST_FOR_PHARMACY);
@@ -158,6 +145,10 @@ export class PrescriptionDetailsPage {
       });
   }
 
+  get userOnline(): boolean {
+    return this.userHasInternet();
+  }
+
   async ionViewDidEnter(): Promise<void> {
     if (!this.platform.isNative()) {
       return;
@@ -170,7 +161,9 @@ export class PrescriptionDetailsPage {
       this.previousBrightnessLevel = undefined;
       return;
     }
-    await this.brightness.setBrightness(1).catch((error) => console.error('Error setting data: ', error));
+    await this.brightness
+      .setBrightness(1)
+      .catch((error) => console.error('Error setting data: ', error));
   }
 
   async ionViewWillLeave(): Promise<void> {
@@ -203,137 +196,63 @@ export class PrescriptionDetailsPage {
   }
 
   async presentPopover(event: Event): Promise<void> {
-    let result: DetailsMenuResult | undefined;
-    if (this.platform.is('ios')) {
-      const sheet = await this.actionSheetController.create({
-        buttons: [
-          {
-            text: this.translationService.translateKeyInstantly('prescriptions-details-page.popover-menu.delete-prescription'),
-            role: 'destructive',
-            data: { action: 'delete' },
-          },
-        ],
-      });
-      await sheet.present();
-      result = (await sheet.onDidDismiss<DetailsMenuResult>()).data;
-    } else {
-      const popover = await this.popoverController.create({
-        component: PrescriptionDetailsPopoverMenuComponent,
-        event,
-        // The kit marks the popover modal but gives it no role or name; it is the more-options menu.
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translationService.translateKeyInstantly('commons.alt-more-options') },
-      });
-      await popover.present();
-      result = (await popover.onDidDismiss<DetailsMenuResult>()).data;
-    }
-    await this.showCorrectPopover(result);
+    await this.showCorrectPopover(await this.dialogs.chooseMenuAction(event));
   }
 
   async showCorrectPopover(result: DetailsMenuResult | undefined): Promise<void> {
     if (result?.action !== 'delete') {
       return;
     }
-    if (!this.userOnline) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    if (this.fastAccessModeActive()) {
-      await this.presentUserInFastAccessModeAlert();
-    } else {
-      await this.onPresentDeleteAlert();
-    }
+    await this.onlineOnly.run(() =>
+      this.fastAccessModeActive()
+        ? this.presentUserInFastAccessModeAlert()
+        : this.onPresentDeleteAlert(),
+    );
   }
 
-  async presentUserInFastAccessModeAlert(): Promise<void> {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    await this.alertCtrlService.create({
-      subHeader: t('prescriptions-details-page.delete-confirmation-alert.error.title'),
-      message: t('prescriptions-details-page.delete-confirmation-alert.error.description'),
-      buttons: [{ text: t('prescriptions-details-page.delete-confirmation-alert.error.btn-ok'), role: 'cancel' }],
-    });
+  presentUserInFastAccessModeAlert(): Promise<void> {
+    return this.dialogs.presentDeleteRefusedInFastAccessMode();
   }
 
-  async onPresentDeleteAlert(): Promise<void> {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+  onPresentDeleteAlert(): Promise<void> {
     const prescription = this.displayedPrescription();
-    await this.alertCtrlService.create({
-      header: t('prescriptions-details-page.delete-confirmation-alert.title'),
-      message: t('prescriptions-details-page.delete-confirmation-alert.message'),
-      buttons: [
-        { text: t('prescriptions-details-page.delete-confirmation-alert.cancel'), role: 'cancel' },
-        {
-          text: t('prescriptions-details-page.delete-confirmation-alert.delete-prescription'),
-          role: 'destructive',
-          cssClass: 'alert-button-destructive',
-          handler: () => {
-            if (prescription) {
-              this.store.dispatch(attemptRemovePrescription({ prescription }));
-            }
-          },
-        },
-      ],
+    return this.dialogs.confirmDelete(() => {
+      if (prescription) {
+        this.store.dispatch(attemptRemovePrescription({ prescription }));
+      }
     });
   }
 
   makeReservation(prescription: Prescription): void {
-    if (!this.userOnline) {
-      void this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    void this.navController.navigateForward([...ROUTE_PATHS.PRESCRIPTIONS.CONFIRM_RESERVATIONS_PAGE, prescription.ridCode]);
+    void this.onlineOnly.run(
+      () =>
+        void this.navController.navigateForward([
+          ...ROUTE_PATHS.PRESCRIPTIONS.CONFIRM_RESERVATIONS_PAGE,
+          prescription.ridCode,
+        ]),
+    );
   }
 
   async cancelReservation(prescription: Prescription): Promise<void> {
-    if (!this.userOnline) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    await this.alertCtrlService.create({
-      header: t('prescriptions-details-page.cancel-reservation-alert.title'),
-      message: t('prescriptions-details-page.cancel-reservation-alert.description'),
-      buttons: [
-        { text: t('prescriptions-details-page.cancel-reservation-alert.cancel'), role: 'cancel' },
-        {
-          text: t('prescriptions-details-page.cancel-reservation-alert.confirm'),
-          role: 'destructive',
-          cssClass: 'alert-button-destructive',
-          handler: () => {
-            this.store.dispatch(cancelPrescriptionReservation({ prescription }));
-          },
-        },
-      ],
-    });
+    await this.onlineOnly.run(() =>
+      this.dialogs.confirmCancelReservation(() =>
+        this.store.dispatch(cancelPrescriptionReservation({ prescription })),
+      ),
+    );
   }
 
   async changeVisibility(request: ChangeVisibilityRequest): Promise<void> {
-    if (!this.userOnline) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    const modal = await this.modalController.create({
-      component: ChangeVisibilityModalComponent,
-      componentProps: { prescriptions: request.prescriptions, indexDisplayedPrescription: request.indexDisplayedPrescription },
-      canDismiss: true,
-      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.visibility-modal.header') },
-      presentingElement: this.platform.is('ios') ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
-    });
-    await modal.present();
+    await this.onlineOnly.run(() =>
+      this.dialogs.openChangeVisibility(request, this.routerOutlet?.nativeEl),
+    );
   }
 
   async openNotice(medication: PrescriptionMedication): Promise<void> {
-    if (!this.userOnline) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    const language = this.translationService.currentLang;
-    const url = getValueForLanguage(medication.leaflet, language);
-    if (!isSecureLeafletAddress(url)) {
-      console.error('Leaflet address refused: ', url);
-      return;
-    }
-    // The viewer closes only by its own close button (or the hardware back key): no swipe, no backdrop tap.
-    await this.modalsService.openPdf(url, getValueForLanguage(medication.name, language) ?? '');
+    // The viewer closes only by its own close button (or the hardware back key): no swipe, no
+    // backdrop tap.
+    await this.leafletViewer.open(medication.leaflet, medication.name, (url, title) =>
+      this.modalsService.openPdf(url, title),
+    );
   }
 
   refreshPrescription(prescription: Prescription): void {

@@ -8,25 +8,20 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { selectDeliveredMedicationByDguid } from '../../../core/store/delivered-medications/delivered-medications.selectors';
-import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
+import { LeafletViewerService } from '../../../shared/components/pdf-viewer/leaflet-viewer.service';
 import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient-label.pipe';
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
-import { getValueForLanguage } from '../../../shared/text/multilingual-text';
-import { TranslationService } from '../../../shared/translation/translation.service';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
-import { isSecureLeafletAddress } from '../../../shared/components/pdf-viewer/pdf-source';
 
 /** Every field of one delivery. */
 @Component({
@@ -168,16 +163,13 @@ import { isSecureLeafletAddress } from '../../../shared/components/pdf-viewer/pd
 })
 export class DeliveredMedicationsDetailPage {
   private readonly store = inject(Store);
-  private readonly modalController = inject(ModalController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly translationService = inject(TranslationService);
+  private readonly leafletViewer = inject(LeafletViewerService);
 
   protected readonly listPath = toUrl(ROUTE_PATHS.DELIVERED_MEDICATIONS.MAIN_PAGE);
 
   /** The id is read once: the page shows one delivery for its whole life. */
   private readonly dguid = inject(ActivatedRoute).snapshot.paramMap.get('dguid') ?? '';
   private readonly found = this.store.selectSignal(selectDeliveredMedicationByDguid(this.dguid));
-  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
 
   /** Nothing is shown for an unknown id or a delivery that names no medication. */
   readonly delivery = computed((): DeliveredMedication | undefined => {
@@ -192,25 +184,6 @@ export class DeliveredMedicationsDetailPage {
   }
 
   async openLeaflet(item: DeliveredMedication): Promise<void> {
-    if (!this.userHasNetwork()) {
-      await this.alertCtrlService.presentOfflineAlert();
-      return;
-    }
-    const language = this.translationService.currentLang;
-    const url = getValueForLanguage(item.medication?.leaflet, language);
-    if (!isSecureLeafletAddress(url)) {
-      console.error('Leaflet address refused: ', url);
-      return;
-    }
-    const { PdfViewerModalComponent } = await import('../../../shared/components/pdf-viewer/pdf-viewer-modal.component');
-    const modal = await this.modalController.create({
-      component: PdfViewerModalComponent,
-      componentProps: { url, title: getValueForLanguage(item.medication?.name, language) ?? '' },
-      backdropDismiss: false,
-      canDismiss: true,
-      handle: false,
-      showBackdrop: true,
-    });
-    await modal.present();
+    await this.leafletViewer.open(item.medication?.leaflet, item.medication?.name);
   }
 }

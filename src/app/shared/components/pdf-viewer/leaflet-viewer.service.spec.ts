@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideMockStore } from '@ngrx/store/testing';
+import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
+import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
+import type { MultilingualText } from '../../text/multilingual-text';
+import { TranslationService } from '../../translation/translation.service';
+import { LeafletViewerService } from './leaflet-viewer.service';
+
+const NAME: MultilingualText = [
+  { lang: 'nl', value: 'Naam' },
+  { lang: 'fr', value: 'Nom' },
+];
+const LEAFLET: MultilingualText = [
+  { lang: 'nl', value: 'https://leaflets.example/nl.pdf' },
+  { lang: 'fr', value: ' https://leaflets.example/fr.pdf ' },
+];
+
+describe('LeafletViewerService', () => {
+  function setUp(online: boolean) {
+    const offlineAlerts: number[] = [];
+    const modals: Record<string, unknown>[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ selectors: [{ selector: selectUserHasNetwork, value: online }] }),
+        { provide: TranslationService, useValue: { currentLang: 'fr' } },
+        {
+          provide: AlertCtrlService,
+          useValue: { presentOfflineAlert: async () => void offlineAlerts.push(1) },
+        },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => (
+              modals.push(options), { present: async () => undefined }
+            ),
+          },
+        },
+      ],
+    });
+    return { viewer: TestBed.inject(LeafletViewerService), offlineAlerts, modals };
+  }
+
+  it.each<[string, boolean, MultilingualText | null | undefined, number, string[][]]>([
+    ['offline: the offline alert, nothing opens', false, LEAFLET, 1, []],
+    [
+      'online: the leaflet in the current language, trimmed, titled with the name',
+      true,
+      LEAFLET,
+      0,
+      [['https://leaflets.example/fr.pdf', 'Nom']],
+    ],
+    ['a plain http address is refused', true, [{ lang: 'fr', value: 'http://x/a.pdf' }], 0, []],
+    ['a script address is refused', true, [{ lang: 'fr', value: 'javascript:alert(1)' }], 0, []],
+    ['no leaflet: nothing opens', true, null, 0, []],
+  ])('%s', async (_, online, leaflet, alerts, shown) => {
+    const { viewer, offlineAlerts } = setUp(online);
+    const refused = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened: string[][] = [];
+    await viewer.open(leaflet, NAME, async (url, title) => opened.push([url, title]));
+    expect(offlineAlerts).toHaveLength(alerts);
+    expect(opened).toEqual(shown);
+    expect(refused).toHaveBeenCalledTimes(online && shown.length === 0 ? 1 : 0);
+    refused.mockRestore();
+  });
+
+  it('by default opens the viewer modal that no backdrop tap or handle closes', async () => {
+    const { viewer, modals } = setUp(true);
+    await viewer.open(LEAFLET, NAME);
+    expect(modals).toHaveLength(1);
+    expect(modals[0]).toMatchObject({
+      componentProps: { url: 'https://leaflets.example/fr.pdf', title: 'Nom' },
+      backdropDismiss: false,
+      handle: false,
+    });
+  });
+});
