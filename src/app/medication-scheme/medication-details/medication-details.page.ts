@@ -55,6 +55,7 @@ export interface MedicationDetailsState {
     ActiveAndFutureSuspensionsPipe,
   ],
   templateUrl: './medication-details.page.html',
+  providers: [LeafletViewerService],
   styleUrl: './medication-details.page.scss',
 })
 export class MedicationDetailsPage {

@@ -28,9 +28,10 @@ interface DestructiveConfirmation {
 
 /**
  * The dialogs of the prescription details. They only ask; what a choice leads to (a dispatch, a
- * navigation) stays with the page, which hands it in as a callback.
+ * navigation) stays with the page, which hands it in as a callback. Provided by the page: the kit's
+ * modal and popover controllers live beneath the app shell, out of reach of root services.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class PrescriptionDetailsDialogs {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);

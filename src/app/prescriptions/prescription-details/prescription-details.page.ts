@@ -82,6 +82,7 @@ export const FALLBACK_BRIGHTNESS = 0.5;
     PrescriptionDetailsSlidesListComponent,
   ],
   templateUrl: './prescription-details.page.html',
+  providers: [PrescriptionDetailsDialogs, LeafletViewerService],
 })
 export class PrescriptionDetailsPage {
   private readonly store = inject(Store);

@@ -27,6 +27,7 @@ import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../m
 @Component({
   selector: 'app-delivered-medications-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [LeafletViewerService],
   imports: [
     IonHeader,
     IonToolbar,

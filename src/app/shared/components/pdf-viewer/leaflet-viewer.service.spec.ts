@@ -22,6 +22,7 @@ describe('LeafletViewerService', () => {
     const modals: Record<string, unknown>[] = [];
     TestBed.configureTestingModule({
       providers: [
+        LeafletViewerService,
         provideMockStore({ selectors: [{ selector: selectUserHasNetwork, value: online }] }),
         { provide: TranslationService, useValue: { currentLang: 'fr' } },
         {

@@ -8,8 +8,11 @@ import { isSecureLeafletAddress } from './pdf-source';
 /** Shows a document in the viewer; the screens differ in how the viewer may be closed. */
 export type ShowPdf = (url: string, title: string) => Promise<unknown>;
 
-/** The leaflet of a medication, as every detail screen opens it. */
-@Injectable({ providedIn: 'root' })
+/**
+ * The leaflet of a medication, as every detail screen opens it. Provided by the page: the kit's modal
+ * controller lives beneath the app shell, out of reach of root services.
+ */
+@Injectable()
 export class LeafletViewerService {
   private readonly modalController = inject(ModalController);
   private readonly onlineOnly = inject(OnlineOnlyService);
