@@ -1,4 +1,3 @@
-import { dispatchAndAwaitLoaded } from '../core/store/await-fetch';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -28,14 +27,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, bookmark, funnelOutline } from 'ionicons/icons';
-import { first } from 'rxjs';
-import { AlertCtrlService } from '../core/alert/alert-ctrl.service';
-import { AuthEventType } from '../core/auth/auth.models';
-import { AuthenticationService } from '../core/auth/authentication.service';
 import type { Prescription } from '../core/models/prescription.model';
 import { ROUTE_PATHS } from '../core/routing/route-names';
 import { selectFastAccessModeActive } from '../core/store/authentication/authentication.selectors';
-import { selectUserHasNetwork } from '../core/store/network/network.selectors';
 import {
   addToListForPharmacy,
   fetchPrescriptionList,
@@ -67,6 +61,7 @@ import { type RemoveFilterEvent, SelectedFiltersComponent } from './components/s
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
 import { ActionSheetService } from '../shared/overlays/action-sheet.service';
+import { ListRefreshService } from '../core/store/list-refresh.service';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
 
@@ -103,11 +98,10 @@ export const SORT_OPTIONS: readonly PrescriptionSortKey[] = [
 })
 export class PrescriptionsPage {
   private readonly store = inject(Store);
+  private readonly listRefresh = inject(ListRefreshService);
   private readonly modalController = inject(ModalController);
   private readonly actionSheetService = inject(ActionSheetService);
   private readonly navController = inject(NavController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly authenticationService = inject(AuthenticationService);
   private readonly translationService = inject(TranslationService);
   private readonly prescriptionsPdfService = inject(PrescriptionsPdfService);
 
@@ -125,7 +119,6 @@ export class PrescriptionsPage {
   readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
   readonly shoppingCartPrescriptionRids = this.store.selectSignal(selectListForPharmacyRids);
   readonly amountOfPrescriptionsInShoppingBasket = this.store.selectSignal(selectListForPharmacyCount);
-  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
 
   /** The selection lives here only; it never reaches the store. */
   readonly selectedPrescriptionRids = signal<string[]>([]);
@@ -232,35 +225,16 @@ export class PrescriptionsPage {
     this.store.dispatch(add ? addToListForPharmacy({ prescription }) : removeFromListForPharmacy({ prescription }));
   }
 
-  async handleRefresh(event: Event): Promise<void> {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const complete = () => void refresher?.complete?.();
-    const fastAccessModeActive = this.fastAccessModeActive();
-    const hasNetwork = this.userHasNetwork();
-    if (!hasNetwork) {
-      await this.alertCtrlService.presentOfflineAlert();
-      complete();
-      return;
-    }
-    if (fastAccessModeActive) {
-      complete();
-      this.login();
-      return;
-    }
-    await dispatchAndAwaitLoaded(this.store, selectPrescriptionsLoading, fetchPrescriptionList());
-    complete();
+  handleRefresh(event: Event): Promise<void> {
+    return this.listRefresh.refresh(event, {
+      fetch: fetchPrescriptionList,
+      selectLoading: selectPrescriptionsLoading,
+      signIn: () => this.login(),
+    });
   }
 
   login(): void {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
-      .pipe(first())
-      .subscribe((event) => {
-        if (event.type === AuthEventType.AUTH_SUCCESS) {
-          this.store.dispatch(fetchPrescriptionList());
-        }
-      });
+    this.listRefresh.signInThenFetch(fetchPrescriptionList);
   }
 
   scrollToTop(): void {

@@ -24,15 +24,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addDays, addWeeks, addYears, endOfWeek, format, isWithinInterval, startOfDay, startOfWeek, endOfYear } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
-import { filter, first, firstValueFrom, skip } from 'rxjs';
-import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
-import { AuthEventType } from '../../core/auth/auth.models';
-import { AuthenticationService } from '../../core/auth/authentication.service';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
 import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
 import { selectMedicationSchemes, selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
-import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
 import { QuickAccessBannerComponent } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
@@ -52,6 +47,7 @@ import type { MedicationViewItem, SchemeMedication } from '../models/medication-
 import { PERIODICITY_INTERVALS } from '../models/periodicity-intervals';
 import { PressedCalendarDaysDirective } from './pressed-calendar-days.directive';
 import { HighlightedDatesFnPipe, HighlightedWeekDatesFnPipe, LocalizedWeekRangePipe, dayOfPickerText } from '../pipes/scheme.pipes';
+import { ListRefreshService } from '../../core/store/list-refresh.service';
 
 const WEEK = { weekStartsOn: 1 } as const;
 const PERIODICITY_ORDER = new Map([...PERIODICITY_INTERVALS.keys()].map((code, index) => [code, index]));
@@ -117,9 +113,8 @@ interface PickerModal {
 })
 export class MedicationPage {
   private readonly store = inject(Store);
+  private readonly listRefresh = inject(ListRefreshService);
   private readonly navController = inject(NavController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly authenticationService = inject(AuthenticationService);
   private readonly translationService = inject(TranslationService);
   private readonly clock = inject(CLOCK);
 
@@ -127,7 +122,6 @@ export class MedicationPage {
 
   readonly user = this.store.selectSignal(selectUser);
   readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
-  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
   private readonly schemes = this.store.selectSignal(selectMedicationSchemes);
   readonly loading = this.store.selectSignal(selectMedicationSchemesLoading);
 
@@ -257,42 +251,16 @@ export class MedicationPage {
     });
   }
 
-  async handleRefresh(event: Event): Promise<void> {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const complete = () => void refresher?.complete?.();
-    const fastAccessModeActive = this.fastAccessModeActive();
-    const hasNetwork = this.userHasNetwork();
-    if (!hasNetwork) {
-      await this.alertCtrlService.presentOfflineAlert();
-      complete();
-      return;
-    }
-    if (fastAccessModeActive) {
-      complete();
-      this.login();
-      return;
-    }
-    const ended = firstValueFrom(
-      this.store.select(selectMedicationSchemesLoading).pipe(
-        skip(1),
-        filter((loading) => !loading),
-      ),
-    );
-    this.store.dispatch(fetchMedication());
-    await ended;
-    complete();
+  handleRefresh(event: Event): Promise<void> {
+    return this.listRefresh.refresh(event, {
+      fetch: fetchMedication,
+      selectLoading: selectMedicationSchemesLoading,
+      signIn: () => this.login(),
+    });
   }
 
   login(): void {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
-      .pipe(first())
-      .subscribe((event) => {
-        if (event.type === AuthEventType.AUTH_SUCCESS) {
-          this.store.dispatch(fetchMedication());
-        }
-      });
+    this.listRefresh.signInThenFetch(fetchMedication);
   }
 
   toggleOrder(): void {

@@ -1,4 +1,3 @@
-import { dispatchAndAwaitLoaded } from '../../../core/store/await-fetch';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   IonButton,
@@ -18,12 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { first } from 'rxjs';
-import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
-import { AuthEventType } from '../../../core/auth/auth.models';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
-import { selectFastAccessModeActive } from '../../../core/store/authentication/authentication.selectors';
 import {
   fetchDeliveredMedications,
   toggleSortingDirectionDeliveredMedications,
@@ -32,13 +26,12 @@ import {
   selectDeliveredMedicationsList,
   selectDeliveredMedicationsLoading,
 } from '../../../core/store/delivered-medications/delivered-medications.selectors';
-import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
 import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
-import { TranslationService } from '../../../shared/translation/translation.service';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
+import { ListRefreshService } from '../../../core/store/list-refresh.service';
 
 /** What pharmacies delivered to the user, newest first unless the user turns the order. */
 @Component({
@@ -148,10 +141,8 @@ import { DeliveredMedicationsCardComponent } from '../card/delivered-medications
 })
 export class DeliveredMedicationsListPage {
   private readonly store = inject(Store);
+  private readonly listRefresh = inject(ListRefreshService);
   private readonly navController = inject(NavController);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly translationService = inject(TranslationService);
 
   protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
 
@@ -159,8 +150,6 @@ export class DeliveredMedicationsListPage {
   protected readonly items = computed(() => this.list().items ?? []);
   /** A long delivery history draws only the cards near the viewport (see `incrementalDrawing`). */
   protected readonly drawing = incrementalDrawing(this.items, { firstFrame: 8, first: 20, perFrame: 4, more: 20 });
-  private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
-  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
@@ -170,22 +159,14 @@ export class DeliveredMedicationsListPage {
     return canDisplayDeliveredMedication(item);
   }
 
-  async handleRefresh(event: Event): Promise<void> {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const complete = () => void refresher?.complete?.();
-    if (!this.userHasNetwork()) {
-      await this.alertCtrlService.presentOfflineAlert();
-      complete();
-      return;
-    }
-    if (this.fastAccessModeActive()) {
-      this.login();
-      complete();
-      return;
-    }
-    await dispatchAndAwaitLoaded(this.store, selectDeliveredMedicationsLoading, fetchDeliveredMedications());
-    complete();
+  handleRefresh(event: Event): Promise<void> {
+    return this.listRefresh.refresh(event, {
+      fetch: fetchDeliveredMedications,
+      selectLoading: selectDeliveredMedicationsLoading,
+      signIn: () => this.login(),
+    });
   }
+
 
   toggleSortDirection(): void {
     this.store.dispatch(toggleSortingDirectionDeliveredMedications());
@@ -199,14 +180,6 @@ export class DeliveredMedicationsListPage {
   }
 
   login(): void {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
-      .pipe(first())
-      .subscribe((event) => {
-        if (event.type === AuthEventType.AUTH_SUCCESS) {
-          this.store.dispatch(fetchDeliveredMedications());
-        }
-      });
+    this.listRefresh.signInThenFetch(fetchDeliveredMedications);
   }
 }

@@ -1,4 +1,3 @@
-import { dispatchAndAwaitLoaded } from '../../../core/store/await-fetch';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonContent,
@@ -14,26 +13,20 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
-import { first } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
-import { AuthEventType } from '../../../core/auth/auth.models';
-import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
-import { selectFastAccessModeActive } from '../../../core/store/authentication/authentication.selectors';
 import { fetchMandates } from '../../../core/store/mandates/mandates.actions';
 import {
   selectMandatesLoading,
   selectMandatorRelations,
   selectMandatorRelationsCount,
 } from '../../../core/store/mandates/mandates.selectors';
-import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { selectUser } from '../../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
-import { TranslationService } from '../../../shared/translation/translation.service';
 import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
 import { MandateCardComponent } from '../card/mandate-card.component';
+import { ListRefreshService } from '../../../core/store/list-refresh.service';
 
 /** The care mandates other people gave the user, with where to manage them. */
 @Component({
@@ -136,9 +129,7 @@ import { MandateCardComponent } from '../card/mandate-card.component';
 })
 export class MandateListPage {
   private readonly store = inject(Store);
-  private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly translationService = inject(TranslationService);
+  private readonly listRefresh = inject(ListRefreshService);
 
   protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
   protected readonly healthPortalUrl = environment.healthPortalUrl;
@@ -147,40 +138,21 @@ export class MandateListPage {
   readonly count = this.store.selectSignal(selectMandatorRelationsCount);
   readonly loading = this.store.selectSignal(selectMandatesLoading);
   readonly user = this.store.selectSignal(selectUser);
-  private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
-  private readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
 
 
   constructor() {
     addIcons({ openOutline });
   }
 
-  async handleRefresh(event: Event): Promise<void> {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    const complete = () => void refresher?.complete?.();
-    if (!this.userHasNetwork()) {
-      await this.alertCtrlService.presentOfflineAlert();
-      complete();
-      return;
-    }
-    if (this.fastAccessModeActive()) {
-      this.login();
-      complete();
-      return;
-    }
-    await dispatchAndAwaitLoaded(this.store, selectMandatesLoading, fetchMandates());
-    complete();
+  handleRefresh(event: Event): Promise<void> {
+    return this.listRefresh.refresh(event, {
+      fetch: fetchMandates,
+      selectLoading: selectMandatesLoading,
+      signIn: () => this.login(),
+    });
   }
 
   login(): void {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
-      .pipe(first())
-      .subscribe((event) => {
-        if (event.type === AuthEventType.AUTH_SUCCESS) {
-          this.store.dispatch(fetchMandates());
-        }
-      });
+    this.listRefresh.signInThenFetch(fetchMandates);
   }
 }
