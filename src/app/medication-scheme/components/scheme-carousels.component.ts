@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { addDays, addWeeks, startOfDay } from 'date-fns';
 import type { Swiper } from 'swiper';
 import type { MedicationScheme, MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
@@ -37,7 +38,8 @@ abstract class SchemeCarousel {
   readonly expandedPartsChange = output<string[]>();
   readonly changeActiveDate = output<Date>();
 
-  protected abstract step(date: Date, amount: number): Date;
+  /** Which view the slides show: a week each, or a day each. */
+  protected abstract readonly weekly: boolean;
 
   readonly activeDateMinus1 = computed(() => startOfDay(this.step(this.activeDate(), -1)));
   readonly activeDatePlus1 = computed(() => startOfDay(this.step(this.activeDate(), 1)));
@@ -79,6 +81,10 @@ abstract class SchemeCarousel {
     } catch (error) {
       console.error('Error starting the slides: ', error);
     }
+  }
+
+  private step(date: Date, amount: number): Date {
+    return this.weekly ? addWeeks(date, amount) : addDays(date, amount);
   }
 
   setSwiper(swiper: Swiper): void {
@@ -127,94 +133,72 @@ abstract class SchemeCarousel {
   }
 }
 
+/**
+ * The five slides, once for both carousels: `weekly` picks the view every slide shows. Only the
+ * middle slide is live; the others are inert pictures of the neighbouring dates.
+ */
+const CAROUSEL_TEMPLATE = `
+  <ng-template #view let-date let-active="active">
+    @if (weekly) {
+      <app-medication-weekly-view
+        [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date"
+        [expandedParts]="expandedParts()" (clickMedication)="active && clickMedication.emit($event)"
+        (expandedPartsChange)="active && expandedPartsChange.emit($event)"
+        (clickGoToDate)="active && goToSlide($event)" />
+    } @else {
+      <app-medication-daily-view
+        [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date"
+        [expandedParts]="expandedParts()" (clickMedication)="active && clickMedication.emit($event)"
+        (expandedPartsChange)="active && expandedPartsChange.emit($event)"
+        (clickGoToDate)="active && goToSlide($event)" />
+    }
+  </ng-template>
+  <div class="swiper" #swiper [attr.data-testid]="weekly ? 'weekly-swiper' : 'daily-swiper'">
+    <div class="swiper-wrapper">
+      <div class="swiper-slide" aria-hidden="true" inert>
+        @if (pastDate(); as date) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+        }
+      </div>
+      <div class="swiper-slide" aria-hidden="true" inert>
+        <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDateMinus1() }" />
+      </div>
+      <div class="swiper-slide" data-testid="active-slide">
+        <ng-container
+          *ngTemplateOutlet="view; context: { $implicit: activeDate(), active: true }" />
+      </div>
+      <div class="swiper-slide" aria-hidden="true" inert>
+        <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDatePlus1() }" />
+      </div>
+      <div class="swiper-slide" aria-hidden="true" inert>
+        @if (futureDate(); as date) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+        }
+      </div>
+    </div>
+  </div>
+`;
+
 @Component({
   selector: 'app-medication-daily-view-swiper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MedicationDailyViewComponent],
-  template: `
-    <div class="swiper" #swiper data-testid="daily-swiper">
-      <div class="swiper-wrapper">
-        <div class="swiper-slide" aria-hidden="true" inert>
-          @if (pastDate(); as date) {
-            <app-medication-daily-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date" [expandedParts]="expandedParts()" />
-          }
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          <app-medication-daily-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="activeDateMinus1()" [expandedParts]="expandedParts()" />
-        </div>
-        <div class="swiper-slide" data-testid="active-slide">
-          <app-medication-daily-view
-            [scheme]="scheme()"
-            [items]="sortedMedicationViewItems()"
-            [activeDate]="activeDate()"
-            [expandedParts]="expandedParts()"
-            (clickMedication)="clickMedication.emit($event)"
-            (expandedPartsChange)="expandedPartsChange.emit($event)"
-            (clickGoToDate)="goToSlide($event)"
-          />
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          <app-medication-daily-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="activeDatePlus1()" [expandedParts]="expandedParts()" />
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          @if (futureDate(); as date) {
-            <app-medication-daily-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date" [expandedParts]="expandedParts()" />
-          }
-        </div>
-      </div>
-    </div>
-  `,
+  imports: [NgTemplateOutlet, MedicationDailyViewComponent, MedicationWeeklyViewComponent],
+  template: CAROUSEL_TEMPLATE,
   // Both carousels share one stylesheet file: the same inline style block written twice in one
   // file keeps the optimised build from ever exiting.
   styleUrl: './scheme-carousel.scss',
 })
 export class MedicationDailyViewSwiperComponent extends SchemeCarousel {
-  protected step(date: Date, amount: number): Date {
-    return addDays(date, amount);
-  }
+  protected readonly weekly = false;
 }
 
 @Component({
   selector: 'app-weekly-view-swipper',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MedicationWeeklyViewComponent],
-  template: `
-    <div class="swiper" #swiper data-testid="weekly-swiper">
-      <div class="swiper-wrapper">
-        <div class="swiper-slide" aria-hidden="true" inert>
-          @if (pastDate(); as date) {
-            <app-medication-weekly-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date" [expandedParts]="expandedParts()" />
-          }
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          <app-medication-weekly-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="activeDateMinus1()" [expandedParts]="expandedParts()" />
-        </div>
-        <div class="swiper-slide" data-testid="active-slide">
-          <app-medication-weekly-view
-            [scheme]="scheme()"
-            [items]="sortedMedicationViewItems()"
-            [activeDate]="activeDate()"
-            [expandedParts]="expandedParts()"
-            (clickMedication)="clickMedication.emit($event)"
-            (expandedPartsChange)="expandedPartsChange.emit($event)"
-            (clickGoToDate)="goToSlide($event)"
-          />
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          <app-medication-weekly-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="activeDatePlus1()" [expandedParts]="expandedParts()" />
-        </div>
-        <div class="swiper-slide" aria-hidden="true" inert>
-          @if (futureDate(); as date) {
-            <app-medication-weekly-view [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date" [expandedParts]="expandedParts()" />
-          }
-        </div>
-      </div>
-    </div>
-  `,
+  imports: [NgTemplateOutlet, MedicationDailyViewComponent, MedicationWeeklyViewComponent],
+  template: CAROUSEL_TEMPLATE,
   styleUrl: './scheme-carousel.scss',
 })
 export class WeeklyViewSwiperComponent extends SchemeCarousel {
-  protected step(date: Date, amount: number): Date {
-    return addWeeks(date, amount);
-  }
+  protected readonly weekly = true;
 }
