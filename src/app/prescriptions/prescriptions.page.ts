@@ -61,7 +61,7 @@ import { type RemoveFilterEvent, SelectedFiltersComponent } from './components/s
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
 import { ActionSheetService } from '../shared/overlays/action-sheet.service';
-import { ListRefreshService } from '../core/store/list-refresh.service';
+import { ListRefreshService, type RefreshedList } from '../core/store/list-refresh.service';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
 
@@ -71,6 +71,12 @@ export const SORT_OPTIONS: readonly PrescriptionSortKey[] = [
   PrescriptionSortKey.PRESCRIBER_NAME,
   PrescriptionSortKey.PATIENT_NAME,
 ];
+
+/** What pull to refresh fetches again. */
+const REFRESHED_LIST: RefreshedList = {
+  fetch: fetchPrescriptionList,
+  selectLoading: selectPrescriptionsLoading,
+};
 
 /** The prescriptions tab: one card per stack, with filters, sorting, selection and printing. */
 @Component({
@@ -226,11 +232,7 @@ export class PrescriptionsPage {
   }
 
   handleRefresh(event: Event): Promise<void> {
-    return this.listRefresh.refresh(event, {
-      fetch: fetchPrescriptionList,
-      selectLoading: selectPrescriptionsLoading,
-      signIn: () => this.login(),
-    });
+    return this.listRefresh.refresh(event, REFRESHED_LIST);
   }
 
   login(): void {

@@ -12,8 +12,6 @@ import { selectFastAccessModeActive } from './authentication/authentication.sele
 export interface RefreshedList {
   fetch: () => Action;
   selectLoading: MemoizedSelector<object, boolean>;
-  /** Asked instead of the fetch in fast-access mode, where only the stored copy is shown. */
-  signIn: () => void;
 }
 
 /** Pull to refresh on the list pages, and the sign-in that fast-access mode asks for first. */
@@ -26,15 +24,16 @@ export class ListRefreshService {
   private readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
 
   /**
-   * Offline: the offline alert. In fast-access mode: the sign-in prompt. Otherwise the list is
-   * fetched again. The refresher of the event ends in every case, after the fetch has ended.
+   * Offline: the offline alert. In fast-access mode, where only the stored copy is shown: the
+   * sign-in prompt, and the fetch after a successful sign-in. Otherwise the list is fetched again.
+   * The refresher of the event ends in every case, after the fetch has ended.
    */
   async refresh(event: Event, list: RefreshedList): Promise<void> {
     const refresher = event.target as HTMLIonRefresherElement | null;
     try {
       await this.onlineOnly.run(async () => {
         if (this.fastAccessModeActive()) {
-          list.signIn();
+          this.signInThenFetch(list.fetch);
           return;
         }
         await dispatchAndAwaitLoaded(this.store, list.selectLoading, list.fetch());

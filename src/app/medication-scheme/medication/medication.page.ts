@@ -47,7 +47,7 @@ import type { MedicationViewItem, SchemeMedication } from '../models/medication-
 import { PERIODICITY_INTERVALS } from '../models/periodicity-intervals';
 import { PressedCalendarDaysDirective } from './pressed-calendar-days.directive';
 import { HighlightedDatesFnPipe, HighlightedWeekDatesFnPipe, LocalizedWeekRangePipe, dayOfPickerText } from '../pipes/scheme.pipes';
-import { ListRefreshService } from '../../core/store/list-refresh.service';
+import { ListRefreshService, type RefreshedList } from '../../core/store/list-refresh.service';
 
 const WEEK = { weekStartsOn: 1 } as const;
 const PERIODICITY_ORDER = new Map([...PERIODICITY_INTERVALS.keys()].map((code, index) => [code, index]));
@@ -76,6 +76,12 @@ export function sortMedicationsOnFrequency(items: readonly MedicationViewItem[])
 interface PickerModal {
   dismiss(data?: unknown): Promise<boolean>;
 }
+
+/** What pull to refresh fetches again. */
+const REFRESHED_LIST: RefreshedList = {
+  fetch: fetchMedication,
+  selectLoading: selectMedicationSchemesLoading,
+};
 
 /** The medication-scheme tab: the day, week and list views of the first scheme. */
 @Component({
@@ -252,11 +258,7 @@ export class MedicationPage {
   }
 
   handleRefresh(event: Event): Promise<void> {
-    return this.listRefresh.refresh(event, {
-      fetch: fetchMedication,
-      selectLoading: selectMedicationSchemesLoading,
-      signIn: () => this.login(),
-    });
+    return this.listRefresh.refresh(event, REFRESHED_LIST);
   }
 
   login(): void {

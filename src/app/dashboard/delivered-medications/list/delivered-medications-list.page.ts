@@ -31,7 +31,13 @@ import { InformationAccordionComponent } from '../../../shared/components/inform
 import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
-import { ListRefreshService } from '../../../core/store/list-refresh.service';
+import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
+
+/** What pull to refresh fetches again. */
+const REFRESHED_LIST: RefreshedList = {
+  fetch: fetchDeliveredMedications,
+  selectLoading: selectDeliveredMedicationsLoading,
+};
 
 /** What pharmacies delivered to the user, newest first unless the user turns the order. */
 @Component({
@@ -160,13 +166,8 @@ export class DeliveredMedicationsListPage {
   }
 
   handleRefresh(event: Event): Promise<void> {
-    return this.listRefresh.refresh(event, {
-      fetch: fetchDeliveredMedications,
-      selectLoading: selectDeliveredMedicationsLoading,
-      signIn: () => this.login(),
-    });
+    return this.listRefresh.refresh(event, REFRESHED_LIST);
   }
-
 
   toggleSortDirection(): void {
     this.store.dispatch(toggleSortingDirectionDeliveredMedications());

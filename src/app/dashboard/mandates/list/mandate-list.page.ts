@@ -26,7 +26,13 @@ import { BackButtonComponent } from '../../../shared/components/back-button/back
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
 import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
 import { MandateCardComponent } from '../card/mandate-card.component';
-import { ListRefreshService } from '../../../core/store/list-refresh.service';
+import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
+
+/** What pull to refresh fetches again. */
+const REFRESHED_LIST: RefreshedList = {
+  fetch: fetchMandates,
+  selectLoading: selectMandatesLoading,
+};
 
 /** The care mandates other people gave the user, with where to manage them. */
 @Component({
@@ -145,11 +151,7 @@ export class MandateListPage {
   }
 
   handleRefresh(event: Event): Promise<void> {
-    return this.listRefresh.refresh(event, {
-      fetch: fetchMandates,
-      selectLoading: selectMandatesLoading,
-      signIn: () => this.login(),
-    });
+    return this.listRefresh.refresh(event, REFRESHED_LIST);
   }
 
   login(): void {
