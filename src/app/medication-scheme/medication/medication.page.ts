@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
@@ -29,7 +30,7 @@ import { selectFastAccessModeActive } from '../../core/store/authentication/auth
 import { fetchMedication } from '../../core/store/medication/medication.actions';
 import { selectMedicationSchemes, selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
-import { QuickAccessBannerComponent } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
+import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CLOCK } from '../clock';
@@ -88,6 +89,7 @@ const REFRESHED_LIST: RefreshedList = {
   selector: 'app-medication',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonTitle,
