@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
+import { openLockedPdfViewer } from '../../shared/components/pdf-viewer/locked-pdf-viewer';
 import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 
@@ -21,19 +22,7 @@ export class ModalsService {
 
   /** Any PDF document in the viewer (terms, leaflets), not dismissable by gestures or the backdrop. */
   async openPdf(url: string, title: string, presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
-    const { PdfViewerModalComponent } = await import('../../shared/components/pdf-viewer/pdf-viewer-modal.component');
-    // Opened from a sheet (the welcome menu), the modal waits until the sheet is gone.
-    await this.actionSheetService.whenSheetsClosed();
-    const modal = await this.modalController.create({
-      component: PdfViewerModalComponent,
-      componentProps: { url, title },
-      presentingElement,
-      canDismiss: false,
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': title },
-    });
-    await modal.present();
-    return modal;
+    return openLockedPdfViewer(this.modalController, this.actionSheetService, { url, title, presentingElement });
   }
 
   /** The support form over the caller's page; gestures, the back key and its own button close it. */

@@ -24,7 +24,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, printOutline } from 'ionicons/icons';
 import { first, map, switchMap } from 'rxjs';
-import { ModalsService } from '../../access/services/modals.service';
 import type { Prescription, PrescriptionMedication } from '../../core/models/prescription.model';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { SCREEN_BRIGHTNESS_ADAPTER } from '../../core/native/screen-brightness.adapter';
@@ -91,7 +90,6 @@ export class PrescriptionDetailsPage {
   private readonly navController = inject(NavController);
   private readonly dialogs = inject(PrescriptionDetailsDialogs);
   private readonly onlineOnly = inject(OnlineOnlyService);
-  private readonly modalsService = inject(ModalsService);
   private readonly leafletViewer = inject(LeafletViewerService);
   private readonly prescriptionsPdfService = inject(PrescriptionsPdfService);
   private readonly platform = inject(PLATFORM_ADAPTER);
@@ -251,9 +249,7 @@ export class PrescriptionDetailsPage {
   async openNotice(medication: PrescriptionMedication): Promise<void> {
     // The viewer closes only by its own close button (or the hardware back key): no swipe, no
     // backdrop tap.
-    await this.leafletViewer.open(medication.leaflet, medication.name, (url, title) =>
-      this.modalsService.openPdf(url, title),
-    );
+    await this.leafletViewer.open(medication.leaflet, medication.name, { locked: true });
   }
 
   refreshPrescription(prescription: Prescription): void {

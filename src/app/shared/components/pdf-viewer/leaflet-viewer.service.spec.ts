@@ -55,24 +55,27 @@ describe('LeafletViewerService', () => {
     ['a script address is refused', true, [{ lang: 'fr', value: 'javascript:alert(1)' }], 0, []],
     ['no leaflet: nothing opens', true, null, 0, []],
   ])('%s', async (_, online, leaflet, alerts, shown) => {
-    const { viewer, offlineAlerts } = setUp(online);
+    const { viewer, offlineAlerts, modals } = setUp(online);
     const refused = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const opened: string[][] = [];
-    await viewer.open(leaflet, NAME, async (url, title) => opened.push([url, title]));
+    await viewer.open(leaflet, NAME);
     expect(offlineAlerts).toHaveLength(alerts);
-    expect(opened).toEqual(shown);
+    const opened = modals.map((modal) => modal['componentProps'] as { url: string; title: string });
+    expect(opened.map(({ url, title }) => [url, title])).toEqual(shown);
     expect(refused).toHaveBeenCalledTimes(online && shown.length === 0 ? 1 : 0);
     refused.mockRestore();
   });
 
-  it('by default opens the viewer modal that no backdrop tap or handle closes', async () => {
+  it.each([
+    ['by default neither the backdrop nor a handle closes it', {}, { handle: false }],
+    [
+      'locked, only its own close button does',
+      { locked: true },
+      { canDismiss: false, htmlAttributes: { 'aria-label': 'Nom' } },
+    ],
+  ])('%s', async (_, options, expected) => {
     const { viewer, modals } = setUp(true);
-    await viewer.open(LEAFLET, NAME);
+    await viewer.open(LEAFLET, NAME, options);
     expect(modals).toHaveLength(1);
-    expect(modals[0]).toMatchObject({
-      componentProps: { url: 'https://leaflets.example/fr.pdf', title: 'Nom' },
-      backdropDismiss: false,
-      handle: false,
-    });
+    expect(modals[0]).toMatchObject({ backdropDismiss: false, ...expected });
   });
 });

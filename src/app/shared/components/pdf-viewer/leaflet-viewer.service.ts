@@ -1,33 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { OnlineOnlyService } from '../../network/online-only.service';
+import { ActionSheetService } from '../../overlays/action-sheet.service';
 import { type MultilingualText, getValueForLanguage } from '../../text/multilingual-text';
 import { TranslationService } from '../../translation/translation.service';
+import { openLockedPdfViewer } from './locked-pdf-viewer';
 import { isSecureLeafletAddress } from './pdf-source';
 
-/** Shows a document in the viewer; the screens differ in how the viewer may be closed. */
-export type ShowPdf = (url: string, title: string) => Promise<unknown>;
+export interface LeafletViewerOptions {
+  /** Only the viewer's own close button (or the hardware back key) closes it: no swipe at all. */
+  locked?: boolean;
+}
 
 /**
- * The leaflet of a medication, as every detail screen opens it. Provided by the page: the kit's modal
- * controller lives beneath the app shell, out of reach of root services.
+ * The leaflet of a medication, as every detail screen opens it. Provided by the page: the kit's
+ * modal controller lives beneath the app shell, out of reach of root services.
  */
 @Injectable()
 export class LeafletViewerService {
   private readonly modalController = inject(ModalController);
+  private readonly actionSheetService = inject(ActionSheetService);
   private readonly onlineOnly = inject(OnlineOnlyService);
   private readonly translationService = inject(TranslationService);
 
   /**
    * Opens the leaflet in the current language, titled with the medication's name. It needs the
    * internet (the offline alert shows otherwise), and an address that is not a secure web address
-   * comes from bad data: it is logged and nothing opens. `show` defaults to the viewer modal that
-   * neither the backdrop nor a handle closes.
+   * comes from bad data: it is logged and nothing opens. Neither the backdrop nor a handle closes
+   * the viewer.
    */
   async open(
     leaflet: MultilingualText | null | undefined,
     name: MultilingualText | null | undefined,
-    show: ShowPdf = (url, title) => this.showInModal(url, title),
+    options: LeafletViewerOptions = {},
   ): Promise<void> {
     await this.onlineOnly.run(async () => {
       const language = this.translationService.currentLang;
@@ -36,7 +41,12 @@ export class LeafletViewerService {
         console.error('Leaflet address refused: ', url);
         return;
       }
-      await show(url.trim(), getValueForLanguage(name, language) ?? '');
+      const pdf = { url: url.trim(), title: getValueForLanguage(name, language) ?? '' };
+      if (options.locked) {
+        await openLockedPdfViewer(this.modalController, this.actionSheetService, pdf);
+      } else {
+        await this.showInModal(pdf.url, pdf.title);
+      }
     });
   }
 
