@@ -1,6 +1,5 @@
 import { type Page, expect } from '@playwright/test';
-import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock } from '../support/road';
+import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
 
 /** The slide the user looks at; the neighbour slides hold the same elements, hidden. */
 export const activeSlide = (page: Page) => page.locator('app-medication [data-testid="active-slide"]');
@@ -63,5 +62,3 @@ export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastU
     keyValue: { encryptedData2: encryptStored(schemes, SET_UP_DATA_KEY) },
   });
 }
-
-export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);

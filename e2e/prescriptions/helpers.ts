@@ -1,6 +1,5 @@
 import { type Page, expect } from '@playwright/test';
-import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock } from '../support/road';
+import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
 
 export const cards = (page: Page) => page.locator('app-prescriptions app-prescription-card [data-rid]');
 export const card = (page: Page, rid: string) => page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
@@ -86,8 +85,6 @@ export async function seedFastAccessUser(page: Page, prescriptions: unknown[], l
     keyValue: { encryptedData1: encryptStored(prescriptions, SET_UP_DATA_KEY) },
   });
 }
-
-export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);
 
 /** Pulls the list down as a finger does, past the refresher's threshold. */
 export async function pullToRefresh(page: Page): Promise<void> {
