@@ -40,10 +40,7 @@ describe('signInPromptOptions', () => {
 
   it('the cancel button runs the cancel handler, the accept button the accept handler', () => {
     const run = handlers();
-    const options = signInPromptOptions(
-      { message: 'm', acceptText: 'Ja', cancelText: 'Nee' },
-      run,
-    );
+    const options = signInPromptOptions({ message: 'm', acceptText: 'Ja', cancelText: 'Nee' }, run);
     const [cancel, accept] = options.buttons as AlertButton[];
     expect(cancel.role).toBe('cancel');
     (cancel.handler as () => void)();
