@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { EMPTY, catchError, combineLatest, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
-import { checkedDeliveredMedications } from '../../../dashboard/models/delivered-medication.schema';
+import type { DeliveredMedication } from '../../models/delivered-medication.model';
+import { checkedDeliveredMedications } from '../../models/delivered-medication.schema';
 import { EncryptionService } from '../../encryption/encryption.service';
 import {
   DeliveredMedicationsService,

@@ -5,7 +5,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
+import type { DeliveredMedication } from '../../models/delivered-medication.model';
 import { EncryptionService } from '../../encryption/encryption.service';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
