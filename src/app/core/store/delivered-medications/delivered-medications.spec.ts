@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import type { MockStore } from '@ngrx/store/testing';
+import type { Subject } from 'rxjs';
 import type { DeliveredMedication } from '../../models/delivered-medication.model';
-import { EncryptionService } from '../../encryption/encryption.service';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
@@ -20,6 +17,7 @@ import {
   toggleSortingDirectionDeliveredMedications,
 } from './delivered-medications.actions';
 import { DeliveredMedicationsEffects } from './delivered-medications.effects';
+import { collected, setUpEffects, type FakeCopyEncryption } from '../testing/effects-test-bed';
 import {
   deliveredMedicationsReducer,
   initialDeliveredMedicationsState,
@@ -120,33 +118,21 @@ describe('DeliveredMedicationsEffects', () => {
   let http: HttpTestingController;
   let effects: DeliveredMedicationsEffects;
   let dispatched: Action[];
-  const encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
+  let encryption: FakeCopyEncryption;
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        DeliveredMedicationsEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectUserSsin, value: '12345678901' },
-            { selector: selectFastAccessEnabled, value: true },
-            { selector: selectEncryptionKey, value: 'c'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
-    });
-    store = TestBed.inject(MockStore);
+    ({ actions$, store, effects, encryption } = setUpEffects(DeliveredMedicationsEffects, {
+      http: true,
+      store: {
+        selectors: [
+          { selector: selectUserSsin, value: '12345678901' },
+          { selector: selectFastAccessEnabled, value: true },
+          { selector: selectEncryptionKey, value: 'c'.repeat(32) },
+        ],
+      },
+    }));
     http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(DeliveredMedicationsEffects);
-    dispatched = [];
-    effects.fetchDeliveredMedications$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(effects.fetchDeliveredMedications$);
   });
 
   afterEach(() => http.verify());

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import type { MockStore } from '@ngrx/store/testing';
+import type { Subject } from 'rxjs';
 import type { Relation } from '../../models/relation.model';
-import { EncryptionService } from '../../encryption/encryption.service';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
@@ -19,6 +16,7 @@ import {
   loadMandatesFromCache,
 } from './mandates.actions';
 import { MandateEffects } from './mandates.effects';
+import { collected, setUpEffects, type FakeCopyEncryption } from '../testing/effects-test-bed';
 import { initialMandatesState, mandatesReducer, type MandateListState } from './mandates.reducer';
 import { selectMandatesLoading, selectMandatorRelations, selectMandatorRelationsCount } from './mandates.selectors';
 
@@ -75,32 +73,20 @@ describe('MandateEffects', () => {
   let http: HttpTestingController;
   let effects: MandateEffects;
   let dispatched: Action[];
-  const encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
+  let encryption: FakeCopyEncryption;
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        MandateEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectFastAccessEnabled, value: false },
-            { selector: selectEncryptionKey, value: 'd'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
-    });
-    store = TestBed.inject(MockStore);
+    ({ actions$, store, effects, encryption } = setUpEffects(MandateEffects, {
+      http: true,
+      store: {
+        selectors: [
+          { selector: selectFastAccessEnabled, value: false },
+          { selector: selectEncryptionKey, value: 'd'.repeat(32) },
+        ],
+      },
+    }));
     http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(MandateEffects);
-    dispatched = [];
-    effects.fetchRelations$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(effects.fetchRelations$);
   });
 
   afterEach(() => http.verify());

@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import type { MockStore } from '@ngrx/store/testing';
+import type { Subject } from 'rxjs';
 import type { MedicationScheme } from '../../models/medication-scheme.model';
-import { EncryptionService } from '../../encryption/encryption.service';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
@@ -20,6 +17,7 @@ import {
   setMedications,
 } from './medication.actions';
 import { MedicationEffects } from './medication.effects';
+import { collected, setUpEffects, type FakeCopyEncryption } from '../testing/effects-test-bed';
 
 const SCHEMES: MedicationScheme[] = [
   { medications: [{ name: [{ lang: 'nl', value: 'Asaflow' }] }], version: 3, source: 'vitalink' },
@@ -32,36 +30,21 @@ describe('MedicationEffects', () => {
   let http: HttpTestingController;
   let effects: MedicationEffects;
   let dispatched: Action[];
-  const encryption = {
-    encryptAndStoreData: vi.fn(async () => undefined),
-    decryptStoredData: vi.fn(),
-  };
+  let encryption: FakeCopyEncryption;
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        MedicationEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectUserSsin, value: '12345678901' },
-            { selector: selectFastAccessEnabled, value: false },
-            { selector: selectEncryptionKey, value: 'a'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
-    });
-    store = TestBed.inject(MockStore);
+    ({ actions$, store, effects, encryption } = setUpEffects(MedicationEffects, {
+      http: true,
+      store: {
+        selectors: [
+          { selector: selectUserSsin, value: '12345678901' },
+          { selector: selectFastAccessEnabled, value: false },
+          { selector: selectEncryptionKey, value: 'a'.repeat(32) },
+        ],
+      },
+    }));
     http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(MedicationEffects);
-    dispatched = [];
-    effects.fetchMedicationScheme$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(effects.fetchMedicationScheme$);
   });
 
   afterEach(() => http.verify());
