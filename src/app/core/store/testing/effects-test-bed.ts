@@ -1,14 +1,22 @@
 import { vi, type Mock } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore, type MockStoreConfig } from '@ngrx/store/testing';
+import {
+  MockStore,
+  provideMockStore,
+  type MockSelector,
+  type MockStoreConfig,
+} from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { EncryptionService } from '../../encryption/encryption.service';
 import type { AppState } from '../app.state';
+import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
+import { selectEncryptionKey } from '../encryption/encryption.selectors';
+import { selectUserSsin } from '../user/user.selectors';
 
 /** The two methods of the encryption service that the slices' copies use. */
 export interface FakeCopyEncryption {
@@ -16,9 +24,17 @@ export interface FakeCopyEncryption {
   decryptStoredData: Mock;
 }
 
+/** What the data slices read from the rest of the store; `overrideSelector` changes it later. */
+export interface SliceReads {
+  userSsin?: string;
+  fastAccessEnabled?: boolean;
+  encryptionKey?: string;
+}
+
 export interface EffectsTestBedOptions {
-  /** The store's state, or only the selectors the effects read (`overrideSelector` changes them). */
+  /** The store's whole state; `reads` then adds selector results on top. */
   store?: MockStoreConfig<Partial<AppState>>;
+  reads?: SliceReads;
   /** Real HTTP client with `HttpTestingController`, for effects that call a service unchanged. */
   http?: boolean;
   providers?: (Provider | EnvironmentProviders)[];
@@ -30,6 +46,22 @@ export interface EffectsTestBed<E> {
   actions$: Subject<Action>;
   store: MockStore<AppState>;
   encryption: FakeCopyEncryption;
+  /** With the `http` option only. */
+  http: HttpTestingController;
+}
+
+function readSelectors(reads: SliceReads): MockSelector[] {
+  const selectors: MockSelector[] = [];
+  if (reads.userSsin !== undefined) {
+    selectors.push({ selector: selectUserSsin, value: reads.userSsin });
+  }
+  if (reads.fastAccessEnabled !== undefined) {
+    selectors.push({ selector: selectFastAccessEnabled, value: reads.fastAccessEnabled });
+  }
+  if (reads.encryptionKey !== undefined) {
+    selectors.push({ selector: selectEncryptionKey, value: reads.encryptionKey });
+  }
+  return selectors;
 }
 
 /**
@@ -50,7 +82,7 @@ export function setUpEffects<E>(
     providers: [
       effectsClass,
       provideMockActions(() => actions$ as Observable<Action>),
-      provideMockStore(options.store ?? {}),
+      provideMockStore({ ...options.store, selectors: readSelectors(options.reads ?? {}) }),
       { provide: EncryptionService, useValue: encryption },
       ...(options.http ? [provideHttpClient(), provideHttpClientTesting()] : []),
       ...(options.providers ?? []),
@@ -61,6 +93,7 @@ export function setUpEffects<E>(
     actions$,
     store: TestBed.inject(MockStore) as MockStore<AppState>,
     encryption,
+    http: options.http ? TestBed.inject(HttpTestingController) : (undefined as never),
   };
 }
 
