@@ -19,6 +19,13 @@ import { selectEncryptionKey } from './encryption/encryption.selectors';
 
 type DataKey = string | null | undefined;
 
+/** Which copy to read, the record check that keeps what fits, and the action the records make. */
+type CopyReading<R, A extends Action> = [
+  storageKey: EncryptedDataKey,
+  check: (items: unknown) => R[],
+  toAction: (items: R[], lastUpdate: Date | null) => A,
+];
+
 /**
  * Writes and reads the encrypted copies the slices keep for fast access. A copy that cannot be
  * written or read is logged and changes nothing: the list shown stays as it is.
@@ -49,16 +56,12 @@ export class EncryptedCopies {
   }
 
   /** For each trigger, reads the copy with the data key held then (see `readWithEachKey`). */
-  read<R, A extends Action>(
-    storageKey: EncryptedDataKey,
-    check: (items: unknown) => R[],
-    toAction: (items: R[], lastUpdate: Date | null) => A,
-  ): OperatorFunction<unknown, A> {
+  read<R, A extends Action>(...reading: CopyReading<R, A>): OperatorFunction<unknown, A> {
     return (triggers) =>
       triggers.pipe(
         withLatestFrom(this.store.select(selectEncryptionKey)),
         map(([, dataKey]) => dataKey),
-        this.readWithEachKey(storageKey, check, toAction),
+        this.readWithEachKey(...reading),
       );
   }
 
@@ -68,9 +71,7 @@ export class EncryptedCopies {
    * still running.
    */
   readWithEachKey<R, A extends Action>(
-    storageKey: EncryptedDataKey,
-    check: (items: unknown) => R[],
-    toAction: (items: R[], lastUpdate: Date | null) => A,
+    ...[storageKey, check, toAction]: CopyReading<R, A>
   ): OperatorFunction<DataKey, A> {
     return (dataKeys) =>
       dataKeys.pipe(
