@@ -82,7 +82,10 @@ export function setUpEffects<E>(
     providers: [
       effectsClass,
       provideMockActions(() => actions$ as Observable<Action>),
-      provideMockStore({ ...options.store, selectors: readSelectors(options.reads ?? {}) }),
+      provideMockStore({
+        ...options.store,
+        selectors: [...(options.store?.selectors ?? []), ...readSelectors(options.reads ?? {})],
+      }),
       { provide: EncryptionService, useValue: encryption },
       ...(options.http ? [provideHttpClient(), provideHttpClientTesting()] : []),
       ...(options.providers ?? []),
