@@ -57,7 +57,7 @@ describe('fingerprint and face setup', () => {
   it.each([
     ['fingerprint', FingerprintSetupPage, 'finger-print-outline', nl['fingerprint-setup-page']],
     ['face', FaceIdSetupPage, 'happy-outline', nl['face-id-setup-page']],
-  ] as const)('the %s page shows its own icon and texts in the shared template', async (_label, type, icon, texts) => {
+  ] as const)('the %s page shows its own icon and texts', async (_label, type, icon, texts) => {
     await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
     const fixture = await renderFixture<FingerprintSetupPage | FaceIdSetupPage>(type);
     const element = fixture.nativeElement as HTMLElement;

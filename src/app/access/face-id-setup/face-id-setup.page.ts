@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { happyOutline } from 'ionicons/icons';
-import { BIOMETRIC_SETUP_IMPORTS, BiometricSetupPageBase } from '../biometric-setup/biometric-setup.base';
+import {
+  BIOMETRIC_SETUP_IMPORTS,
+  BiometricSetupPageBase,
+} from '../biometric-setup/biometric-setup.base';
 
 /** Optional onboarding step: unlock with face recognition instead of the PIN. */
 @Component({
