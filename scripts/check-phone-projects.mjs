@@ -47,7 +47,7 @@ check(/android\.permission\.USE_BIOMETRIC/.test(manifest), 'android: the biometr
 // iOS: each plugin with an iOS part is a pod of the app (`pod install` itself runs on a Mac).
 if (exists('ios/App/Podfile')) {
   const podfile = read('ios/App/Podfile');
-  for (const { name, manifest } of plugins.filter(({ manifest }) => manifest.capacitor.ios)) {
+  for (const { name } of plugins.filter(({ manifest }) => manifest.capacitor.ios)) {
     check(podfile.includes(`'../../node_modules/${name}'`), `ios: ${name} is not a pod of the app`);
   }
   const plist = read('ios/App/App/Info.plist');

@@ -1,5 +1,5 @@
 // First, so that the first screen's share of the UI kit downloads while the rest of the code starts.
-import './app/core/ionic/shell-prefetch';
+import './app/routes/shell-prefetch';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

@@ -105,7 +105,7 @@ export function createApi(config, { today } = {}) {
     otherDomainRoutes(router);
 
     router.use((req, res) => res.status(404).json({ code: CODES.notFound }));
-    router.use((error, req, res, next) => {
+    router.use((error, req, res, _next) => {
       if (error instanceof ApiFailure) return res.status(error.status).json({ code: error.code });
       console.error('API error', error);
       res.status(500).json({ code: CODES.internal });

@@ -57,8 +57,10 @@ export async function pullToRefresh(page: Page): Promise<void> {
 }
 
 /** A returning user with valid fast access and an encrypted copy of the given schemes. */
-export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastUpdate: Date): Promise<void> {
+/** `validFrom` is the page's frozen "now": a fast-access period that starts after it counts as run out. */
+export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastUpdate: Date, validFrom: Date): Promise<void> {
   await seedSetUpPhone(page, {
+    fastAccess: { daysValid: 3, validFrom },
     preferences: { encryptedData2_lastUpdate: lastUpdate.toISOString() },
     keyValue: { encryptedData2: encryptStored(schemes, SET_UP_DATA_KEY) },
   });

@@ -183,10 +183,10 @@ test.describe('the medication-scheme tab with a forced scheme', () => {
 test.describe('fast-access mode', () => {
   test('pull to refresh asks to sign in and fetches nothing', async ({ page, api }) => {
     test.setTimeout(120_000);
-    await fixToday(page);
+    const today = await fixToday(page);
     const served = (await api.data('prod')).schemes as Record<string, unknown[]>;
     const sofie = Object.values(served).find((list) => list.length > 0 && (list[0] as { version: number }).version === 14)!;
-    await seedFastAccessScheme(page, sofie, new Date('2026-12-20T07:45:00.000Z'));
+    await seedFastAccessScheme(page, sofie, new Date('2026-12-20T07:45:00.000Z'), today);
     await page.goto('/home/medication-scheme');
     await unlockWithPin(page);
     await page.waitForURL(/\/home/);

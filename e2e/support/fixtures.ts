@@ -18,6 +18,8 @@ interface Fixtures {
  * both loopback names, so the app's requests (which go through the web server) land in the same scope.
  */
 export const test = base.extend<Fixtures>({
+  // Playwright reads the fixtures a function asks for from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
   scope: async ({}, use, testInfo) => {
     await use(`t${testInfo.workerIndex}-${testInfo.retry}-${randomUUID()}`);
   },

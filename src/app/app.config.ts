@@ -22,7 +22,7 @@ import { AuthStorageService } from './core/auth/auth-storage.service';
 import { envDependentConfiguration } from './core/auth/auth.config';
 import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
 import { provideIonicRoot } from './core/ionic/provide-ionic-root';
-import { loadShellRoutes } from './core/ionic/shell-prefetch';
+import { loadShellRoutes } from './routes/shell-prefetch';
 import { provideTestHooks } from './core/native/test-hooks';
 import { provideDeliveredMedicationsFeature } from './core/store/delivered-medications/provide-delivered-medications-feature';
 import { EncryptionEffects } from './core/store/encryption/encryption.effects';

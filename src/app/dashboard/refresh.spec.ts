@@ -8,7 +8,7 @@ import { setFastAccessConfig, setOfflineAuthenticationStatus, setOnlineAuthentic
 import { setDeliveredMedications } from '../core/store/delivered-medications/delivered-medications.actions';
 import { fetchMandatesSuccess } from '../core/store/mandates/mandates.actions';
 import { retrieveNetworkStatusSuccess } from '../core/store/network/network.actions';
-import { startTranslations } from '../prescriptions/testing/prescriptions-testing';
+import { startTranslations } from '../shared/testing/prescriptions-testing';
 import { DeliveredMedicationsListPage } from './delivered-medications/list/delivered-medications-list.page';
 import { MandateListPage } from './mandates/list/mandate-list.page';
 import { FakeAuthenticationService, provideDashboardTesting, recordDispatches } from './testing/dashboard-testing';

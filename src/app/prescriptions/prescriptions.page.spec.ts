@@ -24,7 +24,7 @@ import { PrescriptionsPdfService } from '../shared/printing/prescriptions-pdf.se
 import { FilterModalComponent } from './components/filter-modal/filter-modal.component';
 import { SelectedFiltersComponent } from './components/selected-filters/selected-filters.component';
 import { PrescriptionsPage } from './prescriptions.page';
-import { loadPrescriptions, providePrescriptionsTesting, startTranslations } from './testing/prescriptions-testing';
+import { loadPrescriptions, providePrescriptionsTesting, startTranslations } from '../shared/testing/prescriptions-testing';
 
 const anna = { ssin: '11111111111', name: 'Anna A', firstName: 'Anna', lastName: 'A' };
 const bert = { ssin: '22222222222', name: 'Bert B', firstName: 'Bert', lastName: 'B' };

@@ -62,7 +62,7 @@ import { TranslationService } from '../shared/translation/translation.service';
 import { ActionBarHeaderComponent } from './components/action-bar-header/action-bar-header.component';
 import { FilterModalComponent } from './components/filter-modal/filter-modal.component';
 import { PrescriptionListComponent, type ShoppingBasketToggle } from './components/prescription-list/prescription-list.component';
-import { QuickAccessBannerComponent } from './components/quick-access-banner/quick-access-banner.component';
+import { QuickAccessBannerComponent } from '../shared/components/quick-access-banner/quick-access-banner.component';
 import { type RemoveFilterEvent, SelectedFiltersComponent } from './components/selected-filters/selected-filters.component';
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
-import { configureEncryptionTestBed, type EncryptionTestBed } from '../../core/encryption/testing/encryption-test-bed';
+import { configureEncryptionTestBed } from '../../core/encryption/testing/encryption-test-bed';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { selectEncryptionKey } from '../../core/store/encryption/encryption.selectors';
@@ -17,7 +17,6 @@ const NEW_PIN = '5678';
 const PRESCRIPTIONS = [{ ridCode: 'BEP0000ABCDE' }];
 
 describe('ChangePinComponent', () => {
-  let bed: EncryptionTestBed;
   let toasts: { message?: string }[];
   let wipe: ReturnType<typeof vi.fn>;
   let encryption: EncryptionService;
@@ -27,7 +26,7 @@ describe('ChangePinComponent', () => {
   beforeEach(async () => {
     toasts = [];
     wipe = vi.fn(async () => undefined);
-    bed = configureEncryptionTestBed('android', [
+    configureEncryptionTestBed('android', [
       provideTranslationsForTests({}),
       {
         provide: ToastController,

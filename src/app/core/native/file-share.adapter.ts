@@ -70,6 +70,8 @@ export class WebFileShareStandIn implements FileShareAdapter {
 export function safeFileName(name: string): string {
   const cleaned = name
     .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    // Control characters are what this line removes.
+    // eslint-disable-next-line no-control-regex
     .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, '_')
     .replace(/^\.+/, '')
     .trim();

@@ -12,8 +12,8 @@ import { fetchMedication, setMedications } from '../../core/store/medication/med
 import { retrieveNetworkStatusSuccess } from '../../core/store/network/network.actions';
 import { fetchPrescriptionList } from '../../core/store/prescription/prescription.actions';
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
-import type { DataSource } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
-import { loadPrescriptions, startTranslations } from '../../prescriptions/testing/prescriptions-testing';
+import type { DataSource } from '../../shared/components/quick-access-banner/quick-access-banner.component';
+import { loadPrescriptions, startTranslations } from '../../shared/testing/prescriptions-testing';
 import { OnlineLoginButtonComponent } from '../online-login-button/online-login-button.component';
 import {
   FakeAuthenticationService,

@@ -18,7 +18,7 @@ import {
   selectPrescriptionLastUpdate,
   selectPrescriptionsLoading,
 } from '../../core/store/prescription/prescription.selectors';
-import { type DataSource, latestDate } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
+import { type DataSource, latestDate } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe, toDate } from '../../shared/pipes/localized-date.pipe';
 import { SignInRefreshService } from '../sign-in-refresh/sign-in-refresh.service';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { setDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
-import { startTranslations } from '../../prescriptions/testing/prescriptions-testing';
+import { startTranslations } from '../../shared/testing/prescriptions-testing';
 import { type DeliveredMedication, canDisplayDeliveredMedication } from '../models/delivered-medication';
 import { FakeNavController, provideDashboardTesting, recordDispatches, settle, textOf } from '../testing/dashboard-testing';
 import { DeliveredMedicationsCardComponent } from './card/delivered-medications-card.component';

@@ -9,7 +9,7 @@ import { fetchMedication } from '../../core/store/medication/medication.actions'
 import { retrieveNetworkStatusSuccess } from '../../core/store/network/network.actions';
 import { fetchPrescriptionList, setListForPharmacyRids } from '../../core/store/prescription/prescription.actions';
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
-import { loadPrescriptions, startTranslations } from '../../prescriptions/testing/prescriptions-testing';
+import { loadPrescriptions, startTranslations } from '../../shared/testing/prescriptions-testing';
 import type { DeliveredMedication } from '../models/delivered-medication';
 import { provideDashboardTesting, settle, textOf } from '../testing/dashboard-testing';
 import { GeneralTabPage } from './general-tab.page';

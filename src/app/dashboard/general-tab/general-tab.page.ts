@@ -15,7 +15,7 @@ import {
   selectPrescriptionCount,
   selectPrescriptionsLoading,
 } from '../../core/store/prescription/prescription.selectors';
-import { QuickAccessBannerComponent } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
+import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
 import { DataStatusComponent } from '../data-status/data-status.component';
 import { OnlineLoginButtonComponent } from '../online-login-button/online-login-button.component';

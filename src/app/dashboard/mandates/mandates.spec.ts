@@ -4,7 +4,7 @@ import { addDays, format } from 'date-fns';
 import type { Relation } from '../../core/models/relation.model';
 import { fetchMandates, fetchMandatesSuccess } from '../../core/store/mandates/mandates.actions';
 import { retrieveUserSuccess } from '../../core/store/user/user.actions';
-import { startTranslations } from '../../prescriptions/testing/prescriptions-testing';
+import { startTranslations } from '../../shared/testing/prescriptions-testing';
 import { provideDashboardTesting, settle, textOf } from '../testing/dashboard-testing';
 import { MandateCardComponent } from './card/mandate-card.component';
 import { MandateListPage } from './list/mandate-list.page';

@@ -12,7 +12,7 @@ import {
 } from '../../core/store/delivered-medications/delivered-medications.reducer';
 import { MANDATES_FEATURE_KEY, mandatesReducer } from '../../core/store/mandates/mandates.reducer';
 import { MEDICATION_FEATURE_KEY, medicationReducer } from '../../core/store/medication/medication.reducer';
-import { providePrescriptionsTesting } from '../../prescriptions/testing/prescriptions-testing';
+import { providePrescriptionsTesting } from '../../shared/testing/prescriptions-testing';
 
 /** Stands in for the sign-in service: records the prompts and lets the test send the outcome. */
 export class FakeAuthenticationService {

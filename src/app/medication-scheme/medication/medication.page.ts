@@ -34,7 +34,7 @@ import { fetchMedication } from '../../core/store/medication/medication.actions'
 import { selectMedicationSchemes, selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
-import { QuickAccessBannerComponent } from '../../prescriptions/components/quick-access-banner/quick-access-banner.component';
+import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CLOCK } from '../clock';

@@ -8,7 +8,7 @@ import type { FilterOptions, PrescriptionStack } from '../../core/store/prescrip
 import { medication, prescription } from '../../core/store/prescription/testing/prescription-fixtures';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { VisiTranslatePipe } from '../pipes/visi-translate.pipe';
-import { loadPrescriptions, providePrescriptionsTesting, startTranslations } from '../testing/prescriptions-testing';
+import { loadPrescriptions, providePrescriptionsTesting, startTranslations } from '../../shared/testing/prescriptions-testing';
 import { ActionBarHeaderComponent } from './action-bar-header/action-bar-header.component';
 import { EMPTY_FILTER, FilterModalComponent, setVisibilityIn, togglePatientIn, togglePrescriberIn } from './filter-modal/filter-modal.component';
 import { PrescriptionCardComponent } from './prescription-card/prescription-card.component';

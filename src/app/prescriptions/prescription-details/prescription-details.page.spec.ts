@@ -13,7 +13,7 @@ import { retrieveNetworkStatusSuccess } from '../../core/store/network/network.a
 import { attemptRemovePrescription } from '../../core/store/prescription/prescription.actions';
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
-import { loadPrescriptions, providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../testing/prescriptions-testing';
+import { loadPrescriptions, providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../../shared/testing/prescriptions-testing';
 import { PrescriptionDetailsPage, locateOpenedStack } from './prescription-details.page';
 
 const first = prescription({ ridCode: 'BEPDET000001', validityDate: '2027-01-01' });

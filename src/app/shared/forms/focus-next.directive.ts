@@ -6,6 +6,8 @@ export type FocusTarget = HTMLElement | { setFocus(): unknown } | null | undefin
 const ENTER_KEY_CODE = 13;
 
 /** Enter (the keyboard's "next" key) moves the focus to the given field instead of submitting. */
+// The attribute name the forms use.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[focusNext]' })
 export class FocusNextDirective {
   readonly focusNext = input<FocusTarget>();

@@ -30,7 +30,7 @@ import {
 import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
-import { hasCachePeriodExpired } from '../../services/cache-period';
+import { hasCachePeriodExpired } from '../../../core/store/authentication/cache-period';
 import { MAX_WRONG_INPUTS } from '../../services/wrong-pin-attempts.service';
 import { CodeInputComponent } from '../code-input/code-input.component';
 

@@ -153,7 +153,7 @@ describe('isFastAccessValid', () => {
 
 describe('home child table', () => {
   it('/home alone opens /home/general', async () => {
-    const { routes: homeRoutes } = await import('../home.routes');
+    const { routes: homeRoutes } = await import('../../../routes/home.routes');
     TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'home', children: homeRoutes }])] });
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/home');

@@ -1,5 +1,5 @@
 import { addDays, addHours } from 'date-fns';
-import { hasCachePeriodExpired } from '../../../access/services/cache-period';
+import { hasCachePeriodExpired } from './cache-period';
 import { fastAccessExpired } from '../../app/app-initializer.service';
 import { isFastAccessValid } from '../../routing/guards/fast-access';
 import { effectiveDaysValid, startsInFuture } from './fast-access-period';

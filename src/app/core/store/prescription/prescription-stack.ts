@@ -236,6 +236,8 @@ export function groupPrescriptionStacks(prescriptions: readonly Prescription[] |
 
 const KEY_SEPARATOR = '\u0000';
 const ABSENT = '\u0001';
+// The two separators are control characters on purpose: no field text holds them unescaped.
+// eslint-disable-next-line no-control-regex
 const NEEDS_ESCAPING = /[\u0000\u0001]/;
 
 function signatureKey(signature: StackSignature): string {

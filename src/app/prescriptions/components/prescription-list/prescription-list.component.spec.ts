@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
 import { medication, prescription } from '../../../core/store/prescription/testing/prescription-fixtures';
-import { providePrescriptionsTesting, startTranslations } from '../../testing/prescriptions-testing';
+import { providePrescriptionsTesting, startTranslations } from '../../../shared/testing/prescriptions-testing';
 import { FIRST_CARDS, FIRST_FRAME_CARDS, MORE_CARDS, PrescriptionListComponent } from './prescription-list.component';
 
 function stacks(count: number): PrescriptionStack[] {

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import type { Prescription } from '../../../core/models/prescription.model';
 import { retrieveUserSuccess } from '../../../core/store/user/user.actions';
 import { PHARMACY, medication, prescription } from '../../../core/store/prescription/testing/prescription-fixtures';
-import { providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../../testing/prescriptions-testing';
+import { providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../../../shared/testing/prescriptions-testing';
 import { PrescriptionDetailsSlideComponent } from './prescription-details-slide.component';
 import type { ValidityDateEntry } from './validity-date-entry';
 

@@ -1,4 +1,5 @@
 import {
+  type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -165,7 +166,7 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
     </form>
   `,
 })
-export class ContactFormComponent {
+export class ContactFormComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly alertController = inject(AlertController);
@@ -175,6 +176,8 @@ export class ContactFormComponent {
   readonly showSaveDataCheckbox = input(false);
   readonly disableSubmit = input(false);
   readonly confirmButtonType = input<ConfirmButtonType>();
+  // The name its callers bind to.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onConfirmContactDetails = output<ContactDetails>();
 
   protected readonly countries = COUNTRY_CODES;

@@ -104,6 +104,8 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
           </div>
         }
         @case ('SUCCESS') {
+          <!-- The links drawn in the document are the focusable targets; this only catches their clicks. -->
+          <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
           <div #container class="pdf-viewer-container" data-testid="pdf-container" (click)="onDocumentClick($event)">
             <div class="pdfViewer"></div>
           </div>

@@ -6,7 +6,7 @@ import { max } from 'date-fns';
 import { type Observable, combineLatest, map } from 'rxjs';
 import { selectMedicationSchemesLastUpdate } from '../../../core/store/medication/medication.selectors';
 import { selectPrescriptionLastUpdate } from '../../../core/store/prescription/prescription.selectors';
-import { LocalizedDatePipe, toDate } from '../../../shared/pipes/localized-date.pipe';
+import { LocalizedDatePipe, toDate } from '../../pipes/localized-date.pipe';
 
 /** Which data a screen shows, and so which fetch date the banner names. */
 export type DataSource = 'prescriptions' | 'medication-schemes' | 'general';

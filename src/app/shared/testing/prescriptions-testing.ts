@@ -8,14 +8,14 @@ import type { Prescription } from '../../core/models/prescription.model';
 import { rootReducers } from '../../core/store/root.reducers';
 import { retrievePrescriptionsSuccess } from '../../core/store/prescription/prescription.actions';
 import { PRESCRIPTION_FEATURE_KEY, prescriptionFeatureReducer } from '../../core/store/prescription/prescription.reducer';
-import { MEDICATION_TEXT_FILES } from '../../shared/medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../../shared/translation/register-app-locales';
+import { MEDICATION_TEXT_FILES } from '../medication-texts/medication-texts.fixture';
+import { registerAppLocales } from '../translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../../shared/translation/testing/translation-testing';
-import { TranslationService } from '../../shared/translation/translation.service';
+} from '../translation/testing/translation-testing';
+import { TranslationService } from '../translation/translation.service';
 
 /** The real store (root slices and the prescription slice, no effects) and the app's Dutch texts. */
 export function providePrescriptionsTesting(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {

@@ -1,8 +1,8 @@
 import { Routes } from '@angular/router';
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
-import { ModalsService } from '../../access/services/modals.service';
-import { appRoutes } from '../routing/app.routes';
-import { AppShellComponent } from './app-shell.component';
+import { ModalsService } from '../access/services/modals.service';
+import { appRoutes } from './app.routes';
+import { AppShellComponent } from '../core/ionic/app-shell.component';
 
 /**
  * Every screen opens inside the app shell; the route table beneath it is the app's own. The kit's modal

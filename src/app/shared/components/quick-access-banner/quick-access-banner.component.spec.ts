@@ -3,14 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectMedicationSchemesLastUpdate } from '../../../core/store/medication/medication.selectors';
 import { selectPrescriptionLastUpdate } from '../../../core/store/prescription/prescription.selectors';
-import { MEDICATION_TEXT_FILES } from '../../../shared/medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../../../shared/translation/register-app-locales';
+import { MEDICATION_TEXT_FILES } from '../../medication-texts/medication-texts.fixture';
+import { registerAppLocales } from '../../translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../../../shared/translation/testing/translation-testing';
-import { TranslationService } from '../../../shared/translation/translation.service';
+} from '../../translation/testing/translation-testing';
+import { TranslationService } from '../../translation/translation.service';
 import { type DataSource, QuickAccessBannerComponent } from './quick-access-banner.component';
 
 @Component({

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { effectiveDaysValid, startsInFuture } from '../../core/store/authentication/fast-access-period';
+import { effectiveDaysValid, startsInFuture } from './fast-access-period';
 
 /**
  * Whether the offline copy's period is over, to the exact instant: the period ends `daysValid`

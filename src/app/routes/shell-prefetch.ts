@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { loadUiKit } from './ui-kit';
+import { loadUiKit } from '../core/ionic/ui-kit';
 
 /**
  * The app shell and the UI kit's components are needed by the first screen. The entry imports this
