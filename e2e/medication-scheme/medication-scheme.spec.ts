@@ -177,6 +177,24 @@ test.describe('the medication-scheme tab with a forced scheme', () => {
     await dayButton(target).click();
     await expect(picker).toBeHidden();
     await expect(page.getByTestId('active-date')).toHaveText(longDate(target));
+
+    // The week picker marks the shown week white on blue and moves to the week of a picked day.
+    await page.getByTestId('segment-week').click();
+    const weekText = await page.getByTestId('active-date').textContent();
+    await page.getByTestId('open-week-picker').click();
+    const weekPicker = page.locator('ion-modal ion-datetime[data-testid="week-picker"]');
+    await expect(weekPicker).toBeVisible();
+    const weekDayButton = (d: Date) =>
+      weekPicker.locator(`button.calendar-day[data-day="${d.getDate()}"][data-month="${d.getMonth() + 1}"][data-year="${d.getFullYear()}"]`);
+    await expect(weekDayButton(target)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expectAccessible(page, 'week picker');
+    const otherWeek = dayFrom(target, 7).getMonth() === target.getMonth() ? dayFrom(target, 7) : dayFrom(target, -7);
+    await expect(weekDayButton(otherWeek)).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    await weekDayButton(otherWeek).click();
+    await expect(weekPicker).toBeHidden();
+    await expect(page.getByTestId('active-date')).not.toHaveText(weekText ?? '');
+    await page.getByTestId('open-week-picker').click();
+    await expect(weekDayButton(otherWeek)).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 });
 

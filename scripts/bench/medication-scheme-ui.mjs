@@ -1,24 +1,15 @@
 // The medication-scheme tab in headless Chromium on the production build: the time from a tap on the tab
 // to its first screen with an empty scheme, and the time from a tap on the week segment to the week view
 // of 50 medications drawn (every card of the shown week in the page). Data comes from a decrypted copy.
-import CryptoJS from 'crypto-js';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
 
 export const title = 'Medication-scheme tab (headless Chromium)';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MEDICATIONS = 50;
-const PIN = '1357';
-const DATA_KEY = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
 const RUNS = 5;
 const DAY_PARTS = ['morning', 'noon', 'evening', 'night'];
 const PERIODICITIES = ['D', 'D', 'DT', 'W', 'U'];
 
-function encrypt(value, passphrase) {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
 
 const dateText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -40,39 +31,7 @@ function sampleScheme(count) {
   return [{ version: 1, source: 'vitalink', lastChange: { author: { name: 'Bench' }, date: dateText(new Date()) }, medications }];
 }
 
-async function seed(page, baseUrl, schemes) {
-  await page.goto(`${baseUrl}/__dev/blank`);
-  await page.addScriptTag({ path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js') });
-  const preferences = {
-    language: 'nl',
-    ToS: true,
-    'demo-viewed': true,
-    migrationVersion: 1,
-    encryptionMode: 'pin',
-    encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-    fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
-    encryptedData2_lastUpdate: new Date().toISOString(),
-  };
-  await page.evaluate(
-    async ({ preferences, copy }) => {
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      const store = window.localforage.createInstance({ name: 'zamteWallet', storeName: 'keyvaluepairs', driver: window.localforage.INDEXEDDB });
-      await store.ready();
-      await store.setItem('encryptedData2', copy);
-    },
-    { preferences, copy: encrypt(schemes, DATA_KEY) },
-  );
-}
 
-async function unlock(page) {
-  await page.waitForURL(/\/auth\/offline-auth/, { timeout: 30_000 });
-  const field = page.locator('app-authentication input[type="password"]');
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
-  await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
-}
 
 /** Taps the element and resolves with the time until `selector` matches at least `count` elements, drawn. */
 async function timeUntil(page, tapSelector, selector, count) {
@@ -98,9 +57,9 @@ async function timeUntil(page, tapSelector, selector, count) {
 
 async function openedPage(ctx, schemes) {
   const page = await ctx.newPage();
-  await seed(page, ctx.baseUrl, schemes);
+  await seedFastAccessCopy(page, ctx.baseUrl, 'encryptedData2', schemes);
   await page.goto(`${ctx.baseUrl}/home/general`);
-  await unlock(page);
+  await unlockWithPin(page);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   return page;

@@ -4,11 +4,11 @@
 // the time to build the printable proof of 20 prescriptions with the app's own document builder, the PDF
 // generator and the embedded fonts. Medians of several runs.
 import { build } from 'esbuild';
-import CryptoJS from 'crypto-js';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
 
 export const title = 'Prescriptions tab and printout (headless Chromium)';
 
@@ -16,14 +16,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const STACKS = 500;
 const LARGE_STACKS = 2500; // two repeats each: 5,000 prescriptions
 const PRINTED = 20;
-const PIN = '1357';
-const DATA_KEY = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
 const TAB_RUNS = 5;
 
-function encrypt(value, passphrase) {
-  const openSsl = CryptoJS.AES.encrypt(JSON.stringify(value), passphrase).toString();
-  return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
-}
 
 /** 500 prescriptions with a repeat each (1,000 in all): 500 stacks of 8 patients and 40 prescribers. */
 function samplePrescriptions(stacks) {
@@ -53,46 +47,14 @@ function samplePrescriptions(stacks) {
   return list;
 }
 
-async function seed(page, baseUrl, prescriptions) {
-  await page.goto(`${baseUrl}/__dev/blank`);
-  await page.addScriptTag({ path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js') });
-  const preferences = {
-    language: 'nl',
-    ToS: true,
-    'demo-viewed': true,
-    migrationVersion: 1,
-    encryptionMode: 'pin',
-    encryptedKey: encrypt(DATA_KEY, PIN.repeat(4)),
-    fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date().toISOString() },
-    encryptedData1_lastUpdate: new Date().toISOString(),
-  };
-  await page.evaluate(
-    async ({ preferences, copy }) => {
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      const store = window.localforage.createInstance({ name: 'zamteWallet', storeName: 'keyvaluepairs', driver: window.localforage.INDEXEDDB });
-      await store.ready();
-      await store.setItem('encryptedData1', copy);
-    },
-    { preferences, copy: encrypt(prescriptions, DATA_KEY) },
-  );
-}
 
-async function unlock(page) {
-  await page.waitForURL(/\/auth\/offline-auth/, { timeout: 30_000 });
-  const field = page.locator('app-authentication input[type="password"]');
-  await field.focus();
-  await field.pressSequentially(PIN);
-  const submit = page.getByTestId('pin-login-submit');
-  if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
-  await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
-}
 
 /** Tap on the tab to the frame after its content is drawn: the empty text, or the first card. */
 async function timeTab(ctx, prescriptions, settleMs) {
   const page = await ctx.newPage();
-  await seed(page, ctx.baseUrl, prescriptions);
+  await seedFastAccessCopy(page, ctx.baseUrl, 'encryptedData1', prescriptions);
   await page.goto(`${ctx.baseUrl}/home/general`);
-  await unlock(page);
+  await unlockWithPin(page);
   // The copy is read and decrypted into the store while the general tab shows.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(settleMs);

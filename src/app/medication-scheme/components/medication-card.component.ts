@@ -33,7 +33,7 @@ const WEEK = { weekStartsOn: 1 } as const;
     @let entry = item().posology;
     @let medication = item().medication;
     @let dayTime = entry | posologyDayTime;
-    <div class="medication-card" data-testid="medication-card">
+    <div class="scheme-card" data-testid="medication-card">
       <div class="name">{{ medication.name | translateValue | firstLetterUppercase }}</div>
       @if (!entry.quantity && !entry.text) {
         <div class="line">{{ 'medication.not-specified' | translate }}</div>
@@ -83,32 +83,7 @@ const WEEK = { weekStartsOn: 1 } as const;
       />
     </div>
   `,
-  styles: `
-    .medication-card {
-      background: #ffffff;
-      border-radius: 8px;
-      padding: 12px 14px;
-      margin: 8px 0;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
-      color: #1f1f1f;
-    }
-    .name {
-      font-weight: bold;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .line {
-      margin-top: 2px;
-      font-size: 14px;
-    }
-    .clamp {
-      display: -webkit-box;
-      -webkit-line-clamp: 2;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
-    }
-  `,
+  styleUrl: './scheme-card.scss',
 })
 export class MedicationCardComponent {
   readonly item = input.required<MedicationViewItem>();

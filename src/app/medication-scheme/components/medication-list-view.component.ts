@@ -15,7 +15,7 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
   imports: [TranslatePipe, TranslateObjectPipe, FirstLetterUppercasePipe, GetLangForAttrLangPipe, CanTranslateForAttrPipe, DosePipe],
   template: `
     @let med = medication();
-    <div class="list-card" data-testid="list-card">
+    <div class="scheme-card" data-testid="list-card">
       @if (med.name | translateObject; as name) {
         <div class="name" data-testid="list-card-name" [attr.lang]="name.lang | getLangForAttrLang" [attr.translate]="name.lang | canTranslateForAttr">
           {{ name.value | firstLetterUppercase }}
@@ -41,30 +41,10 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
       }
     </div>
   `,
+  styleUrl: './scheme-card.scss',
   styles: `
-    .list-card {
-      background: #ffffff;
-      border-radius: 8px;
-      padding: 12px 14px;
+    :host .scheme-card {
       margin: 8px 12px;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
-      color: #1f1f1f;
-    }
-    .name {
-      font-weight: bold;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .line {
-      font-size: 14px;
-      margin-top: 2px;
-    }
-    .clamp {
-      display: -webkit-box;
-      -webkit-line-clamp: 2;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
     }
     .if-needed {
       display: inline-block;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { getDaysInRange, isMedicationViewItemTakenOn } from '../models/intake-rules';
 import type { MedicationScheme, MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
@@ -25,6 +25,23 @@ export function filterWeeklyItems(items: readonly MedicationViewItem[], activeDa
   return shown;
 }
 
+/** What the day and the week view share: the inputs, the outputs and the items shown. */
+@Directive()
+abstract class SchemeDayOrWeekView {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly items = input<readonly MedicationViewItem[]>([]);
+  readonly activeDate = input.required<Date>();
+  readonly expandedParts = input<readonly string[]>([]);
+
+  readonly clickMedication = output<SchemeMedication>();
+  readonly expandedPartsChange = output<string[]>();
+  readonly clickGoToDate = output<Date>();
+
+  readonly filteredItems = computed(() => this.filterMedications(this.items(), this.activeDate()));
+
+  abstract filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[];
+}
+
 @Component({
   selector: 'app-medication-daily-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,18 +64,7 @@ export function filterWeeklyItems(items: readonly MedicationViewItem[], activeDa
   `,
   styles: `app-daily-view-card { display: block; cursor: pointer; }`,
 })
-export class MedicationDailyViewComponent {
-  readonly scheme = input<MedicationScheme | null | undefined>();
-  readonly items = input<readonly MedicationViewItem[]>([]);
-  readonly activeDate = input.required<Date>();
-  readonly expandedParts = input<readonly string[]>([]);
-
-  readonly clickMedication = output<SchemeMedication>();
-  readonly expandedPartsChange = output<string[]>();
-  readonly clickGoToDate = output<Date>();
-
-  readonly filteredItems = computed(() => this.filterMedications(this.items(), this.activeDate()));
-
+export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
   filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
     return filterDailyItems(items, activeDate);
   }
@@ -86,18 +92,7 @@ export class MedicationDailyViewComponent {
   `,
   styles: `app-medication-weekly-view-card { display: block; cursor: pointer; }`,
 })
-export class MedicationWeeklyViewComponent {
-  readonly scheme = input<MedicationScheme | null | undefined>();
-  readonly items = input<readonly MedicationViewItem[]>([]);
-  readonly activeDate = input.required<Date>();
-  readonly expandedParts = input<readonly string[]>([]);
-
-  readonly clickMedication = output<SchemeMedication>();
-  readonly expandedPartsChange = output<string[]>();
-  readonly clickGoToDate = output<Date>();
-
-  readonly filteredItems = computed(() => this.filterMedications(this.items(), this.activeDate()));
-
+export class MedicationWeeklyViewComponent extends SchemeDayOrWeekView {
   filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
     return filterWeeklyItems(items, activeDate);
   }
