@@ -1,6 +1,12 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { onboardUntilOnlineSignIn, signInAsNewUser, signInFromOnlineAuthPage, unlockWithPin } from './road';
+import {
+  NEW_USER_PIN,
+  onboardUntilOnlineSignIn,
+  signInAsNewUser,
+  signInFromOnlineAuthPage,
+  unlockWithPin,
+} from '../support/road';
 
 const FIND_ALL = 'v2/prescriptions/findAll';
 
@@ -65,7 +71,7 @@ test.describe('server API access in the web build', () => {
     const returnedAt = Date.now();
     await expect(page).toHaveURL(/\/auth\/offline-auth$/);
     await page.waitForTimeout(Math.max(0, returnedAt + 16_000 - Date.now()));
-    await unlockWithPin(page);
+    await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
 
     const prompt = page.locator('ion-alert', { hasText: 'Uw sessie is verlopen.' });
@@ -88,7 +94,7 @@ test.describe('server API access in the web build', () => {
     await expect(page).toHaveURL(/\/auth\/offline-auth$/);
     await idp.respond({ method: 'POST', path: 'protocol/openid-connect/token', status: 400, body: { error: 'invalid_grant' } });
     await page.waitForTimeout(14_000);
-    await unlockWithPin(page);
+    await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
 
     await expect(page.locator('ion-alert', { hasText: 'Uw sessie is verlopen.' })).toBeVisible();

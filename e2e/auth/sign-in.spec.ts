@@ -2,8 +2,14 @@ import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
 import { cancelSignInAtIdp } from '../support/auth';
-import { acceptSignInPrompt, tap } from '../support/road';
-import { onboardUntilOnlineSignIn, signInFromOnlineAuthPage, unlockWithPin } from './road';
+import {
+  NEW_USER_PIN,
+  acceptSignInPrompt,
+  onboardUntilOnlineSignIn,
+  signInFromOnlineAuthPage,
+  tap,
+  unlockWithPin,
+} from '../support/road';
 
 test.describe('online sign-in in the web build', () => {
   test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({ page, idp }) => {
@@ -11,7 +17,7 @@ test.describe('online sign-in in the web build', () => {
     await signInFromOnlineAuthPage(page, 'sofie');
 
     // The return is a page load: the unlock is gone, so the guard asks for the PIN on the way home.
-    await unlockWithPin(page);
+    await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
 
     // The user from the access token's profile went into the store; its effect stored the first name.
@@ -78,7 +84,7 @@ test.describe('online sign-in in the web build', () => {
 
     // Still signed in online: home fetches with the renewed token and asks for no sign-in.
     await page.getByTestId('welcome-connect').filter({ visible: true }).click();
-    await unlockWithPin(page);
+    await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
     await expect.poll(async () => (await api.requests({ path: 'v2/prescriptions/findAll' })).length).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,8 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
-import { tap } from '../support/road';
-import { PIN, signInAsNewUser } from './road';
+import { NEW_USER_PIN, signInAsNewUser, tap } from '../support/road';
 
 /** The identity client's stored tokens of the web build's configuration, if any. */
 async function storedTokens(page: Page): Promise<{ access?: unknown; refresh?: unknown; entries: string[] }> {
@@ -39,8 +38,8 @@ test.describe('signing out', () => {
 
     // The new PIN skips the steps already done; without a session or a usable copy the guard opens
     // the sign-in page (the wipe asked for it) instead of the prompt.
-    await page.locator('#setup-pin').fill(PIN);
-    await page.locator('#confirm-pin').fill(PIN);
+    await page.locator('#setup-pin').fill(NEW_USER_PIN);
+    await page.locator('#confirm-pin').fill(NEW_USER_PIN);
     await tap(page, 'pin-setup-submit');
     await expect(page).toHaveURL(/\/auth\/online-auth$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);

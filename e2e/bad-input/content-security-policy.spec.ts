@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { signInAsNewUser } from '../auth/road';
 import { expect, test } from '../support/fixtures';
 import { seedStorage } from '../support/storage';
-import { tap } from '../support/road';
+import { signInAsNewUser, tap } from '../support/road';
 import { environment } from '../../src/environments/environment';
 import { tile } from '../dashboard/helpers';
 import { capturePrintedDocuments, card, cards, longPress, openPrescriptionsTab, printedDocument } from '../prescriptions/helpers';

@@ -1,6 +1,6 @@
-import { signInAsNewUser } from '../auth/road';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { signInAsNewUser } from '../support/road';
 import { nl } from '../support/texts';
 import { card, cards, openPrescriptionsTab, pullToRefresh } from '../prescriptions/helpers';
 import { closeFetchErrorDialog, collectPageErrors, collectWarnings, sofiesPrescriptions } from './helpers';

@@ -1,6 +1,6 @@
 import { type Page, expect } from '@playwright/test';
-import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock } from '../support/road';
+import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { pullDownToRefresh } from '../support/gestures';
 
 /** The slide the user looks at; the neighbour slides hold the same elements, hidden. */
 export const activeSlide = (page: Page) => page.locator('app-medication [data-testid="active-slide"]');
@@ -42,19 +42,7 @@ export async function swipe(page: Page, direction: 'next' | 'previous'): Promise
   await page.mouse.up();
 }
 
-export async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.getByTestId('medication-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, y + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+export const pullToRefresh = (page: Page) => pullDownToRefresh(page, 'medication-content');
 
 /** A returning user with valid fast access and an encrypted copy of the given schemes. */
 /** `validFrom` is the page's frozen "now": a fast-access period that starts after it counts as run out. */
@@ -65,5 +53,3 @@ export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastU
     keyValue: { encryptedData2: encryptStored(schemes, SET_UP_DATA_KEY) },
   });
 }
-
-export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);

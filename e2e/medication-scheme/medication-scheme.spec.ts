@@ -1,6 +1,7 @@
-import { signInAsNewUser } from '../auth/road';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { SET_UP_PIN } from '../support/offline-copy';
+import { signInAsNewUser, typePinToUnlock } from '../support/road';
 import { nl } from '../support/texts';
 import {
   activeSlide,
@@ -14,7 +15,6 @@ import {
   sectionHeader,
   seedFastAccessScheme,
   swipe,
-  unlockWithPin,
 } from './helpers';
 
 const SCHEME_PATH = 'v1/medicationscheme';
@@ -206,7 +206,7 @@ test.describe('fast-access mode', () => {
     const sofie = Object.values(served).find((list) => list.length > 0 && (list[0] as { version: number }).version === 14)!;
     await seedFastAccessScheme(page, sofie, new Date('2026-12-20T07:45:00.000Z'), today);
     await page.goto('/home/medication-scheme');
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home/);
     if (!/\/home\/medication-scheme$/.test(page.url())) await page.getByTestId('tab-medication-scheme').click();
     await expect(page.locator('app-medication').getByTestId('quick-access-banner')).toContainText('medicatieschema van 20 dec 2026, 08:45');

@@ -1,6 +1,6 @@
 import { type Page, expect } from '@playwright/test';
-import { SET_UP_DATA_KEY, SET_UP_PIN, encryptStored, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock } from '../support/road';
+import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { pullDownToRefresh } from '../support/gestures';
 
 export const cards = (page: Page) => page.locator('app-prescriptions app-prescription-card [data-rid]');
 export const card = (page: Page, rid: string) => page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
@@ -87,19 +87,5 @@ export async function seedFastAccessUser(page: Page, prescriptions: unknown[], l
   });
 }
 
-export const unlockWithPin = (page: Page) => typePinToUnlock(page, SET_UP_PIN);
-
 /** Pulls the list down as a finger does, past the refresher's threshold. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.getByTestId('prescriptions-content');
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, y + step * 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+export const pullToRefresh = (page: Page) => pullDownToRefresh(page, 'prescriptions-content');

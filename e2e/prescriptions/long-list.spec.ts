@@ -1,6 +1,8 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { card, cardRids, cards, longPress, seedFastAccessUser, unlockWithPin } from './helpers';
+import { SET_UP_PIN } from '../support/offline-copy';
+import { typePinToUnlock } from '../support/road';
+import { card, cardRids, cards, longPress, seedFastAccessUser } from './helpers';
 
 const STACKS = 70;
 
@@ -25,7 +27,7 @@ test('a long list draws the first cards at once and the rest while scrolling, wi
   const prescriptions = longList(template);
   await seedFastAccessUser(page, prescriptions, new Date());
   await page.goto('/home/prescriptions');
-  await unlockWithPin(page);
+  await typePinToUnlock(page, SET_UP_PIN);
   await page.waitForURL(/\/home/);
   if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
 

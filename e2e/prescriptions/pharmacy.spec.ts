@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { PIN, signInAsNewUser } from '../auth/road';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { typePinToUnlock } from '../support/road';
+import { NEW_USER_PIN, signInAsNewUser, typePinToUnlock } from '../support/road';
 import { readStorage } from '../support/storage';
 import { nl } from '../support/texts';
 import { capturePrintedDocuments, card, openPrescriptionsTab, pdfText, printedDocument } from './helpers';
@@ -192,7 +191,7 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await expect.poll(() => storedRids(page)).toEqual(listed);
 
     await page.reload();
-    await typePinToUnlock(page, PIN);
+    await typePinToUnlock(page, NEW_USER_PIN);
     await page.waitForURL(/\/home\//);
     await openPrescriptionsTab(page);
     await page.getByTestId('list-for-pharmacy-button').click();

@@ -1,6 +1,7 @@
-import { signInAsNewUser } from '../auth/road';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { SET_UP_PIN } from '../support/offline-copy';
+import { signInAsNewUser, typePinToUnlock } from '../support/road';
 import {
   capturePrintedDocuments,
   card,
@@ -12,7 +13,6 @@ import {
   printedDocument,
   pullToRefresh,
   seedFastAccessUser,
-  unlockWithPin,
 } from './helpers';
 
 // Sofie's sample data: 20 prescriptions of Sofie, her daughter Lotte and her father Jan, of which the three
@@ -213,7 +213,7 @@ test.describe('fast-access mode', () => {
     // 08:45 in Brussels, whatever the zone of the machine running the test.
     await seedFastAccessUser(page, copy, new Date('2026-12-20T07:45:00.000Z'));
     await page.goto('/home/prescriptions');
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home/);
     if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
     await expect(cards(page)).toHaveCount(6);

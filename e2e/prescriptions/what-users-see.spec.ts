@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { signInAsNewUser } from '../auth/road';
 import { expectAccessible, expectReadableText } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
-import { seedSetUpPhone } from '../support/offline-copy';
-import { capturePrintedDocuments, card, longPress, openPrescriptionsTab, pdfText, printedDocument, unlockWithPin } from './helpers';
+import { SET_UP_PIN, seedSetUpPhone } from '../support/offline-copy';
+import { signInAsNewUser, typePinToUnlock } from '../support/road';
+import { capturePrintedDocuments, card, longPress, openPrescriptionsTab, pdfText, printedDocument } from './helpers';
 
 const ATORVASTATIN = 'BEP8K2M4Q7XA';
 const BISOPROLOL = 'BEP3N7P1R5TA';
@@ -171,7 +171,7 @@ test.describe('the list for the pharmacist', () => {
   async function openList(page: Page, language: 'nl' | 'de', rids: string[] = []): Promise<void> {
     await seedSetUpPhone(page, { preferences: { language, shoppingBasketRids: rids } });
     await page.goto('/home/general');
-    await unlockWithPin(page);
+    await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home\/general$/);
     // Inside the app (a reload would lock it again), as a link would.
     await page.evaluate(() => {

@@ -1,7 +1,12 @@
 import { type Page, expect } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { signInAtIdp } from './auth';
+import { seedStorage } from './storage';
 import { nl } from './texts';
+import type { SampleUserId } from './users';
+
+/** The PIN a new user chooses on the road through the set-up (`onboardUntilOnlineSignIn`). */
+export const NEW_USER_PIN = '1357';
 
 /** Taps an Ionic button by its test id (the inner native button takes the click). */
 export async function tap(page: Page, testId: string): Promise<void> {
@@ -60,4 +65,52 @@ export async function unlockAndSignInOnline(page: Page, pin: string): Promise<vo
   await signInAtIdp(page, 'sofie');
   await typePinToUnlock(page, pin);
   await page.waitForURL(/\/home\/general$/);
+}
+
+/**
+ * The road of a new user in the web build up to the online sign-in page: terms, PIN, fast access on,
+ * then the sign-in page. The language is stored beforehand so the road starts at the welcome screen.
+ */
+export async function onboardUntilOnlineSignIn(page: Page): Promise<void> {
+  await seedStorage(page, { preferences: { language: 'nl', 'demo-viewed': true } });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome-screen$/);
+  await expect(page.getByTestId('welcome-connect')).toBeVisible();
+  await expectAccessible(page, 'welcome screen');
+  await tap(page, 'welcome-connect');
+  await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
+  await expectAccessible(page, 'terms of use');
+  await page.getByTestId('tos-agree').click();
+  await tap(page, 'tos-submit');
+  await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
+  await expectAccessible(page, 'PIN setup');
+  await page.locator('#setup-pin').fill(NEW_USER_PIN);
+  await page.locator('#confirm-pin').fill(NEW_USER_PIN);
+  await tap(page, 'pin-setup-submit');
+  await expect(page).toHaveURL(/\/onboarding\/fast-access-setup$/);
+  await expectAccessible(page, 'fast-access setup');
+  await page.getByTestId('fast-access-agree').click();
+  await tap(page, 'fast-access-confirm');
+  await expect(page).toHaveURL(/\/auth\/online-auth$/);
+  await expect(page.getByTestId('online-auth-connect').filter({ visible: true })).toBeVisible();
+  await expectAccessible(page, 'online sign-in page');
+}
+
+/** Starts the sign-in from the online sign-in page and completes it at the identity provider. */
+export async function signInFromOnlineAuthPage(page: Page, user: SampleUserId = 'sofie'): Promise<void> {
+  await tap(page, 'online-auth-connect');
+  await acceptSignInPrompt(page);
+  await signInAtIdp(page, user);
+}
+
+/**
+ * The whole road of a new user, ending signed in on /home/general. After the sign-in return the web
+ * build has reloaded, so the guard asks for the PIN first.
+ */
+export async function signInAsNewUser(page: Page, user: SampleUserId = 'sofie'): Promise<void> {
+  await onboardUntilOnlineSignIn(page);
+  await signInFromOnlineAuthPage(page, user);
+  await unlockWithPin(page, NEW_USER_PIN);
+  await expect(page).toHaveURL(/\/home\/general$/);
+  await expectAccessible(page, 'general tab');
 }

@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { BiometricError } from '../../core/native/biometric.adapter';
 import { setAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.actions';
 import { selectAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.selectors';
+import nl from '../../../assets/i18n/nl.json';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import { FaceIdSetupPage } from '../face-id-setup/face-id-setup.page';
 import { FingerprintSetupPage } from '../fingerprint-setup/fingerprint-setup.page';
@@ -30,7 +33,7 @@ describe('fingerprint and face setup', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ selectors: [{ selector: selectAuthenticationMethodsStatus, value: read }] }),
-        provideTranslationsForTests({ nl: {} }),
+        provideTranslationsForTests({ nl }),
         { provide: EncryptionService, useValue: { setupBiometric } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AuthErrorHandlerService, useValue: { biometricErrorHandler } },
@@ -42,10 +45,34 @@ describe('fingerprint and face setup', () => {
   });
 
   async function render<T>(type: new () => T) {
+    return (await renderFixture(type)).componentInstance;
+  }
+
+  async function renderFixture<T>(type: new () => T) {
     const fixture = TestBed.createComponent(type);
     await fixture.whenStable();
-    return fixture.componentInstance;
+    return fixture;
   }
+
+  it.each([
+    ['fingerprint', FingerprintSetupPage, 'finger-print-outline', nl['fingerprint-setup-page']],
+    ['face', FaceIdSetupPage, 'happy-outline', nl['face-id-setup-page']],
+  ] as const)('the %s page shows its own icon and texts', async (_label, type, icon, texts) => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
+    const fixture = await renderFixture<FingerprintSetupPage | FaceIdSetupPage>(type);
+    const element = fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
+    expect(text('h1')).toBe(texts.title);
+    expect(text('p')).toBe(texts.description);
+    expect((element.querySelector('ion-icon') as HTMLElement & { name?: string }).name).toBe(icon);
+    expect(text('[data-testid="biometric-setup-accept"]')).toBe(texts.setup);
+    expect(text('[data-testid="biometric-setup-refuse"]')).toBe(texts['no-thanks']);
+
+    (element.querySelector('[data-testid="biometric-setup-refuse"]') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(setupBiometric).not.toHaveBeenCalled();
+    expect(navigateRoot).toHaveBeenCalledWith('/onboarding/fast-access-setup', expect.anything());
+  });
 
   it.each([
     ['fingerprint', FingerprintSetupPage, 'finger', { ...read, fingerprint: { enabled: true, available: true } }],

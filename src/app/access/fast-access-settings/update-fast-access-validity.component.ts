@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, linkedSignal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { updateFastAccessDaysValid } from '../../core/store/authentication/authentication.actions';
@@ -17,25 +9,23 @@ import {
   ValidityDaysSelectorComponent,
   clampValidityDays,
 } from '../components/validity-days-selector/validity-days-selector.component';
+import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
 import { showFastAccessToast } from './fast-access-toast';
 
 /** Changes how many days the offline copy stays usable; the start of the period stays. */
 @Component({
   selector: 'app-update-fast-access-validity',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe, ValidityDaysSelectorComponent],
+  imports: [IonButton, IonContent, TranslatePipe, ModalHeaderComponent, ValidityDaysSelectorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .wrapper { display: flex; flex-direction: column; gap: 16px; padding: 24px; }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="dismiss()" data-testid="update-validity-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'change-data-validity-page.header' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header
+      titleKey="change-data-validity-page.header"
+      cancelTestId="update-validity-cancel"
+      (cancelled)="dismiss()"
+    />
     <ion-content>
       @if (fastAccessConfig()) {
         <div class="wrapper">
@@ -69,6 +59,6 @@ export class UpdateFastAccessValidityComponent {
   }
 
   async dismiss(): Promise<void> {
-    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+    await dismissEnclosingModal(this.host);
   }
 }

@@ -1,22 +1,28 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../core/store/authentication/authentication.models';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
-import { ValidityDaysSelectorComponent } from '../components/validity-days-selector/validity-days-selector.component';
-
-/** The configuration chosen on the fast-access setup page. */
-export function chosenFastAccessConfig(agreed: boolean, daysValid: number, now: Date): FastAccessConfig {
-  return agreed ? { enabled: true, daysValid, validFromDate: now } : { enabled: false };
-}
+import {
+  FastAccessAgreementComponent,
+  chosenFastAccessConfig,
+} from '../components/fast-access-agreement/fast-access-agreement.component';
 
 /** Last onboarding step: keep an encrypted copy on the phone, and for how many days. */
 @Component({
   selector: 'app-fast-access-setup',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonCheckbox, TranslatePipe, HeaderLogoComponent, ValidityDaysSelectorComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    HeaderLogoComponent,
+    FastAccessAgreementComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .wrapper { display: flex; flex-direction: column; gap: 16px; padding: 24px; max-width: 480px; margin: 0 auto; }
@@ -27,24 +33,12 @@ export function chosenFastAccessConfig(agreed: boolean, daysValid: number, now: 
     </ion-header>
     <ion-content>
       <div class="wrapper">
-        <h1>{{ 'cache-management-page.title' | translate }}</h1>
-        <p>{{ 'cache-management-page.subtitle' | translate }}</p>
-        <ion-checkbox
-          labelPlacement="end"
-          justify="start"
-          [checked]="userAgreedFastAccess()"
-          (ionChange)="userAgreedFastAccess.set($event.detail.checked)"
-          data-testid="fast-access-agree"
-          >{{ 'cache-management-page.radio-btn-label' | translate }}</ion-checkbox
-        >
-        <app-validity-days-selector
-          [disabled]="!userAgreedFastAccess()"
-          [daysValid]="daysValid()"
-          (daysValidChange)="daysValid.set($event)"
+        <app-fast-access-agreement
+          testIdPrefix="fast-access"
+          [(agreed)]="userAgreedFastAccess"
+          [(daysValid)]="daysValid"
+          (confirmed)="confirmFastAccess()"
         />
-        <ion-button expand="block" [disabled]="!userAgreedFastAccess()" (click)="confirmFastAccess()" data-testid="fast-access-confirm">{{
-          'cache-management-page.btn-confirm' | translate
-        }}</ion-button>
         <ion-button expand="block" color="white" (click)="skipFastAccess()" data-testid="fast-access-skip">{{
           'cache-management-page.btn-decide-later' | translate
         }}</ion-button>

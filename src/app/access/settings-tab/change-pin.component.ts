@@ -1,28 +1,21 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CodeInputComponent } from '../components/code-input/code-input.component';
+import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
 import { showSettingsToast } from './settings-toast';
 
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
 @Component({
   selector: 'app-change-pin',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe, CodeInputComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, TranslatePipe, ModalHeaderComponent, CodeInputComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; margin: 0 auto; }
@@ -31,14 +24,7 @@ import { showSettingsToast } from './settings-toast';
     .attempts { color: var(--ion-color-danger-shade, #a3000c); margin: 0; }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="onDismissModal()" data-testid="change-pin-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'change-pin-page.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header titleKey="change-pin-page.title" cancelTestId="change-pin-cancel" (cancelled)="onDismissModal()" />
     <ion-content>
       <form [formGroup]="changePinForm" (ngSubmit)="onFormSubmit()">
         <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
@@ -121,7 +107,7 @@ export class ChangePinComponent implements OnInit {
   }
 
   async onDismissModal(): Promise<void> {
-    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+    await dismissEnclosingModal(this.host);
   }
 
   async onFormSubmit(): Promise<void> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
@@ -7,27 +7,21 @@ import { clearUserContactDetails, loadUserContactDetails } from '../../core/stor
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
 import { TranslationService } from '../../shared/translation/translation.service';
+import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
 
 const isEmpty = (details: ContactDetails) => !details.email && !details.telephone;
 
 /** Saves or clears the contact details that go with a reservation. */
 @Component({
   selector: 'app-contact-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe, ContactFormComponent],
+  imports: [IonContent, TranslatePipe, ModalHeaderComponent, ContactFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .wrapper { display: flex; flex-direction: column; gap: 12px; padding: 16px 20px 32px; }
     p { margin: 0; }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="onDismissModal()" data-testid="contact-details-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'contact-details-page.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header titleKey="contact-details-page.title" cancelTestId="contact-details-cancel" (cancelled)="onDismissModal()" />
     <ion-content>
       <div class="wrapper">
         <p>{{ 'contact-details-page.paragraph-1' | translate }}</p>
@@ -44,7 +38,7 @@ export class ContactDetailsComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   async onDismissModal(): Promise<void> {
-    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+    await dismissEnclosingModal(this.host);
   }
 
   /** Clearing both fields saves at once; keeping details asks first. */

@@ -69,6 +69,12 @@ describe('AuthenticationService', () => {
     return { service, store, events, state };
   }
 
+  /** A stored session whose access and refresh tokens are both still valid. */
+  function storeValidSession(): void {
+    oidc.accessToken = accessToken(nowInSeconds() + 300);
+    oidc.refreshToken = refreshToken(nowInSeconds() + 3600);
+  }
+
   const failure = (source: Observable<unknown>) =>
     firstValueFrom(source).then(
       () => undefined,
@@ -142,8 +148,7 @@ describe('AuthenticationService', () => {
   describe('init: restoring a stored session', () => {
     it('restores a session with valid tokens: user from userProfile, online', async () => {
       const { service, events, state } = setUp();
-      oidc.accessToken = accessToken(nowInSeconds() + 300);
-      oidc.refreshToken = refreshToken(nowInSeconds() + 3600);
+      storeValidSession();
       await service.init();
       expect(state()).toMatchObject({ online: true, expired: false, user: PROFILE });
       expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_SUCCESS]);
@@ -334,8 +339,7 @@ describe('AuthenticationService', () => {
   describe('sign-out', () => {
     it('logout keeps the user but locks the app', async () => {
       const { service, store, state } = setUp();
-      oidc.accessToken = accessToken(nowInSeconds() + 300);
-      oidc.refreshToken = refreshToken(nowInSeconds() + 3600);
+      storeValidSession();
       await service.init();
       store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
       service.logout();
@@ -347,8 +351,7 @@ describe('AuthenticationService', () => {
       [true, 0, false],
     ])('logoutAndRedirect with lastSessionExpired %s: %i client log-off(s)', async (expired, logoffs, online) => {
       const { service, store, state } = setUp();
-      oidc.accessToken = accessToken(nowInSeconds() + 300);
-      oidc.refreshToken = refreshToken(nowInSeconds() + 3600);
+      storeValidSession();
       await service.init();
       store.dispatch(setLastSessionExpired({ lastSessionExpired: expired }));
       service.logoutAndRedirect();

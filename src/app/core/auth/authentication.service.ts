@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import type { AlertButton } from '@ionic/angular/standalone';
 import { lazyController } from '../ionic/lazy-controller';
 import { Store } from '@ngrx/store';
 import { EventTypes, LoginResponse, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
@@ -12,7 +11,7 @@ import {
   defer,
   filter,
   finalize,
-  first,
+  firstValueFrom,
   map,
   Observable,
   of,
@@ -38,7 +37,6 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { withAlertAccessibility } from '../alert/alert-attributes';
 import { AFTER_SIGN_IN_ROUTE, signInReturnAddress } from './auth.config';
 import {
   AccessTokenClaims,
@@ -49,9 +47,13 @@ import {
   NO_REFRESH_TOKEN_MESSAGE,
   sessionExpiredError,
 } from './auth.models';
-
-/** How long after its expiry an access token is still accepted. */
-export const ACCESS_TOKEN_GRACE_MS = 10_000;
+import { signInPromptOptions } from './sign-in-prompt';
+import {
+  isAccessTokenValid,
+  isRefreshTokenExpired,
+  isUsableAccessToken,
+  readExpiry,
+} from './token-expiry';
 
 export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
 
@@ -77,14 +79,13 @@ export function isSignInReturn(address: string, returnAddress: string): boolean 
   return /^(?:[/?#]|$)/.test(rest) && /[?#&]state=/.test(rest);
 }
 
-/** Reads the `exp` claim of a token; undefined when the token is not a readable JWT. */
-export function readExpiry(token: string): number | undefined {
-  try {
-    const exp = jwtDecode<{ exp?: unknown }>(token).exp;
-    return typeof exp === 'number' ? exp : undefined;
-  } catch {
-    return undefined;
-  }
+/** What the caller of a sign-in asks the prompt to say, and what runs before the sign-in starts. */
+interface SignInRequest {
+  header?: string;
+  message?: string;
+  acceptText?: string;
+  cancelText?: string;
+  onAccept?: () => void;
 }
 
 /** The only part of the app that talks to the identity client. */
@@ -141,13 +142,17 @@ export class AuthenticationService {
     onAccept?: () => void,
   ): Observable<AuthEvent> {
     this.store.dispatch(setLoadingAuthentication({ loading: true }));
+    const request: SignInRequest = { header, message, acceptText, cancelText, onAccept };
     if (this.isNative) {
       this.oidc.logoffLocalMultiple();
       this.oidc.authorize(this.clientConfiguration, {
-        urlHandler: (url) => void this.askToOpenBrowser(url, header, message, acceptText, cancelText, onAccept),
+        urlHandler: (url) => void this.presentPrompt(request, () => void this.browser.open(url)),
       });
     } else {
-      void this.askToLogin(header, message, acceptText, cancelText, onAccept);
+      void this.presentPrompt(request, () => {
+        this.oidc.logoffLocalMultiple();
+        this.oidc.authorize(this.clientConfiguration);
+      });
     }
     return this.events$;
   }
@@ -214,8 +219,7 @@ export class AuthenticationService {
       return this.oidc.getAccessToken(configId).pipe(
         take(1),
         switchMap((accessToken) => {
-          const exp = accessToken ? readExpiry(accessToken) : undefined;
-          if (accessToken && exp !== undefined && this.isAccessTokenValid({ exp })) {
+          if (isUsableAccessToken(accessToken, Date.now())) {
             return of(accessToken);
           }
           return this.oidc.getRefreshToken(configId).pipe(
@@ -270,7 +274,7 @@ export class AuthenticationService {
 
   /** Valid until 10 s after `exp`: a grace after expiry, not a margin before it. */
   isAccessTokenValid(claims: Pick<AccessTokenClaims, 'exp'>, now = Date.now()): boolean {
-    return now - ACCESS_TOKEN_GRACE_MS <= claims.exp * 1000;
+    return isAccessTokenValid(claims.exp, now);
   }
 
   private tokenFromRefreshToken(refreshToken: string | null | undefined): Observable<string> {
@@ -278,7 +282,7 @@ export class AuthenticationService {
       return throwError(() => sessionExpiredError(NO_REFRESH_TOKEN_MESSAGE));
     }
     const exp = readExpiry(refreshToken);
-    if (exp !== undefined && Date.now() > exp * 1000) {
+    if (exp !== undefined && isRefreshTokenExpired(exp, Date.now())) {
       return throwError(() => sessionExpiredError(exp * 1000));
     }
     return this.refreshOnlineAuthentication().pipe(
@@ -291,31 +295,40 @@ export class AuthenticationService {
 
   private async reHydrateOnlineAuthenticationStatus(): Promise<void> {
     const configId = this.clientConfiguration;
+    // A store that cannot be read counts as holding nothing.
     const [hasSession, refreshToken, accessToken] = await Promise.all([
-      firstValue(this.oidc.isAuthenticated(configId), false),
-      firstValue(this.oidc.getRefreshToken(configId), ''),
-      firstValue(this.oidc.getAccessToken(configId), ''),
+      firstValueFrom(this.oidc.isAuthenticated(configId).pipe(catchError(() => of(false))), {
+        defaultValue: false,
+      }),
+      firstValueFrom(this.oidc.getRefreshToken(configId).pipe(catchError(() => of(''))), {
+        defaultValue: '',
+      }),
+      firstValueFrom(this.oidc.getAccessToken(configId).pipe(catchError(() => of(''))), {
+        defaultValue: '',
+      }),
     ]);
     if (!hasSession) {
       return;
     }
-    const refreshExp = refreshToken ? readExpiry(refreshToken) : undefined;
+    const refreshExp = readExpiry(refreshToken);
+    const refreshSpent = refreshExp !== undefined && isRefreshTokenExpired(refreshExp, Date.now());
     // A stored session without a refresh token cannot be renewed: it counts as expired.
-    if (!refreshToken || (refreshExp !== undefined && Date.now() >= refreshExp * 1000)) {
+    if (!refreshToken || refreshSpent) {
       this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
       this.softLogout();
       return;
     }
     this.store.dispatch(setLastSessionExpired({ lastSessionExpired: false }));
-    const accessExp = readExpiry(accessToken);
-    if (accessExp !== undefined && this.isAccessTokenValid({ exp: accessExp })) {
+    if (isUsableAccessToken(accessToken, Date.now())) {
       this.handleUserAuthenticated(accessToken);
       // Starts the client's periodic renewal for the restored session.
       this.oidc.checkAuth(undefined, configId).pipe(catchError(() => of(null))).subscribe();
       return;
     }
     // The access token lapsed while the app was closed; the refresh token still holds.
-    const renewed = await firstValue(this.refreshOnlineAuthentication(), undefined);
+    const renewed = await firstValueFrom(this.refreshOnlineAuthentication(), {
+      defaultValue: undefined,
+    });
     if (renewed) {
       this.handleUserAuthenticated(renewed);
     }
@@ -348,11 +361,11 @@ export class AuthenticationService {
   }
 
   private async finalizeAuthentication(address?: string): Promise<void> {
-    const result = await firstValue<Partial<LoginResponse>>(
+    const result = await firstValueFrom<Partial<LoginResponse>, Partial<LoginResponse>>(
       this.oidc
         .checkAuth(address, this.clientConfiguration)
         .pipe(catchError((error: unknown) => of({ isAuthenticated: false, errorMessage: errorText(error) }))),
-      { isAuthenticated: false, errorMessage: 'No sign-in result' },
+      { defaultValue: { isAuthenticated: false, errorMessage: 'No sign-in result' } },
     );
     if (result.isAuthenticated) {
       this.handleUserAuthenticated(result.accessToken);
@@ -405,79 +418,31 @@ export class AuthenticationService {
         },
       }),
     );
-    const valid = typeof claims.exp === 'number' && this.isAccessTokenValid({ exp: claims.exp });
+    const valid = isUsableAccessToken(token, Date.now());
     this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: valid }));
     this.store.dispatch(setLastSessionExpired({ lastSessionExpired: !valid }));
   }
 
-  private async askToOpenBrowser(
-    authorizationUrl: string,
-    header?: string,
-    message?: string,
-    acceptText?: string,
-    cancelText?: string,
-    onAccept?: () => void,
-  ): Promise<void> {
-    await this.presentPrompt(
-      () => void this.browser.open(authorizationUrl),
-      header,
-      message,
-      acceptText,
-      cancelText,
-      onAccept,
-    );
-  }
-
-  private async askToLogin(
-    header?: string,
-    message?: string,
-    acceptText?: string,
-    cancelText?: string,
-    onAccept?: () => void,
-  ): Promise<void> {
-    await this.presentPrompt(
-      () => {
-        this.oidc.logoffLocalMultiple();
-        this.oidc.authorize(this.clientConfiguration);
+  private async presentPrompt(request: SignInRequest, startSignIn: () => void): Promise<void> {
+    const message =
+      request.message ??
+      this.translationService.translateKeyInstantly('open_browser_to_login.message');
+    const options = signInPromptOptions(
+      {
+        header: request.header,
+        message,
+        acceptText: request.acceptText,
+        cancelText: request.cancelText,
       },
-      header,
-      message,
-      acceptText,
-      cancelText,
-      onAccept,
-    );
-  }
-
-  private async presentPrompt(
-    startSignIn: () => void,
-    header: string | undefined,
-    message: string | undefined,
-    acceptText: string | undefined,
-    cancelText: string | undefined,
-    onAccept: (() => void) | undefined,
-  ): Promise<void> {
-    const buttons: AlertButton[] = [];
-    if (cancelText) {
-      buttons.push({ text: cancelText, role: 'cancel', handler: () => this.softLogout() });
-    }
-    if (acceptText) {
-      buttons.push({
-        text: acceptText,
-        handler: () => {
-          onAccept?.();
+      {
+        cancel: () => this.softLogout(),
+        accept: () => {
+          request.onAccept?.();
           startSignIn();
         },
-      });
-    }
-    // The prompt cannot go through AlertCtrlService (which depends on this service), but takes the same settings.
-    const alert = await (await this.alertController()).create(
-      withAlertAccessibility({
-        header,
-        message: message ?? this.translationService.translateKeyInstantly('open_browser_to_login.message'),
-        buttons,
-        backdropDismiss: !!cancelText,
-      }),
+      },
     );
+    const alert = await (await this.alertController()).create(options);
     await alert.present();
   }
 
@@ -491,7 +456,7 @@ export class AuthenticationService {
 
   /** Root navigation, started once the router is idle so that it is not overtaken by one already under way. */
   private async navigateRoot(url: string): Promise<void> {
-    await firstValue(this.routerIdle$.pipe(first()), null);
+    await firstValueFrom(this.routerIdle$, { defaultValue: null });
     await this.navCtrl.navigateRoot(url, { animated: true, animationDirection: 'forward' });
   }
 
@@ -504,14 +469,4 @@ function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return REFRESH_FAILED_MESSAGE;
-}
-
-function firstValue<T>(source: Observable<T>, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    source.pipe(take(1)).subscribe({
-      next: (value) => resolve(value),
-      error: () => resolve(fallback),
-      complete: () => resolve(fallback),
-    });
-  });
 }

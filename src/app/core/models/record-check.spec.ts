@@ -1,5 +1,5 @@
-import { checkedDeliveredMedications, checkedDeliveredMedicationsResult } from '../../dashboard/models/delivered-medication.schema';
-import { checkedMedicationSchemeResult, checkedSchemes } from '../../medication-scheme/models/medication-scheme.schema';
+import { checkedDeliveredMedications, checkedDeliveredMedicationsResult } from './delivered-medication.schema';
+import { checkedMedicationSchemeResult, checkedSchemes } from './medication-scheme.schema';
 import { medication, PHARMACY, prescription } from '../store/prescription/testing/prescription-fixtures';
 import {
   checkedPharmaciesResult,

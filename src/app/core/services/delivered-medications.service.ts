@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { checkedDeliveredMedicationsResult } from '../../dashboard/models/delivered-medication.schema';
+import { checkedDeliveredMedicationsResult } from '../models/delivered-medication.schema';
 import type { ApiError } from '../api/api.models';
-import type { DeliveredMedication } from '../../dashboard/models/delivered-medication';
+import type { DeliveredMedication } from '../models/delivered-medication.model';
 
 export const DELIVERED_MEDICATION_API_KEY = '@deliveredMedication';
 

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { checkedMedicationSchemeResult } from '../../medication-scheme/models/medication-scheme.schema';
+import { checkedMedicationSchemeResult } from '../models/medication-scheme.schema';
 import type { ApiError } from '../api/api.models';
-import type { MedicationScheme } from '../../medication-scheme/models/medication-scheme.model';
+import type { MedicationScheme } from '../models/medication-scheme.model';
 
 export const MEDICATION_API_KEY = '@medication';
 

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
 import type { ApiError } from '../../api/api.models';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
+import type { DeliveredMedication } from '../../models/delivered-medication.model';
 
 export type DeliveredMedicationsError = ApiError;
 

@@ -1,11 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
-import { EMPTY, catchError, combineLatest, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
-import { checkedDeliveredMedications } from '../../../dashboard/models/delivered-medication.schema';
-import { EncryptionService } from '../../encryption/encryption.service';
+import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { toApiError } from '../../api/api-error';
+import { checkedDeliveredMedications } from '../../models/delivered-medication.schema';
 import {
   DeliveredMedicationsService,
   type DeliveredMedicationsResult,
@@ -13,24 +11,13 @@ import {
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
-import { selectEncryptionKey } from '../encryption/encryption.selectors';
+import { EncryptedCopies } from '../encrypted-copy';
 import { selectUserSsin } from '../user/user.selectors';
 import {
   DeliveredMedicationsApiActions,
   DeliveredMedicationsCacheActions,
   DeliveredMedicationsStoreActions,
-  type DeliveredMedicationsError,
 } from './delivered-medications.actions';
-
-/** "network_error" without any response, the server's code when it sent a body with one, else "general". */
-export function toDeliveredMedicationsError(failure: unknown): DeliveredMedicationsError {
-  if (failure instanceof HttpErrorResponse && failure.status === 0) {
-    return { code: 'network_error' };
-  }
-  const body = (failure as { error?: unknown } | null)?.error;
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return { code: typeof code === 'string' && code !== '' ? code : 'general' };
-}
 
 function isDeliveredResult(value: unknown): value is DeliveredMedicationsResult {
   if (typeof value !== 'object' || value === null) {
@@ -45,15 +32,16 @@ export class DeliveredMedicationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly deliveredMedicationsService = inject(DeliveredMedicationsService);
-  private readonly encryptionService = inject(EncryptionService);
+  private readonly copies = inject(EncryptedCopies);
 
   readonly fetchDeliveredMedications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DeliveredMedicationsApiActions.fetchDeliveredMedications),
-      switchMap(() =>
-        combineLatest([this.store.select(selectUserSsin), this.store.select(selectFastAccessEnabled)]).pipe(take(1)),
+      withLatestFrom(
+        this.store.select(selectUserSsin),
+        this.store.select(selectFastAccessEnabled),
       ),
-      switchMap(([ssin, fast]) =>
+      switchMap(([, ssin, fast]) =>
         this.deliveredMedicationsService.getDeliveredMedications(ssin).pipe(
           map((result): Action[] => {
             if (!isDeliveredResult(result)) {
@@ -68,7 +56,9 @@ export class DeliveredMedicationsEffects {
             ];
             if (fast) {
               actions.push(
-                DeliveredMedicationsCacheActions.cacheDeliveredMedications({ items: result.items ?? [] }),
+                DeliveredMedicationsCacheActions.cacheDeliveredMedications({
+                  items: result.items ?? [],
+                }),
                 updateFastAccessValidityDate({ validityDate: now }),
               );
             }
@@ -78,7 +68,7 @@ export class DeliveredMedicationsEffects {
           catchError((failure) =>
             of(
               DeliveredMedicationsStoreActions.setDeliveredMedications({
-                listDeliveredMedications: { errors: [toDeliveredMedicationsError(failure)] },
+                listDeliveredMedications: { errors: [toApiError(failure)] },
               }),
             ),
           ),
@@ -91,20 +81,7 @@ export class DeliveredMedicationsEffects {
     () =>
       this.actions$.pipe(
         ofType(DeliveredMedicationsCacheActions.cacheDeliveredMedications),
-        concatMap(({ items }) =>
-          this.store.select(selectEncryptionKey).pipe(
-            take(1),
-            concatMap((key) =>
-              from(
-                this.encryptionService.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS, items),
-              ),
-            ),
-            catchError((error) => {
-              console.error('Error setting data: ', error);
-              return EMPTY;
-            }),
-          ),
-        ),
+        this.copies.write(StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS, ({ items }) => items),
       ),
     { dispatch: false },
   );
@@ -112,27 +89,14 @@ export class DeliveredMedicationsEffects {
   readonly loadDeliveredMedicationsFromCache$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DeliveredMedicationsCacheActions.loadDeliveredMedicationsFromCache),
-      switchMap(() =>
-        this.store.select(selectEncryptionKey).pipe(
-          take(1),
-          switchMap((key) =>
-            from(this.encryptionService.decryptStoredData<DeliveredMedication>(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS)),
-          ),
-          mergeMap((stored) =>
-            Array.isArray(stored?.data)
-              ? of(
-                  DeliveredMedicationsStoreActions.setDeliveredMedications({
-                    listDeliveredMedications: { items: checkedDeliveredMedications(stored.data) },
-                    lastUpdated: stored.lastUpdate,
-                  }),
-                )
-              : EMPTY,
-          ),
-          catchError((error) => {
-            console.error('Error getting data: ', error);
-            return EMPTY;
+      this.copies.read(
+        StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS,
+        checkedDeliveredMedications,
+        (items, lastUpdated) =>
+          DeliveredMedicationsStoreActions.setDeliveredMedications({
+            listDeliveredMedications: { items },
+            lastUpdated,
           }),
-        ),
       ),
     ),
   );

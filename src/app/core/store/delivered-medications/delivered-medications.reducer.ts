@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
+import type { DeliveredMedication } from '../../models/delivered-medication.model';
 import {
   DeliveredMedicationsApiActions,
   DeliveredMedicationsStoreActions,

@@ -1,16 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
-import type { DeliveredMedication } from '../../../dashboard/models/delivered-medication';
-import { EncryptionService } from '../../encryption/encryption.service';
+import type { DeliveredMedication } from '../../models/delivered-medication.model';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
-import { selectEncryptionKey } from '../encryption/encryption.selectors';
-import { selectUserSsin } from '../user/user.selectors';
 import {
   cacheDeliveredMedications,
   clearDeliveredMedications,
@@ -20,6 +12,7 @@ import {
   toggleSortingDirectionDeliveredMedications,
 } from './delivered-medications.actions';
 import { DeliveredMedicationsEffects } from './delivered-medications.effects';
+import { collected, setUpEffects, type EffectsTestBed } from '../testing/effects-test-bed';
 import {
   deliveredMedicationsReducer,
   initialDeliveredMedicationsState,
@@ -115,47 +108,24 @@ describe('delivered-medications slice', () => {
 });
 
 describe('DeliveredMedicationsEffects', () => {
-  let actions$: Subject<Action>;
-  let store: MockStore;
-  let http: HttpTestingController;
-  let effects: DeliveredMedicationsEffects;
+  let bed: EffectsTestBed<DeliveredMedicationsEffects>;
   let dispatched: Action[];
-  const encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        DeliveredMedicationsEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectUserSsin, value: '12345678901' },
-            { selector: selectFastAccessEnabled, value: true },
-            { selector: selectEncryptionKey, value: 'c'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
+    bed = setUpEffects(DeliveredMedicationsEffects, {
+      http: true,
+      reads: { userSsin: '12345678901', fastAccessEnabled: true, encryptionKey: 'c'.repeat(32) },
     });
-    store = TestBed.inject(MockStore);
-    http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(DeliveredMedicationsEffects);
-    dispatched = [];
-    effects.fetchDeliveredMedications$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(bed.effects.fetchDeliveredMedications$);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   it('posts the national number; with fast access on (as at the fetch) it also caches and moves the validity date', () => {
-    actions$.next(fetchDeliveredMedications());
-    store.overrideSelector(selectFastAccessEnabled, false);
-    store.refreshState();
-    const request = http.expectOne(URL);
+    bed.actions$.next(fetchDeliveredMedications());
+    bed.store.overrideSelector(selectFastAccessEnabled, false);
+    bed.store.refreshState();
+    const request = bed.http.expectOne(URL);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ ssin: '12345678901' });
     request.flush({ items: [MAY, MARCH] });
@@ -172,10 +142,10 @@ describe('DeliveredMedicationsEffects', () => {
   });
 
   it('does not cache with fast access off', () => {
-    store.overrideSelector(selectFastAccessEnabled, false);
-    store.refreshState();
-    actions$.next(fetchDeliveredMedications());
-    http.expectOne(URL).flush({ items: [] });
+    bed.store.overrideSelector(selectFastAccessEnabled, false);
+    bed.store.refreshState();
+    bed.actions$.next(fetchDeliveredMedications());
+    bed.http.expectOne(URL).flush({ items: [] });
     expect(dispatched.map((a) => a.type)).toEqual([setDeliveredMedications.type]);
   });
 
@@ -185,28 +155,28 @@ describe('DeliveredMedicationsEffects', () => {
     ['no body', (r: TestRequest) => r.flush(null, { status: 503, statusText: 'Unavailable' }), 'general'],
     ['items that are not a list', (r: TestRequest) => r.flush({ items: 'none' }), 'general'],
   ])('turns %s into an error entry and stays ready', (_label, fail, code) => {
-    actions$.next(fetchDeliveredMedications());
-    fail(http.expectOne(URL));
+    bed.actions$.next(fetchDeliveredMedications());
+    fail(bed.http.expectOne(URL));
     expect(dispatched).toEqual([setDeliveredMedications({ listDeliveredMedications: { errors: [{ code }] } })]);
-    actions$.next(fetchDeliveredMedications());
-    http.expectOne(URL).flush({ items: [MAY] });
+    bed.actions$.next(fetchDeliveredMedications());
+    bed.http.expectOne(URL).flush({ items: [MAY] });
     expect(dispatched.at(-3)?.type).toBe(setDeliveredMedications.type);
   });
 
   it('writes "encryptedData3" and loads it back with its last-update time', async () => {
-    effects.cacheDeliveredMedications$.subscribe();
-    actions$.next(cacheDeliveredMedications({ items: [MAY] }));
+    bed.effects.cacheDeliveredMedications$.subscribe();
+    bed.actions$.next(cacheDeliveredMedications({ items: [MAY] }));
     await vi.waitFor(() =>
-      expect(encryption.encryptAndStoreData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3', [MAY]),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3', [MAY]),
     );
 
     const lastUpdate = new Date(2025, 4, 21);
-    encryption.decryptStoredData.mockResolvedValue({ data: [MAY], lastUpdate });
+    bed.encryption.decryptStoredData.mockResolvedValue({ data: [MAY], lastUpdate });
     const loaded: Action[] = [];
-    effects.loadDeliveredMedicationsFromCache$.subscribe((a) => loaded.push(a));
-    actions$.next(loadDeliveredMedicationsFromCache());
+    bed.effects.loadDeliveredMedicationsFromCache$.subscribe((a) => loaded.push(a));
+    bed.actions$.next(loadDeliveredMedicationsFromCache());
     await vi.waitFor(() => expect(loaded).toHaveLength(1));
-    expect(encryption.decryptStoredData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3');
+    expect(bed.encryption.decryptStoredData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3');
     expect(loaded[0]).toEqual(
       setDeliveredMedications({ listDeliveredMedications: { items: [MAY] }, lastUpdated: lastUpdate }),
     );
@@ -214,13 +184,13 @@ describe('DeliveredMedicationsEffects', () => {
 
   it('dispatches nothing for an unreadable copy and still loads the next time', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    encryption.decryptStoredData.mockRejectedValueOnce(new Error('bad copy')).mockResolvedValueOnce({ data: [], lastUpdate: null });
+    bed.encryption.decryptStoredData.mockRejectedValueOnce(new Error('bad copy')).mockResolvedValueOnce({ data: [], lastUpdate: null });
     const loaded: Action[] = [];
-    effects.loadDeliveredMedicationsFromCache$.subscribe((a) => loaded.push(a));
-    actions$.next(loadDeliveredMedicationsFromCache());
+    bed.effects.loadDeliveredMedicationsFromCache$.subscribe((a) => loaded.push(a));
+    bed.actions$.next(loadDeliveredMedicationsFromCache());
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     expect(loaded).toEqual([]);
-    actions$.next(loadDeliveredMedicationsFromCache());
+    bed.actions$.next(loadDeliveredMedicationsFromCache());
     await vi.waitFor(() => expect(loaded).toHaveLength(1));
     errors.mockRestore();
   });

@@ -1,35 +1,27 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, from, map, mergeMap, of, switchMap, take } from 'rxjs';
-import type { Relation, RelationsResult } from '../../models/relation.model';
-import { EncryptionService } from '../../encryption/encryption.service';
+import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { isOwnServerCode, toApiError } from '../../api/api-error';
+import type { RelationsResult } from '../../models/relation.model';
 import { checkedRelations } from '../../models/relation.schema';
 import { MandateService } from '../../services/mandates.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
-import { selectEncryptionKey } from '../encryption/encryption.selectors';
+import { EncryptedCopies } from '../encrypted-copy';
 import {
   MandatesApiActions,
   MandatesCacheActions,
   MandatesStoreActions,
-  type MandatesError,
 } from './mandates.actions';
 
-/** "network_error" without any response, the server's body when it is one of its own errors, else "general". */
-export function toMandatesError(failure: unknown): MandatesError {
-  if (failure instanceof HttpErrorResponse && failure.status === 0) {
-    return { code: 'network_error' };
-  }
-  const body = (failure as { error?: unknown } | null)?.error;
-  const code = typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && code.includes('ZAMTE') ? (body as MandatesError) : { code: 'general' };
-}
-
 function isRelationsResult(value: unknown): value is RelationsResult {
-  return typeof value === 'object' && value !== null && Array.isArray((value as RelationsResult).relations);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as RelationsResult).relations)
+  );
 }
 
 @Injectable()
@@ -37,13 +29,13 @@ export class MandateEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly mandateService = inject(MandateService);
-  private readonly encryptionService = inject(EncryptionService);
+  private readonly copies = inject(EncryptedCopies);
 
   readonly fetchRelations$ = createEffect(() =>
     this.actions$.pipe(
       ofType(MandatesApiActions.fetchMandates),
-      switchMap(() => this.store.select(selectFastAccessEnabled).pipe(take(1))),
-      switchMap((fast) =>
+      withLatestFrom(this.store.select(selectFastAccessEnabled)),
+      switchMap(([, fast]) =>
         this.mandateService.getUserMandates().pipe(
           map((result): Action[] => {
             if (!isRelationsResult(result)) {
@@ -51,7 +43,10 @@ export class MandateEffects {
             }
             const now = new Date();
             const actions: Action[] = [
-              MandatesStoreActions.fetchMandatesSuccess({ mandates: result.relations, lastUpdated: now }),
+              MandatesStoreActions.fetchMandatesSuccess({
+                mandates: result.relations,
+                lastUpdated: now,
+              }),
             ];
             if (fast) {
               actions.push(
@@ -62,7 +57,11 @@ export class MandateEffects {
             return actions;
           }),
           mergeMap((actions) => actions),
-          catchError((failure) => of(MandatesStoreActions.fetchMandatesFailure({ error: toMandatesError(failure) }))),
+          // The mandates keep the whole body of the server's own errors and no other code.
+          catchError((failure) => {
+            const error = toApiError(failure, { acceptsCode: isOwnServerCode, keepsBody: true });
+            return of(MandatesStoreActions.fetchMandatesFailure({ error }));
+          }),
         ),
       ),
     ),
@@ -72,18 +71,7 @@ export class MandateEffects {
     () =>
       this.actions$.pipe(
         ofType(MandatesCacheActions.cacheMandates),
-        concatMap(({ items }) =>
-          this.store.select(selectEncryptionKey).pipe(
-            take(1),
-            concatMap((key) =>
-              from(this.encryptionService.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_RELATIONS, items)),
-            ),
-            catchError((error) => {
-              console.error('Error setting data: ', error);
-              return EMPTY;
-            }),
-          ),
-        ),
+        this.copies.write(StorageKey.ENCRYPTED_DATA_RELATIONS, ({ items }) => items),
       ),
     { dispatch: false },
   );
@@ -91,20 +79,11 @@ export class MandateEffects {
   readonly loadRelationsFromCache$ = createEffect(() =>
     this.actions$.pipe(
       ofType(MandatesCacheActions.loadMandatesFromCache),
-      switchMap(() =>
-        this.store.select(selectEncryptionKey).pipe(
-          take(1),
-          switchMap((key) => from(this.encryptionService.decryptStoredData<Relation>(key, StorageKey.ENCRYPTED_DATA_RELATIONS))),
-          mergeMap((stored) =>
-            Array.isArray(stored?.data)
-              ? of(MandatesStoreActions.fetchMandatesSuccess({ mandates: checkedRelations(stored.data), lastUpdated: stored.lastUpdate }))
-              : EMPTY,
-          ),
-          catchError((error) => {
-            console.error('Error getting data: ', error);
-            return EMPTY;
-          }),
-        ),
+      this.copies.read(
+        StorageKey.ENCRYPTED_DATA_RELATIONS,
+        checkedRelations,
+        (mandates, lastUpdated) =>
+          MandatesStoreActions.fetchMandatesSuccess({ mandates, lastUpdated }),
       ),
     ),
   );

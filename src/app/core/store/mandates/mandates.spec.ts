@@ -1,15 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
 import type { Relation } from '../../models/relation.model';
-import { EncryptionService } from '../../encryption/encryption.service';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
-import { selectEncryptionKey } from '../encryption/encryption.selectors';
 import {
   cacheMandates,
   clearMandates,
@@ -19,6 +12,7 @@ import {
   loadMandatesFromCache,
 } from './mandates.actions';
 import { MandateEffects } from './mandates.effects';
+import { collected, setUpEffects, type EffectsTestBed } from '../testing/effects-test-bed';
 import { initialMandatesState, mandatesReducer, type MandateListState } from './mandates.reducer';
 import { selectMandatesLoading, selectMandatorRelations, selectMandatorRelationsCount } from './mandates.selectors';
 
@@ -70,53 +64,31 @@ describe('mandates slice', () => {
 });
 
 describe('MandateEffects', () => {
-  let actions$: Subject<Action>;
-  let store: MockStore;
-  let http: HttpTestingController;
-  let effects: MandateEffects;
+  let bed: EffectsTestBed<MandateEffects>;
   let dispatched: Action[];
-  const encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        MandateEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectFastAccessEnabled, value: false },
-            { selector: selectEncryptionKey, value: 'd'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
+    bed = setUpEffects(MandateEffects, {
+      http: true,
+      reads: { fastAccessEnabled: false, encryptionKey: 'd'.repeat(32) },
     });
-    store = TestBed.inject(MockStore);
-    http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(MandateEffects);
-    dispatched = [];
-    effects.fetchRelations$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(bed.effects.fetchRelations$);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   it('gets the relations; caches them only with fast access on at the fetch', () => {
     const relations = [relation('mandator_pmh')];
-    actions$.next(fetchMandates());
-    const request = http.expectOne(URL);
+    bed.actions$.next(fetchMandates());
+    const request = bed.http.expectOne(URL);
     expect(request.request.method).toBe('GET');
     request.flush({ relations });
     expect(dispatched).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: expect.any(Date) })]);
 
-    store.overrideSelector(selectFastAccessEnabled, true);
-    store.refreshState();
-    actions$.next(fetchMandates());
-    http.expectOne(URL).flush({ relations });
+    bed.store.overrideSelector(selectFastAccessEnabled, true);
+    bed.store.refreshState();
+    bed.actions$.next(fetchMandates());
+    bed.http.expectOne(URL).flush({ relations });
     const success = dispatched[1] as ReturnType<typeof fetchMandatesSuccess>;
     expect(dispatched.slice(1)).toEqual([
       success,
@@ -131,27 +103,27 @@ describe('MandateEffects', () => {
     ['a body with a foreign code', (r: TestRequest) => r.flush({ code: 'E42' }, { status: 400, statusText: 'Bad' }), { code: 'general' }],
     ['an answer without relations', (r: TestRequest) => r.flush({ items: [] }), { code: 'general' }],
   ])('turns %s into the failure and stays ready', (_label, fail, error) => {
-    actions$.next(fetchMandates());
-    fail(http.expectOne(URL));
+    bed.actions$.next(fetchMandates());
+    fail(bed.http.expectOne(URL));
     expect(dispatched).toEqual([fetchMandatesFailure({ error })]);
-    actions$.next(fetchMandates());
-    http.expectOne(URL).flush({ relations: [] });
+    bed.actions$.next(fetchMandates());
+    bed.http.expectOne(URL).flush({ relations: [] });
     expect(dispatched).toHaveLength(2);
   });
 
   it('writes "encryptedData4" and loads it back', async () => {
     const relations = [relation('mandator_gmh')];
-    effects.cacheRelations$.subscribe();
-    actions$.next(cacheMandates({ items: relations }));
+    bed.effects.cacheRelations$.subscribe();
+    bed.actions$.next(cacheMandates({ items: relations }));
     await vi.waitFor(() =>
-      expect(encryption.encryptAndStoreData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4', relations),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4', relations),
     );
     const lastUpdate = new Date(2025, 0, 2);
-    encryption.decryptStoredData.mockResolvedValue({ data: relations, lastUpdate });
+    bed.encryption.decryptStoredData.mockResolvedValue({ data: relations, lastUpdate });
     const loaded: Action[] = [];
-    effects.loadRelationsFromCache$.subscribe((a) => loaded.push(a));
-    actions$.next(loadMandatesFromCache());
+    bed.effects.loadRelationsFromCache$.subscribe((a) => loaded.push(a));
+    bed.actions$.next(loadMandatesFromCache());
     await vi.waitFor(() => expect(loaded).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: lastUpdate })]));
-    expect(encryption.decryptStoredData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4');
+    expect(bed.encryption.decryptStoredData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4');
   });
 });

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import type { ApiError } from '../../api/api.models';
-import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
+import type { MedicationScheme } from '../../models/medication-scheme.model';
 
 export type MedicationError = ApiError;
 

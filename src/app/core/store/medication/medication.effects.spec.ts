@@ -1,12 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
+import type { HttpTestingController } from '@angular/common/http/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
-import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
-import { EncryptionService } from '../../encryption/encryption.service';
+import type { MedicationScheme } from '../../models/medication-scheme.model';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
@@ -20,6 +14,7 @@ import {
   setMedications,
 } from './medication.actions';
 import { MedicationEffects } from './medication.effects';
+import { collected, setUpEffects, type EffectsTestBed } from '../testing/effects-test-bed';
 
 const SCHEMES: MedicationScheme[] = [
   { medications: [{ name: [{ lang: 'nl', value: 'Asaflow' }] }], version: 3, source: 'vitalink' },
@@ -27,53 +22,27 @@ const SCHEMES: MedicationScheme[] = [
 ];
 
 describe('MedicationEffects', () => {
-  let actions$: Subject<Action>;
-  let store: MockStore;
-  let http: HttpTestingController;
-  let effects: MedicationEffects;
+  let bed: EffectsTestBed<MedicationEffects>;
   let dispatched: Action[];
-  const encryption = {
-    encryptAndStoreData: vi.fn(async () => undefined),
-    decryptStoredData: vi.fn(),
-  };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    encryption.encryptAndStoreData.mockClear();
-    encryption.decryptStoredData.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        MedicationEffects,
-        provideMockActions(() => actions$),
-        provideMockStore({
-          selectors: [
-            { selector: selectUserSsin, value: '12345678901' },
-            { selector: selectFastAccessEnabled, value: false },
-            { selector: selectEncryptionKey, value: 'a'.repeat(32) },
-          ],
-        }),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EncryptionService, useValue: encryption },
-      ],
+    bed = setUpEffects(MedicationEffects, {
+      http: true,
+      reads: { userSsin: '12345678901', fastAccessEnabled: false, encryptionKey: 'a'.repeat(32) },
     });
-    store = TestBed.inject(MockStore);
-    http = TestBed.inject(HttpTestingController);
-    effects = TestBed.inject(MedicationEffects);
-    dispatched = [];
-    effects.fetchMedicationScheme$.subscribe((action) => dispatched.push(action));
+    dispatched = collected(bed.effects.fetchMedicationScheme$);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   function setFastAccess(enabled: boolean): void {
-    store.overrideSelector(selectFastAccessEnabled, enabled);
-    store.refreshState();
+    bed.store.overrideSelector(selectFastAccessEnabled, enabled);
+    bed.store.refreshState();
   }
 
   it('posts the user number and stores errors, then schemes, in that order', () => {
-    actions$.next(fetchMedication());
-    const request = http.expectOne('@medication/v1/medicationscheme');
+    bed.actions$.next(fetchMedication());
+    const request = bed.http.expectOne('@medication/v1/medicationscheme');
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ ssins: ['12345678901'] });
     request.flush({ schemes: SCHEMES, errors: [{ code: 'ZAMTE_9000' }] });
@@ -84,20 +53,20 @@ describe('MedicationEffects', () => {
   });
 
   it('asks with an empty list when there is no national number', () => {
-    store.overrideSelector(selectUserSsin, '');
-    store.refreshState();
-    actions$.next(fetchMedication());
-    const request = http.expectOne('@medication/v1/medicationscheme');
+    bed.store.overrideSelector(selectUserSsin, '');
+    bed.store.refreshState();
+    bed.actions$.next(fetchMedication());
+    const request = bed.http.expectOne('@medication/v1/medicationscheme');
     expect(request.request.body).toEqual({ ssins: [] });
     request.flush({ schemes: [] });
     expect(dispatched[0]).toEqual(clearMedicationErrors());
   });
 
   it('with fast access on, also caches the schemes and moves the validity date to the same instant', () => {
-    actions$.next(fetchMedication());
+    bed.actions$.next(fetchMedication());
     // The flag counts as it is when the answer arrives.
     setFastAccess(true);
-    http.expectOne('@medication/v1/medicationscheme').flush({ schemes: SCHEMES });
+    bed.http.expectOne('@medication/v1/medicationscheme').flush({ schemes: SCHEMES });
 
     expect(dispatched.map((a) => a.type)).toEqual([
       clearMedicationErrors.type,
@@ -116,49 +85,49 @@ describe('MedicationEffects', () => {
     ['a body without code', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }), 'general'],
     ['an answer without schemes', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ unexpected: true }), 'general'],
   ])('turns %s into errors, keeps the schemes and stays ready', (_label, fail, code) => {
-    actions$.next(fetchMedication());
-    fail(http.expectOne('@medication/v1/medicationscheme'));
+    bed.actions$.next(fetchMedication());
+    fail(bed.http.expectOne('@medication/v1/medicationscheme'));
     expect(dispatched).toEqual([setMedicationErrors({ errors: [{ code }] })]);
 
-    actions$.next(fetchMedication());
-    http.expectOne('@medication/v1/medicationscheme').flush({ schemes: SCHEMES });
+    bed.actions$.next(fetchMedication());
+    bed.http.expectOne('@medication/v1/medicationscheme').flush({ schemes: SCHEMES });
     expect(dispatched.at(-1)).toMatchObject({ type: setMedications.type, schemes: SCHEMES });
   });
 
   it('writes the copy "encryptedData2" with the key held at that moment', async () => {
-    effects.cacheMedicationScheme$.subscribe();
-    store.overrideSelector(selectEncryptionKey, 'b'.repeat(32));
-    store.refreshState();
-    actions$.next(cacheMedication({ schemes: SCHEMES }));
+    bed.effects.cacheMedicationScheme$.subscribe();
+    bed.store.overrideSelector(selectEncryptionKey, 'b'.repeat(32));
+    bed.store.refreshState();
+    bed.actions$.next(cacheMedication({ schemes: SCHEMES }));
     await vi.waitFor(() =>
-      expect(encryption.encryptAndStoreData).toHaveBeenCalledWith('b'.repeat(32), 'encryptedData2', SCHEMES),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('b'.repeat(32), 'encryptedData2', SCHEMES),
     );
   });
 
   it('loads the copy and reads it again whenever the data key changes', async () => {
     const lastUpdate = new Date(2025, 2, 1, 9, 30);
-    encryption.decryptStoredData.mockImplementation(async (key: string | undefined) =>
+    bed.encryption.decryptStoredData.mockImplementation(async (key: string | undefined) =>
       key ? { data: SCHEMES, lastUpdate } : { data: [], lastUpdate: null },
     );
     const loaded: Action[] = [];
-    effects.loadMedicationSchemeFromStore$.subscribe((a) => loaded.push(a));
-    actions$.next(loadMedicationFromStore());
+    bed.effects.loadMedicationSchemeFromStore$.subscribe((a) => loaded.push(a));
+    bed.actions$.next(loadMedicationFromStore());
     await vi.waitFor(() => expect(loaded).toHaveLength(1));
-    expect(encryption.decryptStoredData).toHaveBeenCalledWith('a'.repeat(32), 'encryptedData2');
+    expect(bed.encryption.decryptStoredData).toHaveBeenCalledWith('a'.repeat(32), 'encryptedData2');
     expect(loaded[0]).toEqual(setMedications({ schemes: SCHEMES, lastUpdate }));
 
-    store.overrideSelector(selectEncryptionKey, undefined);
-    store.refreshState();
+    bed.store.overrideSelector(selectEncryptionKey, undefined);
+    bed.store.refreshState();
     await vi.waitFor(() => expect(loaded).toHaveLength(2));
     expect(loaded[1]).toEqual(setMedications({ schemes: [], lastUpdate: null }));
   });
 
   it('dispatches nothing for a copy that does not decrypt', async () => {
-    encryption.decryptStoredData.mockRejectedValue(new Error('Malformed UTF-8 data'));
+    bed.encryption.decryptStoredData.mockRejectedValue(new Error('Malformed UTF-8 data'));
     const loaded: Action[] = [];
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    effects.loadMedicationSchemeFromStore$.subscribe((a) => loaded.push(a));
-    actions$.next(loadMedicationFromStore());
+    bed.effects.loadMedicationSchemeFromStore$.subscribe((a) => loaded.push(a));
+    bed.actions$.next(loadMedicationFromStore());
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
     expect(loaded).toEqual([]);
     errors.mockRestore();

@@ -1,4 +1,4 @@
-import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
+import type { MedicationScheme } from '../../models/medication-scheme.model';
 import {
   clearMedicationErrors,
   fetchMedication,

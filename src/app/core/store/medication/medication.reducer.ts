@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import type { MedicationScheme } from '../../../medication-scheme/models/medication-scheme.model';
+import type { MedicationScheme } from '../../models/medication-scheme.model';
 import {
   clearMedicationErrors,
   fetchMedication,

@@ -1,12 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
 import { NavController, ToastController } from '@ionic/angular/standalone';
-import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { defer, firstValueFrom, of, Subject, throwError, toArray, type Observable } from 'rxjs';
+import type { MockStore } from '@ngrx/store/testing';
+import { defer, firstValueFrom, of, throwError, toArray, type Observable, type Subject } from 'rxjs';
 import { sessionExpiredError } from '../../auth/auth.models';
-import { EncryptionService } from '../../encryption/encryption.service';
 import type { Prescription } from '../../models/prescription.model';
 import { checkedPrescriptionResult } from '../../models/prescription.schema';
 import { checkedRelationsResult } from '../../models/relation.schema';
@@ -19,43 +16,22 @@ import { initialUserState } from '../user/user.reducer';
 import { loadUserPreferredPharmacy } from '../user/user.actions';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import * as A from './prescription.actions';
-import {
-  fetchErrorName,
-  ListForPharmacyEffects,
-  PrescriptionEffects,
-  prescriptionSsins,
-  SESSION_EXPIRY_REPORTER,
-} from './prescription.effects';
+import { SESSION_EXPIRY_REPORTER } from '../../crash-reporting/session-expiry-report';
+import { ListForPharmacyEffects } from './list-for-pharmacy.effects';
+import { PrescriptionEffects } from './prescription.effects';
 import { prescriptionFeatureReducer } from './prescription.reducer';
 import { prescription } from './testing/prescription-fixtures';
+import {
+  emitted as emittedFor,
+  setUpEffects,
+  type FakeCopyEncryption,
+} from '../testing/effects-test-bed';
 
 /** An answer as the service gives it: checked when it arrives, failing there when it does not fit. */
 const answered = <T>(check: () => T): Observable<T> => defer(() => of(check()));
 
 const USER_SSIN = '85010112345';
 const relation = (ssin: string, relationship: string): Relation => ({ person: { ssin, fullname: ssin }, relationship });
-
-describe('prescriptionSsins', () => {
-  it.each([
-    ['no relations', [], [USER_SSIN]],
-    ['a child and a mandator_other', [relation('C', 'child'), relation('O', 'mandator_other')], [USER_SSIN, 'C']],
-    ['mandator_other in capitals', [relation('O', 'MANDATOR_OTHER'), relation('G', 'mandator_gmh'), relation('P', 'Mandator_PMH')], [USER_SSIN, 'G', 'P']],
-  ])('%s', (_label, relations, expected) => {
-    expect(prescriptionSsins(USER_SSIN, relations)).toEqual(expected);
-  });
-});
-
-describe('fetchErrorName', () => {
-  it.each<[string, unknown, string]>([
-    ['no HTTP answer', new HttpErrorResponse({ status: 0 }), 'network_error'],
-    ['an expired session', sessionExpiredError(1767000000000), 'refresh_token_expired'],
-    ['a server code', new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }), 'ZAMTE_9000'],
-    ['a body without code', new HttpErrorResponse({ status: 500, error: 'boom', statusText: 'Server Error', url: 'x' }), 'Http failure response for x: 500 Server Error'],
-    ['a failure without message', {}, 'general'],
-  ])('%s', (_label, error, expected) => {
-    expect(fetchErrorName(error)).toBe(expected);
-  });
-});
 
 function appState(
   options: { fastAccess?: boolean; key?: string; items?: Prescription[]; rids?: string[] } = {},
@@ -80,12 +56,11 @@ describe('PrescriptionEffects', () => {
   let actions$: Subject<Action>;
   let effects: PrescriptionEffects;
   let service: { [K in keyof PrescriptionService]: ReturnType<typeof vi.fn> };
-  let encryption: { encryptAndStoreData: ReturnType<typeof vi.fn>; decryptStoredData: ReturnType<typeof vi.fn> };
+  let encryption: FakeCopyEncryption;
   let navController: { navigateBack: ReturnType<typeof vi.fn> };
   let reporter: ReturnType<typeof vi.fn>;
 
   function setup(state: AppState) {
-    actions$ = new Subject<Action>();
     service = {
       fetchPrescriptions: vi.fn(() => of({ items: [] })),
       getUserMandates: vi.fn(() => of({ relations: [] })),
@@ -96,34 +71,22 @@ describe('PrescriptionEffects', () => {
       cancelReservationForPrescription: vi.fn(),
       fetchPrescriptionByRidCode: vi.fn(),
     };
-    encryption = { encryptAndStoreData: vi.fn(async () => undefined), decryptStoredData: vi.fn() };
     navController = { navigateBack: vi.fn(async () => true) };
     reporter = vi.fn();
-    TestBed.configureTestingModule({
+    ({ actions$, effects, encryption } = setUpEffects(PrescriptionEffects, {
+      store: { initialState: state },
       providers: [
-        PrescriptionEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        provideMockStore({ initialState: state }),
         { provide: PrescriptionService, useValue: service },
-        { provide: EncryptionService, useValue: encryption },
         { provide: NavController, useValue: navController },
         { provide: ToastController, useValue: { create: vi.fn() } },
         { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => key } },
         { provide: SESSION_EXPIRY_REPORTER, useValue: reporter },
       ],
-    });
-    effects = TestBed.inject(PrescriptionEffects);
+    }));
   }
 
-  /** Everything an effect emits for one action, until it completes or goes quiet. */
-  async function emitted(effect: Observable<unknown>, action: Action): Promise<Action[]> {
-    const collected: Action[] = [];
-    const subscription = effect.subscribe((out) => collected.push(out as Action));
-    actions$.next(action);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    subscription.unsubscribe();
-    return collected;
-  }
+  const emitted = (effect: Observable<unknown>, action: Action) =>
+    emittedFor(actions$, effect, action);
 
   describe('reloadPrescriptionList$', () => {
     const result = { items: [prescription({ ridCode: 'BEP-1' })] };
@@ -359,18 +322,11 @@ describe('ListForPharmacyEffects', () => {
   let storage: { getListForPharmacy: ReturnType<typeof vi.fn>; setListForPharmacy: ReturnType<typeof vi.fn> };
 
   function setup(state: AppState) {
-    actions$ = new Subject<Action>();
     storage = { getListForPharmacy: vi.fn(async () => null), setListForPharmacy: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        ListForPharmacyEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        provideMockStore({ initialState: state }),
-        { provide: OfflineStorageService, useValue: storage },
-      ],
-    });
-    store = TestBed.inject(MockStore);
-    effects = TestBed.inject(ListForPharmacyEffects);
+    ({ actions$, store, effects } = setUpEffects(ListForPharmacyEffects, {
+      store: { initialState: state },
+      providers: [{ provide: OfflineStorageService, useValue: storage }],
+    }));
   }
 
   /** Applies the real reducer to the mock store, the way the store does before effects run. */

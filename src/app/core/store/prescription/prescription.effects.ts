@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -7,120 +6,49 @@ import {
   catchError,
   concat,
   concatMap,
-  distinctUntilChanged,
   EMPTY,
-  filter,
-  from,
   map,
   mergeMap,
   of,
+  pipe,
   switchMap,
-  tap,
   withLatestFrom,
 } from 'rxjs';
-import { v4 as uuidv4 } from 'uuid';
-import { ApiErrorName, isApiError } from '../../api/api.models';
-import { KNOWN_ERROR_CODES } from '../../api/api.constants';
-import { isSessionExpiredError, type SessionExpiredError } from '../../auth/auth.models';
-import { reportEvent } from '../../crash-reporting/crash-reporting';
+import { isSessionExpiredError } from '../../auth/auth.models';
+import {
+  SESSION_EXPIRY_REPORTER,
+  sessionExpiryReport,
+} from '../../crash-reporting/session-expiry-report';
 import { lazyController } from '../../ionic/lazy-controller';
-import { EncryptionService } from '../../encryption/encryption.service';
-import type { Prescription } from '../../models/prescription.model';
 import { checkedPrescriptions } from '../../models/prescription.schema';
-import { MalformedDataError } from '../../models/record-check';
-import type { Relation } from '../../models/relation.model';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
-import { OfflineStorageService } from '../../storage/offline-storage.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
-import { selectEncryptionKey } from '../encryption/encryption.selectors';
+import { EncryptedCopies } from '../encrypted-copy';
 import { loadUserPreferredPharmacy, setUserRelations } from '../user/user.actions';
 import { selectUserSsin } from '../user/user.selectors';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import * as PrescriptionActions from './prescription.actions';
+import {
+  deleteFailureKey,
+  fetchErrorName,
+  hasBody,
+  prescriptionSsins,
+  visibilityFailureKey,
+} from './prescription-responses';
 import { flattenStacks } from './prescription-stack';
-import { selectListForPharmacyRids, selectPrescriptionStacks } from './prescription.selectors';
+import { selectPrescriptionStacks } from './prescription.selectors';
 
-export const GENERAL_ERROR_TOAST_KEY = 'commons.status.error.general';
 export const TOAST_DURATION_MS = 3000;
-
-/** The user's own number first, then every relation's except "mandator_other" (any letter case). */
-export function prescriptionSsins(userSsin: string, relations: readonly Relation[] | null | undefined): string[] {
-  return [
-    userSsin,
-    ...(relations ?? [])
-      .filter((relation) => (relation?.relationship ?? '').toLowerCase() !== 'mandator_other')
-      .map((relation) => relation.person?.ssin)
-      .filter((ssin): ssin is string => !!ssin),
-  ];
-}
-
-/** The server's error code of a failed request, when it sent one. */
-export function serverErrorCode(error: unknown): string | undefined {
-  const body = error instanceof HttpErrorResponse ? error.error : (error as { error?: unknown } | null)?.error;
-  return isApiError(body) ? body.code : undefined;
-}
-
-/**
- * The error state of a failed fetch: "network_error" without any HTTP answer, "refresh_token_expired"
- * when no session could give a token, else the server's code or the failure's message.
- */
-export function fetchErrorName(error: unknown): string {
-  if (isSessionExpiredError(error)) {
-    return ApiErrorName.SESSION_EXPIRED;
-  }
-  if (error instanceof MalformedDataError) {
-    return ApiErrorName.GENERAL;
-  }
-  if ((error as { status?: unknown } | null)?.status === 0) {
-    return ApiErrorName.NETWORK_ERROR;
-  }
-  const code = serverErrorCode(error);
-  if (code) {
-    return code;
-  }
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : ApiErrorName.GENERAL;
-}
-
-export interface SessionExpiryReport {
-  eventId: string;
-  sessionExpiry: Date;
-  currentTime: number;
-}
-
-/** Builds the report of an expired session, with the moment it expired, so early expiries can be traced. */
-export function sessionExpiryReport(error: SessionExpiredError, now = Date.now()): SessionExpiryReport {
-  const expiry = typeof error.message === 'number' ? error.message : Number(error.message);
-  return { eventId: uuidv4().replace(/-/g, ''), sessionExpiry: new Date(Number.isFinite(expiry) ? expiry : Number.NaN), currentTime: now };
-}
-
-/** Sends a session-expiry report to the crash reporter (which does nothing while reporting is off). */
-export const SESSION_EXPIRY_REPORTER = new InjectionToken<(report: SessionExpiryReport) => void>('SessionExpiryReporter', {
-  providedIn: 'root',
-  factory: () => (report) => {
-    reportEvent({
-      event_id: report.eventId,
-      message: ApiErrorName.SESSION_EXPIRED,
-      extra: { session_expiry: report.sessionExpiry, current_time: report.currentTime },
-    });
-  },
-});
-
-export { MalformedDataError };
-
-function hasBody(body: unknown): boolean {
-  return body !== null && body !== undefined && body !== '';
-}
 
 @Injectable()
 export class PrescriptionEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly prescriptionService = inject(PrescriptionService);
-  private readonly encryptionService = inject(EncryptionService);
+  private readonly copies = inject(EncryptedCopies);
   private readonly navController = inject(NavController);
   private readonly toastController = lazyController((kit) => kit.ToastController);
   private readonly translationService = inject(TranslationService);
@@ -174,24 +102,16 @@ export class PrescriptionEffects {
   loadPrescriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PrescriptionActions.loadPrescriptions),
-      withLatestFrom(this.store.select(selectEncryptionKey)),
-      switchMap(([, dataKey]) =>
-        from(
-          this.encryptionService.decryptStoredData<Prescription>(dataKey, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS),
-        ).pipe(
-          map(({ data, lastUpdate }) =>
-            PrescriptionActions.retrievePrescriptionsSuccess({
-              // A copy written by an older version, or damaged, may hold records of another shape.
-              prescriptionResult: { items: checkedPrescriptions(data) },
-              lastUpdate: lastUpdate ?? null,
-              fromCache: true,
-            }),
-          ),
-          catchError((error: unknown) => {
-            console.error('Error reading the prescriptions copy: ', error);
-            return EMPTY;
+      // A copy written by an older version, or damaged, may hold records of another shape.
+      this.copies.read(
+        StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+        checkedPrescriptions,
+        (items, lastUpdate) =>
+          PrescriptionActions.retrievePrescriptionsSuccess({
+            prescriptionResult: { items },
+            lastUpdate: lastUpdate ?? null,
+            fromCache: true,
           }),
-        ),
       ),
     ),
   );
@@ -200,30 +120,23 @@ export class PrescriptionEffects {
     () =>
       this.actions$.pipe(
         ofType(PrescriptionActions.cachePrescriptions),
-        withLatestFrom(this.store.select(selectEncryptionKey)),
-        concatMap(([{ prescriptionResult }, dataKey]) => this.writeCopy(dataKey, prescriptionResult?.items ?? [])),
+        this.copies.write(
+          StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+          ({ prescriptionResult }) => prescriptionResult?.items ?? [],
+        ),
       ),
     { dispatch: false },
   );
 
   cachePrescriptionsInStorage$ = createEffect(
     () =>
-      this.actions$.pipe(
-        ofType(PrescriptionActions.cachePrescriptionsInStore),
-        withLatestFrom(this.store.select(selectEncryptionKey), this.store.select(selectPrescriptionStacks)),
-        concatMap(([, dataKey, stacks]) => this.writeCopy(dataKey, flattenStacks(stacks))),
-      ),
+      this.actions$.pipe(ofType(PrescriptionActions.cachePrescriptionsInStore), this.writeStacks()),
     { dispatch: false },
   );
 
   /** Rewrites the copy whenever a data key is in memory, with the refreshed prescription in place. */
   patchPrescriptionData$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(PrescriptionActions.patchPrescriptionData),
-        withLatestFrom(this.store.select(selectEncryptionKey), this.store.select(selectPrescriptionStacks)),
-        concatMap(([, dataKey, stacks]) => this.writeCopy(dataKey, flattenStacks(stacks))),
-      ),
+    () => this.actions$.pipe(ofType(PrescriptionActions.patchPrescriptionData), this.writeStacks()),
     { dispatch: false },
   );
 
@@ -242,12 +155,14 @@ export class PrescriptionEffects {
               PrescriptionActions.removePrescription({ prescription }),
             );
           }),
-          catchError((error: unknown) => {
-            const code = serverErrorCode(error);
-            const translationKey =
-              code && KNOWN_ERROR_CODES.includes(code) ? `commons.status.error.${code}` : GENERAL_ERROR_TOAST_KEY;
-            return of(PrescriptionActions.showToast({ translationKey, status: 'danger' }));
-          }),
+          catchError((error: unknown) =>
+            of(
+              PrescriptionActions.showToast({
+                translationKey: deleteFailureKey(error),
+                status: 'danger',
+              }),
+            ),
+          ),
         ),
       ),
     ),
@@ -345,101 +260,18 @@ export class PrescriptionEffects {
     { dispatch: false },
   );
 
-  private async writeCopy(dataKey: string | null | undefined, prescriptions: Prescription[]): Promise<void> {
-    try {
-      await this.encryptionService.encryptAndStoreData(dataKey, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, prescriptions);
-    } catch (error) {
-      console.error('Error setting data: ', error);
-    }
+  /** Writes the copy of every prescription of the stacks, as the store holds them now. */
+  private writeStacks() {
+    return pipe(
+      withLatestFrom(this.store.select(selectPrescriptionStacks)),
+      this.copies.write(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, ([, stacks]) => flattenStacks(stacks)),
+    );
   }
 }
 
 function visibilityFailureToast(error: unknown) {
   return PrescriptionActions.showToast({
-    translationKey:
-      serverErrorCode(error) === 'ZAMTE_3100'
-        ? 'prescriptions-details-page.visibility.zamte-3100'
-        : 'prescriptions-details-page.visibility.change-visibility-failed',
+    translationKey: visibilityFailureKey(error),
     status: 'danger',
   });
 }
-
-@Injectable()
-export class ListForPharmacyEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
-  private readonly offlineStorage = inject(OfflineStorageService);
-
-  loadListForPharmacyFromStorage$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(PrescriptionActions.loadListForPharmacyFromStorage),
-      switchMap(() =>
-        from(this.offlineStorage.getListForPharmacy()).pipe(
-          map((rids) => PrescriptionActions.setListForPharmacyRids({ rids: rids ?? [] })),
-          catchError((error: unknown) => {
-            console.error('Error getting data: ', error);
-            return of(PrescriptionActions.setListForPharmacyRids({ rids: [] }));
-          }),
-        ),
-      ),
-    ),
-  );
-
-  /**
-   * Stores the list after the user added or removed an id. The reducer keeps the same list when nothing
-   * changed, so an unchanged list is not written again. Writes are not awaited.
-   */
-  storeListForPharmacyInLocalStorage$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(
-          PrescriptionActions.addToListForPharmacy,
-          PrescriptionActions.removeFromListForPharmacy,
-          PrescriptionActions.setListForPharmacyRids,
-          PrescriptionActions.clearListForPharmacy,
-        ),
-        withLatestFrom(this.store.select(selectListForPharmacyRids)),
-        map(([action, rids]) => ({
-          rids,
-          userChange:
-            action.type === PrescriptionActions.addToListForPharmacy.type ||
-            action.type === PrescriptionActions.removeFromListForPharmacy.type,
-        })),
-        distinctUntilChanged((previous, current) => previous.rids === current.rids),
-        filter(({ userChange }) => userChange),
-        tap(({ rids }) => {
-          this.offlineStorage.setListForPharmacy(rids).catch((error: unknown) => {
-            console.error('Error setting data: ', error);
-          });
-        }),
-      ),
-    { dispatch: false },
-  );
-
-  /**
-   * After a fetch, until the next success, ids the server no longer returns leave the list (in storage
-   * too). A cache load never prunes: a missing or empty copy says nothing about the prescriptions.
-   */
-  retrievedPrescription$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(PrescriptionActions.retrievePrescriptionsSuccess),
-      switchMap(({ prescriptionResult, fromCache }) => {
-        if (fromCache) {
-          return EMPTY;
-        }
-        const returned = new Set((prescriptionResult?.items ?? []).map((prescription) => prescription.ridCode));
-        return this.store.select(selectListForPharmacyRids).pipe(
-          map((rids) => ({ rids: rids ?? [], kept: (rids ?? []).filter((rid) => returned.has(rid)) })),
-          filter(({ rids, kept }) => kept.length < rids.length),
-          map(({ kept }) => {
-            this.offlineStorage.setListForPharmacy(kept).catch((error: unknown) => {
-              console.error('Error setting data: ', error);
-            });
-            return PrescriptionActions.setListForPharmacyRids({ rids: kept });
-          }),
-        );
-      }),
-    ),
-  );
-}
-

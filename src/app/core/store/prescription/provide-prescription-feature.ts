@@ -4,7 +4,8 @@ import { provideState } from '@ngrx/store';
 import { environment } from '../../../../environments/environment';
 import { provideApiDomain } from '../../api/api-domain.interceptor';
 import { PRESCRIPTION_API_KEY } from '../../services/prescription.service';
-import { ListForPharmacyEffects, PrescriptionEffects } from './prescription.effects';
+import { ListForPharmacyEffects } from './list-for-pharmacy.effects';
+import { PrescriptionEffects } from './prescription.effects';
 import { PRESCRIPTION_FEATURE_KEY, prescriptionFeatureReducer } from './prescription.reducer';
 
 /** The prescription domain: its address key, its store slice (list and list for the pharmacy) and its effects. */

@@ -1,33 +1,26 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RoutePath } from '../../../core/routing/route-names';
+import { GeneralTileComponent } from './general-tile.component';
 
 @Component({
   selector: 'app-delivered-medication-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLink, IonSpinner, TranslatePipe],
+  imports: [GeneralTileComponent, TranslatePipe],
   styleUrl: './tile.scss',
   template: `
-    <button
-      type="button"
-      class="tile"
-      data-testid="tile-delivered-medications"
-      style="background-image: url('assets/images/dashboard/delivered-medications.svg')"
-      [routerLink]="path()"
-      [attr.aria-label]="'homepage.alt-text.delivered-medications-card' | translate"
+    <app-general-tile
+      name="delivered-medications"
+      illustration="assets/images/dashboard/delivered-medications.svg"
+      [title]="'homepage.delivered-medications.title' | translate"
+      [label]="'homepage.alt-text.delivered-medications-card' | translate"
+      [isLoading]="isLoading()"
+      [path]="path()"
     >
-      <span class="title" data-testid="tile-title">
-        {{ 'homepage.delivered-medications.title' | translate }}
-        @if (isLoading()) {
-          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
-        }
-      </span>
-      @if (!isLoading() && totalAmount() <= 0) {
+      @if (totalAmount() <= 0) {
         <span class="line" data-testid="tile-line">{{ 'homepage.delivered-medications.no-items' | translate }}</span>
       }
-    </button>
+    </app-general-tile>
   `,
 })
 export class DeliveredMedicationCardComponent {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonIcon, IonRouterLink, IonSpinner } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import type { RoutePath } from '../../../core/routing/route-names';
+import { GeneralTileComponent } from './general-tile.component';
 
 export const FULL_LIST_ILLUSTRATION = 'assets/images/dashboard/prescriptions.svg';
 export const EMPTY_LIST_ILLUSTRATION = 'assets/images/prescription-list-illustrations/empty-prescription-list.svg';
@@ -12,35 +12,32 @@ export const EMPTY_LIST_ILLUSTRATION = 'assets/images/prescription-list-illustra
 @Component({
   selector: 'app-prescriptions-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, IonRouterLink, IonIcon, IonSpinner, TranslatePipe],
+  imports: [GeneralTileComponent, IonIcon, TranslatePipe],
   styleUrl: './tile.scss',
   template: `
-    <button
-      type="button"
-      class="tile"
-      data-testid="tile-prescriptions"
-      [style.background-image]="background()"
-      [routerLink]="path()"
+    <app-general-tile
+      name="prescriptions"
+      [illustration]="illustration()"
+      [title]="'homepage.prescriptions' | translate"
+      [count]="totalAmount()"
+      [isLoading]="isLoading()"
+      [path]="path()"
     >
-      <span class="sr-only">{{ 'homepage.alt-text.prescription-list-card' | translate }}</span>
-      <span class="sr-only">{{ 'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() } }}</span>
-      @if (isLoading()) {
-        <span class="title">
-          {{ 'homepage.prescriptions' | translate }}
-          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
+      <span tileLead class="sr-only">{{ 'homepage.alt-text.prescription-list-card' | translate }}</span>
+      <span tileLead class="sr-only">{{
+        'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() }
+      }}</span>
+      @if (totalAmount() <= 0) {
+        <span class="line" data-testid="tile-line">{{
+          'homepage.prescriptions-tile.no-prescriptions' | translate
+        }}</span>
+      } @else if (amountToExpire() > 0) {
+        <span class="line warning" data-testid="tile-line">
+          <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
+          {{ 'homepage.prescriptions-tile.about-to-expire-prescriptions' | translate: { count: amountToExpire() } }}
         </span>
-      } @else {
-        <span class="title" data-testid="tile-title">{{ 'homepage.prescriptions' | translate }} ({{ totalAmount() }})</span>
-        @if (totalAmount() <= 0) {
-          <span class="line" data-testid="tile-line">{{ 'homepage.prescriptions-tile.no-prescriptions' | translate }}</span>
-        } @else if (amountToExpire() > 0) {
-          <span class="line warning" data-testid="tile-line">
-            <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
-            {{ 'homepage.prescriptions-tile.about-to-expire-prescriptions' | translate: { count: amountToExpire() } }}
-          </span>
-        }
       }
-    </button>
+    </app-general-tile>
   `,
 })
 export class PrescriptionsCardComponent {
@@ -49,8 +46,8 @@ export class PrescriptionsCardComponent {
   readonly amountToExpire = input(0);
   readonly path = input.required<RoutePath>();
 
-  protected readonly background = computed(
-    () => `url('${this.totalAmount() > 0 ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION}')`,
+  protected readonly illustration = computed(() =>
+    this.totalAmount() > 0 ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION,
   );
 
   constructor() {

@@ -1,0 +1,59 @@
+import type { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { StorageKey } from '../storage/storage-key';
+import { EncryptedCopies } from './encrypted-copy';
+import { collected, setUpEffects } from './testing/effects-test-bed';
+
+class NoEffects {}
+
+const listed = (items: unknown) => (items as string[]).filter((item) => typeof item === 'string');
+const loaded = (items: string[], lastUpdate: Date | null) => ({
+  type: 'loaded',
+  items,
+  lastUpdate,
+});
+
+describe('EncryptedCopies', () => {
+  function setup() {
+    const bed = setUpEffects(NoEffects, { reads: { encryptionKey: 'k' } });
+    return { ...bed, copies: TestBed.inject(EncryptedCopies) };
+  }
+
+  it('logs a failed write and writes the next copy', async () => {
+    const { copies, encryption } = setup();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    encryption.encryptAndStoreData.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const triggers = new Subject<string[]>();
+    const key = StorageKey.ENCRYPTED_DATA_MEDICATIONS;
+    const written = collected(triggers.pipe(copies.write(key, (items) => items)));
+    triggers.next(['a']);
+    triggers.next(['b']);
+    await vi.waitFor(() => expect(encryption.encryptAndStoreData).toHaveBeenCalledTimes(2));
+    expect(encryption.encryptAndStoreData).toHaveBeenLastCalledWith('k', 'encryptedData2', ['b']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(written).toEqual([]);
+    errors.mockRestore();
+  });
+
+  it.each<[string, () => Promise<unknown>, Action[]]>([
+    [
+      'a list, with what fits',
+      async () => ({ data: ['a', 1], lastUpdate: null }),
+      [loaded(['a'], null)],
+    ],
+    ['no list', async () => ({ data: { a: 1 }, lastUpdate: null }), []],
+    ['a copy that does not decrypt', async () => Promise.reject(new Error('Malformed')), []],
+  ])('reads %s', async (_label, stored, expected) => {
+    const { copies, encryption } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    encryption.decryptStoredData.mockImplementation(stored);
+    const triggers = new Subject<void>();
+    const key = StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS;
+    const out = collected(triggers.pipe(copies.read(key, listed, loaded)));
+    triggers.next();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(encryption.decryptStoredData).toHaveBeenCalledWith('k', 'encryptedData3');
+    expect(out).toEqual(expected);
+  });
+});

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { Store, type Action } from '@ngrx/store';
+import {
+  EMPTY,
+  catchError,
+  concatMap,
+  from,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  withLatestFrom,
+  type OperatorFunction,
+} from 'rxjs';
+import { EncryptionService } from '../encryption/encryption.service';
+import type { EncryptedDataKey } from '../storage/storage-key';
+import { selectEncryptionKey } from './encryption/encryption.selectors';
+
+type DataKey = string | null | undefined;
+
+/** Which copy to read, the record check that keeps what fits, and the action the records make. */
+type CopyReading<R, A extends Action> = [
+  storageKey: EncryptedDataKey,
+  check: (items: unknown) => R[],
+  toAction: (items: R[], lastUpdate: Date | null) => A,
+];
+
+/**
+ * Writes and reads the encrypted copies the slices keep for fast access. A copy that cannot be
+ * written or read is logged and changes nothing: the list shown stays as it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class EncryptedCopies {
+  private readonly store = inject(Store);
+  private readonly encryption = inject(EncryptionService);
+
+  /** For each trigger, encrypts its value with the data key held then and stores it. */
+  write<T>(
+    storageKey: EncryptedDataKey,
+    valueOf: (trigger: T) => unknown,
+  ): OperatorFunction<T, never> {
+    return (triggers) =>
+      triggers.pipe(
+        withLatestFrom(this.store.select(selectEncryptionKey)),
+        concatMap(([trigger, dataKey]) =>
+          from(this.encryption.encryptAndStoreData(dataKey, storageKey, valueOf(trigger))).pipe(
+            ignoreElements(),
+            catchError((error: unknown) => {
+              console.error('Error setting data: ', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+      );
+  }
+
+  /** For each trigger, reads the copy with the data key held then (see `readWithEachKey`). */
+  read<R, A extends Action>(...reading: CopyReading<R, A>): OperatorFunction<unknown, A> {
+    return (triggers) =>
+      triggers.pipe(
+        withLatestFrom(this.store.select(selectEncryptionKey)),
+        map(([, dataKey]) => dataKey),
+        this.readWithEachKey(...reading),
+      );
+  }
+
+  /**
+   * For each data key, decrypts the copy, keeps the records that pass `check` and maps them to an
+   * action; a copy that does not decrypt to a list gives no action. A newer key drops the read
+   * still running.
+   */
+  readWithEachKey<R, A extends Action>(
+    ...[storageKey, check, toAction]: CopyReading<R, A>
+  ): OperatorFunction<DataKey, A> {
+    return (dataKeys) =>
+      dataKeys.pipe(
+        switchMap((dataKey) =>
+          from(this.encryption.decryptStoredData(dataKey, storageKey)).pipe(
+            mergeMap((stored) =>
+              Array.isArray(stored?.data)
+                ? of(toAction(check(stored.data), stored.lastUpdate))
+                : EMPTY,
+            ),
+            catchError((error: unknown) => {
+              console.error('Error getting data: ', error);
+              return EMPTY;
+            }),
+          ),
+        ),
+      );
+  }
+}
