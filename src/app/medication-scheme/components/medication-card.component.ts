@@ -40,18 +40,22 @@ const WEEK = { weekStartsOn: 1 } as const;
       }
       @if (entry.quantity) {
         <div class="line clamp">
-          {{ entry.quantity.value | quantity }}@if (entry.quantity.unit) {
-            {{ ' ' }}{{ 'commons.administrationUnits.' + entry.quantity.unit | translate: { count: entry.quantity.value } }}
-          }@if (dayTime) {
-            {{ ' ' + dayTime }}
-          }
+          @let unit = entry.quantity.unit;
+          @let unitText =
+            unit
+              ? ' ' +
+                ('commons.administrationUnits.' + unit | translate: { count: entry.quantity.value })
+              : '';
+          {{ (entry.quantity.value | quantity) + unitText + (dayTime ? ' ' + dayTime : '') }}
         </div>
       }
       @if (entry.text | translateObject; as text) {
-        <div class="line clamp" [attr.lang]="text.lang | getLangForAttrLang" [attr.translate]="text.lang | canTranslateForAttr">
-          {{ text.value | firstLetterUppercase }}@if (dayTime) {
-            {{ ' ' + dayTime }}
-          }
+        <div
+          class="line clamp"
+          [attr.lang]="text.lang | getLangForAttrLang"
+          [attr.translate]="text.lang | canTranslateForAttr"
+        >
+          {{ (text.value | firstLetterUppercase) + (dayTime ? ' ' + dayTime : '') }}
         </div>
       }
       @if (entry.dayPart === 'ifNeeded') {
@@ -59,7 +63,11 @@ const WEEK = { weekStartsOn: 1 } as const;
           <div class="line">{{ medication.treatmentStartCondition }}</div>
         }
         @if (medication.instructions | translateObject; as instructions) {
-          <div class="line" [attr.lang]="instructions.lang | getLangForAttrLang" [attr.translate]="instructions.lang | canTranslateForAttr">
+          <div
+            class="line"
+            [attr.lang]="instructions.lang | getLangForAttrLang"
+            [attr.translate]="instructions.lang | canTranslateForAttr"
+          >
             {{ instructions.value }}
           </div>
         }
@@ -93,7 +101,15 @@ export class MedicationCardComponent {
   readonly activeDate = input<Date | undefined>();
 }
 
-export const ALL_WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export const ALL_WEEKDAYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 
 /** The weekday value of a date (getDay counts from Sunday). */
 export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
@@ -109,7 +125,12 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
   template: `
     <div class="pills" aria-hidden="true">
       @for (day of allDays; track day) {
-        <span class="pill" [class.active]="activeWeekDays().includes(day)" [attr.data-day]="day" [attr.data-active]="activeWeekDays().includes(day)">
+        <span
+          class="pill"
+          [class.active]="activeWeekDays().includes(day)"
+          [attr.data-day]="day"
+          [attr.data-active]="activeWeekDays().includes(day)"
+        >
           {{ 'medication.days.' + day | translate | firstLetterUppercase }}
         </span>
       }
@@ -147,9 +168,7 @@ export class WeekdaysIntakePillsComponent {
   private readonly translationService = inject(TranslationService);
 
   protected readonly allDays = ALL_WEEKDAYS;
-  readonly activeWeekDays = computed(() =>
-    this.dates().map((date) => weekdayOf(date)),
-  );
+  readonly activeWeekDays = computed(() => this.dates().map((date) => weekdayOf(date)));
 
   private readonly label = computed(() => {
     this.translationService.language();
@@ -206,4 +225,3 @@ export class MedicationWeeklyViewCardComponent {
     return date ? endOfWeek(date, WEEK) : undefined;
   });
 }
-

@@ -4,7 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
 import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lang.pipe';
 import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
-import { type MultilingualTextEntry, getTranslatedEntry } from '../../shared/text/multilingual-text';
+import {
+  type MultilingualTextEntry,
+  getTranslatedEntry,
+} from '../../shared/text/multilingual-text';
 import { TranslationService } from '../../shared/translation/translation.service';
 import type { SchemeMedication, SchemePosology } from '../models/medication-scheme.model';
 import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
@@ -13,22 +16,34 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
 @Component({
   selector: 'app-posology-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, TranslatePipe, QuantityPipe, GetLangForAttrLangPipe, CanTranslateForAttrPipe, PosologySpecificationPipe],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    QuantityPipe,
+    GetLangForAttrLangPipe,
+    CanTranslateForAttrPipe,
+    PosologySpecificationPipe,
+  ],
   template: `
     <ng-template #line let-posology>
       @let specification = posology | posologySpecification: medication();
       @if (posology.quantity) {
         <span>{{ posology.quantity.value | quantity }}</span>
         @if (posology.quantity.unit) {
-          {{ 'commons.administrationUnits.' + posology.quantity.unit | translate: { count: posology.quantity.value } }}
+          {{
+            'commons.administrationUnits.' + posology.quantity.unit
+              | translate: { count: posology.quantity.value }
+          }}
           @if (specification) {
             {{ specification }}
           }
         }
       }
       @if (textOf(posology); as text) {
-        <span [attr.lang]="text.lang | getLangForAttrLang" [attr.translate]="text.lang | canTranslateForAttr">{{ text.value }}</span
-        >@if (specification) {&nbsp;{{ specification }}}
+        <span
+          [attr.lang]="text.lang | getLangForAttrLang"
+          [attr.translate]="text.lang | canTranslateForAttr"
+          >{{ text.value }}</span>{{ specification ? ' ' + specification : '' }}
       }
     </ng-template>
     @let list = medication()?.posology ?? [];
@@ -39,7 +54,9 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
         }
       </ul>
     } @else if (list.length === 1) {
-      <div class="posology-line"><ng-container *ngTemplateOutlet="line; context: { $implicit: list[0] }" /></div>
+      <div class="posology-line">
+        <ng-container *ngTemplateOutlet="line; context: { $implicit: list[0] }" />
+      </div>
     }
   `,
   styles: `

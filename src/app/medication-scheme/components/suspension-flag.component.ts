@@ -20,7 +20,8 @@ interface Flag {
   template: `
     @if (flag(); as flag) {
       <div class="suspension-flag" data-testid="suspension-flag">
-        {{ flag.key | translate }}@if (flag.date) {: {{ flag.date | localizedDate: 'dd/MM' }}}
+        @let date = flag.date ? ': ' + (flag.date | localizedDate: 'dd/MM') : '';
+        {{ (flag.key | translate) + date }}
       </div>
     }
   `,
