@@ -14,15 +14,21 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: process.env['CI'] ? 1 : 0,
   // Each worker drives one Chromium; half the cores leaves room for the build's servers.
-  workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : Math.max(2, Math.min(6, Math.floor(cpus / 2))),
+  workers: process.env['E2E_WORKERS']
+    ? Number(process.env['E2E_WORKERS'])
+    : Math.max(2, Math.min(6, Math.floor(cpus / 2))),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `test-results/e2e-${ports.base}`,
   reporter: [
     ['list'],
-    ...(process.env['CI'] ? [['html', { open: 'never', outputFolder: `playwright-report/e2e-${ports.base}` }] as const] : []),
+    ...(process.env['CI']
+      ? [['html', { open: 'never', outputFolder: `playwright-report/e2e-${ports.base}` }] as const]
+      : []),
     // scripts/test.mjs reads the counts from here for its closing line.
-    ...(process.env['E2E_JSON_REPORT'] ? [['json', { outputFile: process.env['E2E_JSON_REPORT'] }] as const] : []),
+    ...(process.env['E2E_JSON_REPORT']
+      ? [['json', { outputFile: process.env['E2E_JSON_REPORT'] }] as const]
+      : []),
   ],
   use: {
     baseURL: `http://localhost:${ports.web}`,

@@ -3,7 +3,13 @@
 import { resolvePorts } from './dev-server/config.mjs';
 
 const { api, idp } = resolvePorts(process.env);
-const to = (port) => ({ target: `http://127.0.0.1:${port}`, secure: false, changeOrigin: false, xfwd: true, logLevel: 'warn' });
+const to = (port) => ({
+  target: `http://127.0.0.1:${port}`,
+  secure: false,
+  changeOrigin: false,
+  xfwd: true,
+  logLevel: 'warn',
+});
 
 export default {
   '/REST/': to(api),

@@ -14,7 +14,9 @@ export const { resolvePorts } = env;
 export function resolveConfig(env = process.env) {
   const ports = resolvePorts(env);
   const publicOrigin = (env.WEB_ORIGIN || `http://localhost:${ports.web}`).replace(/\/$/, '');
-  const webOrigins = [...new Set([publicOrigin, `http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`])];
+  const webOrigins = [
+    ...new Set([publicOrigin, `http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`]),
+  ];
   return {
     ports,
     publicOrigin,

@@ -13,7 +13,13 @@ function listen(app, port, name) {
     const server = http.createServer(app);
     server.keepAliveTimeout = 5000;
     server.once('error', (error) =>
-      reject(error.code === 'EADDRINUSE' ? new Error(`${name}: port ${port} is already in use (set PORT_BASE or ${name.toUpperCase()}_PORT)`) : error),
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `${name}: port ${port} is already in use (set PORT_BASE or ${name.toUpperCase()}_PORT)`,
+            )
+          : error,
+      ),
     );
     server.listen(port, HOST, () => resolve(server));
   });
@@ -25,7 +31,14 @@ export async function startServers({ env = process.env, webRoot, isWebReady } = 
   const idp = await createIdp(config, env);
   servers.push(await listen(idp.app, config.ports.idp, 'idp'));
   servers.push(await listen(createApi(config).app, config.ports.api, 'api'));
-  if (webRoot) servers.push(await listen(createWebServer(config, webRoot, { isReady: isWebReady }), config.ports.web, 'web'));
+  if (webRoot)
+    servers.push(
+      await listen(
+        createWebServer(config, webRoot, { isReady: isWebReady }),
+        config.ports.web,
+        'web',
+      ),
+    );
   return {
     config,
     close: () => Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve)))),
@@ -39,7 +52,9 @@ if (isMain) {
   startServers({ webRoot })
     .then(({ config }) => {
       console.log(`Identity provider on ${config.idpInternal} (public ${config.idpPublicBase})`);
-      console.log(`API server on ${config.apiInternal} (production base /REST/zamte/, demo base /demo/)`);
+      console.log(
+        `API server on ${config.apiInternal} (production base /REST/zamte/, demo base /demo/)`,
+      );
       if (webRoot) console.log(`Web build ${webRoot} on ${config.publicOrigin}`);
     })
     .catch((error) => {

@@ -21,7 +21,8 @@ export const SAMPLE_USERS = [
     ssin: '91062224677',
     firstName: 'Claire',
     lastName: 'Dubois',
-    description: 'A few prescriptions of her own, in French, and a prescription mandate from her father',
+    description:
+      'A few prescriptions of her own, in French, and a prescription mandate from her father',
   },
 ];
 

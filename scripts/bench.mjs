@@ -19,9 +19,21 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
 if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'stats.json'))) {
   console.log('Building the production configuration ...');
-  const code = await run(ngBin(), ['build', '--configuration', 'production', '--output-path', 'dist/bench', '--stats-json', '--progress=false'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const code = await run(
+    ngBin(),
+    [
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      'dist/bench',
+      '--stats-json',
+      '--progress=false',
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (code !== 0) process.exit(code);
 }
 
@@ -29,7 +41,11 @@ const { chromium } = await import('playwright-core');
 const { startServers } = await import('../dev-server/index.mjs');
 const servers = await startServers({ webRoot: path.join(distDir, 'browser') });
 const baseUrl = servers.config.publicOrigin;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
+  headless: true,
+});
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,7 +61,11 @@ const ctx = {
   runs,
   median,
   async newPage() {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'nl-BE', timezoneId: 'Europe/Brussels' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'nl-BE',
+      timezoneId: 'Europe/Brussels',
+    });
     contexts.push(context);
     // The production build points at the real back ends; keep the measurement on this machine.
     await context.route(/^https?:\/\/(?!localhost[:/]|127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -64,12 +84,16 @@ try {
     const module = await import(pathToFileURL(path.join(ROOT, 'scripts', 'bench', file)).href);
     try {
       const measure = module.measure ?? module.run;
-      if (typeof measure !== 'function') throw new Error('exports neither measure(ctx) nor run(ctx)');
+      if (typeof measure !== 'function')
+        throw new Error('exports neither measure(ctx) nor run(ctx)');
       const figures = await measure(ctx);
       console.log(`\n${module.title ?? file.replace(/\.mjs$/, '')}`);
       for (const { label, name, value, unit, detail } of figures) {
-        const shown = typeof value === 'number' ? (Number.isInteger(value) ? value : value.toFixed(1)) : value;
-        console.log(`  ${String(label ?? name).padEnd(56)} ${String(shown).padStart(10)} ${unit ?? ''}${detail ? `  (${detail})` : ''}`);
+        const shown =
+          typeof value === 'number' ? (Number.isInteger(value) ? value : value.toFixed(1)) : value;
+        console.log(
+          `  ${String(label ?? name).padEnd(56)} ${String(shown).padStart(10)} ${unit ?? ''}${detail ? `  (${detail})` : ''}`,
+        );
       }
     } catch (error) {
       failed = true;

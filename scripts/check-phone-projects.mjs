@@ -15,21 +15,37 @@ const check = (ok, problem) => {
 
 const { dependencies = {} } = JSON.parse(read('package.json'));
 const plugins = Object.keys(dependencies)
-  .map((name) => ({ name, manifest: JSON.parse(read(path.join('node_modules', name, 'package.json'))) }))
+  .map((name) => ({
+    name,
+    manifest: JSON.parse(read(path.join('node_modules', name, 'package.json'))),
+  }))
   .filter(({ manifest }) => manifest.capacitor);
 
 // Android: each plugin is a Gradle project of the app and has its plugin class registered for the bridge.
 const settings = read('android/capacitor.settings.gradle');
-const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')).map((entry) => entry.pkg);
+const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')).map(
+  (entry) => entry.pkg,
+);
 for (const { name, manifest } of plugins.filter(({ manifest }) => manifest.capacitor.android)) {
-  const projectDir = `node_modules/${name}/${manifest.capacitor.android.src ?? 'android'}`.replace(/\/$/, '');
-  check(settings.includes(`'../${projectDir}'`), `android: ${name} is not a Gradle project of the app`);
+  const projectDir = `node_modules/${name}/${manifest.capacitor.android.src ?? 'android'}`.replace(
+    /\/$/,
+    '',
+  );
+  check(
+    settings.includes(`'../${projectDir}'`),
+    `android: ${name} is not a Gradle project of the app`,
+  );
   check(registered.includes(name), `android: no plugin class of ${name} is registered`);
 }
-check(exists('android/app/src/main/assets/public/index.html'), 'android: the web build was not copied');
+check(
+  exists('android/app/src/main/assets/public/index.html'),
+  'android: the web build was not copied',
+);
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
-const scheme = /<string name="custom_url_scheme">([^<]*)<\/string>/.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
+const scheme = /<string name="custom_url_scheme">([^<]*)<\/string>/.exec(
+  read('android/app/src/main/res/values/strings.xml'),
+)?.[1];
 const returnFilter = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)]
   .map(([, body]) => body)
   .find((body) => body.includes('android.intent.action.VIEW') && /android:host="home"/.test(body));
@@ -40,9 +56,18 @@ check(
     returnFilter.includes('android:scheme="@string/custom_url_scheme"'),
   'android: no intent filter opens "zamte://home"',
 );
-check(/android:allowBackup="false"/.test(manifest), 'android: backups of app data are not off (allowBackup)');
-check(/android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest), 'android: no data extraction rules');
-check(/android\.permission\.USE_BIOMETRIC/.test(manifest), 'android: the biometric permission is missing');
+check(
+  /android:allowBackup="false"/.test(manifest),
+  'android: backups of app data are not off (allowBackup)',
+);
+check(
+  /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest),
+  'android: no data extraction rules',
+);
+check(
+  /android\.permission\.USE_BIOMETRIC/.test(manifest),
+  'android: the biometric permission is missing',
+);
 
 // iOS: each plugin with an iOS part is a pod of the app (`pod install` itself runs on a Mac).
 if (exists('ios/App/Podfile')) {
@@ -55,11 +80,16 @@ if (exists('ios/App/Podfile')) {
     /<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>zamte<\/string>/.test(plist),
     'ios: no URL type opens "zamte://home"',
   );
-  check(/<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist), 'ios: no Face ID usage text');
+  check(
+    /<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist),
+    'ios: no Face ID usage text',
+  );
 }
 
 if (problems.length > 0) {
   console.error(`The phone projects are not ready:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`Phone projects: ${plugins.length} plugins synced, deep link and backup settings in place.`);
+console.log(
+  `Phone projects: ${plugins.length} plugins synced, deep link and backup settings in place.`,
+);

@@ -28,10 +28,21 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 if (process.env.E2E_SKIP_BUILD === '1') {
   const present = fs.existsSync(path.join(browserDir, 'index.html'));
-  console.log(present ? `Using the existing build in ${outputPath}` : `No build in ${outputPath}: only the servers run`);
+  console.log(
+    present
+      ? `Using the existing build in ${outputPath}`
+      : `No build in ${outputPath}: only the servers run`,
+  );
 } else {
   console.log(`Building the web app into ${outputPath} ...`);
-  const code = await run(ngBin(), ['build', '--configuration', 'e2e', '--output-path', outputPath, '--progress=false']);
+  const code = await run(ngBin(), [
+    'build',
+    '--configuration',
+    'e2e',
+    '--output-path',
+    outputPath,
+    '--progress=false',
+  ]);
   if (code !== 0) {
     console.error('The web build failed; the browser tests cannot run.');
     await close();
@@ -39,4 +50,6 @@ if (process.env.E2E_SKIP_BUILD === '1') {
   }
 }
 built = true;
-console.log(`Test servers ready on ${config.publicOrigin} (API ${config.ports.api}, identity provider ${config.ports.idp})`);
+console.log(
+  `Test servers ready on ${config.publicOrigin} (API ${config.ports.api}, identity provider ${config.ports.idp})`,
+);

@@ -28,7 +28,12 @@ function chromiumPath(env = process.env) {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], shell: '/bin/sh' }).toString().trim();
+      const found = execSync(`command -v ${name}`, {
+        stdio: ['ignore', 'pipe', 'ignore'],
+        shell: '/bin/sh',
+      })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // not on PATH

@@ -17,7 +17,17 @@ const origin = config.publicOrigin;
 
 const ng = spawn(
   ngBin(),
-  ['serve', '--configuration', 'development', '--proxy-config', 'proxy.conf.mjs', '--host', '127.0.0.1', '--port', String(config.ports.web)],
+  [
+    'serve',
+    '--configuration',
+    'development',
+    '--proxy-config',
+    'proxy.conf.mjs',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(config.ports.web),
+  ],
   { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: process.env },
 );
 let announced = false;
@@ -27,7 +37,9 @@ ng.stdout.on('data', (chunk) => {
     announced = true;
     // After the dev server's own lines, so it is the last thing on screen.
     setTimeout(() => {
-      console.log(`\n  Zamte is running: open ${origin}\n  (API ${config.apiInternal}, identity provider ${config.idpInternal}; sign in with a sample user)\n`);
+      console.log(
+        `\n  Zamte is running: open ${origin}\n  (API ${config.apiInternal}, identity provider ${config.idpInternal}; sign in with a sample user)\n`,
+      );
     }, 500);
   }
 });

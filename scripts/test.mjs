@@ -15,14 +15,20 @@ console.log(`== Unit tests ${unit === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==
 
 console.log('== Browser tests (Playwright) ==');
 const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zamte-e2e-')), 'report.json');
-const browser = await run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)], {
-  env: { ...process.env, E2E_JSON_REPORT: report },
-});
+const browser = await run(
+  path.join(ROOT, 'node_modules', '.bin', 'playwright'),
+  ['test', ...process.argv.slice(2)],
+  {
+    env: { ...process.env, E2E_JSON_REPORT: report },
+  },
+);
 console.log(`== Browser tests ${browser === 0 ? 'passed' : 'FAILED'} (${minutes()}) ==`);
 try {
   const { stats } = JSON.parse(fs.readFileSync(report, 'utf8'));
   const skipped = stats.skipped ? `, ${stats.skipped} skipped` : '';
-  console.log(`browser: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed${skipped}`);
+  console.log(
+    `browser: ${stats.expected + stats.flaky} passed, ${stats.unexpected} failed${skipped}`,
+  );
 } catch {
   // No report: the run stopped before the tests (the build or the servers failed); the exit code tells.
 }

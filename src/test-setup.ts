@@ -21,7 +21,10 @@ import { MockStore } from '@ngrx/store/testing';
 
 const storesWithOverrides = new Set<MockStore>();
 const overrideSelector = MockStore.prototype.overrideSelector;
-MockStore.prototype.overrideSelector = function (this: MockStore, ...args: Parameters<MockStore['overrideSelector']>) {
+MockStore.prototype.overrideSelector = function (
+  this: MockStore,
+  ...args: Parameters<MockStore['overrideSelector']>
+) {
   storesWithOverrides.add(this);
   return overrideSelector.apply(this, args);
 } as MockStore['overrideSelector'];

@@ -25,12 +25,18 @@ export const badRequest = (why) => new ApiFailure(400, CODES.badRequest, why);
 export const isSsin = (value) => typeof value === 'string' && /^\d{11}$/.test(value);
 export const isKorbu = (value) => typeof value === 'string' && /^\d{11}$/.test(value);
 export const isRidCode = (value) => typeof value === 'string' && /^BEP[A-Z0-9]{9}$/.test(value);
-export const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+export const isRecord = (value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Who the signed-in user may ask about: themselves and their relations other than "mandator_other". */
 export function allowedSsins(data, user) {
   const relations = data.relations[user.ssin] ?? [];
-  return new Set([user.ssin, ...relations.filter((r) => r.relationship.toLowerCase() !== 'mandator_other').map((r) => r.person.ssin)]);
+  return new Set([
+    user.ssin,
+    ...relations
+      .filter((r) => r.relationship.toLowerCase() !== 'mandator_other')
+      .map((r) => r.person.ssin),
+  ]);
 }
 
 export function assertAllowed(data, user, ssins) {

@@ -26,17 +26,23 @@ function readBody(req) {
 }
 
 export function createApi(config, { today } = {}) {
-  const issuers = [...new Set([config.idpPublicBase, ...config.webOrigins.map((o) => `${o}/idp`)])].flatMap((base) =>
-    REALM_NAMES.map((realm) => `${base}/realms/${realm}`),
+  const issuers = [
+    ...new Set([config.idpPublicBase, ...config.webOrigins.map((o) => `${o}/idp`)]),
+  ].flatMap((base) => REALM_NAMES.map((realm) => `${base}/realms/${realm}`));
+  const keySet = createRemoteJWKSet(
+    new URL(`${config.idpInternal}/idp/realms/zamte/protocol/openid-connect/certs`),
+    {
+      cooldownDuration: 1000,
+    },
   );
-  const keySet = createRemoteJWKSet(new URL(`${config.idpInternal}/idp/realms/zamte/protocol/openid-connect/certs`), {
-    cooldownDuration: 1000,
-  });
 
   const scopes = new ScopeRegistry(() => ({
     overrides: new Overrides(),
     log: new RequestLog(),
-    data: { prod: buildDataset('prod', today?.() ?? new Date()), demo: buildDataset('demo', today?.() ?? new Date()) },
+    data: {
+      prod: buildDataset('prod', today?.() ?? new Date()),
+      demo: buildDataset('demo', today?.() ?? new Date()),
+    },
   }));
 
   const app = express();
@@ -81,7 +87,15 @@ export function createApi(config, { today } = {}) {
       }
       req.body = body;
       const route = req.path.replace(/^\//, '');
-      state.log.record({ method: req.method, path: req.originalUrl.split('?')[0], route, base: baseName, query: req.query, headers: req.headers, body });
+      state.log.record({
+        method: req.method,
+        path: req.originalUrl.split('?')[0],
+        route,
+        base: baseName,
+        query: req.query,
+        headers: req.headers,
+        body,
+      });
 
       const rule = state.overrides.take(req.method, route, baseName);
       if (rule && (await applyRule(rule, req, res))) return;
@@ -90,8 +104,14 @@ export function createApi(config, { today } = {}) {
       const match = /^Bearer\s+(\S+)$/i.exec(header);
       if (!match) return res.status(401).json({ code: CODES.unauthorised });
       try {
-        const { payload } = await jwtVerify(match[1], keySet, { algorithms: ['RS256'], issuer: issuers, audience: CLIENTS, clockTolerance: 10 });
-        if (payload.typ !== 'Bearer' || !/^\d{11}$/.test(String(payload.userProfile?.ssin ?? ''))) throw new Error('not an access token');
+        const { payload } = await jwtVerify(match[1], keySet, {
+          algorithms: ['RS256'],
+          issuer: issuers,
+          audience: CLIENTS,
+          clockTolerance: 10,
+        });
+        if (payload.typ !== 'Bearer' || !/^\d{11}$/.test(String(payload.userProfile?.ssin ?? '')))
+          throw new Error('not an access token');
         req.user = payload.userProfile;
       } catch {
         return res.status(401).json({ code: CODES.unauthorised });

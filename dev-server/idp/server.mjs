@@ -44,7 +44,10 @@ function subjectOf(user) {
 }
 
 function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
 }
 
 function page(title, body) {
@@ -81,13 +84,17 @@ export async function createIdp(config, env = process.env) {
 
   /** The issuer the caller sees: the web origin it came through when that is one of ours. */
   function issuerFor(req, realm) {
-    const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '').split(',')[0].trim();
+    const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '')
+      .split(',')[0]
+      .trim();
     const base = webHosts.has(host) ? `http://${host}/idp` : config.idpPublicBase;
     return `${base}/realms/${realm}`;
   }
 
   function issuersOf(realm) {
-    return [...new Set([config.idpPublicBase, ...config.webOrigins.map((o) => `${o}/idp`)])].map((b) => `${b}/realms/${realm}`);
+    return [...new Set([config.idpPublicBase, ...config.webOrigins.map((o) => `${o}/idp`)])].map(
+      (b) => `${b}/realms/${realm}`,
+    );
   }
 
   function redirectAllowed(uri) {
@@ -101,7 +108,9 @@ export async function createIdp(config, env = process.env) {
 
   function withParams(uri, params) {
     // "state" goes first: the web build recognises the return from the sign-in by "?state=".
-    const query = new URLSearchParams(Object.entries(params).filter(([, v]) => v !== undefined && v !== null));
+    const query = new URLSearchParams(
+      Object.entries(params).filter(([, v]) => v !== undefined && v !== null),
+    );
     return `${uri}${uri.includes('?') ? '&' : '?'}${query.toString()}`;
   }
 
@@ -110,7 +119,11 @@ export async function createIdp(config, env = process.env) {
     const accessExp = now + lifetimes.accessTokenSeconds;
     const refreshExp = now + lifetimes.refreshTokenSeconds;
     const sub = subjectOf(user);
-    const names = { given_name: user.firstName, family_name: user.lastName, name: `${user.firstName} ${user.lastName}` };
+    const names = {
+      given_name: user.firstName,
+      family_name: user.lastName,
+      name: `${user.firstName} ${user.lastName}`,
+    };
     const header = { alg: 'RS256', kid, typ: 'JWT' };
     const accessToken = await new SignJWT({
       typ: 'Bearer',
@@ -146,7 +159,14 @@ export async function createIdp(config, env = process.env) {
       .setExpirationTime(accessExp)
       .setJti(crypto.randomUUID())
       .sign(privateKey);
-    const refreshToken = await new SignJWT({ typ: 'Refresh', azp: clientId, sid, scope, auth_time: authTime, uid: user.id })
+    const refreshToken = await new SignJWT({
+      typ: 'Refresh',
+      azp: clientId,
+      sid,
+      scope,
+      auth_time: authTime,
+      uid: user.id,
+    })
       .setProtectedHeader(header)
       .setIssuer(issuer)
       .setSubject(sub)
@@ -182,9 +202,13 @@ export async function createIdp(config, env = process.env) {
           router.post('/lifetimes', (req, res) => {
             const state = scopes.get(scopeIdOf(req));
             const { accessTokenSeconds, refreshTokenSeconds } = req.body ?? {};
-            for (const [name, value] of Object.entries({ accessTokenSeconds, refreshTokenSeconds })) {
+            for (const [name, value] of Object.entries({
+              accessTokenSeconds,
+              refreshTokenSeconds,
+            })) {
               if (value === undefined) continue;
-              if (!Number.isFinite(value)) return res.status(400).json({ error: `${name} must be a number of seconds` });
+              if (!Number.isFinite(value))
+                return res.status(400).json({ error: `${name} must be a number of seconds` });
               state.lifetimes[name] = value;
             }
             res.json(state.lifetimes);
@@ -247,7 +271,20 @@ export async function createIdp(config, env = process.env) {
       token_endpoint_auth_methods_supported: ['none'],
       code_challenge_methods_supported: ['S256'],
       scopes_supported: ['openid', 'profile'],
-      claims_supported: ['sub', 'iss', 'aud', 'exp', 'iat', 'auth_time', 'nonce', 'at_hash', 'name', 'given_name', 'family_name', 'userProfile'],
+      claims_supported: [
+        'sub',
+        'iss',
+        'aud',
+        'exp',
+        'iat',
+        'auth_time',
+        'nonce',
+        'at_hash',
+        'name',
+        'given_name',
+        'family_name',
+        'userProfile',
+      ],
     });
   });
 
@@ -259,18 +296,42 @@ export async function createIdp(config, env = process.env) {
     const redirectUri = typeof q.redirect_uri === 'string' ? q.redirect_uri : '';
     const clientId = typeof q.client_id === 'string' ? q.client_id : '';
     if (!REALMS[realm].clients.includes(clientId)) {
-      return res.status(400).type('html').send(page('Sign-in error', `<h1>Unknown client</h1><p>The client "${escapeHtml(clientId)}" is not registered in this realm.</p>`));
+      return res
+        .status(400)
+        .type('html')
+        .send(
+          page(
+            'Sign-in error',
+            `<h1>Unknown client</h1><p>The client "${escapeHtml(clientId)}" is not registered in this realm.</p>`,
+          ),
+        );
     }
     if (!redirectAllowed(redirectUri)) {
       return res
         .status(400)
         .type('html')
-        .send(page('Sign-in error', `<h1>Redirect address not allowed</h1><p>"${escapeHtml(redirectUri)}" is not a registered return address.</p>`));
+        .send(
+          page(
+            'Sign-in error',
+            `<h1>Redirect address not allowed</h1><p>"${escapeHtml(redirectUri)}" is not a registered return address.</p>`,
+          ),
+        );
     }
-    const fail = (error, description) => res.redirect(302, withParams(redirectUri, { state: q.state, error, error_description: description }));
-    if (q.response_type !== 'code') return fail('unsupported_response_type', 'Only the authorisation-code flow is offered.');
-    if (!String(q.scope ?? '').split(' ').includes('openid')) return fail('invalid_scope', 'The scope must include openid.');
-    if (!q.code_challenge || q.code_challenge_method !== 'S256') return fail('invalid_request', 'PKCE with S256 is required.');
+    const fail = (error, description) =>
+      res.redirect(
+        302,
+        withParams(redirectUri, { state: q.state, error, error_description: description }),
+      );
+    if (q.response_type !== 'code')
+      return fail('unsupported_response_type', 'Only the authorisation-code flow is offered.');
+    if (
+      !String(q.scope ?? '')
+        .split(' ')
+        .includes('openid')
+    )
+      return fail('invalid_scope', 'The scope must include openid.');
+    if (!q.code_challenge || q.code_challenge_method !== 'S256')
+      return fail('invalid_request', 'PKCE with S256 is required.');
 
     const id = randomId();
     pending.set(id, {
@@ -286,7 +347,9 @@ export async function createIdp(config, env = process.env) {
     });
     const hint = typeof q.login_hint === 'string' ? findUser(q.login_hint) : undefined;
     const buttons = SAMPLE_USERS.map(
-      (u) => `<button class="user" type="submit" name="user" value="${u.id}" data-user="${u.id}"${hint?.id === u.id ? ' autofocus' : ''}>
+      (
+        u,
+      ) => `<button class="user" type="submit" name="user" value="${u.id}" data-user="${u.id}"${hint?.id === u.id ? ' autofocus' : ''}>
 <span class="name">${escapeHtml(u.firstName)} ${escapeHtml(u.lastName)}</span>
 <span class="info">${escapeHtml(formatSsin(u.ssin))} · ${escapeHtml(u.description)}</span></button>`,
     ).join('\n');
@@ -308,68 +371,139 @@ ${buttons}
   realmRouter.post('/protocol/openid-connect/auth', (req, res) => {
     const request = pending.get(String(req.body?.request_id ?? ''));
     if (!request || request.realm !== req.params.realm) {
-      return res.status(400).type('html').send(page('Sign-in error', '<h1>This sign-in has expired</h1><p>Start the sign-in again from the app.</p>'));
+      return res
+        .status(400)
+        .type('html')
+        .send(
+          page(
+            'Sign-in error',
+            '<h1>This sign-in has expired</h1><p>Start the sign-in again from the app.</p>',
+          ),
+        );
     }
     pending.delete(String(req.body.request_id));
     if (req.body.cancel) {
-      return res.redirect(302, withParams(request.redirectUri, { state: request.state, error: 'access_denied', error_description: 'The user cancelled the sign-in.' }));
+      return res.redirect(
+        302,
+        withParams(request.redirectUri, {
+          state: request.state,
+          error: 'access_denied',
+          error_description: 'The user cancelled the sign-in.',
+        }),
+      );
     }
     const user = findUser(String(req.body.user ?? ''));
-    if (!user) return res.status(400).type('html').send(page('Sign-in error', '<h1>Unknown user</h1>'));
+    if (!user)
+      return res.status(400).type('html').send(page('Sign-in error', '<h1>Unknown user</h1>'));
     const code = randomId();
     const sid = crypto.randomUUID();
-    codes.set(code, { ...request, user, sid, authTime: Math.floor(Date.now() / 1000), expiresAt: Date.now() + CODE_LIFETIME_MS });
-    res.redirect(302, withParams(request.redirectUri, { state: request.state, session_state: sid, code }));
+    codes.set(code, {
+      ...request,
+      user,
+      sid,
+      authTime: Math.floor(Date.now() / 1000),
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+    });
+    res.redirect(
+      302,
+      withParams(request.redirectUri, { state: request.state, session_state: sid, code }),
+    );
   });
 
-  const tokenError = (res, error, description, status = 400) => res.status(status).json({ error, error_description: description });
+  const tokenError = (res, error, description, status = 400) =>
+    res.status(status).json({ error, error_description: description });
 
   realmRouter.post('/protocol/openid-connect/token', async (req, res) => {
     const { realm } = req.params;
     const body = req.body ?? {};
     const lifetimes = scopes.get(scopeIdOf(req)).lifetimes;
     const clientId = String(body.client_id ?? '');
-    if (!REALMS[realm].clients.includes(clientId)) return tokenError(res, 'invalid_client', 'Unknown client.', 401);
+    if (!REALMS[realm].clients.includes(clientId))
+      return tokenError(res, 'invalid_client', 'Unknown client.', 401);
 
     if (body.grant_type === 'authorization_code') {
       const grant = codes.get(String(body.code ?? ''));
       codes.delete(String(body.code ?? ''));
-      if (!grant || grant.realm !== realm || grant.expiresAt < Date.now()) return tokenError(res, 'invalid_grant', 'Code not valid.');
-      if (grant.clientId !== clientId) return tokenError(res, 'invalid_grant', 'Code was issued to another client.');
-      if (grant.redirectUri !== body.redirect_uri) return tokenError(res, 'invalid_grant', 'Incorrect redirect_uri.');
+      if (!grant || grant.realm !== realm || grant.expiresAt < Date.now())
+        return tokenError(res, 'invalid_grant', 'Code not valid.');
+      if (grant.clientId !== clientId)
+        return tokenError(res, 'invalid_grant', 'Code was issued to another client.');
+      if (grant.redirectUri !== body.redirect_uri)
+        return tokenError(res, 'invalid_grant', 'Incorrect redirect_uri.');
       const verifier = String(body.code_verifier ?? '');
-      if (!verifier || base64url(sha256(verifier)) !== grant.codeChallenge) return tokenError(res, 'invalid_grant', 'PKCE verification failed.');
+      if (!verifier || base64url(sha256(verifier)) !== grant.codeChallenge)
+        return tokenError(res, 'invalid_grant', 'PKCE verification failed.');
       return res.json(
-        await issueTokens({ issuer: grant.issuer, clientId, user: grant.user, sid: grant.sid, authTime: grant.authTime, nonce: grant.nonce, scope: grant.scope, lifetimes }),
+        await issueTokens({
+          issuer: grant.issuer,
+          clientId,
+          user: grant.user,
+          sid: grant.sid,
+          authTime: grant.authTime,
+          nonce: grant.nonce,
+          scope: grant.scope,
+          lifetimes,
+        }),
       );
     }
 
     if (body.grant_type === 'refresh_token') {
       let claims;
       try {
-        ({ payload: claims } = await jwtVerify(String(body.refresh_token ?? ''), keySet, { algorithms: ['RS256'], issuer: issuersOf(realm) }));
+        ({ payload: claims } = await jwtVerify(String(body.refresh_token ?? ''), keySet, {
+          algorithms: ['RS256'],
+          issuer: issuersOf(realm),
+        }));
       } catch (error) {
-        return tokenError(res, 'invalid_grant', error?.code === 'ERR_JWT_EXPIRED' ? 'Token is not active' : 'Invalid refresh token');
+        return tokenError(
+          res,
+          'invalid_grant',
+          error?.code === 'ERR_JWT_EXPIRED' ? 'Token is not active' : 'Invalid refresh token',
+        );
       }
-      if (claims.typ !== 'Refresh' || claims.aud !== claims.iss) return tokenError(res, 'invalid_grant', 'Invalid refresh token');
-      if (claims.azp !== clientId) return tokenError(res, 'invalid_grant', 'Token was issued to another client.');
-      if (endedSessions.has(claims.sid)) return tokenError(res, 'invalid_grant', 'Session not active');
+      if (claims.typ !== 'Refresh' || claims.aud !== claims.iss)
+        return tokenError(res, 'invalid_grant', 'Invalid refresh token');
+      if (claims.azp !== clientId)
+        return tokenError(res, 'invalid_grant', 'Token was issued to another client.');
+      if (endedSessions.has(claims.sid))
+        return tokenError(res, 'invalid_grant', 'Session not active');
       const user = findUser(String(claims.uid));
       if (!user) return tokenError(res, 'invalid_grant', 'Unknown user.');
       return res.json(
-        await issueTokens({ issuer: claims.iss, clientId, user, sid: claims.sid, authTime: claims.auth_time, scope: claims.scope, lifetimes }),
+        await issueTokens({
+          issuer: claims.iss,
+          clientId,
+          user,
+          sid: claims.sid,
+          authTime: claims.auth_time,
+          scope: claims.scope,
+          lifetimes,
+        }),
       );
     }
 
-    return tokenError(res, 'unsupported_grant_type', 'Only authorization_code and refresh_token are offered.');
+    return tokenError(
+      res,
+      'unsupported_grant_type',
+      'Only authorization_code and refresh_token are offered.',
+    );
   });
 
   const userinfo = async (req, res) => {
     const header = String(req.headers.authorization ?? '');
     try {
-      const { payload } = await jwtVerify(header.replace(/^Bearer\s+/i, ''), keySet, { algorithms: ['RS256'], issuer: issuersOf(req.params.realm) });
+      const { payload } = await jwtVerify(header.replace(/^Bearer\s+/i, ''), keySet, {
+        algorithms: ['RS256'],
+        issuer: issuersOf(req.params.realm),
+      });
       if (payload.typ !== 'Bearer') throw new Error('not an access token');
-      res.json({ sub: payload.sub, name: payload.name, given_name: payload.given_name, family_name: payload.family_name, userProfile: payload.userProfile });
+      res.json({
+        sub: payload.sub,
+        name: payload.name,
+        given_name: payload.given_name,
+        family_name: payload.family_name,
+        userProfile: payload.userProfile,
+      });
     } catch {
       res.setHeader('WWW-Authenticate', 'Bearer error="invalid_token"');
       res.status(401).json({ error: 'invalid_token' });
@@ -380,7 +514,10 @@ ${buttons}
 
   async function endSessionOf(token) {
     try {
-      const { payload } = await jwtVerify(String(token ?? ''), keySet, { algorithms: ['RS256'], clockTolerance: 10 * 365 * 86400 });
+      const { payload } = await jwtVerify(String(token ?? ''), keySet, {
+        algorithms: ['RS256'],
+        clockTolerance: 10 * 365 * 86400,
+      });
       if (payload.sid) endedSessions.add(payload.sid);
     } catch {
       // An unreadable hint ends nothing; the sign-out page still shows.
@@ -390,14 +527,27 @@ ${buttons}
   const logout = async (req, res) => {
     const params = { ...req.query, ...(req.body ?? {}) };
     await endSessionOf(params.id_token_hint);
-    const target = typeof params.post_logout_redirect_uri === 'string' ? params.post_logout_redirect_uri : undefined;
+    const target =
+      typeof params.post_logout_redirect_uri === 'string'
+        ? params.post_logout_redirect_uri
+        : undefined;
     if (target) {
       if (!redirectAllowed(target)) {
-        return res.status(400).type('html').send(page('Sign-out error', `<h1>Return address not allowed</h1><p>"${escapeHtml(target)}" is not registered.</p>`));
+        return res
+          .status(400)
+          .type('html')
+          .send(
+            page(
+              'Sign-out error',
+              `<h1>Return address not allowed</h1><p>"${escapeHtml(target)}" is not registered.</p>`,
+            ),
+          );
       }
       return res.redirect(302, params.state ? withParams(target, { state: params.state }) : target);
     }
-    res.type('html').send(page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
+    res
+      .type('html')
+      .send(page('Signed out', '<h1>You are signed out</h1><p>You can close this page.</p>'));
   };
   realmRouter.get('/protocol/openid-connect/logout', logout);
   realmRouter.post('/protocol/openid-connect/logout', logout);

@@ -32,8 +32,14 @@ export class Overrides {
       delayMs: Number(wanted.delayMs ?? wanted.delay ?? 0) || 0,
       times: wanted.times === undefined ? Infinity : Number(wanted.times),
     };
-    if (rule.status !== undefined && (!Number.isInteger(rule.status) || (rule.status !== 0 && (rule.status < 100 || rule.status > 599)))) {
-      throw new Error('status must be 0 (drop the connection) or an HTTP status between 100 and 599');
+    if (
+      rule.status !== undefined &&
+      (!Number.isInteger(rule.status) ||
+        (rule.status !== 0 && (rule.status < 100 || rule.status > 599)))
+    ) {
+      throw new Error(
+        'status must be 0 (drop the connection) or an HTTP status between 100 and 599',
+      );
     }
     this.rules.push(rule);
     return rule;
@@ -58,14 +64,19 @@ export class Overrides {
   }
 
   describe() {
-    return this.rules.map((r) => ({ ...r, pattern: r.pattern?.source, times: r.times === Infinity ? null : r.times }));
+    return this.rules.map((r) => ({
+      ...r,
+      pattern: r.pattern?.source,
+      times: r.times === Infinity ? null : r.times,
+    }));
   }
 }
 
 /** Runs a matched rule. Resolves true when the rule answered (or dropped) the request itself. */
 export async function applyRule(rule, req, res) {
   if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
-  const answersItself = rule.status !== undefined || rule.body !== undefined || rule.rawBody !== undefined;
+  const answersItself =
+    rule.status !== undefined || rule.body !== undefined || rule.rawBody !== undefined;
   if (!answersItself) return false;
   if (rule.status === 0) {
     req.socket.destroy();
@@ -94,7 +105,10 @@ export class RequestLog {
   list({ path, method, base } = {}) {
     const wanted = path ? normalisePath(path) : undefined;
     return this.entries.filter(
-      (e) => (!wanted || e.route === wanted || e.path.includes(wanted)) && (!method || e.method === String(method).toUpperCase()) && (!base || e.base === base),
+      (e) =>
+        (!wanted || e.route === wanted || e.path.includes(wanted)) &&
+        (!method || e.method === String(method).toUpperCase()) &&
+        (!base || e.base === base),
     );
   }
 

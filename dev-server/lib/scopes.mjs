@@ -20,7 +20,9 @@ function cookieValue(header, name) {
 
 export function scopeIdOf(req) {
   const fromHeader = req.headers[SCOPE_HEADER];
-  const candidate = (Array.isArray(fromHeader) ? fromHeader[0] : fromHeader) ?? cookieValue(req.headers.cookie, SCOPE_COOKIE);
+  const candidate =
+    (Array.isArray(fromHeader) ? fromHeader[0] : fromHeader) ??
+    cookieValue(req.headers.cookie, SCOPE_COOKIE);
   return candidate && SCOPE_PATTERN.test(candidate) ? candidate : 'default';
 }
 

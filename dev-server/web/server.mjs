@@ -9,11 +9,18 @@ import { HOST } from '../config.mjs';
 
 function forward(port) {
   return (req, res) => {
-    const headers = { ...req.headers, 'x-forwarded-host': req.headers.host, 'x-forwarded-proto': 'http' };
-    const upstream = http.request({ host: HOST, port, method: req.method, path: req.originalUrl, headers }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
+    const headers = {
+      ...req.headers,
+      'x-forwarded-host': req.headers.host,
+      'x-forwarded-proto': 'http',
+    };
+    const upstream = http.request(
+      { host: HOST, port, method: req.method, path: req.originalUrl, headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
     // A connection the back end dropped (a test's "status 0") is dropped towards the browser as well.
     upstream.on('error', () => {
       if (res.headersSent) res.destroy();
@@ -23,7 +30,10 @@ function forward(port) {
   };
 }
 
-const DEV_PAGE = (title, script = '') => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
+const DEV_PAGE = (
+  title,
+  script = '',
+) => `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>
 <body><p id="status">${title}</p>${script}</body></html>`;
 
 export function createWebServer(config, root, { isReady = () => true } = {}) {
@@ -40,7 +50,9 @@ export function createWebServer(config, root, { isReady = () => true } = {}) {
   });
 
   // Not ready (503) while the build it is to serve is still being made.
-  app.get('/__health', (req, res) => (isReady() ? res.json({ ok: true }) : res.status(503).json({ ok: false })));
+  app.get('/__health', (req, res) =>
+    isReady() ? res.json({ ok: true }) : res.status(503).json({ ok: false }),
+  );
   // Development-only pages on the app's origin: a blank page where tests prepare storage before the app
   // loads, and a sign-in return page that does nothing, for driving the identity provider directly.
   app.get('/__dev/blank', (req, res) => res.type('html').send(DEV_PAGE('blank')));
@@ -52,14 +64,18 @@ export function createWebServer(config, root, { isReady = () => true } = {}) {
       index: false,
       setHeaders(res, file) {
         // Hashed bundles may be kept; the page itself must always be fresh.
-        res.setHeader('Cache-Control', /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        res.setHeader(
+          'Cache-Control',
+          /-[A-Z0-9]{8}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     }),
   );
   app.use((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return res.status(404).end();
     if (path.extname(req.path) && !req.path.endsWith('.html')) return res.status(404).end();
-    if (!fs.existsSync(indexFile)) return res.status(503).type('text').send(`No web build in ${root}`);
+    if (!fs.existsSync(indexFile))
+      return res.status(503).type('text').send(`No web build in ${root}`);
     res.setHeader('Cache-Control', 'no-cache');
     res.sendFile(indexFile);
   });

@@ -5,7 +5,13 @@ export const PIN = '2468';
 /** Sets the phone stand-ins before the app loads (the offered biometrics are read at start-up). */
 export async function presetStandIns(
   page: Page,
-  presets: { biometric?: { offered?: 'face' | 'finger' | 'biometric' | null; secret?: string | null; outcome?: string } },
+  presets: {
+    biometric?: {
+      offered?: 'face' | 'finger' | 'biometric' | null;
+      secret?: string | null;
+      outcome?: string;
+    };
+  },
 ): Promise<void> {
   await page.addInitScript((value) => {
     (window as unknown as { zamteTestPresets: unknown }).zamteTestPresets = value;

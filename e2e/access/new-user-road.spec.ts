@@ -13,7 +13,9 @@ async function biometricSecret(page: Page): Promise<string | null> {
   return page.evaluate(() => window.zamteTestHooks?.biometric?.secret ?? null);
 }
 
-test('the road of a new user, the unlock of a returning user, and the wipe after three wrong PINs', async ({ page }) => {
+test('the road of a new user, the unlock of a returning user, and the wipe after three wrong PINs', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await presetStandIns(page, { biometric: { offered: 'finger' } });
 
@@ -50,11 +52,17 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   // Fast access for 3 days.
   await tick(page, 'fast-access-agree');
   await page.locator('app-validity-days-selector ion-item').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: `3 ${nl('validity-days-selector-component.days')}` }).click();
-  await expect(page.getByTestId('validity-days-value')).toHaveText(`3 ${nl('validity-days-selector-component.days')}`);
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: `3 ${nl('validity-days-selector-component.days')}` })
+    .click();
+  await expect(page.getByTestId('validity-days-value')).toHaveText(
+    `3 ${nl('validity-days-selector-component.days')}`,
+  );
   await page.getByTestId('fast-access-confirm').click();
   await waitForStorage(page, (stored) => {
-    const config = stored.preferences['fastAccessConfig'] as { enabled?: boolean; daysValid?: number } | undefined;
+    const config = stored.preferences['fastAccessConfig'] as
+      { enabled?: boolean; daysValid?: number } | undefined;
     return config?.enabled === true && config.daysValid === 3;
   });
 
@@ -70,7 +78,10 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   await expect(page).toHaveURL(/\/demo$/);
   await page.getByTestId('demo-skip').click();
   await expect(page).toHaveURL(/\/home\/general$/);
-  await waitForStorage(page, (stored) => stored.preferences['demo-viewed'] === true && 'encryptedData1' in stored.keyValue);
+  await waitForStorage(
+    page,
+    (stored) => stored.preferences['demo-viewed'] === true && 'encryptedData1' in stored.keyValue,
+  );
 
   // A returning user unlocks with the PIN ...
   await page.reload();
@@ -86,7 +97,9 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   await presetStandIns(page, { biometric: { offered: 'finger', secret, outcome: 'cancel' } });
   await page.reload();
   await expect(page).toHaveURL(/\/auth\/offline-auth$/);
-  await expect(page.getByText(nl('fingerprint-authentication-page.errors.BIOMETRIC_DISMISSED'))).toBeVisible();
+  await expect(
+    page.getByText(nl('fingerprint-authentication-page.errors.BIOMETRIC_DISMISSED')),
+  ).toBeVisible();
   await unlockWithPin(page, WRONG_PIN);
   await expect(page.getByTestId('pin-attempts-left')).toHaveText('Resterende pogingen: 2');
   await unlockWithPin(page, '1111');
@@ -114,7 +127,9 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   // The notice cannot be dismissed beside it; its button leads to a new PIN setup.
   await page.mouse.click(5, 5);
   await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
+  await notice
+    .getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') })
+    .click();
   await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
 
   // A new PIN; the terms and the fast-access choice are skipped, and the carried state opens the
@@ -125,5 +140,8 @@ test('the road of a new user, the unlock of a returning user, and the wipe after
   await expect(page).toHaveURL(/\/onboarding\/fingerprint-setup$/);
   await page.getByTestId('biometric-setup-refuse').click();
   await expect(page).toHaveURL(/\/auth\/online-auth$/);
-  await waitForStorage(page, (snapshot) => typeof snapshot.preferences['encryptedKey'] === 'string');
+  await waitForStorage(
+    page,
+    (snapshot) => typeof snapshot.preferences['encryptedKey'] === 'string',
+  );
 });

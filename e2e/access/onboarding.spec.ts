@@ -8,7 +8,9 @@ import { nl, text } from '../support/texts';
 import { PIN, tapLogo, tick, typeCode } from './helpers';
 import { signInAtIdp } from '../support/auth';
 
-test('a fresh start offers the three languages; choosing one opens the welcome screen in it', async ({ page }) => {
+test('a fresh start offers the three languages; choosing one opens the welcome screen in it', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language-setup$/);
   const buttons = page.locator('app-language-setup ion-button');
@@ -18,8 +20,12 @@ test('a fresh start offers the three languages; choosing one opens the welcome s
 
   await buttons.nth(1).click();
   await expect(page).toHaveURL(/\/welcome-screen$/);
-  await expect(page.getByTestId('welcome-greeting')).toContainText(text('fr', 'welcome-screen.welcome'));
-  await expect(page.getByTestId('welcome-connect')).toHaveText(text('fr', 'connection-status-page.btn-connect'));
+  await expect(page.getByTestId('welcome-greeting')).toContainText(
+    text('fr', 'welcome-screen.welcome'),
+  );
+  await expect(page.getByTestId('welcome-connect')).toHaveText(
+    text('fr', 'connection-status-page.btn-connect'),
+  );
   await waitForStorage(page, (stored) => stored.preferences['language'] === 'fr');
 
   // Later starts skip the choice.
@@ -39,7 +45,9 @@ test('the terms open as a PDF in the viewer and must be ticked to go on', async 
   const viewer = page.locator('app-pdf-viewer-modal');
   await expect(viewer.locator('ion-title')).toHaveText(nl('terms-of-service-page.title'));
   // The document is drawn with a text layer: its words can be found on the page.
-  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', { timeout: 20_000 });
+  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', {
+    timeout: 20_000,
+  });
   const search = viewer.locator('ion-searchbar input');
   await expect(search).toBeEnabled();
   await expectAccessible(page, 'terms in the PDF viewer');
@@ -74,11 +82,16 @@ test('the terms open as a PDF in the viewer and must be ticked to go on', async 
   await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
 });
 
-test('the hardware back key closes the PDF viewer and does not reach the screen beneath', async ({ page }) => {
+test('the hardware back key closes the PDF viewer and does not reach the screen beneath', async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/welcome-screen');
   await page.getByRole('button', { name: nl('commons.alt-more-options') }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: nl('welcome-screen.terms-of-use') }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: nl('welcome-screen.terms-of-use') })
+    .click();
   const viewer = page.locator('app-pdf-viewer-modal');
   await expect(viewer.locator('.textLayer').first()).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -88,32 +101,44 @@ test('the hardware back key closes the PDF viewer and does not reach the screen 
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
-test('a user who never accepted the terms is sent to them before the PIN setup', async ({ page }) => {
+test('a user who never accepted the terms is sent to them before the PIN setup', async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/onboarding/pin-setup');
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
 });
 
 test('the welcome screen greets a returning user by first name', async ({ page }) => {
-  await seedStorage(page, { preferences: { language: 'nl', userFirstName: SAMPLE_USERS.sofie.firstName } });
+  await seedStorage(page, {
+    preferences: { language: 'nl', userFirstName: SAMPLE_USERS.sofie.firstName },
+  });
   await page.goto('/');
   const greeting = page.getByTestId('welcome-greeting');
   await expect(greeting).toContainText(nl('welcome-screen.welcome'));
   await expect(greeting).toContainText(SAMPLE_USERS.sofie.firstName);
-  await expect(greeting).toHaveAttribute('aria-label', `${nl('welcome-screen.welcome')} ${SAMPLE_USERS.sofie.firstName}`);
+  await expect(greeting).toHaveAttribute(
+    'aria-label',
+    `${nl('welcome-screen.welcome')} ${SAMPLE_USERS.sofie.firstName}`,
+  );
 });
 
 test('the version entry shows the version number', async ({ page }) => {
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/');
   await page.getByRole('button', { name: nl('commons.alt-more-options') }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: nl('welcome-screen.version') }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: nl('welcome-screen.version') })
+    .click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(nl('welcome-screen.version'));
   await expect(alert).toContainText('1.9.1');
 });
 
-test('the intro slides show once before the first visit of home and never again after a reload', async ({ page }) => {
+test('the intro slides show once before the first visit of home and never again after a reload', async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'nl', ToS: true } });
   await page.goto('/');
   await page.getByTestId('welcome-connect').click();
@@ -133,7 +158,9 @@ test('the intro slides show once before the first visit of home and never again 
   await expect(page).toHaveURL(/\/demo$/);
   const next = page.getByTestId('demo-next');
   const skip = page.getByTestId('demo-skip');
-  await expect(page.locator('[data-slide="see-again"] h2')).toHaveText(nl('demo.slide-see-again.title'));
+  await expect(page.locator('[data-slide="see-again"] h2')).toHaveText(
+    nl('demo.slide-see-again.title'),
+  );
   await expectAccessible(page, 'intro slides');
   for (let slide = 1; slide < 6; slide++) {
     await expect(next).toHaveText(nl('demo.btn-next'));
@@ -185,7 +212,9 @@ test('the demo switch sends later requests to the demo base address', async ({ p
   await page.getByTestId('pin-login-submit').click();
   await expect(page).toHaveURL(/\/home\/general$/);
 
-  await expect.poll(async () => (await api.requests({ base: 'demo' })).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await api.requests({ base: 'demo' })).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   expect(await api.requests({ base: 'prod' })).toEqual([]);
 
   // "Disable demo mode" stores the flag off and starts the app again in normal mode.
@@ -204,7 +233,13 @@ test('sharing the terms hands one safe PDF file to the share sheet', async ({ pa
   await viewer.getByTestId('pdf-share').click();
   await expect
     .poll(() => page.evaluate(() => window.zamteTestHooks?.fileShare?.shared ?? []))
-    .toEqual([{ fileName: `${nl('terms-of-service-page.title')}.pdf`, contentType: 'application/pdf', bytes: expect.any(Number) }]);
+    .toEqual([
+      {
+        fileName: `${nl('terms-of-service-page.title')}.pdf`,
+        contentType: 'application/pdf',
+        bytes: expect.any(Number),
+      },
+    ]);
   const shared = await page.evaluate(() => window.zamteTestHooks!.fileShare!.shared[0].bytes);
   expect(shared).toBeGreaterThan(1000);
 });
@@ -218,19 +253,29 @@ test('the sign-in help link opens outside the app without access to it', async (
   await expect(link).toHaveAttribute('rel', /noopener/);
 });
 
-test('"forgot PIN" on a fresh install leads to the terms before a PIN can be set', async ({ page }) => {
+test('"forgot PIN" on a fresh install leads to the terms before a PIN can be set', async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/welcome-screen');
   await page.getByRole('button', { name: nl('commons.alt-more-options') }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: nl('welcome-screen.forgot-pincode') }).click();
-  await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: nl('welcome-screen.forgot-pincode') })
+    .click();
+  await page
+    .locator('ion-alert')
+    .getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') })
+    .click();
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
 });
 
 test.describe('the welcome screen without network', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { zamteTestPresets: unknown }).zamteTestPresets = { network: { connected: false } };
+      (window as unknown as { zamteTestPresets: unknown }).zamteTestPresets = {
+        network: { connected: false },
+      };
     });
   });
 
@@ -243,7 +288,9 @@ test.describe('the welcome screen without network', () => {
     await expectAccessible(page, 'welcome screen without network');
   });
 
-  test('fast access on: the sign-in button passes the done steps and ends at the offline unlock', async ({ page }) => {
+  test('fast access on: the sign-in button passes the done steps and ends at the offline unlock', async ({
+    page,
+  }) => {
     await seedStorage(page, {
       preferences: {
         language: 'nl',

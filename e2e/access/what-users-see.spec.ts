@@ -20,7 +20,10 @@ async function openWelcomeMenu(page: Page): Promise<Locator> {
 
 /** The background colour the kit draws a button with (on its inner native part). */
 async function buttonBackground(button: Locator): Promise<string> {
-  return button.evaluate((element) => getComputedStyle(element.shadowRoot!.querySelector('[part~="native"]')!).backgroundColor);
+  return button.evaluate(
+    (element) =>
+      getComputedStyle(element.shadowRoot!.querySelector('[part~="native"]')!).backgroundColor,
+  );
 }
 
 /** Whether a checkbox's whole label can be seen: it wraps instead of being cut with an ellipsis. */
@@ -28,7 +31,10 @@ async function labelFullyShown(checkbox: Locator): Promise<{ cut: boolean; lines
   return checkbox.evaluate((element) => {
     const label = element.shadowRoot!.querySelector('[part~="label"]') as HTMLElement;
     const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || 20;
-    return { cut: label.scrollWidth > label.clientWidth + 1, lines: Math.round(label.getBoundingClientRect().height / lineHeight) };
+    return {
+      cut: label.scrollWidth > label.clientWidth + 1,
+      lines: Math.round(label.getBoundingClientRect().height / lineHeight),
+    };
   });
 }
 
@@ -40,7 +46,9 @@ test.describe('dialogs opened from the welcome menu', () => {
     await expectAccessible(page, 'welcome screen');
   });
 
-  test('the version alert leaves the page visible to screen readers once it closes', async ({ page }) => {
+  test('the version alert leaves the page visible to screen readers once it closes', async ({
+    page,
+  }) => {
     const sheet = await openWelcomeMenu(page);
     await sheet.getByRole('button', { name: nl('welcome-screen.version') }).click();
     const alert = page.locator('ion-alert');
@@ -51,7 +59,9 @@ test.describe('dialogs opened from the welcome menu', () => {
     await expectAccessible(page, 'welcome screen after the version alert');
   });
 
-  test('cancelling "forgot PIN" and "remove my data" leaves the page visible to screen readers', async ({ page }) => {
+  test('cancelling "forgot PIN" and "remove my data" leaves the page visible to screen readers', async ({
+    page,
+  }) => {
     for (const [entry, cancel] of [
       ['welcome-screen.forgot-pincode', 'pin-authentication-page.reset-pin.cancel'],
       ['welcome-screen.remove-all-data', 'remove-all-data.cancel'],
@@ -65,7 +75,7 @@ test.describe('dialogs opened from the welcome menu', () => {
     }
   });
 
-  test('the menu\'s dialogs pass the accessibility check', async ({ page }) => {
+  test("the menu's dialogs pass the accessibility check", async ({ page }) => {
     for (const [entry, cancel] of [
       ['welcome-screen.version', 'OK'],
       ['welcome-screen.forgot-pincode', nl('pin-authentication-page.reset-pin.cancel')],
@@ -81,20 +91,29 @@ test.describe('dialogs opened from the welcome menu', () => {
     }
   });
 
-  test('a language chosen from the menu leaves the page visible to screen readers', async ({ page }) => {
+  test('a language chosen from the menu leaves the page visible to screen readers', async ({
+    page,
+  }) => {
     const sheet = await openWelcomeMenu(page);
     await sheet.getByRole('button', { name: nl('welcome-screen.choose-language') }).click();
     const picker = page.locator('ion-action-sheet', { hasText: 'Deutsch' });
     await picker.getByRole('button', { name: 'Deutsch' }).click();
-    await expect(page.getByTestId('welcome-connect')).toHaveText(text('de', 'connection-status-page.btn-connect'));
+    await expect(page.getByTestId('welcome-connect')).toHaveText(
+      text('de', 'connection-status-page.btn-connect'),
+    );
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect.poll(() => outletHidden(page)).toBeNull();
   });
 
-  test('after "forgot PIN" the PIN setup that follows is visible to screen readers', async ({ page }) => {
+  test('after "forgot PIN" the PIN setup that follows is visible to screen readers', async ({
+    page,
+  }) => {
     const sheet = await openWelcomeMenu(page);
     await sheet.getByRole('button', { name: nl('welcome-screen.forgot-pincode') }).click();
-    await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') })
+      .click();
     // A fresh install has not agreed to the terms yet: they come first.
     await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
     await expect.poll(() => outletHidden(page)).toBeNull();
@@ -117,7 +136,9 @@ for (const [language, offered, setupPage] of [
   ['nl', 'finger', 'fingerprint-setup'],
   ['de', 'face', 'face-id-setup'],
 ] as const) {
-  test(`the fast-access agreement is read whole at 390 px in ${language}; refusing ${offered} and "skip" are white buttons`, async ({ page }) => {
+  test(`the fast-access agreement is read whole at 390 px in ${language}; refusing ${offered} and "skip" are white buttons`, async ({
+    page,
+  }) => {
     await presetStandIns(page, { biometric: { offered } });
     await seedStorage(page, { preferences: { language, ToS: true, 'demo-viewed': true } });
     await page.goto('/');
@@ -161,7 +182,9 @@ test('the French fast-access texts speak of prescriptions not yet delivered', as
   await expect(setup).not.toContainText('ouvertes');
 });
 
-test('the sign-in prompt carries none of the kit\'s aria-labelledby and aria-describedby', async ({ page }) => {
+test("the sign-in prompt carries none of the kit's aria-labelledby and aria-describedby", async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/auth/online-auth');
   await page.getByTestId('online-auth-connect').click();

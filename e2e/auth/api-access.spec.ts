@@ -11,10 +11,20 @@ import {
 const FIND_ALL = 'v2/prescriptions/findAll';
 
 test.describe('server API access in the web build', () => {
-  test('every API request carries the application, token and client headers', async ({ page, api }) => {
+  test('every API request carries the application, token and client headers', async ({
+    page,
+    api,
+  }) => {
     await signInAsNewUser(page);
-    await expect.poll(async () => (await api.requests({ path: FIND_ALL })).length).toBeGreaterThan(0);
-    for (const path of [FIND_ALL, 'v1/relations', 'v1/medicationscheme', 'v2/deliveredMedications/findAll']) {
+    await expect
+      .poll(async () => (await api.requests({ path: FIND_ALL })).length)
+      .toBeGreaterThan(0);
+    for (const path of [
+      FIND_ALL,
+      'v1/relations',
+      'v1/medicationscheme',
+      'v2/deliveredMedications/findAll',
+    ]) {
       const [request] = await api.requests({ path });
       expect(request, path).toBeTruthy();
       expect(request.headers).toMatchObject({
@@ -28,9 +38,20 @@ test.describe('server API access in the web build', () => {
     }
   });
 
-  test('an API answering 426 shows the update alert with "Open Play Store"', async ({ page, api, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page' }));
-    await api.respond({ method: 'POST', path: FIND_ALL, status: 426, body: { code: 'ZAMTE_0426' } });
+  test('an API answering 426 shows the update alert with "Open Play Store"', async ({
+    page,
+    api,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: 'store page' }),
+    );
+    await api.respond({
+      method: 'POST',
+      path: FIND_ALL,
+      status: 426,
+      body: { code: 'ZAMTE_0426' },
+    });
     await signInAsNewUser(page);
     const alert = page.locator('ion-alert', { hasText: 'Een update van de applicatie is vereist' });
     await expect(alert).toBeVisible();
@@ -49,7 +70,10 @@ test.describe('server API access in the web build', () => {
     await expect(alert).toBeHidden();
   });
 
-  test('a dropped connection gives "network_error": the fetch-error dialog without a server text', async ({ page, api }) => {
+  test('a dropped connection gives "network_error": the fetch-error dialog without a server text', async ({
+    page,
+    api,
+  }) => {
     await api.respond({ method: 'POST', path: FIND_ALL, status: 0 });
     await signInAsNewUser(page);
     const alert = page.locator('ion-alert', { hasText: 'Er is een fout opgetreden' });
@@ -79,7 +103,10 @@ test.describe('server API access in the web build', () => {
     // The fetches never reached the server, and no refresh was attempted with the expired token.
     expect(await api.requests({ path: FIND_ALL })).toEqual([]);
     expect(await api.requests({ path: 'v1/relations' })).toEqual([]);
-    const tokenRequests = await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' });
+    const tokenRequests = await idp.requests({
+      path: 'protocol/openid-connect/token',
+      method: 'POST',
+    });
     expect(tokenRequests.map((r) => r.body['grant_type'])).toEqual(['authorization_code']);
   });
 
@@ -92,14 +119,21 @@ test.describe('server API access in the web build', () => {
     await onboardUntilOnlineSignIn(page);
     await signInFromOnlineAuthPage(page);
     await expect(page).toHaveURL(/\/auth\/offline-auth$/);
-    await idp.respond({ method: 'POST', path: 'protocol/openid-connect/token', status: 400, body: { error: 'invalid_grant' } });
+    await idp.respond({
+      method: 'POST',
+      path: 'protocol/openid-connect/token',
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
     await page.waitForTimeout(14_000);
     await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
 
     await expect(page.locator('ion-alert', { hasText: 'Uw sessie is verlopen.' })).toBeVisible();
     // The four fetches shared one refresh, and none went out without a token.
-    const grants = (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })).map((r) => r.body['grant_type']);
+    const grants = (
+      await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })
+    ).map((r) => r.body['grant_type']);
     expect(grants).toEqual(['authorization_code', 'refresh_token']);
     expect(await api.requests({})).toEqual([]);
   });

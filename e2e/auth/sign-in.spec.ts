@@ -12,7 +12,10 @@ import {
 } from '../support/road';
 
 test.describe('online sign-in in the web build', () => {
-  test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({ page, idp }) => {
+  test('signs in at the identity provider with code + PKCE and lands on /home/general through the guards', async ({
+    page,
+    idp,
+  }) => {
     await onboardUntilOnlineSignIn(page);
     await signInFromOnlineAuthPage(page, 'sofie');
 
@@ -26,15 +29,24 @@ test.describe('online sign-in in the web build', () => {
     expect(Object.keys(stored.localStorage).some((key) => key.startsWith('OIDC_'))).toBe(true);
 
     const authorize = (await idp.requests({ path: 'protocol/openid-connect/auth' }))[0];
-    expect(authorize.query).toMatchObject({ response_type: 'code', code_challenge_method: 'S256', client_id: 'zamte-fake-client' });
+    expect(authorize.query).toMatchObject({
+      response_type: 'code',
+      code_challenge_method: 'S256',
+      client_id: 'zamte-fake-client',
+    });
     expect(authorize.query['code_challenge']).toBeTruthy();
     expect(authorize.query['state']).toBeTruthy();
-    const token = (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' }))[0];
+    const token = (
+      await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })
+    )[0];
     expect(token.body).toMatchObject({ grant_type: 'authorization_code' });
     expect(token.body['code_verifier']).toBeTruthy();
   });
 
-  test('a return link this app did not start is refused before any code exchange', async ({ page, idp }) => {
+  test('a return link this app did not start is refused before any code exchange', async ({
+    page,
+    idp,
+  }) => {
     await onboardUntilOnlineSignIn(page);
     await page.goto('/?code=forged-code&state=forged-state');
     await expect(page).toHaveURL(/\/welcome-screen$/);
@@ -45,7 +57,10 @@ test.describe('online sign-in in the web build', () => {
     expect(stored.preferences['userFirstName'] ?? null).toBeNull();
   });
 
-  test('cancelling at the identity provider returns to the welcome screen, not signed in', async ({ page, idp }) => {
+  test('cancelling at the identity provider returns to the welcome screen, not signed in', async ({
+    page,
+    idp,
+  }) => {
     await onboardUntilOnlineSignIn(page);
     await tap(page, 'online-auth-connect');
     await acceptSignInPrompt(page);
@@ -56,7 +71,10 @@ test.describe('online sign-in in the web build', () => {
     expect(stored.preferences['userFirstName'] ?? null).toBeNull();
   });
 
-  test('cancelling the sign-in prompt keeps the user on the sign-in page', async ({ page, idp }) => {
+  test('cancelling the sign-in prompt keeps the user on the sign-in page', async ({
+    page,
+    idp,
+  }) => {
     await onboardUntilOnlineSignIn(page);
     await tap(page, 'online-auth-connect');
     const prompt = page.locator('ion-alert');
@@ -68,7 +86,11 @@ test.describe('online sign-in in the web build', () => {
     expect(await idp.requests({ path: 'protocol/openid-connect/auth' })).toEqual([]);
   });
 
-  test('a restored session whose access token lapsed is refreshed at start, not reported as expired', async ({ page, api, idp }) => {
+  test('a restored session whose access token lapsed is refreshed at start, not reported as expired', async ({
+    page,
+    api,
+    idp,
+  }) => {
     await idp.setLifetimes({ accessTokenSeconds: 3, refreshTokenSeconds: 3600 });
     await onboardUntilOnlineSignIn(page);
     await signInFromOnlineAuthPage(page);
@@ -79,14 +101,20 @@ test.describe('online sign-in in the web build', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome-screen$/);
     await expect
-      .poll(async () => (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })).map((r) => r.body['grant_type']))
+      .poll(async () =>
+        (await idp.requests({ path: 'protocol/openid-connect/token', method: 'POST' })).map(
+          (r) => r.body['grant_type'],
+        ),
+      )
       .toEqual(['authorization_code', 'refresh_token']);
 
     // Still signed in online: home fetches with the renewed token and asks for no sign-in.
     await page.getByTestId('welcome-connect').filter({ visible: true }).click();
     await unlockWithPin(page, NEW_USER_PIN);
     await expect(page).toHaveURL(/\/home\/general$/);
-    await expect.poll(async () => (await api.requests({ path: 'v2/prescriptions/findAll' })).length).toBe(1);
+    await expect
+      .poll(async () => (await api.requests({ path: 'v2/prescriptions/findAll' })).length)
+      .toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

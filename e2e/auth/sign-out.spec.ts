@@ -4,11 +4,19 @@ import { readStorage } from '../support/storage';
 import { NEW_USER_PIN, signInAsNewUser, tap } from '../support/road';
 
 /** The identity client's stored tokens of the web build's configuration, if any. */
-async function storedTokens(page: Page): Promise<{ access?: unknown; refresh?: unknown; entries: string[] }> {
+async function storedTokens(
+  page: Page,
+): Promise<{ access?: unknown; refresh?: unknown; entries: string[] }> {
   const { localStorage } = await readStorage(page);
   const entries = Object.keys(localStorage).filter((key) => key.startsWith('OIDC_'));
-  const session = localStorage['OIDC_develop'] ? (JSON.parse(localStorage['OIDC_develop']) as Record<string, unknown>) : {};
-  return { access: session['authzData'], refresh: (session['authnResult'] as { refresh_token?: string } | undefined)?.refresh_token, entries };
+  const session = localStorage['OIDC_develop']
+    ? (JSON.parse(localStorage['OIDC_develop']) as Record<string, unknown>)
+    : {};
+  return {
+    access: session['authzData'],
+    refresh: (session['authnResult'] as { refresh_token?: string } | undefined)?.refresh_token,
+    entries,
+  };
 }
 
 /** Any link opening the app leads back to the welcome screen (the app root navigates to "/"). */
@@ -31,7 +39,10 @@ test.describe('signing out', () => {
 
     await backToWelcomeScreen(page);
     await chooseFromWelcomeMenu(page, 'Pincode vergeten?');
-    await page.locator('ion-alert').getByRole('button', { name: 'Pincode opnieuw instellen' }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: 'Pincode opnieuw instellen' })
+      .click();
     await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
     const tokens = await storedTokens(page);
     expect([tokens.access, tokens.refresh]).toEqual([undefined, undefined]);

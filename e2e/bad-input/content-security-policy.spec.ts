@@ -5,13 +5,21 @@ import { seedStorage } from '../support/storage';
 import { signInAsNewUser, tap } from '../support/road';
 import { environment } from '../../src/environments/environment';
 import { tile } from '../dashboard/helpers';
-import { capturePrintedDocuments, card, cards, longPress, openPrescriptionsTab, printedDocument } from '../prescriptions/helpers';
+import {
+  capturePrintedDocuments,
+  card,
+  cards,
+  longPress,
+  openPrescriptionsTab,
+  printedDocument,
+} from '../prescriptions/helpers';
 
 // Tests run from the repository's root.
 const INDEX_HTML = readFileSync('src/index.html', 'utf8');
 
 function policy(): Map<string, string[]> {
-  const content = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(INDEX_HTML)?.[1] ?? '';
+  const content =
+    /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(INDEX_HTML)?.[1] ?? '';
   return new Map(
     content
       .split(';')
@@ -27,13 +35,16 @@ async function recordViolations(page: Page): Promise<string[]> {
   await page.exposeFunction('reportPolicyViolation', (text: string) => void violations.push(text));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      void (window as unknown as { reportPolicyViolation: (text: string) => Promise<void> }).reportPolicyViolation(
+      void (
+        window as unknown as { reportPolicyViolation: (text: string) => Promise<void> }
+      ).reportPolicyViolation(
         `${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
       );
     });
   });
   page.on('console', (message) => {
-    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) violations.push(message.text());
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      violations.push(message.text());
   });
   return violations;
 }
@@ -71,7 +82,9 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);
   await page.getByTestId('tos-open').click();
   const viewer = page.locator('app-pdf-viewer-modal');
-  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', { timeout: 20_000 });
+  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', {
+    timeout: 20_000,
+  });
   await viewer.locator('ion-searchbar input').fill('pincode');
   await expect(viewer.locator('.textLayer .highlight').first()).toBeVisible();
   await viewer.getByTestId('pdf-close').click();
@@ -79,7 +92,9 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   // The new user's road, then every tab of home.
   await seedStorage(page, { preferences: { language: 'nl' } });
   await signInAsNewUser(page, 'sofie');
-  for (const tab of await page.locator('app-home ion-tab-button').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))) {
+  for (const tab of await page
+    .locator('app-home ion-tab-button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))) {
     await page.getByTestId(tab).click();
     await page.waitForTimeout(500);
   }
@@ -102,8 +117,13 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   await openPrescriptionsTab(page);
   await expect(cards(page).first()).toBeVisible();
   const first = (await cards(page).first().getAttribute('data-rid'))!;
-  await card(page, first).locator('[data-testid="card-touch-zone"], [data-testid="card-error"]').first().click();
-  await expect(page.locator('app-prescription-details [data-testid="barcode"]').first()).toBeVisible();
+  await card(page, first)
+    .locator('[data-testid="card-touch-zone"], [data-testid="card-error"]')
+    .first()
+    .click();
+  await expect(
+    page.locator('app-prescription-details [data-testid="barcode"]').first(),
+  ).toBeVisible();
   await page.goBack();
   await openPrescriptionsTab(page);
   await capturePrintedDocuments(page);
@@ -123,7 +143,9 @@ test('walking the screens and the PDF viewer breaks no rule of the policy', asyn
   await tap(page, 'settings-contact-details');
   await tap(page, 'contact-details-cancel');
   await tap(page, 'settings-terms');
-  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', { timeout: 20_000 });
+  await expect(viewer.locator('.textLayer').first()).toContainText('Gebruiksvoorwaarden', {
+    timeout: 20_000,
+  });
   await viewer.getByTestId('pdf-close').click();
 
   expect(violations).toEqual([]);

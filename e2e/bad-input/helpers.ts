@@ -10,7 +10,11 @@ export interface ServedPrescription {
 
 /** What findAll answers Sofie: her prescriptions and those of the relations asked for. */
 export async function sofiesPrescriptions(api: ApiControl): Promise<ServedPrescription[]> {
-  const asked = new Set([SAMPLE_USERS.sofie.ssin, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]);
+  const asked = new Set([
+    SAMPLE_USERS.sofie.ssin,
+    RELATIONS_OF_SOFIE.child.ssin,
+    RELATIONS_OF_SOFIE.mandatorGmh.ssin,
+  ]);
   const all = (await api.data('prod')).prescriptions as ServedPrescription[];
   return all.filter((p) => asked.has(p.patient.ssin));
 }

@@ -27,9 +27,15 @@ function pdfWithLink(address: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-test('a link inside a PDF opens outside the app, in a new context without a handle back to it', async ({ page }) => {
+test('a link inside a PDF opens outside the app, in a new context without a handle back to it', async ({
+  page,
+}) => {
   await page.route('**/assets/pdf/local-dev-test.pdf', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/pdf', body: pdfWithLink('https://example.org/bijsluiter') }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/pdf',
+      body: pdfWithLink('https://example.org/bijsluiter'),
+    }),
   );
   await seedStorage(page, { preferences: { language: 'nl' } });
   await page.goto('/');
@@ -44,7 +50,9 @@ test('a link inside a PDF opens outside the app, in a new context without a hand
   await expectAccessible(page, 'PDF viewer with a link');
   // Following it leaves the app's own page where it is.
   const opened = page.context().waitForEvent('page');
-  await page.context().route('https://example.org/**', (route) => route.fulfill({ status: 200, body: 'outside' }));
+  await page
+    .context()
+    .route('https://example.org/**', (route) => route.fulfill({ status: 200, body: 'outside' }));
   // The text layer lies over the link layer; the link is followed as a tap on it would.
   await link.evaluate((anchor: HTMLAnchorElement) => anchor.click());
   const outside = await opened;

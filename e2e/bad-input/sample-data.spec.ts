@@ -1,7 +1,10 @@
 import { test, expect } from '@playwright/test';
 import { buildDataset } from '../../dev-server/api/data/index.mjs';
 import { checkedDeliveredMedications } from '../../src/app/dashboard/models/delivered-medication.schema';
-import { checkedPharmaciesResult, checkedPrescriptions } from '../../src/app/core/models/prescription.schema';
+import {
+  checkedPharmaciesResult,
+  checkedPrescriptions,
+} from '../../src/app/core/models/prescription.schema';
 import { checkedRelations } from '../../src/app/core/models/relation.schema';
 import { checkedSchemes } from '../../src/app/medication-scheme/models/medication-scheme.schema';
 
@@ -20,13 +23,19 @@ for (const variant of ['prod', 'demo'] as const) {
     console.warn = (text: string) => void warnings.push(String(text));
     try {
       expect(checkedPrescriptions(data.prescriptions)).toHaveLength(data.prescriptions.length);
-      expect(checkedPharmaciesResult({ items: data.pharmacies }).items).toHaveLength(data.pharmacies.length);
-      for (const relations of Object.values(data.relations)) expect(checkedRelations(relations)).toHaveLength(relations.length);
+      expect(checkedPharmaciesResult({ items: data.pharmacies }).items).toHaveLength(
+        data.pharmacies.length,
+      );
+      for (const relations of Object.values(data.relations))
+        expect(checkedRelations(relations)).toHaveLength(relations.length);
       for (const schemes of Object.values(data.schemes)) {
         const list = Array.isArray(schemes) ? schemes : [schemes];
-        expect(checkedSchemes(list).map((s) => s.medications.length)).toEqual(list.map((s) => s.medications.length));
+        expect(checkedSchemes(list).map((s) => s.medications.length)).toEqual(
+          list.map((s) => s.medications.length),
+        );
       }
-      for (const items of Object.values(data.delivered)) expect(checkedDeliveredMedications(items)).toHaveLength(items.length);
+      for (const items of Object.values(data.delivered))
+        expect(checkedDeliveredMedications(items)).toHaveLength(items.length);
     } finally {
       console.warn = warn;
     }

@@ -3,7 +3,12 @@ import { expect, test } from '../support/fixtures';
 import { signInAsNewUser } from '../support/road';
 import { nl } from '../support/texts';
 import { card, cards, openPrescriptionsTab, pullToRefresh } from '../prescriptions/helpers';
-import { closeFetchErrorDialog, collectPageErrors, collectWarnings, sofiesPrescriptions } from './helpers';
+import {
+  closeFetchErrorDialog,
+  collectPageErrors,
+  collectWarnings,
+  sofiesPrescriptions,
+} from './helpers';
 
 // Sofie's sample data shows 16 cards.
 const SOFIE_CARDS = 16;
@@ -41,7 +46,10 @@ test.describe('bad server answers keep the data shown', () => {
     });
   }
 
-  test('records of the wrong shape are left out, each named in a warning; every other card shows', async ({ page, api }) => {
+  test('records of the wrong shape are left out, each named in a warning; every other card shows', async ({
+    page,
+    api,
+  }) => {
     const warnings = collectWarnings(page);
     const errors = collectPageErrors(page);
     const served = await sofiesPrescriptions(api);
@@ -49,12 +57,23 @@ test.describe('bad server answers keep the data shown', () => {
     const bad = [
       { ...model, ridCode: 'BEPBADMEDS01', medications: { first: 'x' } },
       { ...model, ridCode: 'BEPBADERRS02', errors: 'ZAMTE_7000' },
-      { ...model, ridCode: 'BEPBADPOSO03', medications: [{ ...(model['medications'] as object[])[0], posology: { quantity: 1 } }] },
+      {
+        ...model,
+        ridCode: 'BEPBADPOSO03',
+        medications: [{ ...(model['medications'] as object[])[0], posology: { quantity: 1 } }],
+      },
       { ...model, ridCode: 'BEPBADDATE04', validityDate: '31/12/2026' },
     ];
-    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: [...served, ...bad] } });
+    await api.respond({
+      method: 'POST',
+      path: FIND_ALL,
+      times: 1,
+      body: { items: [...served, ...bad] },
+    });
     await pullToRefresh(page);
-    await expect.poll(() => warnings.filter((text) => text.includes('Leaving out prescription')).length).toBe(bad.length);
+    await expect
+      .poll(() => warnings.filter((text) => text.includes('Leaving out prescription')).length)
+      .toBe(bad.length);
     for (const { ridCode } of bad) {
       expect(warnings.some((text) => text.includes(ridCode))).toBe(true);
       await expect(page.locator(`[data-testid="prescription-card-${ridCode}"]`)).toHaveCount(0);
@@ -68,7 +87,9 @@ test.describe('bad server answers keep the data shown', () => {
     const errors = collectPageErrors(page);
     const warnings = collectWarnings(page);
     const served = await sofiesPrescriptions(api);
-    const model = served.find((p) => Array.isArray(p['medications']) && (p['medications'] as unknown[]).length > 0)!;
+    const model = served.find(
+      (p) => Array.isArray(p['medications']) && (p['medications'] as unknown[]).length > 0,
+    )!;
     const markup = '<img src=x onerror="window.__injected=1"><b>Vet</b>';
     const odd = {
       ...model,
@@ -82,22 +103,37 @@ test.describe('bad server answers keep the data shown', () => {
         },
       ],
     };
-    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: [...served, odd] } });
+    await api.respond({
+      method: 'POST',
+      path: FIND_ALL,
+      times: 1,
+      body: { items: [...served, odd] },
+    });
     await pullToRefresh(page);
     await expect(cards(page)).toHaveCount(SOFIE_CARDS + 1);
     const card = cards(page).filter({ hasText: '<img src=x' }).first();
     await expect(card).toBeVisible();
     await expect(card.locator('img[src="x"], b')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __injected?: number }).__injected),
+    ).toBeUndefined();
     expect(warnings.filter((text) => text.includes('Leaving out'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
-  test('a refreshed prescription of the wrong shape: a message, and its details stay as they were', async ({ page, api }) => {
+  test('a refreshed prescription of the wrong shape: a message, and its details stay as they were', async ({
+    page,
+    api,
+  }) => {
     const errors = collectPageErrors(page);
     const rid = 'BEP4Q9W3E7RA';
     const [model] = await sofiesPrescriptions(api);
-    await api.respond({ method: 'POST', path: 'v2/prescriptions/findOne', times: 1, body: { ...model, ridCode: rid, medications: { none: true } } });
+    await api.respond({
+      method: 'POST',
+      path: 'v2/prescriptions/findOne',
+      times: 1,
+      body: { ...model, ridCode: rid, medications: { none: true } },
+    });
     await card(page, rid).getByTestId('card-error').click();
     await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
     const slide = page.locator('app-prescription-details .swiper-slide-active');
@@ -111,8 +147,18 @@ test.describe('bad server answers keep the data shown', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a refused token is renewed once and the request tried again: no message', async ({ page, api, idp }) => {
-    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, status: 401, body: { code: 'ZAMTE_4010' } });
+  test('a refused token is renewed once and the request tried again: no message', async ({
+    page,
+    api,
+    idp,
+  }) => {
+    await api.respond({
+      method: 'POST',
+      path: FIND_ALL,
+      times: 1,
+      status: 401,
+      body: { code: 'ZAMTE_4010' },
+    });
     await idp.clearRequests();
     await api.clearRequests();
     await pullToRefresh(page);
@@ -122,21 +168,36 @@ test.describe('bad server answers keep the data shown', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('a token refused again after its renewal ends in the session-expired prompt, not a dead end', async ({ page, api }) => {
-    await api.respond({ method: 'POST', path: FIND_ALL, status: 401, body: { code: 'ZAMTE_4010' } });
+  test('a token refused again after its renewal ends in the session-expired prompt, not a dead end', async ({
+    page,
+    api,
+  }) => {
+    await api.respond({
+      method: 'POST',
+      path: FIND_ALL,
+      status: 401,
+      body: { code: 'ZAMTE_4010' },
+    });
     await api.clearRequests();
     await pullToRefresh(page);
     const prompt = page.locator('ion-alert');
     await expect(prompt).toBeVisible();
     await expect(prompt).toContainText(nl('session-expired-alert.title'));
-    await expect(prompt.getByRole('button', { name: nl('session-expired-alert.btn-go-offline') })).toBeVisible();
-    await expect(prompt.getByRole('button', { name: nl('session-expired-alert.btn-login') })).toBeVisible();
+    await expect(
+      prompt.getByRole('button', { name: nl('session-expired-alert.btn-go-offline') }),
+    ).toBeVisible();
+    await expect(
+      prompt.getByRole('button', { name: nl('session-expired-alert.btn-login') }),
+    ).toBeVisible();
     await expectAccessible(page, 'session-expired prompt');
     // One retry, no more.
     expect((await api.requests({ path: FIND_ALL })).length).toBe(2);
   });
 
-  test('a stalled server: the cards stay while it waits, and after 30 s the request fails as a network error', async ({ page, api }) => {
+  test('a stalled server: the cards stay while it waits, and after 30 s the request fails as a network error', async ({
+    page,
+    api,
+  }) => {
     test.setTimeout(150_000);
     await api.respond({ method: 'POST', path: FIND_ALL, times: 1, delayMs: 45_000 });
     const started = Date.now();

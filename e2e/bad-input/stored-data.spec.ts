@@ -1,31 +1,65 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { SET_UP_DATA_KEY, SET_UP_PIN, daysAgo, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import {
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  daysAgo,
+  encryptStored,
+  seedSetUpPhone,
+} from '../support/offline-copy';
 import { typePinToUnlock } from '../support/road';
 import { waitForStorage } from '../support/storage';
 import { RELATIONS_OF_SOFIE } from '../support/users';
 import { cards } from '../prescriptions/helpers';
-import { collectPageErrors, collectWarnings, sofiesPrescriptions, type ServedPrescription } from './helpers';
+import {
+  collectPageErrors,
+  collectWarnings,
+  sofiesPrescriptions,
+  type ServedPrescription,
+} from './helpers';
 
 // Lotte's and Jan's prescriptions make 6 cards.
 const COPY_CARDS = 6;
 const relationsOnly = (served: ServedPrescription[]) =>
-  served.filter((p) => [RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin].includes(p.patient.ssin));
+  served.filter((p) =>
+    [RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin].includes(p.patient.ssin),
+  );
 
 async function openTabFromCopy(page: import('@playwright/test').Page): Promise<void> {
   await page.goto('/home/prescriptions');
   await typePinToUnlock(page, SET_UP_PIN);
   await page.waitForURL(/\/home/);
-  if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
+  if (!/\/home\/prescriptions$/.test(page.url()))
+    await page.getByTestId('tab-prescriptions').click();
   await expect(page).toHaveURL(/\/home\/prescriptions$/);
 }
 
 test.describe('damaged preferences and copies: the tab still opens', () => {
   const cases: [string, Record<string, unknown>, number, string | null][] = [
-    ['"shoppingBasketRids" holding a record', { shoppingBasketRids: { BEP0L3K7J1HA: true } }, COPY_CARDS, 'shoppingBasketRids'],
-    ['"shoppingBasketRids" holding numbers', { shoppingBasketRids: ['BEP0L3K7J1HA', 7] }, COPY_CARDS, 'shoppingBasketRids'],
-    ['a preferred pharmacy of the wrong shape', { preferredPharmacy: JSON.stringify({ korbu: 1, name: 'x' }) }, COPY_CARDS, 'preferred pharmacy'],
-    ['contact details of the wrong shape', { userContactDetails: JSON.stringify({ email: ['a@b.be'] }) }, COPY_CARDS, 'contact details'],
+    [
+      '"shoppingBasketRids" holding a record',
+      { shoppingBasketRids: { BEP0L3K7J1HA: true } },
+      COPY_CARDS,
+      'shoppingBasketRids',
+    ],
+    [
+      '"shoppingBasketRids" holding numbers',
+      { shoppingBasketRids: ['BEP0L3K7J1HA', 7] },
+      COPY_CARDS,
+      'shoppingBasketRids',
+    ],
+    [
+      'a preferred pharmacy of the wrong shape',
+      { preferredPharmacy: JSON.stringify({ korbu: 1, name: 'x' }) },
+      COPY_CARDS,
+      'preferred pharmacy',
+    ],
+    [
+      'contact details of the wrong shape',
+      { userContactDetails: JSON.stringify({ email: ['a@b.be'] }) },
+      COPY_CARDS,
+      'contact details',
+    ],
     ['the first name as a number', { userFirstName: 42 }, COPY_CARDS, null],
   ];
   for (const [label, preferences, shown, warned] of cases) {
@@ -44,7 +78,10 @@ test.describe('damaged preferences and copies: the tab still opens', () => {
     });
   }
 
-  test('a copy holding records of the wrong shape shows the others and names the left-out ones', async ({ page, api }) => {
+  test('a copy holding records of the wrong shape shows the others and names the left-out ones', async ({
+    page,
+    api,
+  }) => {
     const warnings = collectWarnings(page);
     const copy = relationsOnly(await sofiesPrescriptions(api));
     const bad = [
@@ -63,7 +100,9 @@ test.describe('damaged preferences and copies: the tab still opens', () => {
     await expectAccessible(page, 'prescriptions tab from a partly damaged copy');
   });
 
-  test('a copy that cannot be decrypted: the tab opens without cards and without a crash', async ({ page }) => {
+  test('a copy that cannot be decrypted: the tab opens without cards and without a crash', async ({
+    page,
+  }) => {
     const errors = collectPageErrors(page);
     await seedSetUpPhone(page, {
       preferences: { encryptedData1_lastUpdate: new Date().toISOString() },
@@ -83,7 +122,10 @@ test.describe('a fast-access period that cannot be trusted counts as run out', (
     ['a start next year', { daysValid: 3, validFrom: new Date(Date.now() + 365 * 86_400_000) }],
   ];
   for (const [label, fastAccess] of periods) {
-    test(`${label}: the copy is wiped at start and the PIN leads to the sign-in prompt`, async ({ page, api }) => {
+    test(`${label}: the copy is wiped at start and the PIN leads to the sign-in prompt`, async ({
+      page,
+      api,
+    }) => {
       const copy = relationsOnly(await sofiesPrescriptions(api));
       await seedSetUpPhone(page, {
         fastAccess,
@@ -100,7 +142,9 @@ test.describe('a fast-access period that cannot be trusted counts as run out', (
   }
 });
 
-test('a phone with a PIN whose terms agreement is gone is sent to the terms, not into home', async ({ page }) => {
+test('a phone with a PIN whose terms agreement is gone is sent to the terms, not into home', async ({
+  page,
+}) => {
   await seedSetUpPhone(page, { preferences: { ToS: false } });
   await page.goto('/home/general');
   await expect(page).toHaveURL(/\/onboarding\/terms-of-service$/);

@@ -5,7 +5,10 @@ import { expect, test } from '../support/fixtures';
 /** The page's visibility drives the app's move to the background and back in the web build. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -24,7 +27,9 @@ async function openFreshApp(page: Page): Promise<void> {
 }
 
 test.describe('app root', () => {
-  test('back key at the root asks before leaving; cancelling and pressing again asks again', async ({ page }) => {
+  test('back key at the root asks before leaving; cancelling and pressing again asks again', async ({
+    page,
+  }) => {
     await openFreshApp(page);
     const dialog = page.locator('ion-alert');
 
@@ -44,7 +49,9 @@ test.describe('app root', () => {
     await expect(page).toHaveURL(/\/language-setup$/);
   });
 
-  test('back within the hour keeps the screen; after an hour in the background the welcome screen is the root', async ({ page }) => {
+  test('back within the hour keeps the screen; after an hour in the background the welcome screen is the root', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openFreshApp(page);
 
@@ -60,7 +67,9 @@ test.describe('app root', () => {
     await expect(page.locator('app-welcome-screen')).toBeVisible();
   });
 
-  test('a phone that suspended timers in the background still returns to the welcome screen', async ({ page }) => {
+  test('a phone that suspended timers in the background still returns to the welcome screen', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openFreshApp(page);
     await setHidden(page, true);
@@ -70,7 +79,9 @@ test.describe('app root', () => {
     await expect(page).toHaveURL(/\/welcome-screen$/);
   });
 
-  test('a link that opens the app leads to "/" and on through the route table', async ({ page }) => {
+  test('a link that opens the app leads to "/" and on through the route table', async ({
+    page,
+  }) => {
     await page.goto('/welcome-screen');
     await expect(page.locator('app-welcome-screen')).toBeVisible();
     await page.evaluate(() => window.zamteTestHooks!.appEvents!.openUrl('zamte://home'));

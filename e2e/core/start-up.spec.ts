@@ -2,7 +2,9 @@ import { expect, test } from '../support/fixtures';
 import { seedStorage } from '../support/storage';
 
 test.describe('start-up', () => {
-  test('an older installation opens in its own language on the very start that moves its settings', async ({ page }) => {
+  test('an older installation opens in its own language on the very start that moves its settings', async ({
+    page,
+  }) => {
     await seedStorage(page, { keyValue: { language: 'fr', ToS: 'true' } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome-screen$/);

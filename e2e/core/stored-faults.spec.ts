@@ -2,10 +2,14 @@ import { expect, test } from '../support/fixtures';
 import { seedStorage, waitForStorage } from '../support/storage';
 
 test.describe('damaged stored values never stop the start', () => {
-  test('an older installation with a fast-access text that is not JSON is moved without it', async ({ page }) => {
+  test('an older installation with a fast-access text that is not JSON is moved without it', async ({
+    page,
+  }) => {
     const warnings: string[] = [];
     page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-    await seedStorage(page, { keyValue: { language: 'de', ToS: 'true', fastAccessConfig: '{"enabled":tru' } });
+    await seedStorage(page, {
+      keyValue: { language: 'de', ToS: 'true', fastAccessConfig: '{"enabled":tru' },
+    });
 
     await page.goto('/');
     const stored = await waitForStorage(page, (s) => s.preferences['migrationVersion'] === 1);
@@ -22,7 +26,10 @@ test.describe('damaged stored values never stop the start', () => {
   test('a stored preference that is not JSON reads as empty', async ({ page }) => {
     await seedStorage(page, {
       preferences: { migrationVersion: 1 },
-      localStorage: { 'CapacitorStorage.language': '{broken', 'CapacitorStorage.encryptionMode': 'pin' },
+      localStorage: {
+        'CapacitorStorage.language': '{broken',
+        'CapacitorStorage.encryptionMode': 'pin',
+      },
     });
     await page.goto('/');
     // No readable language: the language choice opens, as on a first start.

@@ -14,7 +14,10 @@ interface SampleDelivery {
 }
 
 test.describe('delivered medications', () => {
-  test('the list sorts both ways without a new request and opens a delivery', async ({ page, api }) => {
+  test('the list sorts both ways without a new request and opens a delivery', async ({
+    page,
+    api,
+  }) => {
     await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
     await signInOnlineAs(page, SET_UP_PIN, 'sofie');
     await tile(page, 'delivered-medications').click();
@@ -22,15 +25,24 @@ test.describe('delivered medications', () => {
 
     const delivered = (await api.data('prod')).delivered[SOFIE.ssin] as SampleDelivery[];
     // Deliveries of the same moment keep the server's order in both directions.
-    const newestFirst = [...delivered].sort((a, b) => Date.parse(b.deliveryDate) - Date.parse(a.deliveryDate)).map((d) => d.dguid);
-    const oldestFirst = [...delivered].sort((a, b) => Date.parse(a.deliveryDate) - Date.parse(b.deliveryDate)).map((d) => d.dguid);
-    const cards = page.locator('app-delivered-medications-list [data-testid="delivered-medication-card"]');
-    const shownOrder = () => cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-dguid')));
+    const newestFirst = [...delivered]
+      .sort((a, b) => Date.parse(b.deliveryDate) - Date.parse(a.deliveryDate))
+      .map((d) => d.dguid);
+    const oldestFirst = [...delivered]
+      .sort((a, b) => Date.parse(a.deliveryDate) - Date.parse(b.deliveryDate))
+      .map((d) => d.dguid);
+    const cards = page.locator(
+      'app-delivered-medications-list [data-testid="delivered-medication-card"]',
+    );
+    const shownOrder = () =>
+      cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-dguid')));
     await expect(cards).toHaveCount(delivered.length);
     expect(await shownOrder()).toEqual(newestFirst);
     // A delivery whose record lacks the medication is an error card with its id.
     const broken = delivered.find((d) => !d.medication)!;
-    await expect(cards.filter({ hasText: broken.dguid })).toContainText(nl('commons.status.error.delivered-medication'));
+    await expect(cards.filter({ hasText: broken.dguid })).toContainText(
+      nl('commons.status.error.delivered-medication'),
+    );
     await expectAccessible(page, 'delivered medications list');
 
     await api.clearRequests();
@@ -49,12 +61,20 @@ test.describe('delivered medications', () => {
     await expect(page).toHaveURL(/\/delivered-medications$/);
     const first = delivered.find((d) => d.dguid === newestFirst[0])!;
     await cards.first().click();
-    await expect(page).toHaveURL(new RegExp(`/delivered-medications/delivered-medications-details/${first.dguid}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/delivered-medications/delivered-medications-details/${first.dguid}$`),
+    );
     const detail = page.locator('app-delivered-medications-detail');
-    await expect(detail.getByTestId('detail-name')).toHaveText(first.medication!.name!.find((n) => n.lang === 'nl')!.value);
+    await expect(detail.getByTestId('detail-name')).toHaveText(
+      first.medication!.name!.find((n) => n.lang === 'nl')!.value,
+    );
     await expect(detail.getByTestId('detail-dguid')).toContainText(first.dguid);
-    await expect(detail.getByTestId('detail-patient')).toContainText(`${SOFIE.firstName} ${SOFIE.lastName}`);
-    await expect(detail.getByTestId('detail-pharmacy')).toContainText(nl('delivered-medications.details.delivered-by'));
+    await expect(detail.getByTestId('detail-patient')).toContainText(
+      `${SOFIE.firstName} ${SOFIE.lastName}`,
+    );
+    await expect(detail.getByTestId('detail-pharmacy')).toContainText(
+      nl('delivered-medications.details.delivered-by'),
+    );
     await expectAccessible(page, 'delivered medication details');
 
     // Back to the list, which kept its order.
@@ -63,19 +83,34 @@ test.describe('delivered medications', () => {
     expect(await shownOrder()).toEqual(newestFirst);
 
     // A delivery without a pharmacy record shows its other fields and no "delivered by".
-    const withoutPharmacy = delivered.find((d) => d.medication && !(d as { pharmacy?: unknown }).pharmacy)!;
-    await page.locator(`app-delivered-medications-list [data-dguid="${withoutPharmacy.dguid}"]`).click();
-    await expect(page).toHaveURL(new RegExp(`/delivered-medications-details/${withoutPharmacy.dguid}$`));
-    const other = page.locator('app-delivered-medications-detail').filter({ has: page.getByText(withoutPharmacy.dguid) });
+    const withoutPharmacy = delivered.find(
+      (d) => d.medication && !(d as { pharmacy?: unknown }).pharmacy,
+    )!;
+    await page
+      .locator(`app-delivered-medications-list [data-dguid="${withoutPharmacy.dguid}"]`)
+      .click();
+    await expect(page).toHaveURL(
+      new RegExp(`/delivered-medications-details/${withoutPharmacy.dguid}$`),
+    );
+    const other = page
+      .locator('app-delivered-medications-detail')
+      .filter({ has: page.getByText(withoutPharmacy.dguid) });
     await expect(other.getByTestId('detail-dguid')).toContainText(withoutPharmacy.dguid);
-    await expect(other.getByTestId('detail-patient')).toContainText(`${SOFIE.firstName} ${SOFIE.lastName}`);
-    await expect(other.getByTestId('detail-prescribed')).toContainText(nl('delivered-medications.details.is-prescribed.no'));
+    await expect(other.getByTestId('detail-patient')).toContainText(
+      `${SOFIE.firstName} ${SOFIE.lastName}`,
+    );
+    await expect(other.getByTestId('detail-prescribed')).toContainText(
+      nl('delivered-medications.details.is-prescribed.no'),
+    );
     await expect(other.getByTestId('detail-pharmacy')).toHaveCount(0);
   });
 });
 
 test.describe('mandates', () => {
-  test('lists the sample mandate and opens the health portal outside the app', async ({ page, context }) => {
+  test('lists the sample mandate and opens the health portal outside the app', async ({
+    page,
+    context,
+  }) => {
     await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
     await signInOnlineAs(page, SET_UP_PIN, 'sofie');
     await tile(page, 'mandates').click();
@@ -87,8 +122,12 @@ test.describe('mandates', () => {
     const cards = list.getByTestId('mandate-card');
     await expect(cards).toHaveCount(1);
     const { mandatorGmh } = RELATIONS_OF_SOFIE;
-    await expect(cards.getByTestId('mandate-issuer')).toHaveText(`${mandatorGmh.fullname} - ${mandatorGmh.ssin}`);
-    await expect(cards.getByTestId('mandate-holder')).toHaveText(`${SOFIE.firstName} ${SOFIE.lastName} - ${SOFIE.ssin}`);
+    await expect(cards.getByTestId('mandate-issuer')).toHaveText(
+      `${mandatorGmh.fullname} - ${mandatorGmh.ssin}`,
+    );
+    await expect(cards.getByTestId('mandate-holder')).toHaveText(
+      `${SOFIE.firstName} ${SOFIE.lastName} - ${SOFIE.ssin}`,
+    );
     await expect(cards.getByTestId('mandate-type')).toHaveText(nl('mandates.details.mandator_gmh'));
     // It ends in ten days: marked as ending soon.
     await expect(cards.getByTestId('mandate-end-date')).toHaveClass(/expiring/);
@@ -101,7 +140,9 @@ test.describe('mandates', () => {
     await expect(link).toHaveAttribute('rel', /noopener/);
     await expectAccessible(page, 'mandates list with the explanation open');
     const href = (await link.getAttribute('href'))!;
-    await context.route(`${new URL(href).origin}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>portal</title>' }));
+    await context.route(`${new URL(href).origin}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>portal</title>' }),
+    );
     const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(href);

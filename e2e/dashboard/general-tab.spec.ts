@@ -1,6 +1,12 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
-import { SET_UP_DATA_KEY, SET_UP_PIN, daysAgo, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import {
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  daysAgo,
+  encryptStored,
+  seedSetUpPhone,
+} from '../support/offline-copy';
 import { acceptSignInPrompt, typePinToUnlock } from '../support/road';
 import { signInAtIdp } from '../support/auth';
 import { nl } from '../support/texts';
@@ -48,15 +54,27 @@ test.describe('general tab', () => {
     await signInOnlineAs(page, SET_UP_PIN, 'sofie');
 
     const data = await api.data('prod');
-    const prescriptions = (data.prescriptions as SamplePrescription[]).filter((p) => ASKED.has(p.patient.ssin));
+    const prescriptions = (data.prescriptions as SamplePrescription[]).filter((p) =>
+      ASKED.has(p.patient.ssin),
+    );
     const expiring = prescriptions.filter((p) => isAboutToExpire(p.validityDate)).length;
     expect(expiring).toBeGreaterThan(0);
 
-    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText(`Voorschriften (${prescriptions.length})`);
-    await expect(tile(page, 'prescriptions').getByTestId('tile-line')).toHaveText(`${expiring} bijna verlopen`);
-    await expect(tile(page, 'list-for-pharmacy').getByTestId('tile-title')).toHaveText('Lijst voor apotheker (0)');
-    await expect(tile(page, 'list-for-pharmacy').getByTestId('tile-line')).toHaveText(nl('homepage.saved-list-tile.content-empty'));
-    await expect(tile(page, 'delivered-medications').getByTestId('tile-title')).toHaveText('Afgeleverde medicatie');
+    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText(
+      `Voorschriften (${prescriptions.length})`,
+    );
+    await expect(tile(page, 'prescriptions').getByTestId('tile-line')).toHaveText(
+      `${expiring} bijna verlopen`,
+    );
+    await expect(tile(page, 'list-for-pharmacy').getByTestId('tile-title')).toHaveText(
+      'Lijst voor apotheker (0)',
+    );
+    await expect(tile(page, 'list-for-pharmacy').getByTestId('tile-line')).toHaveText(
+      nl('homepage.saved-list-tile.content-empty'),
+    );
+    await expect(tile(page, 'delivered-medications').getByTestId('tile-title')).toHaveText(
+      'Afgeleverde medicatie',
+    );
     await expect(tile(page, 'delivered-medications').getByTestId('tile-line')).toHaveCount(0);
     // Jan's health-data mandate counts; Maria's "other" mandate and the child do not.
     await expect(tile(page, 'mandates').getByTestId('tile-title')).toHaveText('Zorgmandaten (1)');
@@ -90,15 +108,23 @@ test.describe('general tab', () => {
     await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
     await signInOnlineAs(page, SET_UP_PIN, 'luc');
 
-    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText('Voorschriften (0)');
-    await expect(tile(page, 'prescriptions').getByTestId('tile-line')).toHaveText(nl('homepage.prescriptions-tile.no-prescriptions'));
-    await expect(tile(page, 'delivered-medications').getByTestId('tile-line')).toHaveText(nl('homepage.delivered-medications.no-items'));
+    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText(
+      'Voorschriften (0)',
+    );
+    await expect(tile(page, 'prescriptions').getByTestId('tile-line')).toHaveText(
+      nl('homepage.prescriptions-tile.no-prescriptions'),
+    );
+    await expect(tile(page, 'delivered-medications').getByTestId('tile-line')).toHaveText(
+      nl('homepage.delivered-medications.no-items'),
+    );
     await expect(tile(page, 'mandates').getByTestId('tile-title')).toHaveText('Zorgmandaten');
-    await expect(tile(page, 'mandates').getByTestId('tile-line')).toHaveText(nl('homepage.mandates.no-items'));
+    await expect(tile(page, 'mandates').getByTestId('tile-line')).toHaveText(
+      nl('homepage.mandates.no-items'),
+    );
     await expectAccessible(page, 'general tab without data');
   });
 
-  test('fast-access mode: the banner names the copy\'s date; the sign-in button signs in and refreshes every domain once', async ({
+  test("fast-access mode: the banner names the copy's date; the sign-in button signs in and refreshes every domain once", async ({
     page,
     api,
   }) => {
@@ -106,7 +132,9 @@ test.describe('general tab', () => {
     // The copies were made two days ago; the scheme's copy is the later one.
     const copiedAt = new Date(daysAgo(2).setHours(9, 30, 0, 0));
     const schemeCopiedAt = new Date(daysAgo(2).setHours(11, 45, 0, 0));
-    const prescriptions = (data.prescriptions as SamplePrescription[]).filter((p) => ASKED.has(p.patient.ssin));
+    const prescriptions = (data.prescriptions as SamplePrescription[]).filter((p) =>
+      ASKED.has(p.patient.ssin),
+    );
     await seedSetUpPhone(page, {
       fastAccess: { daysValid: 3, validFrom: copiedAt },
       preferences: {
@@ -129,11 +157,15 @@ test.describe('general tab', () => {
     const banner = page.locator('app-general-tab [data-testid="quick-access-banner"]');
     await expect(banner).toContainText('gegevens van');
     // The later of the two copies, in the app's time zone.
-    await expect(banner).toContainText(`${brusselsTime(schemeCopiedAt).slice(0, 10).split('/')[0]} `);
+    await expect(banner).toContainText(
+      `${brusselsTime(schemeCopiedAt).slice(0, 10).split('/')[0]} `,
+    );
     await expect(banner).toContainText(`${brusselsTime(schemeCopiedAt).slice(-5)})`);
     await expect(page.locator('app-general-tab app-data-status')).toHaveCount(0);
     // The copy fills the tiles.
-    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText(`Voorschriften (${prescriptions.length})`);
+    await expect(tile(page, 'prescriptions').getByTestId('tile-title')).toHaveText(
+      `Voorschriften (${prescriptions.length})`,
+    );
     await expect(tile(page, 'mandates').getByTestId('tile-title')).toHaveText('Zorgmandaten (1)');
     const login = page.getByTestId('online-login-button');
     await expect(login).toBeEnabled();
@@ -155,21 +187,28 @@ test.describe('general tab', () => {
     await expect(page.getByTestId('data-status-button')).toHaveText(nl('data-status.btn.general'));
     await expect(page.locator('app-general-tab app-quick-access-banner')).toHaveCount(0);
     await expect(page.getByTestId('online-login-button')).toHaveCount(0);
-    const domainRequests = async () => (await api.requests({ base: 'prod' })).filter((r) => DOMAIN_ROUTES.includes(r.route));
+    const domainRequests = async () =>
+      (await api.requests({ base: 'prod' })).filter((r) => DOMAIN_ROUTES.includes(r.route));
     await expect.poll(async () => countByRoute(await domainRequests())).toEqual(ONE_REFRESH);
     await page.waitForTimeout(500);
     expect(countByRoute(await domainRequests())).toEqual(ONE_REFRESH);
   });
 
-  test('without network the data status says so, with the time of the last update', async ({ page }) => {
+  test('without network the data status says so, with the time of the last update', async ({
+    page,
+  }) => {
     // Fast access off: losing the network leaves the live screen, not the stored copy.
-    await seedSetUpPhone(page, { preferences: { fastAccessConfig: { enabled: false, daysValid: 3 } } });
+    await seedSetUpPhone(page, {
+      preferences: { fastAccessConfig: { enabled: false, daysValid: 3 } },
+    });
     await signInOnlineAs(page, SET_UP_PIN, 'sofie');
     await expect(page.getByTestId('data-status-button')).toHaveText(nl('data-status.btn.general'));
     const before = new Date();
 
     await page.evaluate(() =>
-      (window as { zamteTestHooks?: { network?: { setConnected(c: boolean): void } } }).zamteTestHooks?.network?.setConnected(false),
+      (
+        window as { zamteTestHooks?: { network?: { setConnected(c: boolean): void } } }
+      ).zamteTestHooks?.network?.setConnected(false),
     );
     const offline = page.getByTestId('data-status-offline');
     await expect(offline).toContainText(nl('commons.status.user-offline'));
@@ -177,7 +216,9 @@ test.describe('general tab', () => {
     const text = (await offline.textContent()) ?? '';
     const shown = /\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}/.exec(text)?.[0];
     // The fetch happened within the last few minutes.
-    const candidates = [-3, -2, -1, 0, 1].map((m) => brusselsTime(new Date(before.getTime() + m * 60_000)));
+    const candidates = [-3, -2, -1, 0, 1].map((m) =>
+      brusselsTime(new Date(before.getTime() + m * 60_000)),
+    );
     expect(candidates, text).toContain(shown);
     await expectAccessible(page, 'general tab offline');
   });

@@ -4,7 +4,12 @@ import { type SampleUserId } from '../support/users';
 import { typePinToUnlock } from '../support/road';
 
 /** The domain addresses that home asks once each (the relations twice: mandates, and first the prescriptions). */
-export const DOMAIN_ROUTES = ['v1/relations', 'v2/prescriptions/findAll', 'v1/medicationscheme', 'v2/deliveredMedications/findAll'];
+export const DOMAIN_ROUTES = [
+  'v1/relations',
+  'v2/prescriptions/findAll',
+  'v1/medicationscheme',
+  'v2/deliveredMedications/findAll',
+];
 
 export const ONE_REFRESH = {
   'v1/relations': 2,
@@ -14,7 +19,9 @@ export const ONE_REFRESH = {
 };
 
 export function countByRoute(requests: { route: string }[]): Record<string, number> {
-  return Object.fromEntries(DOMAIN_ROUTES.map((route) => [route, requests.filter((r) => r.route === route).length]));
+  return Object.fromEntries(
+    DOMAIN_ROUTES.map((route) => [route, requests.filter((r) => r.route === route).length]),
+  );
 }
 
 /**
@@ -33,4 +40,5 @@ export async function signInOnlineAs(page: Page, pin: string, user: SampleUserId
 }
 
 /** The tile of the general tab with that test id suffix ("prescriptions", "mandates", ...). */
-export const tile = (page: Page, name: string) => page.locator(`app-general-tab [data-testid="tile-${name}"]`);
+export const tile = (page: Page, name: string) =>
+  page.locator(`app-general-tab [data-testid="tile-${name}"]`);

@@ -55,7 +55,9 @@ test.describe('home', () => {
     // The relations address serves two domains: the mandates, and the prescription fetch, which asks
     // for the relations first. Every other address is asked exactly once.
     const counts = (list: { route: string }[]) =>
-      Object.fromEntries(DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]));
+      Object.fromEntries(
+        DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]),
+      );
     const expectedCounts = {
       'v1/relations': 2,
       'v2/prescriptions/findAll': 1,
@@ -68,31 +70,53 @@ test.describe('home', () => {
     expect(counts(requests)).toEqual(expectedCounts);
     const byRoute = Object.fromEntries(requests.map((r) => [r.route, r]));
     expect(byRoute['v1/relations'].method).toBe('GET');
-    expect(byRoute['v1/medicationscheme']).toMatchObject({ method: 'POST', body: { ssins: [sofie] } });
-    expect(byRoute['v2/deliveredMedications/findAll']).toMatchObject({ method: 'POST', body: { ssin: sofie } });
+    expect(byRoute['v1/medicationscheme']).toMatchObject({
+      method: 'POST',
+      body: { ssins: [sofie] },
+    });
+    expect(byRoute['v2/deliveredMedications/findAll']).toMatchObject({
+      method: 'POST',
+      body: { ssin: sofie },
+    });
     expect(byRoute['v2/prescriptions/findAll'].method).toBe('POST');
     expect((byRoute['v2/prescriptions/findAll'].body as { ssins: string[] }).ssins).toEqual(
-      expect.arrayContaining([sofie, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]),
+      expect.arrayContaining([
+        sofie,
+        RELATIONS_OF_SOFIE.child.ssin,
+        RELATIONS_OF_SOFIE.mandatorGmh.ssin,
+      ]),
     );
 
     // Fast access is on: every domain leaves its encrypted copy, readable with the data key, and the
     // period of fast access starts again now.
     const signedInAt = Date.now() - 60_000;
-    const stored = await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
-    const config = stored.preferences['fastAccessConfig'] as { enabled: boolean; validFromDate: string };
+    const stored = await waitForStorage(page, (s) =>
+      COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'),
+    );
+    const config = stored.preferences['fastAccessConfig'] as {
+      enabled: boolean;
+      validFromDate: string;
+    };
     expect(config.enabled).toBe(true);
     expect(new Date(config.validFromDate).getTime()).toBeGreaterThan(signedInAt);
     const data = await api.data('prod');
-    expect(decryptStored(stored.keyValue['encryptedData4'] as string, SET_UP_DATA_KEY)).toEqual(data.relations[sofie]);
-    expect(decryptStored(stored.keyValue['encryptedData2'] as string, SET_UP_DATA_KEY)).toEqual(data.schemes[sofie]);
-    expect((decryptStored(stored.keyValue['encryptedData3'] as string, SET_UP_DATA_KEY) as unknown[]).length).toBe(
-      data.delivered[sofie].length,
+    expect(decryptStored(stored.keyValue['encryptedData4'] as string, SET_UP_DATA_KEY)).toEqual(
+      data.relations[sofie],
     );
+    expect(decryptStored(stored.keyValue['encryptedData2'] as string, SET_UP_DATA_KEY)).toEqual(
+      data.schemes[sofie],
+    );
+    expect(
+      (decryptStored(stored.keyValue['encryptedData3'] as string, SET_UP_DATA_KEY) as unknown[])
+        .length,
+    ).toBe(data.delivered[sofie].length);
 
     // Offline: reload without network and unlock with the PIN.
     await api.clearRequests();
     await page.addInitScript(() => {
-      (window as { zamteTestPresets?: unknown }).zamteTestPresets = { network: { connected: false } };
+      (window as { zamteTestPresets?: unknown }).zamteTestPresets = {
+        network: { connected: false },
+      };
     });
     await recordCopyReads(page);
     await page.reload();
@@ -103,10 +127,15 @@ test.describe('home', () => {
     // Give the app a moment to send anything it would send, then check that nothing went out.
     await page.waitForTimeout(1_000);
     expect((await api.requests()).filter((r) => DOMAIN_ROUTES.includes(r.route))).toEqual([]);
-    expect((await readStorage(page)).keyValue['encryptedData2']).toBe(stored.keyValue['encryptedData2']);
+    expect((await readStorage(page)).keyValue['encryptedData2']).toBe(
+      stored.keyValue['encryptedData2'],
+    );
   });
 
-  test('a prescription fetch without network gives one error dialog with the header alone', async ({ page, api }) => {
+  test('a prescription fetch without network gives one error dialog with the header alone', async ({
+    page,
+    api,
+  }) => {
     await api.respond({ method: 'POST', path: 'v2/prescriptions/findAll', status: 0 });
     await signInOnlineToHome(page);
 
@@ -141,7 +170,9 @@ test.describe('home', () => {
   }) => {
     await idp.setLifetimes({ accessTokenSeconds: 300, refreshTokenSeconds: 8 });
     await signInOnlineToHome(page);
-    await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
+    await waitForStorage(page, (s) =>
+      COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'),
+    );
 
     // Let the session run out, then come back to the app.
     await page.waitForTimeout(9_000);

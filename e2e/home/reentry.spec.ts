@@ -4,7 +4,12 @@ import { COPY_KEYS, SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offli
 import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
 import { waitForStorage } from '../support/storage';
 
-const DOMAIN_ROUTES = ['v1/relations', 'v2/prescriptions/findAll', 'v1/medicationscheme', 'v2/deliveredMedications/findAll'];
+const DOMAIN_ROUTES = [
+  'v1/relations',
+  'v2/prescriptions/findAll',
+  'v1/medicationscheme',
+  'v2/deliveredMedications/findAll',
+];
 /** The relations address serves the mandates and, first, the prescription fetch. */
 const ONE_ROUND = {
   'v1/relations': 2,
@@ -62,17 +67,27 @@ const ROADS_BACK: [string, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [road, goBack] of ROADS_BACK) {
-  test(`home entered again after ${road} is a new page that fetches again`, async ({ page, api, idp }) => {
+  test(`home entered again after ${road} is a new page that fetches again`, async ({
+    page,
+    api,
+    idp,
+  }) => {
     test.setTimeout(120_000);
     // The session outlives the hour in the background, so the second entry is again signed in online.
     await idp.setLifetimes({ accessTokenSeconds: 4 * 3600, refreshTokenSeconds: 4 * 3600 });
     await signInOnlineToHome(page);
     const domainCounts = async () => {
-      const list = (await api.requests({ base: 'prod' })).filter((r) => DOMAIN_ROUTES.includes(r.route));
-      return Object.fromEntries(DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]));
+      const list = (await api.requests({ base: 'prod' })).filter((r) =>
+        DOMAIN_ROUTES.includes(r.route),
+      );
+      return Object.fromEntries(
+        DOMAIN_ROUTES.map((route) => [route, list.filter((r) => r.route === route).length]),
+      );
     };
     await expect.poll(domainCounts).toEqual(ONE_ROUND);
-    await waitForStorage(page, (s) => COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'));
+    await waitForStorage(page, (s) =>
+      COPY_KEYS.every((key) => typeof s.keyValue[key] === 'string'),
+    );
     await page.locator('app-home').evaluate((el) => el.setAttribute('data-first-entry', ''));
     await api.clearRequests();
 

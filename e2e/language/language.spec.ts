@@ -6,12 +6,16 @@ import { seedStorage, waitForStorage } from '../support/storage';
 type Texts = Record<string, unknown>;
 
 function texts(language: 'nl' | 'fr' | 'de'): Texts {
-  return JSON.parse(readFileSync(path.join(process.cwd(), 'src', 'assets', 'i18n', `${language}.json`), 'utf8'));
+  return JSON.parse(
+    readFileSync(path.join(process.cwd(), 'src', 'assets', 'i18n', `${language}.json`), 'utf8'),
+  );
 }
 
 /** The text of a dotted key in one of the app's translation files. */
 function text(file: Texts, key: string): string {
-  const value = key.split('.').reduce<unknown>((node, part) => (node as Texts | undefined)?.[part], file);
+  const value = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Texts | undefined)?.[part], file);
   if (typeof value !== 'string') throw new Error(`No text for ${key}`);
   return value;
 }
@@ -25,10 +29,14 @@ test('a stored German choice opens the app in German', async ({ page }) => {
 
   await expect(page).toHaveURL(/\/welcome-screen/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-BE');
-  await expect(page.getByText(text(de, 'welcome-screen.welcome'), { exact: false }).first()).toBeVisible();
+  await expect(
+    page.getByText(text(de, 'welcome-screen.welcome'), { exact: false }).first(),
+  ).toBeVisible();
 });
 
-test('choosing "Français" in the picker switches to French, stores "fr" and survives a reload', async ({ page }) => {
+test('choosing "Français" in the picker switches to French, stores "fr" and survives a reload', async ({
+  page,
+}) => {
   await seedStorage(page, { preferences: { language: 'de' } });
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de-BE');
@@ -41,10 +49,14 @@ test('choosing "Français" in the picker switches to French, stores "fr" and sur
   await picker.getByRole('button', { name: 'Français' }).click();
 
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-BE');
-  await expect(page.getByText(text(fr, 'welcome-screen.welcome'), { exact: false }).first()).toBeVisible();
+  await expect(
+    page.getByText(text(fr, 'welcome-screen.welcome'), { exact: false }).first(),
+  ).toBeVisible();
   await waitForStorage(page, (snapshot) => snapshot.preferences['language'] === 'fr');
 
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-BE');
-  await expect(page.getByText(text(fr, 'welcome-screen.welcome'), { exact: false }).first()).toBeVisible();
+  await expect(
+    page.getByText(text(fr, 'welcome-screen.welcome'), { exact: false }).first(),
+  ).toBeVisible();
 });

@@ -3,9 +3,12 @@ import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offli
 import { pullDownToRefresh } from '../support/gestures';
 
 /** The slide the user looks at; the neighbour slides hold the same elements, hidden. */
-export const activeSlide = (page: Page) => page.locator('app-medication [data-testid="active-slide"]');
-export const section = (page: Page, part: string) => activeSlide(page).locator(`[data-day-part="${part}"]`);
-export const sectionHeader = (page: Page, part: string) => section(page, part).getByTestId(`day-part-${part}`);
+export const activeSlide = (page: Page) =>
+  page.locator('app-medication [data-testid="active-slide"]');
+export const section = (page: Page, part: string) =>
+  activeSlide(page).locator(`[data-day-part="${part}"]`);
+export const sectionHeader = (page: Page, part: string) =>
+  section(page, part).getByTestId(`day-part-${part}`);
 
 /**
  * The browser's clock stands still at the start of the test, so "today" cannot move under a test;
@@ -17,10 +20,12 @@ export async function fixToday(page: Page): Promise<Date> {
   return now;
 }
 
-export const dayFrom = (today: Date, days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+export const dayFrom = (today: Date, days: number) =>
+  new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 export const dateText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-export const longDate = (d: Date) => new Intl.DateTimeFormat('nl-BE', { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
+export const longDate = (d: Date) =>
+  new Intl.DateTimeFormat('nl-BE', { day: 'numeric', month: 'long', year: 'numeric' }).format(d);
 
 export async function openSchemeTab(page: Page): Promise<void> {
   await page.getByTestId('tab-medication-scheme').click();
@@ -46,7 +51,12 @@ export const pullToRefresh = (page: Page) => pullDownToRefresh(page, 'medication
 
 /** A returning user with valid fast access and an encrypted copy of the given schemes. */
 /** `validFrom` is the page's frozen "now": a fast-access period that starts after it counts as run out. */
-export async function seedFastAccessScheme(page: Page, schemes: unknown[], lastUpdate: Date, validFrom: Date): Promise<void> {
+export async function seedFastAccessScheme(
+  page: Page,
+  schemes: unknown[],
+  lastUpdate: Date,
+  validFrom: Date,
+): Promise<void> {
   await seedSetUpPhone(page, {
     fastAccess: { daysValid: 3, validFrom },
     preferences: { encryptedData2_lastUpdate: lastUpdate.toISOString() },

@@ -27,7 +27,10 @@ interface StoredPrescription {
  */
 async function seedReturningUser(
   page: Page,
-  { keyValue = {}, validFrom = daysAgo(10) }: { keyValue?: Record<string, unknown>; validFrom?: Date } = {},
+  {
+    keyValue = {},
+    validFrom = daysAgo(10),
+  }: { keyValue?: Record<string, unknown>; validFrom?: Date } = {},
 ): Promise<void> {
   await seedSetUpPhone(page, { fastAccess: { daysValid: 3, validFrom }, keyValue });
 }
@@ -55,25 +58,41 @@ async function shownCards(page: Page): Promise<string[]> {
   await page.waitForURL(/\/home\/prescriptions$/);
   const cards = page.locator('[data-testid^="prescription-card-BEP"]');
   await expect(cards.first()).toBeVisible();
-  return cards.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  return cards.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
 }
 
 test.describe('the encrypted prescriptions copy', () => {
-  test('a fetch with fast access on leaves a fresh copy in "zamteWallet" that the PIN opens offline', async ({ page, api }) => {
+  test('a fetch with fast access on leaves a fresh copy in "zamteWallet" that the PIN opens offline', async ({
+    page,
+    api,
+  }) => {
     test.setTimeout(120_000);
     await seedReturningUser(page);
     await unlockAndSignInOnline(page, SET_UP_PIN);
 
     const stored = await waitForStorage(
       page,
-      (s) => typeof s.keyValue['encryptedData1'] === 'string' && typeof s.preferences[LAST_UPDATE] === 'string',
+      (s) =>
+        typeof s.keyValue['encryptedData1'] === 'string' &&
+        typeof s.preferences[LAST_UPDATE] === 'string',
     );
     const fetchedAt = Date.now();
 
     // The copy holds exactly what findAll answered for the user and the relations (not "mandator_other").
-    const copy = decryptStored<StoredPrescription[]>(stored.keyValue['encryptedData1'] as string, SET_UP_DATA_KEY);
-    const asked = new Set([SAMPLE_USERS.sofie.ssin, RELATIONS_OF_SOFIE.child.ssin, RELATIONS_OF_SOFIE.mandatorGmh.ssin]);
-    const served = ((await api.data('prod')).prescriptions as StoredPrescription[]).filter((p) => asked.has(p.patient.ssin));
+    const copy = decryptStored<StoredPrescription[]>(
+      stored.keyValue['encryptedData1'] as string,
+      SET_UP_DATA_KEY,
+    );
+    const asked = new Set([
+      SAMPLE_USERS.sofie.ssin,
+      RELATIONS_OF_SOFIE.child.ssin,
+      RELATIONS_OF_SOFIE.mandatorGmh.ssin,
+    ]);
+    const served = ((await api.data('prod')).prescriptions as StoredPrescription[]).filter((p) =>
+      asked.has(p.patient.ssin),
+    );
     expect(copy.length).toBeGreaterThan(0);
     expect(ridCodes(copy)).toEqual(ridCodes(served));
 
@@ -81,7 +100,9 @@ test.describe('the encrypted prescriptions copy', () => {
     const lastUpdate = Date.parse(stored.preferences[LAST_UPDATE] as string);
     expect(fetchedAt - lastUpdate).toBeGreaterThanOrEqual(0);
     expect(fetchedAt - lastUpdate).toBeLessThan(60_000);
-    const validFrom = Date.parse((stored.preferences['fastAccessConfig'] as { validFromDate: string }).validFromDate);
+    const validFrom = Date.parse(
+      (stored.preferences['fastAccessConfig'] as { validFromDate: string }).validFromDate,
+    );
     expect(Math.abs(validFrom - lastUpdate)).toBeLessThan(60_000);
 
     // The tab shows the fetched prescriptions as cards, one per stack.
@@ -97,17 +118,24 @@ test.describe('the encrypted prescriptions copy', () => {
     await page.waitForURL(/\/home\/general$/);
     await expect.poll(() => copyReads(page)).toContain('encryptedData1');
     await page.waitForTimeout(1_000);
-    expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);
+    expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual(
+      [],
+    );
     expect(await shownCards(page)).toEqual(onlineCards);
     const after = await readStorage(page);
     expect(after.keyValue['encryptedData1']).toBe(stored.keyValue['encryptedData1']);
     expect(after.preferences[LAST_UPDATE]).toBe(stored.preferences[LAST_UPDATE]);
   });
 
-  test('a damaged copy opens home offline without loss: the stored text stays for a later fetch', async ({ page }) => {
+  test('a damaged copy opens home offline without loss: the stored text stays for a later fetch', async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     // Fast access still valid, so the PIN alone opens the copies.
-    await seedReturningUser(page, { keyValue: { encryptedData1: 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0' }, validFrom: new Date() });
+    await seedReturningUser(page, {
+      keyValue: { encryptedData1: 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0' },
+      validFrom: new Date(),
+    });
     await goOffline(page);
     await recordCopyReads(page);
     await page.goto('/home');
@@ -116,6 +144,8 @@ test.describe('the encrypted prescriptions copy', () => {
     await expect.poll(() => copyReads(page)).toContain('encryptedData1');
     await expect(page.locator('app-home ion-tab-button')).toHaveCount(4);
     await expectAccessible(page, 'home offline with a damaged copy');
-    expect((await readStorage(page)).keyValue['encryptedData1']).toBe('bm90IGFuIGVuY3J5cHRlZCB0ZXh0');
+    expect((await readStorage(page)).keyValue['encryptedData1']).toBe(
+      'bm90IGFuIGVuY3J5cHRlZCB0ZXh0',
+    );
   });
 });

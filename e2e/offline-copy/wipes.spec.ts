@@ -29,13 +29,18 @@ async function chooseFromMenu(page: Page, key: string): Promise<void> {
   // A sheet or dialog still closing would take the tap meant for the new menu.
   await expect(page.locator('ion-action-sheet, ion-alert')).toHaveCount(0);
   await page.getByTestId('welcome-more').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: nl(key) }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: nl(key) })
+    .click();
 }
 
 const preferenceKeys = (stored: StorageSnapshot) => Object.keys(stored.preferences).sort();
 
 test.describe('data wipes from the welcome screen', () => {
-  test('PIN reset: cancel changes nothing; confirm wipes what depends on the PIN and opens the PIN setup', async ({ page }) => {
+  test('PIN reset: cancel changes nothing; confirm wipes what depends on the PIN and opens the PIN setup', async ({
+    page,
+  }) => {
     await openSetUpPhone(page);
     const before = await readStorage(page);
 
@@ -47,14 +52,21 @@ test.describe('data wipes from the welcome screen', () => {
       nl('pin-authentication-page.reset-pin.accept'),
     ]);
     await expectAccessible(page, 'PIN-reset confirmation');
-    await dialog.getByRole('button', { name: nl('pin-authentication-page.reset-pin.cancel') }).click();
+    await dialog
+      .getByRole('button', { name: nl('pin-authentication-page.reset-pin.cancel') })
+      .click();
     await expect(dialog).toHaveCount(0);
     expect(await readStorage(page)).toEqual(before);
 
     await chooseFromMenu(page, 'welcome-screen.forgot-pincode');
-    await page.locator('ion-alert').getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') })
+      .click();
     await page.waitForURL(/\/onboarding\/pin-setup$/);
-    await expect.poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+    await expect
+      .poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden'))
+      .toBeNull();
     await expectAccessible(page, 'PIN setup after the reset');
     await expect
       .poll(async () => (await readStorage(page)).preferences['fastAccessConfig'])
@@ -74,16 +86,23 @@ test.describe('data wipes from the welcome screen', () => {
     expect(after.localStorage['entry-of-something-else']).toBe('kept');
   });
 
-  test('remove all data: nothing of the app is left and the language choice opens', async ({ page }) => {
+  test('remove all data: nothing of the app is left and the language choice opens', async ({
+    page,
+  }) => {
     await openSetUpPhone(page);
     await chooseFromMenu(page, 'welcome-screen.remove-all-data');
     const dialog = page.locator('ion-alert');
     await expect(dialog).toContainText(nl('remove-all-data.message'));
-    await expect(dialog.locator('button')).toHaveText([nl('remove-all-data.cancel'), nl('remove-all-data.confirm')]);
+    await expect(dialog.locator('button')).toHaveText([
+      nl('remove-all-data.cancel'),
+      nl('remove-all-data.confirm'),
+    ]);
     await expectAccessible(page, 'remove-all-data confirmation');
     await dialog.getByRole('button', { name: nl('remove-all-data.confirm') }).click();
     await page.waitForURL(/\/language-setup$/);
-    await expect.poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden')).toBeNull();
+    await expect
+      .poll(() => page.locator('ion-router-outlet').first().getAttribute('aria-hidden'))
+      .toBeNull();
     await expectAccessible(page, 'language setup after removing all data');
 
     const after = await readStorage(page);

@@ -2,12 +2,16 @@ import { type Page, expect } from '@playwright/test';
 import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
 import { pullDownToRefresh } from '../support/gestures';
 
-export const cards = (page: Page) => page.locator('app-prescriptions app-prescription-card [data-rid]');
-export const card = (page: Page, rid: string) => page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
+export const cards = (page: Page) =>
+  page.locator('app-prescriptions app-prescription-card [data-rid]');
+export const card = (page: Page, rid: string) =>
+  page.locator(`app-prescriptions [data-testid="prescription-card-${rid}"]`);
 
 /** The ids of the cards in the order shown. */
 export async function cardRids(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-rid') ?? ''));
+  return cards(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-rid') ?? ''),
+  );
 }
 
 /** Opens the prescriptions tab from home and waits for its cards. */
@@ -20,7 +24,9 @@ export async function openPrescriptionsTab(page: Page): Promise<void> {
 /** A long press as a finger does it: down, hold past the press time, up. */
 export async function longPress(page: Page, rid: string): Promise<void> {
   // Error cards have no touch zone of their own: the press lands on their error text.
-  const zone = card(page, rid).locator('[data-testid="card-touch-zone"], [data-testid="card-error"]').first();
+  const zone = card(page, rid)
+    .locator('[data-testid="card-touch-zone"], [data-testid="card-error"]')
+    .first();
   await zone.scrollIntoViewIfNeeded();
   const box = (await zone.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -54,33 +60,52 @@ export async function capturePrintedDocuments(page: Page): Promise<void> {
 }
 
 export async function printedDocument(page: Page, index = 0): Promise<Uint8Array> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { openedDocuments: string[] }).openedDocuments.length)).toBeGreaterThan(index);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { openedDocuments: string[] }).openedDocuments.length,
+      ),
+    )
+    .toBeGreaterThan(index);
   const bytes = await page.evaluate(async (position) => {
     const url = (window as unknown as { openedDocuments: string[] }).openedDocuments[position];
-    const buffer = await (window as unknown as { printedBlobs: Map<string, Blob> }).printedBlobs.get(url)!.arrayBuffer();
+    const buffer = await (window as unknown as { printedBlobs: Map<string, Blob> }).printedBlobs
+      .get(url)!
+      .arrayBuffer();
     return Array.from(new Uint8Array(buffer));
   }, index);
   return Uint8Array.from(bytes);
 }
 
 /** The text of every page of a PDF, read with the same library the app's viewer uses. */
-export async function pdfText(data: Uint8Array): Promise<{ text: string; pages: number; title?: string }> {
+export async function pdfText(
+  data: Uint8Array,
+): Promise<{ text: string; pages: number; title?: string }> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await pdfjs.getDocument({ data, useSystemFonts: false, isEvalSupported: false }).promise;
+  const document = await pdfjs.getDocument({ data, useSystemFonts: false, isEvalSupported: false })
+    .promise;
   const parts: string[] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const content = await (await document.getPage(number)).getTextContent();
     parts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
   }
   const metadata = await document.getMetadata();
-  return { text: parts.join('\n'), pages: document.numPages, title: (metadata.info as { Title?: string }).Title };
+  return {
+    text: parts.join('\n'),
+    pages: document.numPages,
+    title: (metadata.info as { Title?: string }).Title,
+  };
 }
 
 /**
  * A returning user whose fast access is valid, with an encrypted copy of the given prescriptions fetched
  * at `lastUpdate`: unlocking with the PIN opens the copy without any sign-in.
  */
-export async function seedFastAccessUser(page: Page, prescriptions: unknown[], lastUpdate: Date): Promise<void> {
+export async function seedFastAccessUser(
+  page: Page,
+  prescriptions: unknown[],
+  lastUpdate: Date,
+): Promise<void> {
   await seedSetUpPhone(page, {
     preferences: { encryptedData1_lastUpdate: lastUpdate.toISOString() },
     keyValue: { encryptedData1: encryptStored(prescriptions, SET_UP_DATA_KEY) },

@@ -20,16 +20,24 @@ function longList(template: Record<string, unknown>): Record<string, unknown>[] 
   }));
 }
 
-test('a long list draws the first cards at once and the rest while scrolling, with selection and the way back intact', async ({ page, api }) => {
+test('a long list draws the first cards at once and the rest while scrolling, with selection and the way back intact', async ({
+  page,
+  api,
+}) => {
   test.setTimeout(120_000);
   const served = (await api.data('prod')).prescriptions as Record<string, unknown>[];
-  const template = served.find((p) => ((p['medications'] as unknown[]) ?? []).length > 0 && !((p['errors'] as unknown[]) ?? []).length)!;
+  const template = served.find(
+    (p) =>
+      ((p['medications'] as unknown[]) ?? []).length > 0 &&
+      !((p['errors'] as unknown[]) ?? []).length,
+  )!;
   const prescriptions = longList(template);
   await seedFastAccessUser(page, prescriptions, new Date());
   await page.goto('/home/prescriptions');
   await typePinToUnlock(page, SET_UP_PIN);
   await page.waitForURL(/\/home/);
-  if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
+  if (!/\/home\/prescriptions$/.test(page.url()))
+    await page.getByTestId('tab-prescriptions').click();
 
   await expect(cards(page).first()).toBeVisible();
   const drawnAtFirst = await cards(page).count();
@@ -48,7 +56,9 @@ test('a long list draws the first cards at once and the rest while scrolling, wi
   await expect
     .poll(
       async () => {
-        await content.evaluate((element) => (element as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+        await content.evaluate((element) =>
+          (element as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
+        );
         return cards(page).count();
       },
       { timeout: 20_000 },

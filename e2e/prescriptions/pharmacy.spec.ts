@@ -4,7 +4,13 @@ import { expect, test } from '../support/fixtures';
 import { NEW_USER_PIN, signInAsNewUser, typePinToUnlock } from '../support/road';
 import { readStorage } from '../support/storage';
 import { nl } from '../support/texts';
-import { capturePrintedDocuments, card, openPrescriptionsTab, pdfText, printedDocument } from './helpers';
+import {
+  capturePrintedDocuments,
+  card,
+  openPrescriptionsTab,
+  pdfText,
+  printedDocument,
+} from './helpers';
 
 const ATORVASTATIN = ['BEP8K2M4Q7XA', 'BEP8K2M4Q7XB', 'BEP8K2M4Q7XC'];
 const SOFIE_SSIN = '85073028468';
@@ -41,11 +47,16 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await openPrescriptionsTab(page);
   });
 
-  test("one PATCH carries every repeat of a stack, at a pharmacy found by postcode", async ({ page, api }) => {
+  test('one PATCH carries every repeat of a stack, at a pharmacy found by postcode', async ({
+    page,
+    api,
+  }) => {
     await openDetails(page, ATORVASTATIN[0]);
     await slide(page).getByTestId('details-change-visibility').click();
     const modal = page.locator('app-change-visibility-modal');
-    await expect(modal.getByTestId('visibility-modal')).toContainText(nl('prescriptions-details-page.visibility-modal.description-stack'));
+    await expect(modal.getByTestId('visibility-modal')).toContainText(
+      nl('prescriptions-details-page.visibility-modal.description-stack'),
+    );
     await expect(modal.getByTestId('visibility-apply')).toHaveAttribute('disabled', '');
     await expectAccessible(page, 'visibility modal');
 
@@ -54,8 +65,14 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     // Letters never reach the field: "1e000" types as 1000.
     const lookup = await lookUp(page, '1e000');
     await expect(lookup.getByTestId('postcode-input')).toHaveValue('1000');
-    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(`3 ${nl('pharmacy-lookup.results-found')}`);
-    await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['Apotheek Sint-Pieters', 'Apotheek Zavel', 'Éclair Pharma Centrum']);
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(
+      `3 ${nl('pharmacy-lookup.results-found')}`,
+    );
+    await expect(lookup.getByTestId('pharmacy-name')).toHaveText([
+      'Apotheek Sint-Pieters',
+      'Apotheek Zavel',
+      'Éclair Pharma Centrum',
+    ]);
     await expectAccessible(page, 'pharmacy lookup');
     await lookup.getByTestId('pharmacy-filter').locator('input').fill('zav');
     await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['Apotheek Zavel']);
@@ -75,35 +92,59 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
       items: ATORVASTATIN.map((ridCode) => ({ ssin: SOFIE_SSIN, ridCode, visibility: ZAVEL })),
     });
     // Accepted by the server: the pharmacy is proposed next time.
-    await expect.poll(async () => JSON.stringify((await readStorage(page)).preferences)).toContain(ZAVEL);
+    await expect
+      .poll(async () => JSON.stringify((await readStorage(page)).preferences))
+      .toContain(ZAVEL);
   });
 
-  test('reserving with contact details shows on the card; cancelling removes it', async ({ page, api }) => {
+  test('reserving with contact details shows on the card; cancelling removes it', async ({
+    page,
+    api,
+  }) => {
     await openDetails(page, BISOPROLOL_SINGLE);
     await slide(page).getByTestId('details-reserve').click();
-    await expect(page).toHaveURL(new RegExp(`/prescriptions/confirm-reservation/${BISOPROLOL_SINGLE}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/prescriptions/confirm-reservation/${BISOPROLOL_SINGLE}$`),
+    );
     const reservation = page.locator('app-confirm-reservation');
     const submit = reservation.getByTestId('contact-submit');
     await expect(submit).toHaveAttribute('disabled', '');
     await expect(reservation.locator('ion-select-option')).toHaveCount(238);
 
     // A malformed answer gives the general error; the lookup stays usable.
-    await api.respond({ method: 'GET', path: 'v1/pharmacies', status: 200, rawBody: '{"items": "oops"}', times: 1 });
+    await api.respond({
+      method: 'GET',
+      path: 'v1/pharmacies',
+      status: 200,
+      rawBody: '{"items": "oops"}',
+      times: 1,
+    });
     await reservation.getByTestId('reservation-choose-pharmacy').click();
     const lookup = await lookUp(page, '9000');
-    await expect(lookup.getByTestId('pharmacy-error')).toContainText(nl('commons.something-went-wrong-try-again').split('\n')[0]);
+    await expect(lookup.getByTestId('pharmacy-error')).toContainText(
+      nl('commons.something-went-wrong-try-again').split('\n')[0],
+    );
     await expectAccessible(page, 'pharmacy lookup error');
     await lookup.getByTestId('pharmacy-retry').click();
     // Lower-cased names in character-code order.
-    await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['apotheek De Zwaan', 'Apotheek Korenmarkt', 'Apotheek Sint-Jacobs']);
+    await expect(lookup.getByTestId('pharmacy-name')).toHaveText([
+      'apotheek De Zwaan',
+      'Apotheek Korenmarkt',
+      'Apotheek Sint-Jacobs',
+    ]);
     const asked = await api.requests({ path: 'v1/pharmacies' });
     expect(asked.map((r) => r.query)).toEqual([{ zipCode: '9000' }, { zipCode: '9000' }]);
     await lookup.getByTestId('pharmacy-result').nth(1).click();
-    await expect(reservation.getByTestId('reservation-pharmacy')).toContainText('Apotheek Korenmarkt');
+    await expect(reservation.getByTestId('reservation-pharmacy')).toContainText(
+      'Apotheek Korenmarkt',
+    );
     // The closing lookup hands focus back to its button once it is gone; typing before that loses keys.
     await expect(page.locator('app-pharmacy-lookup-modal')).toHaveCount(0);
 
-    await reservation.getByTestId('contact-email').locator('input').fill('sofie.peeters@example.be');
+    await reservation
+      .getByTestId('contact-email')
+      .locator('input')
+      .fill('sofie.peeters@example.be');
     const phone = reservation.getByTestId('contact-phone').locator('input');
     await phone.pressSequentially('0484214365');
     await expect(phone).toHaveValue('484 21 43 65');
@@ -116,14 +157,28 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await expectAccessible(page, 'reservation page');
 
     await submit.click();
-    await expect(page).toHaveURL(new RegExp(`/prescriptions/prescription-detail/${BISOPROLOL_SINGLE}$`));
-    await expect(slide(page).getByTestId('details-reservation')).toContainText('Apotheek Korenmarkt');
-    const posts = await api.requests({ path: `v1/openprescriptions/${BISOPROLOL_SINGLE}/reservation`, method: 'POST' });
+    await expect(page).toHaveURL(
+      new RegExp(`/prescriptions/prescription-detail/${BISOPROLOL_SINGLE}$`),
+    );
+    await expect(slide(page).getByTestId('details-reservation')).toContainText(
+      'Apotheek Korenmarkt',
+    );
+    const posts = await api.requests({
+      path: `v1/openprescriptions/${BISOPROLOL_SINGLE}/reservation`,
+      method: 'POST',
+    });
     expect(posts.map((r) => r.body)).toEqual([
-      { pharmacyKorbu: KORENMARKT, ssin: SOFIE_SSIN, emailAddress: 'sofie.peeters@example.be', phoneNumber: '+32484214365' },
+      {
+        pharmacyKorbu: KORENMARKT,
+        ssin: SOFIE_SSIN,
+        emailAddress: 'sofie.peeters@example.be',
+        phoneNumber: '+32484214365',
+      },
     ]);
     // The details were kept because the box was ticked, the pharmacy because the reservation succeeded.
-    await expect.poll(async () => JSON.stringify((await readStorage(page)).preferences)).toContain('484214365');
+    await expect
+      .poll(async () => JSON.stringify((await readStorage(page)).preferences))
+      .toContain('484214365');
     expect(JSON.stringify((await readStorage(page)).preferences)).toContain(KORENMARKT);
 
     await page.locator('app-prescription-details ion-back-button').click();
@@ -132,22 +187,35 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
 
     await openDetails(page, BISOPROLOL_SINGLE);
     await slide(page).getByTestId('details-cancel-reservation').click();
-    await page.locator('ion-alert').getByRole('button', { name: nl('prescriptions-details-page.cancel-reservation-alert.confirm') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', {
+        name: nl('prescriptions-details-page.cancel-reservation-alert.confirm'),
+      })
+      .click();
     await expect(slide(page).getByTestId('details-reserve')).toBeVisible();
-    const served = (await api.data('prod')).prescriptions as { ridCode: string; reservation?: unknown }[];
+    const served = (await api.data('prod')).prescriptions as {
+      ridCode: string;
+      reservation?: unknown;
+    }[];
     expect(served.find((p) => p.ridCode === BISOPROLOL_SINGLE)?.reservation).toBeUndefined();
     await page.locator('app-prescription-details ion-back-button').click();
     await expect(card(page, BISOPROLOL_SINGLE).getByTestId('card-reserved')).toHaveCount(0);
   });
 
-  test('offline, the contact form shows the offline alert and sends nothing', async ({ page, api }) => {
+  test('offline, the contact form shows the offline alert and sends nothing', async ({
+    page,
+    api,
+  }) => {
     await openDetails(page, BISOPROLOL_SINGLE);
     await slide(page).getByTestId('details-reserve').click();
     const reservation = page.locator('app-confirm-reservation');
     await reservation.getByTestId('reservation-choose-pharmacy').click();
     // A postcode without pharmacies: the count 0 and no cards.
     const lookup = await lookUp(page, '5000');
-    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(`0 ${nl('pharmacy-lookup.results-found')}`);
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(
+      `0 ${nl('pharmacy-lookup.results-found')}`,
+    );
     await expect(lookup.getByTestId('pharmacy-result')).toHaveCount(0);
     await expectAccessible(page, 'pharmacy lookup without results');
     // A fifth digit is refused; pasted text over the selected postcode keeps only its digits.
@@ -159,18 +227,28 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await postcode.evaluate((input) => {
       const data = new DataTransfer();
       data.setData('text/plain', ' 20e0 Antwerpen');
-      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
     });
     await expect(postcode).toHaveValue('200');
     await postcode.press('0');
     await expect(postcode).toHaveValue('2000');
     await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['Apotheek Meir']);
-    expect((await api.requests({ path: 'v1/pharmacies' })).map((r) => r.query)).toEqual([{ zipCode: '5000' }, { zipCode: '2000' }]);
+    expect((await api.requests({ path: 'v1/pharmacies' })).map((r) => r.query)).toEqual([
+      { zipCode: '5000' },
+      { zipCode: '2000' },
+    ]);
     await lookup.getByTestId('pharmacy-result').first().click();
-    await reservation.getByTestId('contact-email').locator('input').fill('sofie.peeters@example.be');
+    await reservation
+      .getByTestId('contact-email')
+      .locator('input')
+      .fill('sofie.peeters@example.be');
 
     await page.evaluate(() =>
-      (window as unknown as { zamteTestHooks: { network: { setConnected(c: boolean): void } } }).zamteTestHooks.network.setConnected(false),
+      (
+        window as unknown as { zamteTestHooks: { network: { setConnected(c: boolean): void } } }
+      ).zamteTestHooks.network.setConnected(false),
     );
     await api.clearRequests();
     await reservation.getByTestId('contact-submit').click();
@@ -179,12 +257,18 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await expectAccessible(page, 'offline alert');
     await alert.getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`/confirm-reservation/${BISOPROLOL_SINGLE}$`));
-    await expect(reservation.getByTestId('contact-email').locator('input')).toHaveValue('sofie.peeters@example.be');
+    await expect(reservation.getByTestId('contact-email').locator('input')).toHaveValue(
+      'sofie.peeters@example.be',
+    );
     await page.waitForTimeout(500);
-    expect(await api.requests({ path: `v1/openprescriptions/${BISOPROLOL_SINGLE}/reservation` })).toEqual([]);
+    expect(
+      await api.requests({ path: `v1/openprescriptions/${BISOPROLOL_SINGLE}/reservation` }),
+    ).toEqual([]);
   });
 
-  test('the list for the pharmacy survives a reload, removes an item and prints all together', async ({ page }) => {
+  test('the list for the pharmacy survives a reload, removes an item and prints all together', async ({
+    page,
+  }) => {
     const listed = [BISOPROLOL_SINGLE, ATORVASTATIN[0], 'BEP6W2X9Y4ZA'];
     for (const rid of listed) await card(page, rid).getByTestId('card-basket').click();
     await expect(page.getByTestId('list-for-pharmacy-button')).toHaveText(/\(3\)/);
@@ -199,7 +283,9 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     const list = page.locator('app-list-for-pharmacy');
     const cards = list.getByTestId('my-list-card');
     await expect(cards).toHaveCount(3);
-    expect(await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-rid')))).toEqual(listed);
+    expect(
+      await cards.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-rid'))),
+    ).toEqual(listed);
     await expectAccessible(page, 'list for the pharmacy');
 
     // The remove button takes the card off and does not open the details.
@@ -217,8 +303,12 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
 
     // A card opens the details of the list's prescriptions.
     await cards.first().click();
-    await expect(page).toHaveURL(new RegExp(`/list-for-pharmacy/prescription-detail/${BISOPROLOL_SINGLE}$`));
-    await expect(page.locator('app-prescription-details').getByTestId('details-position')).toHaveText(/^[12]\/2$/);
+    await expect(page).toHaveURL(
+      new RegExp(`/list-for-pharmacy/prescription-detail/${BISOPROLOL_SINGLE}$`),
+    );
+    await expect(
+      page.locator('app-prescription-details').getByTestId('details-position'),
+    ).toHaveText(/^[12]\/2$/);
     await page.locator('app-prescription-details ion-back-button').click();
     await expect(page).toHaveURL(/\/prescriptions\/list-for-pharmacy$/);
     await expect(page.locator('app-prescription-details')).toHaveCount(0);
@@ -226,7 +316,9 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await cards.first().getByTestId('my-list-remove').click();
     await expect(cards).toHaveCount(1);
     await cards.first().getByTestId('my-list-remove').click();
-    await expect(list.getByTestId('my-list-empty')).toContainText(nl('my-list-page.list-empty-message').split('\n')[0]);
+    await expect(list.getByTestId('my-list-empty')).toContainText(
+      nl('my-list-page.list-empty-message').split('\n')[0],
+    );
     await expect(list.getByTestId('my-list-print')).toHaveCount(0);
     await expect(list.getByTestId('my-list-add')).toBeVisible();
     await expectAccessible(page, 'empty list for the pharmacy');

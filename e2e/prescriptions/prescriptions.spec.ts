@@ -30,7 +30,9 @@ test.describe('the prescriptions tab', () => {
     await openPrescriptionsTab(page);
   });
 
-  test('lists the sample data as stacks, repeats in one card, with the error and expiry marks', async ({ page }) => {
+  test('lists the sample data as stacks, repeats in one card, with the error and expiry marks', async ({
+    page,
+  }) => {
     await expect(cards(page)).toHaveCount(16);
     const rids = await cardRids(page);
     expect(rids).toContain(ATORVASTATIN[0]);
@@ -39,8 +41,12 @@ test.describe('the prescriptions tab', () => {
     const stack = card(page, ATORVASTATIN[0]);
     await expect(stack).toHaveAttribute('data-stack-size', '3');
     await expect(stack.getByTestId('card-stack-count')).toHaveText('3 voorschriften voor:');
-    await expect(card(page, 'BEP7E1R4T8UA').getByTestId('card-error')).toContainText('(ZAMTE_7000)');
-    await expect(card(page, 'BEP6W2X9Y4ZA').getByTestId('card-validity')).toHaveClass(/about-to-expire/);
+    await expect(card(page, 'BEP7E1R4T8UA').getByTestId('card-error')).toContainText(
+      '(ZAMTE_7000)',
+    );
+    await expect(card(page, 'BEP6W2X9Y4ZA').getByTestId('card-validity')).toHaveClass(
+      /about-to-expire/,
+    );
     await expect(card(page, 'BEP5H8J2K6LA').getByTestId('card-reserved')).toBeVisible();
     await expect(card(page, 'BEP2V6B8N3MA').getByTestId('card-eye-off')).toBeVisible();
     await expectAccessible(page, 'prescriptions tab');
@@ -53,14 +59,18 @@ test.describe('the prescriptions tab', () => {
     await expect(page.getByTestId('list-for-pharmacy-button')).toHaveCount(0);
     await basket.click();
     await expect(basket).toHaveText(/Verwijderen uit lijst/);
-    await expect(page.getByTestId('list-for-pharmacy-button')).toHaveText(/Lijst voor apotheker \(1\)/);
+    await expect(page.getByTestId('list-for-pharmacy-button')).toHaveText(
+      /Lijst voor apotheker \(1\)/,
+    );
     await expectAccessible(page, 'prescriptions tab with the list button');
     await expect(page).toHaveURL(/\/home\/prescriptions$/);
     await basket.click();
     await expect(page.getByTestId('list-for-pharmacy-button')).toHaveCount(0);
   });
 
-  test('sorting and a patient filter change the cards; removing the chip restores them', async ({ page }) => {
+  test('sorting and a patient filter change the cards; removing the chip restores them', async ({
+    page,
+  }) => {
     await page.getByTestId('sort-button').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toBeVisible();
@@ -92,7 +102,9 @@ test.describe('the prescriptions tab', () => {
     await expect(cards(page)).toHaveCount(16);
   });
 
-  test('a long press selects a stack, the bar counts, and printing gives a PDF holding the RID codes', async ({ page }) => {
+  test('a long press selects a stack, the bar counts, and printing gives a PDF holding the RID codes', async ({
+    page,
+  }) => {
     await capturePrintedDocuments(page);
 
     await longPress(page, ATORVASTATIN[0]);
@@ -114,19 +126,35 @@ test.describe('the prescriptions tab', () => {
     expect(text).not.toContain('BEP7E1R4T8UA');
     expect(text).toContain('BEWIJS VAN ELEKTRONISCH VOORSCHRIFT');
     expect(title).toMatch(/^BEV-\d{2}-\d{2}-\d{4}$/);
-    const jobs = await page.evaluate(() => (window as unknown as { zamteTestHooks?: { printer?: { jobs: unknown[] } } }).zamteTestHooks?.printer?.jobs ?? []);
-    expect(jobs).toEqual([expect.objectContaining({ name: expect.stringMatching(/^BEV-\d{1,2}-\d{1,2}-\d{4}$/), orientation: 'portrait' })]);
+    const jobs = await page.evaluate(
+      () =>
+        (window as unknown as { zamteTestHooks?: { printer?: { jobs: unknown[] } } }).zamteTestHooks
+          ?.printer?.jobs ?? [],
+    );
+    expect(jobs).toEqual([
+      expect.objectContaining({
+        name: expect.stringMatching(/^BEV-\d{1,2}-\d{1,2}-\d{4}$/),
+        orientation: 'portrait',
+      }),
+    ]);
   });
 
-  test('details swipe between stacks, the date picker switches repeats, and the barcode is an image of the RID code', async ({ page }) => {
+  test('details swipe between stacks, the date picker switches repeats, and the barcode is an image of the RID code', async ({
+    page,
+  }) => {
     await card(page, BISOPROLOL[0]).getByTestId('card-touch-zone').click();
-    await expect(page).toHaveURL(new RegExp(`/prescriptions/prescription-detail/${BISOPROLOL[0]}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/prescriptions/prescription-detail/${BISOPROLOL[0]}$`),
+    );
     const details = page.locator('app-prescription-details');
     const position = details.getByTestId('details-position');
     await expect(position).toHaveText(/^\d+\/16$/);
     const start = Number((await position.textContent())!.split('/')[0]);
     const active = details.locator('.swiper-slide-active');
-    await expect(active.locator('app-prescription-details-slide [data-rid]')).toHaveAttribute('data-rid', BISOPROLOL[0]);
+    await expect(active.locator('app-prescription-details-slide [data-rid]')).toHaveAttribute(
+      'data-rid',
+      BISOPROLOL[0],
+    );
     const barcode = active.getByTestId('barcode');
     await expect(barcode).toHaveAttribute('role', 'img');
     await expect(barcode).toHaveAttribute('id', `${BISOPROLOL[0]}-barcode`);
@@ -139,8 +167,14 @@ test.describe('the prescriptions tab', () => {
     await expect(sheet.getByRole('button')).toHaveCount(2);
     await expectAccessible(page, 'validity-date picker');
     await sheet.getByRole('button').nth(1).click();
-    await expect(active.locator('app-prescription-details-slide [data-rid]')).toHaveAttribute('data-rid', BISOPROLOL[1]);
-    await expect(active.getByTestId('barcode')).toHaveAttribute('aria-label', new RegExp(`\\[${BISOPROLOL[1]}\\]`));
+    await expect(active.locator('app-prescription-details-slide [data-rid]')).toHaveAttribute(
+      'data-rid',
+      BISOPROLOL[1],
+    );
+    await expect(active.getByTestId('barcode')).toHaveAttribute(
+      'aria-label',
+      new RegExp(`\\[${BISOPROLOL[1]}\\]`),
+    );
 
     // A swipe to the left brings the next stack.
     const box = (await details.getByTestId('details-slides').boundingBox())!;
@@ -150,32 +184,37 @@ test.describe('the prescriptions tab', () => {
     await page.mouse.move(box.x + box.width * 0.15, box.y + 125, { steps: 5 });
     await page.mouse.up();
     await expect(position).toHaveText(`${start + 1}/16`);
-    await expect(details.locator('.swiper-slide-active app-prescription-details-slide [data-rid]')).not.toHaveAttribute(
-      'data-rid',
-      BISOPROLOL[1],
-    );
+    await expect(
+      details.locator('.swiper-slide-active app-prescription-details-slide [data-rid]'),
+    ).not.toHaveAttribute('data-rid', BISOPROLOL[1]);
     // Back with the arrow: the chosen repeat is still shown.
     await details.getByTestId('details-prev').click();
     await expect(position).toHaveText(`${start}/16`);
-    await expect(details.locator('.swiper-slide-active app-prescription-details-slide [data-rid]')).toHaveAttribute(
-      'data-rid',
-      BISOPROLOL[1],
-    );
+    await expect(
+      details.locator('.swiper-slide-active app-prescription-details-slide [data-rid]'),
+    ).toHaveAttribute('data-rid', BISOPROLOL[1]);
   });
 
-  test('a prescription that came without details is asked for again from its slide', async ({ page, api }) => {
+  test('a prescription that came without details is asked for again from its slide', async ({
+    page,
+    api,
+  }) => {
     const rid = 'BEP4Q9W3E7RA';
     await card(page, rid).getByTestId('card-error').click();
     await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
     const slide = page.locator('app-prescription-details .swiper-slide-active');
-    await expect(slide.getByTestId('details-error')).toContainText('details van het voorschrift op te halen');
+    await expect(slide.getByTestId('details-error')).toContainText(
+      'details van het voorschrift op te halen',
+    );
     await expectAccessible(page, 'details without data');
     await expect(page.getByTestId('details-print')).toHaveCount(0);
     await slide.getByTestId('details-refresh').click();
     await expect(slide.getByTestId('details-medication')).toBeVisible();
     await expect(slide.getByTestId('details-error')).toHaveCount(0);
     await expect(page.getByTestId('details-print')).toBeVisible();
-    expect((await api.requests()).some((r) => r.route.startsWith('v2/prescriptions/findOne'))).toBe(true);
+    expect((await api.requests()).some((r) => r.route.startsWith('v2/prescriptions/findOne'))).toBe(
+      true,
+    );
   });
 
   test('deleting a prescription from its details removes its card', async ({ page, api }) => {
@@ -195,9 +234,15 @@ test.describe('the prescriptions tab', () => {
     expect(served.map((p) => p.ridCode)).not.toContain(rid);
   });
 
-  test("a child's prescription offers no deletion; a father's under a health-data mandate does", async ({ page }) => {
+  test("a child's prescription offers no deletion; a father's under a health-data mandate does", async ({
+    page,
+  }) => {
     await card(page, LOTTE[0]).getByTestId('card-touch-zone').click();
-    await expect(page.locator('app-prescription-details .swiper-slide-active [data-testid="details-change-visibility"]')).toBeVisible();
+    await expect(
+      page.locator(
+        'app-prescription-details .swiper-slide-active [data-testid="details-change-visibility"]',
+      ),
+    ).toBeVisible();
     await expect(page.getByTestId('details-more')).toHaveCount(0);
     await page.goBack();
     await card(page, 'BEPJ6F2G8H4A').getByTestId('card-touch-zone').click();
@@ -206,7 +251,10 @@ test.describe('the prescriptions tab', () => {
 });
 
 test.describe('fast-access mode', () => {
-  test('the banner shows the date of the copy, and pull to refresh asks to sign in', async ({ page, api }) => {
+  test('the banner shows the date of the copy, and pull to refresh asks to sign in', async ({
+    page,
+    api,
+  }) => {
     test.setTimeout(120_000);
     const served = (await api.data('prod')).prescriptions as { patient: { ssin: string } }[];
     const copy = served.filter((p) => [LOTTE_SSIN, JAN_SSIN].includes(p.patient.ssin));
@@ -215,9 +263,12 @@ test.describe('fast-access mode', () => {
     await page.goto('/home/prescriptions');
     await typePinToUnlock(page, SET_UP_PIN);
     await page.waitForURL(/\/home/);
-    if (!/\/home\/prescriptions$/.test(page.url())) await page.getByTestId('tab-prescriptions').click();
+    if (!/\/home\/prescriptions$/.test(page.url()))
+      await page.getByTestId('tab-prescriptions').click();
     await expect(cards(page)).toHaveCount(6);
-    await expect(page.locator('app-prescriptions').getByTestId('quick-access-banner')).toContainText('voorschriften van 20 dec 2026, 08:45');
+    await expect(
+      page.locator('app-prescriptions').getByTestId('quick-access-banner'),
+    ).toContainText('voorschriften van 20 dec 2026, 08:45');
     await expectAccessible(page, 'prescriptions tab in fast-access mode');
 
     await api.clearRequests();
@@ -228,6 +279,8 @@ test.describe('fast-access mode', () => {
     await expectAccessible(page, 'sign-in prompt in fast-access mode');
     await prompt.getByRole('button', { name: 'Annuleren' }).click();
     await expect(cards(page)).toHaveCount(6);
-    expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual([]);
+    expect((await api.requests()).filter((r) => r.route.startsWith('v2/prescriptions'))).toEqual(
+      [],
+    );
   });
 });

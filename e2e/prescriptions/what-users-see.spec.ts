@@ -4,7 +4,14 @@ import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
 import { SET_UP_PIN, seedSetUpPhone } from '../support/offline-copy';
 import { signInAsNewUser, typePinToUnlock } from '../support/road';
-import { capturePrintedDocuments, card, longPress, openPrescriptionsTab, pdfText, printedDocument } from './helpers';
+import {
+  capturePrintedDocuments,
+  card,
+  longPress,
+  openPrescriptionsTab,
+  pdfText,
+  printedDocument,
+} from './helpers';
 
 const ATORVASTATIN = 'BEP8K2M4Q7XA';
 const BISOPROLOL = 'BEP3N7P1R5TA';
@@ -21,7 +28,10 @@ const ORANGE = 'rgb(179, 83, 15)';
 const activeSlide = (page: Page) => page.locator('app-prescription-details .swiper-slide-active');
 
 async function openDetails(page: Page, rid: string): Promise<void> {
-  await card(page, rid).locator('[data-testid="card-touch-zone"], [data-testid="card-error"]').first().click();
+  await card(page, rid)
+    .locator('[data-testid="card-touch-zone"], [data-testid="card-error"]')
+    .first()
+    .click();
   await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
   await expect(activeSlide(page).locator(`[data-rid="${rid}"]`)).toBeVisible();
 }
@@ -38,7 +48,9 @@ test.describe('what the prescriptions screens show', () => {
     await openPrescriptionsTab(page);
   });
 
-  test('"select all" shows an unticked box when some shown prescriptions cannot be selected', async ({ page }) => {
+  test('"select all" shows an unticked box when some shown prescriptions cannot be selected', async ({
+    page,
+  }) => {
     await expectAccessible(page, 'prescriptions tab');
     await longPress(page, ATORVASTATIN);
     const count = page.getByTestId('action-bar-count');
@@ -51,17 +63,24 @@ test.describe('what the prescriptions screens show', () => {
     await box.click();
     await expect(count).toHaveText('Alles (17/20)');
     await expect(box).not.toHaveClass(/checkbox-checked/);
-    expect(await box.evaluate((element) => (element as HTMLIonCheckboxElement).checked)).toBe(false);
+    expect(await box.evaluate((element) => (element as HTMLIonCheckboxElement).checked)).toBe(
+      false,
+    );
     // A second tap asks for all again; it does not empty the selection behind an unticked box.
     await box.click();
     await expect(count).toHaveText('Alles (17/20)');
     await expect(box).not.toHaveClass(/checkbox-checked/);
 
-    await page.getByRole('button', { name: nl('commons.back-button-text') }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: nl('commons.back-button-text') })
+      .filter({ visible: true })
+      .click();
     await expect(page.getByTestId('action-bar')).toBeHidden();
   });
 
-  test('text on the selected, reserved, error and about-to-expire cards reads at 4.5:1 at least', async ({ page }) => {
+  test('text on the selected, reserved, error and about-to-expire cards reads at 4.5:1 at least', async ({
+    page,
+  }) => {
     // One selected card on the list for the pharmacy (filled button), one selected that is not (outlined).
     await card(page, BISOPROLOL).getByTestId('card-basket').click();
     await longPress(page, BISOPROLOL);
@@ -80,10 +99,15 @@ test.describe('what the prescriptions screens show', () => {
     await expectAccessible(page, 'prescriptions tab with selected cards');
 
     // The alert mark of an error card keeps its size instead of shrinking to a dot.
-    expect(await size(card(page, ERROR_7000).locator('ion-icon'))).toEqual({ width: 24, height: 24 });
+    expect(await size(card(page, ERROR_7000).locator('ion-icon'))).toEqual({
+      width: 24,
+      height: 24,
+    });
   });
 
-  test('details: rules are drawn, "Geldig tot" is in line with its date, the leaflet opens in a viewer no swipe closes', async ({ page }) => {
+  test('details: rules are drawn, "Geldig tot" is in line with its date, the leaflet opens in a viewer no swipe closes', async ({
+    page,
+  }) => {
     await openDetails(page, BISOPROLOL);
     const slide = activeSlide(page);
     await expectAccessible(page, 'prescription details');
@@ -105,7 +129,11 @@ test.describe('what the prescriptions screens show', () => {
     const viewer = page.locator('app-pdf-viewer-modal');
     await expect(viewer.locator('ion-title')).toHaveText(/Bisoprolol/i);
     await expect(viewer.locator('.textLayer').first()).toBeVisible({ timeout: 20_000 });
-    expect(await page.locator('ion-modal').evaluate((modal) => (modal as HTMLIonModalElement).canDismiss)).toBe(false);
+    expect(
+      await page
+        .locator('ion-modal')
+        .evaluate((modal) => (modal as HTMLIonModalElement).canDismiss),
+    ).toBe(false);
     await expectAccessible(page, 'leaflet viewer');
     // A swipe down over the viewer's toolbar does not close it.
     const bar = (await viewer.locator('ion-toolbar').first().boundingBox())!;
@@ -124,23 +152,37 @@ test.describe('what the prescriptions screens show', () => {
     await expectAccessible(page, 'details menu');
     await page.getByTestId('menu-delete').click();
     const alert = page.locator('ion-alert');
-    const confirm = alert.getByRole('button', { name: nl('prescriptions-details-page.delete-confirmation-alert.delete-prescription') });
+    const confirm = alert.getByRole('button', {
+      name: nl('prescriptions-details-page.delete-confirmation-alert.delete-prescription'),
+    });
     await expect(confirm).toBeVisible();
     expect(await confirm.evaluate((element) => getComputedStyle(element).color)).toBe(DANGER_RED);
     await expectAccessible(page, 'delete confirmation');
-    await alert.getByRole('button', { name: nl('prescriptions-details-page.delete-confirmation-alert.cancel') }).click();
+    await alert
+      .getByRole('button', {
+        name: nl('prescriptions-details-page.delete-confirmation-alert.cancel'),
+      })
+      .click();
     await expect(alert).toHaveCount(0);
   });
 
-  test('details: the cancel-reservation confirmation is red; a prescription without details has an orange refresh button', async ({ page }) => {
+  test('details: the cancel-reservation confirmation is red; a prescription without details has an orange refresh button', async ({
+    page,
+  }) => {
     await openDetails(page, RESERVED);
     await activeSlide(page).getByTestId('details-cancel-reservation').click();
     const alert = page.locator('ion-alert');
-    const confirm = alert.getByRole('button', { name: nl('prescriptions-details-page.cancel-reservation-alert.confirm') });
+    const confirm = alert.getByRole('button', {
+      name: nl('prescriptions-details-page.cancel-reservation-alert.confirm'),
+    });
     await expect(confirm).toBeVisible();
     expect(await confirm.evaluate((element) => getComputedStyle(element).color)).toBe(DANGER_RED);
     await expectAccessible(page, 'cancel-reservation confirmation');
-    await alert.getByRole('button', { name: nl('prescriptions-details-page.cancel-reservation-alert.cancel') }).click();
+    await alert
+      .getByRole('button', {
+        name: nl('prescriptions-details-page.cancel-reservation-alert.cancel'),
+      })
+      .click();
     await expect(alert).toHaveCount(0);
 
     await page.goBack();
@@ -148,10 +190,27 @@ test.describe('what the prescriptions screens show', () => {
     const slide = activeSlide(page);
     const refresh = slide.getByTestId('details-refresh');
     await expect(refresh).toBeVisible();
-    expect(await refresh.evaluate((element) => getComputedStyle(element.shadowRoot!.querySelector('[part~="native"]')!).backgroundColor)).toBe(ORANGE);
-    expect(await size(slide.getByTestId('details-error').locator('ion-icon'))).toEqual({ width: 24, height: 24 });
-    expect(await slide.getByTestId('details-error').locator('hr').evaluate((element) => getComputedStyle(element).borderTopWidth)).toBe('1px');
-    await expectReadableText(page, 'app-prescription-details .swiper-slide-active [data-testid="details-error"]', 'the details error block');
+    expect(
+      await refresh.evaluate(
+        (element) =>
+          getComputedStyle(element.shadowRoot!.querySelector('[part~="native"]')!).backgroundColor,
+      ),
+    ).toBe(ORANGE);
+    expect(await size(slide.getByTestId('details-error').locator('ion-icon'))).toEqual({
+      width: 24,
+      height: 24,
+    });
+    expect(
+      await slide
+        .getByTestId('details-error')
+        .locator('hr')
+        .evaluate((element) => getComputedStyle(element).borderTopWidth),
+    ).toBe('1px');
+    await expectReadableText(
+      page,
+      'app-prescription-details .swiper-slide-active [data-testid="details-error"]',
+      'the details error block',
+    );
     await expectAccessible(page, 'details without data');
   });
 
@@ -184,17 +243,23 @@ test.describe('the list for the pharmacist', () => {
 
   test('empty, in Dutch: passes the accessibility check', async ({ page }) => {
     await openList(page, 'nl');
-    await expect(page.getByTestId('my-list-empty')).toContainText(nl('my-list-page.list-empty-message').split('\n')[0]);
+    await expect(page.getByTestId('my-list-empty')).toContainText(
+      nl('my-list-page.list-empty-message').split('\n')[0],
+    );
     await expectAccessible(page, 'empty list for the pharmacist');
   });
 
   test('empty, in German: the list is for the pharmacist, as everywhere else', async ({ page }) => {
     await openList(page, 'de');
-    await expect(page.getByTestId('my-list-empty')).toContainText('Sie haben noch keine Liste für den Apotheker.');
+    await expect(page.getByTestId('my-list-empty')).toContainText(
+      'Sie haben noch keine Liste für den Apotheker.',
+    );
   });
 });
 
-test('visibility and reservation screens pass the accessibility check, the pharmacy lookup included', async ({ page }) => {
+test('visibility and reservation screens pass the accessibility check, the pharmacy lookup included', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   await signInAsNewUser(page, 'sofie');
   await openPrescriptionsTab(page);

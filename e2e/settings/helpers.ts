@@ -1,10 +1,18 @@
 import { type Page, expect } from '@playwright/test';
-import { daysAgo, seedSetUpPhone, SET_UP_PIN, type SetUpPhoneOptions } from '../support/offline-copy';
+import {
+  daysAgo,
+  seedSetUpPhone,
+  SET_UP_PIN,
+  type SetUpPhoneOptions,
+} from '../support/offline-copy';
 import { tap, unlockAndSignInOnline, unlockWithPin } from '../support/road';
 import { readStorage } from '../support/storage';
 
 /** A set-up phone unlocked offline with the PIN (fast access in its period), on the settings tab. */
-export async function openSettingsOffline(page: Page, options: SetUpPhoneOptions = {}): Promise<void> {
+export async function openSettingsOffline(
+  page: Page,
+  options: SetUpPhoneOptions = {},
+): Promise<void> {
   await seedSetUpPhone(page, options);
   await page.goto('/home');
   await unlockWithPin(page, options.pin ?? SET_UP_PIN);
@@ -35,6 +43,8 @@ export async function typeCode(page: Page, id: string, code: string): Promise<vo
 /** The refresh token the identity client holds for the web build's configuration. */
 export async function storedRefreshToken(page: Page): Promise<string | undefined> {
   const { localStorage } = await readStorage(page);
-  const session = localStorage['OIDC_develop'] ? (JSON.parse(localStorage['OIDC_develop']) as Record<string, unknown>) : {};
+  const session = localStorage['OIDC_develop']
+    ? (JSON.parse(localStorage['OIDC_develop']) as Record<string, unknown>)
+    : {};
   return (session['authnResult'] as { refresh_token?: string } | undefined)?.refresh_token;
 }

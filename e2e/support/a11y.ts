@@ -24,16 +24,24 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
     failing = await failingViolations(page);
   }
   const report = failing
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'))
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
+    )
     .join('\n');
-  expect(failing.map((v) => v.id), `accessibility of ${what}:\n${report}`).toEqual([]);
+  expect(
+    failing.map((v) => v.id),
+    `accessibility of ${what}:\n${report}`,
+  ).toEqual([]);
 }
 
 /** The serious and critical violations on what the page shows now. */
 async function failingViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(Object.keys(DISABLED_A11Y_RULES)).analyze();
-  return results.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  const results = await new AxeBuilder({ page })
+    .disableRules(Object.keys(DISABLED_A11Y_RULES))
+    .analyze();
+  return results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
 }
 
 /**
@@ -46,7 +54,11 @@ async function settleAnimations(page: Page): Promise<void> {
       () =>
         document
           .getAnimations()
-          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
       undefined,
       { timeout: 3_000 },
     )
@@ -71,45 +83,69 @@ export function contrastRatio(foreground: string, background: string): number {
  * nearest ancestor, shadow hosts included, with an opaque background colour). Axe leaves elements whose
  * background it cannot work out as "incomplete"; this check measures every visible text of the element.
  */
-export async function expectReadableText(page: Page, selector: string, what: string): Promise<void> {
-  const samples = await page.locator(selector).first().evaluate((root) => {
-    const found: { text: string; color: string; background: string }[] = [];
-    const parentOf = (node: Element): Element | null =>
-      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
-    const backgroundOf = (element: Element): string => {
-      const opaque = (node: Element) => {
-        const colour = getComputedStyle(node).backgroundColor;
-        const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1];
-        return colour !== 'transparent' && (alpha === undefined || Number(alpha) > 0.5) ? colour : undefined;
-      };
-      for (let node: Element | null = element; node; node = parentOf(node)) {
-        // Kit buttons draw their background on the inner "native" part, behind the slotted text.
-        const native = node.shadowRoot?.querySelector('[part~="native"]');
-        const colour = (native && opaque(native)) || opaque(node);
-        if (colour) return colour;
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    const visit = (node: Node) => {
-      if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
-        const element = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element);
-        const style = getComputedStyle(element);
-        const box = element.getBoundingClientRect();
-        if (style.visibility !== 'hidden' && box.width > 0 && box.height > 0 && Number(style.opacity) > 0) {
-          found.push({ text: node.textContent.trim().slice(0, 40), color: style.color, background: backgroundOf(element) });
+export async function expectReadableText(
+  page: Page,
+  selector: string,
+  what: string,
+): Promise<void> {
+  const samples = await page
+    .locator(selector)
+    .first()
+    .evaluate((root) => {
+      const found: { text: string; color: string; background: string }[] = [];
+      const parentOf = (node: Element): Element | null =>
+        node.parentElement ??
+        ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+        null;
+      const backgroundOf = (element: Element): string => {
+        const opaque = (node: Element) => {
+          const colour = getComputedStyle(node).backgroundColor;
+          const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1];
+          return colour !== 'transparent' && (alpha === undefined || Number(alpha) > 0.5)
+            ? colour
+            : undefined;
+        };
+        for (let node: Element | null = element; node; node = parentOf(node)) {
+          // Kit buttons draw their background on the inner "native" part, behind the slotted text.
+          const native = node.shadowRoot?.querySelector('[part~="native"]');
+          const colour = (native && opaque(native)) || opaque(node);
+          if (colour) return colour;
         }
-      }
-      if (node instanceof Element && node.shadowRoot) {
-        node.shadowRoot.childNodes.forEach(visit);
-      }
-      node.childNodes.forEach(visit);
-    };
-    visit(root);
-    return found;
-  });
+        return 'rgb(255, 255, 255)';
+      };
+      const visit = (node: Node) => {
+        if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
+          const element =
+            node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element);
+          const style = getComputedStyle(element);
+          const box = element.getBoundingClientRect();
+          if (
+            style.visibility !== 'hidden' &&
+            box.width > 0 &&
+            box.height > 0 &&
+            Number(style.opacity) > 0
+          ) {
+            found.push({
+              text: node.textContent.trim().slice(0, 40),
+              color: style.color,
+              background: backgroundOf(element),
+            });
+          }
+        }
+        if (node instanceof Element && node.shadowRoot) {
+          node.shadowRoot.childNodes.forEach(visit);
+        }
+        node.childNodes.forEach(visit);
+      };
+      visit(root);
+      return found;
+    });
   expect(samples.length, `${what} shows text`).toBeGreaterThan(0);
   const poor = samples
-    .map((sample) => ({ ...sample, ratio: Math.round(contrastRatio(sample.color, sample.background) * 100) / 100 }))
+    .map((sample) => ({
+      ...sample,
+      ratio: Math.round(contrastRatio(sample.color, sample.background) * 100) / 100,
+    }))
     .filter((sample) => sample.ratio < 4.5);
   expect(poor, `text contrast on ${what}`).toEqual([]);
 }

@@ -14,13 +14,19 @@ export async function signInAtIdp(page: Page, user: SampleUserId = 'sofie'): Pro
   const { firstName, lastName } = SAMPLE_USERS[user];
   const button = page.locator(`button[data-user="${user}"]`);
   await expect(button).toContainText(`${firstName} ${lastName}`);
-  await Promise.all([page.waitForURL((url) => !IDP_SIGN_IN_PAGE.test(url.pathname)), button.click()]);
+  await Promise.all([
+    page.waitForURL((url) => !IDP_SIGN_IN_PAGE.test(url.pathname)),
+    button.click(),
+  ]);
 }
 
 /** Presses "Cancel" on the identity provider's page (the return carries error=access_denied). */
 export async function cancelSignInAtIdp(page: Page): Promise<void> {
   await page.waitForURL(IDP_SIGN_IN_PAGE);
-  await Promise.all([page.waitForURL((url) => !IDP_SIGN_IN_PAGE.test(url.pathname)), page.getByRole('button', { name: 'Cancel' }).click()]);
+  await Promise.all([
+    page.waitForURL((url) => !IDP_SIGN_IN_PAGE.test(url.pathname)),
+    page.getByRole('button', { name: 'Cancel' }).click(),
+  ]);
 }
 
 /** A PKCE verifier and its S256 challenge, for driving the identity provider from a test. */
@@ -73,8 +79,15 @@ export async function signInForTokens(
   if (!code) throw new Error(`No code in the sign-in return ${page.url()}`);
   const response = await request.post(`${oidc}/token`, {
     headers: { 'x-zamte-scope': scope },
-    form: { grant_type: 'authorization_code', code, redirect_uri: redirect, client_id: client, code_verifier: pkce.verifier },
+    form: {
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: redirect,
+      client_id: client,
+      code_verifier: pkce.verifier,
+    },
   });
-  if (!response.ok()) throw new Error(`Token exchange failed: ${response.status()} ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`Token exchange failed: ${response.status()} ${await response.text()}`);
   return (await response.json()) as IssuedTokens;
 }

@@ -51,13 +51,20 @@ abstract class ControlClient {
     readonly scope: string,
   ) {}
 
-  protected async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
+  protected async call<T>(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    data?: unknown,
+  ): Promise<T> {
     const response = await this.request.fetch(`${this.root}${path}`, {
       method,
       headers: { [SCOPE_HEADER]: this.scope },
       data,
     });
-    if (!response.ok()) throw new Error(`${method} ${this.root}${path} answered ${response.status()}: ${await response.text()}`);
+    if (!response.ok())
+      throw new Error(
+        `${method} ${this.root}${path} answered ${response.status()}: ${await response.text()}`,
+      );
     return (await response.json()) as T;
   }
 
@@ -71,9 +78,16 @@ abstract class ControlClient {
   }
 
   /** Requests received in this scope, oldest first, optionally narrowed. */
-  async requests(filter: { path?: string; method?: string; base?: string } = {}): Promise<RecordedRequest[]> {
-    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
-    const { requests } = await this.call<{ requests: RecordedRequest[] }>('GET', `/requests?${query}`);
+  async requests(
+    filter: { path?: string; method?: string; base?: string } = {},
+  ): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][],
+    );
+    const { requests } = await this.call<{ requests: RecordedRequest[] }>(
+      'GET',
+      `/requests?${query}`,
+    );
     return requests;
   }
 
@@ -100,7 +114,10 @@ export class ApiControl extends ControlClient {
 }
 
 export interface ServerData {
-  relations: Record<string, { person: { ssin: string; fullname: string }; relationship: string; endDate?: string }[]>;
+  relations: Record<
+    string,
+    { person: { ssin: string; fullname: string }; relationship: string; endDate?: string }[]
+  >;
   prescriptions: Array<Record<string, any> & { ridCode: string; patient: { ssin: string } }>;
   withheldDetails: Record<string, unknown>;
   schemes: Record<string, unknown[]>;
@@ -135,5 +152,9 @@ export class IdpControl extends ControlClient {
 /** Control clients outside a test (global set-up, scripts). */
 export async function standaloneControls(scope: string) {
   const request = await playwrightRequest.newContext();
-  return { api: new ApiControl(request, scope), idp: new IdpControl(request, scope), dispose: () => request.dispose() };
+  return {
+    api: new ApiControl(request, scope),
+    idp: new IdpControl(request, scope),
+    dispose: () => request.dispose(),
+  };
 }

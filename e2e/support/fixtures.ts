@@ -25,7 +25,14 @@ export const test = base.extend<Fixtures>({
   },
   context: async ({ context, scope }, use) => {
     await context.addCookies(
-      ['localhost', '127.0.0.1'].map((domain) => ({ name: SCOPE_COOKIE, value: scope, domain, path: '/', httpOnly: false, secure: false })),
+      ['localhost', '127.0.0.1'].map((domain) => ({
+        name: SCOPE_COOKIE,
+        value: scope,
+        domain,
+        path: '/',
+        httpOnly: false,
+        secure: false,
+      })),
     );
     await use(context);
   },

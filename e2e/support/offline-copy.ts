@@ -38,7 +38,11 @@ export interface SetUpPhoneOptions {
  * access on. Written before the app first loads; navigate afterwards.
  */
 export async function seedSetUpPhone(page: Page, options: SetUpPhoneOptions = {}): Promise<void> {
-  const { pin = SET_UP_PIN, dataKey = SET_UP_DATA_KEY, fastAccess = { daysValid: 3, validFrom: new Date() } } = options;
+  const {
+    pin = SET_UP_PIN,
+    dataKey = SET_UP_DATA_KEY,
+    fastAccess = { daysValid: 3, validFrom: new Date() },
+  } = options;
   await seedStorage(page, {
     preferences: {
       language: 'nl',
@@ -47,7 +51,11 @@ export async function seedSetUpPhone(page: Page, options: SetUpPhoneOptions = {}
       migrationVersion: 1,
       encryptionMode: 'pin',
       encryptedKey: wrapDataKey(dataKey, pin),
-      fastAccessConfig: { enabled: true, daysValid: fastAccess.daysValid, validFromDate: fastAccess.validFrom.toISOString() },
+      fastAccessConfig: {
+        enabled: true,
+        daysValid: fastAccess.daysValid,
+        validFromDate: fastAccess.validFrom.toISOString(),
+      },
       ...options.preferences,
     },
     keyValue: options.keyValue,
@@ -72,4 +80,5 @@ export async function recordCopyReads(page: Page): Promise<void> {
 }
 
 /** The entries read since `recordCopyReads` took effect. */
-export const copyReads = (page: Page) => page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? []);
+export const copyReads = (page: Page) =>
+  page.evaluate(() => (window as { copyReads?: string[] }).copyReads ?? []);

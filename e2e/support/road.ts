@@ -97,7 +97,10 @@ export async function onboardUntilOnlineSignIn(page: Page): Promise<void> {
 }
 
 /** Starts the sign-in from the online sign-in page and completes it at the identity provider. */
-export async function signInFromOnlineAuthPage(page: Page, user: SampleUserId = 'sofie'): Promise<void> {
+export async function signInFromOnlineAuthPage(
+  page: Page,
+  user: SampleUserId = 'sofie',
+): Promise<void> {
   await tap(page, 'online-auth-connect');
   await acceptSignInPrompt(page);
   await signInAtIdp(page, user);

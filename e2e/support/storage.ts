@@ -7,7 +7,13 @@ export const KEY_VALUE_STORE = 'keyvaluepairs';
 /** On the web the native preferences live in localStorage under this prefix, as JSON texts. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
-const LOCALFORAGE = path.join(process.cwd(), 'node_modules', 'localforage', 'dist', 'localforage.js');
+const LOCALFORAGE = path.join(
+  process.cwd(),
+  'node_modules',
+  'localforage',
+  'dist',
+  'localforage.js',
+);
 
 export interface StorageSeed {
   /** Preferences (StorageKey -> value); stored as the JSON text of the value, as the app writes them. */
@@ -31,8 +37,10 @@ export async function seedStorage(page: Page, seed: StorageSeed): Promise<void> 
   }
   await page.evaluate(
     async ({ seed, db, store, prefix }) => {
-      for (const [key, value] of Object.entries(seed.localStorage ?? {})) localStorage.setItem(key, value);
-      for (const [key, value] of Object.entries(seed.preferences ?? {})) localStorage.setItem(prefix + key, JSON.stringify(value));
+      for (const [key, value] of Object.entries(seed.localStorage ?? {}))
+        localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(seed.preferences ?? {}))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
       const entries = Object.entries(seed.keyValue ?? {});
       if (entries.length > 0) {
         const lf = (window as any).localforage;
@@ -103,11 +111,16 @@ export async function readStorage(page: Page): Promise<StorageSnapshot> {
 }
 
 /** Polls the stored data until `check` passes (the app writes asynchronously). */
-export async function waitForStorage(page: Page, check: (snapshot: StorageSnapshot) => boolean, timeoutMs = 10_000): Promise<StorageSnapshot> {
+export async function waitForStorage(
+  page: Page,
+  check: (snapshot: StorageSnapshot) => boolean,
+  timeoutMs = 10_000,
+): Promise<StorageSnapshot> {
   const end = Date.now() + timeoutMs;
   let last = await readStorage(page);
   while (!check(last)) {
-    if (Date.now() > end) throw new Error(`Storage did not reach the expected state: ${JSON.stringify(last)}`);
+    if (Date.now() > end)
+      throw new Error(`Storage did not reach the expected state: ${JSON.stringify(last)}`);
     await page.waitForTimeout(100);
     last = await readStorage(page);
   }

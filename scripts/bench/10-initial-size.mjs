@@ -26,7 +26,8 @@ function initialScripts(stats) {
   const visit = (file) => {
     if (initial.has(file) || !outputs[file]) return;
     initial.add(file);
-    for (const entry of outputs[file].imports ?? []) if (entry.kind === 'import-statement') visit(entry.path);
+    for (const entry of outputs[file].imports ?? [])
+      if (entry.kind === 'import-statement') visit(entry.path);
   };
   // Lazy chunks are entry points of the split build too; the page itself starts from these two.
   for (const file of Object.keys(outputs)) {
@@ -48,7 +49,9 @@ function packageOf(modulePath) {
 function largestPackages(stats, scripts) {
   const bytes = new Map();
   for (const file of scripts) {
-    for (const [modulePath, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+    for (const [modulePath, { bytesInOutput }] of Object.entries(
+      stats.outputs[file]?.inputs ?? {},
+    )) {
       const name = packageOf(modulePath);
       bytes.set(name, (bytes.get(name) ?? 0) + bytesInOutput);
     }
@@ -61,7 +64,11 @@ export async function measure(ctx) {
   const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'stats.json'), 'utf8'));
   const scripts = initialScripts(stats).filter((f) => fs.existsSync(path.join(dir, f)));
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const styles = [...new Set([...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]))];
+  const styles = [
+    ...new Set(
+      [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    ),
+  ];
   const js = sizes(dir, scripts);
   const css = sizes(dir, styles);
   const kb = (n) => n / 1024;

@@ -6,10 +6,19 @@ export const title = 'First screen (cold load, headless Chromium)';
 const WATCH_FIRST_PAGE = () => {
   const check = () => {
     const outlet = document.querySelector('ion-router-outlet');
-    const page = outlet && [...outlet.children].find((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-invisible'));
+    const page =
+      outlet &&
+      [...outlet.children].find(
+        (el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-invisible'),
+      );
     if (page) {
       const box = page.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && getComputedStyle(page).visibility !== 'hidden' && Number(getComputedStyle(page).opacity) > 0) {
+      if (
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(page).visibility !== 'hidden' &&
+        Number(getComputedStyle(page).opacity) > 0
+      ) {
         window.__firstScreenMs = performance.now();
         return;
       }
@@ -26,7 +35,9 @@ export async function measure(ctx) {
     const page = await ctx.newPage();
     await page.addInitScript(WATCH_FIRST_PAGE);
     await page.goto(`${ctx.baseUrl}/`);
-    await page.waitForFunction(() => window.__firstScreenMs !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, undefined, {
+      timeout: 30_000,
+    });
     const figures = await page.evaluate(async () => ({
       first: window.__firstScreenMs,
       // The paint entry may be queued a moment after the page shows.
@@ -43,7 +54,15 @@ export async function measure(ctx) {
     await page.context().close();
   }
   return [
-    { label: `First routed page visible, median of ${firstScreen.length}`, value: ctx.median(firstScreen), unit: 'ms' },
-    { label: `First contentful paint, median of ${contentfulPaint.length}`, value: contentfulPaint.length ? ctx.median(contentfulPaint) : 'n/a', unit: 'ms' },
+    {
+      label: `First routed page visible, median of ${firstScreen.length}`,
+      value: ctx.median(firstScreen),
+      unit: 'ms',
+    },
+    {
+      label: `First contentful paint, median of ${contentfulPaint.length}`,
+      value: contentfulPaint.length ? ctx.median(contentfulPaint) : 'n/a',
+      unit: 'ms',
+    },
   ];
 }

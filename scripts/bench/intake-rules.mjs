@@ -49,7 +49,10 @@ function schemeMedications() {
       treatmentStartDate: `2025-0${1 + (i % 9)}-1${i % 10}`,
       treatmentEndDate: i % 4 === 0 ? '2026-06-30' : undefined,
       frequency: kind.frequency,
-      suspensions: i % 5 === 0 ? [{ startDate: '2025-07-01', endDate: '2025-07-14', type: 'temporary' }] : undefined,
+      suspensions:
+        i % 5 === 0
+          ? [{ startDate: '2025-07-01', endDate: '2025-07-14', type: 'temporary' }]
+          : undefined,
       posology: [{ dayPart: 'morning', quantity: { value: 1, unit: 'tablet' }, day: kind.day }],
     };
   });

@@ -10,8 +10,8 @@ const RUNS = 5;
 const DAY_PARTS = ['morning', 'noon', 'evening', 'night'];
 const PERIODICITIES = ['D', 'D', 'DT', 'W', 'U'];
 
-
-const dateText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dateText = (d) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** 50 medications taken at least once in every week: daily, every other day, weekly and hourly. */
 function sampleScheme(count) {
@@ -21,17 +21,40 @@ function sampleScheme(count) {
   for (let i = 0; i < count; i++) {
     const dayPart = DAY_PARTS[i % DAY_PARTS.length];
     medications.push({
-      name: [{ lang: 'nl', value: `Geneesmiddel ${String(i).padStart(2, '0')}` }, { lang: 'fr', value: `Médicament ${i}` }],
+      name: [
+        { lang: 'nl', value: `Geneesmiddel ${String(i).padStart(2, '0')}` },
+        { lang: 'fr', value: `Médicament ${i}` },
+      ],
       frequency: { periodicity: PERIODICITIES[i % PERIODICITIES.length] },
       treatmentStartDate: dateText(start),
-      posology: [{ dayPart, quantity: { value: 1, unit: '00005' }, daytime: { dayPeriod: dayPart === 'noon' ? 'duringlunch' : dayPart } }],
-      suspensions: i % 7 === 0 ? [{ startDate: dateText(new Date(Date.now() + 3 * 86_400_000)), endDate: dateText(new Date(Date.now() + 5 * 86_400_000)), type: 'temporary' }] : undefined,
+      posology: [
+        {
+          dayPart,
+          quantity: { value: 1, unit: '00005' },
+          daytime: { dayPeriod: dayPart === 'noon' ? 'duringlunch' : dayPart },
+        },
+      ],
+      suspensions:
+        i % 7 === 0
+          ? [
+              {
+                startDate: dateText(new Date(Date.now() + 3 * 86_400_000)),
+                endDate: dateText(new Date(Date.now() + 5 * 86_400_000)),
+                type: 'temporary',
+              },
+            ]
+          : undefined,
     });
   }
-  return [{ version: 1, source: 'vitalink', lastChange: { author: { name: 'Bench' }, date: dateText(new Date()) }, medications }];
+  return [
+    {
+      version: 1,
+      source: 'vitalink',
+      lastChange: { author: { name: 'Bench' }, date: dateText(new Date()) },
+      medications,
+    },
+  ];
 }
-
-
 
 /** Taps the element and resolves with the time until `selector` matches at least `count` elements, drawn. */
 async function timeUntil(page, tapSelector, selector, count) {
@@ -70,13 +93,25 @@ export async function measure(ctx) {
   const week = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await openedPage(ctx, []);
-    empty.push(await timeUntil(page, '[data-testid="tab-medication-scheme"]', 'app-medication [data-testid="no-scheme"]', 1));
+    empty.push(
+      await timeUntil(
+        page,
+        '[data-testid="tab-medication-scheme"]',
+        'app-medication [data-testid="no-scheme"]',
+        1,
+      ),
+    );
     await page.context().close();
   }
   const schemes = sampleScheme(MEDICATIONS);
   for (let run = 0; run < RUNS; run++) {
     const page = await openedPage(ctx, schemes);
-    await timeUntil(page, '[data-testid="tab-medication-scheme"]', 'app-medication [data-testid="active-slide"] app-daily-view-card', 1);
+    await timeUntil(
+      page,
+      '[data-testid="tab-medication-scheme"]',
+      'app-medication [data-testid="active-slide"] app-daily-view-card',
+      1,
+    );
     await page.waitForTimeout(500);
     week.push(
       await timeUntil(

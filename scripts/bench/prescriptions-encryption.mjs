@@ -30,7 +30,14 @@ async function loadModules() {
     ].join('\n'),
   );
   const outfile = join(dir, 'bundle.mjs');
-  await build({ entryPoints: [entry], bundle: true, format: 'esm', platform: 'node', outfile, logLevel: 'silent' });
+  await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outfile,
+    logLevel: 'silent',
+  });
   const modules = await import(pathToFileURL(outfile).href);
   return { modules, cleanup: () => rm(dir, { recursive: true, force: true }) };
 }
@@ -45,12 +52,21 @@ function samplePrescriptions() {
     const month = 1 + (i % 12);
     list.push({
       ridCode: `BEP${String(i).padStart(9, '0')}`,
-      patient: { ssin: `8501011${String(patient).padStart(4, '0')}`, name: `Patient ${String.fromCharCode(65 + patient)}` },
-      practitioner: group % 17 === 0 ? null : { korbu: `1${String(prescriber).padStart(10, '0')}`, name: `Dr ${prescriber}` },
+      patient: {
+        ssin: `8501011${String(patient).padStart(4, '0')}`,
+        name: `Patient ${String.fromCharCode(65 + patient)}`,
+      },
+      practitioner:
+        group % 17 === 0
+          ? null
+          : { korbu: `1${String(prescriber).padStart(10, '0')}`, name: `Dr ${prescriber}` },
       validityDate: `2027-${String(month).padStart(2, '0')}-15`,
       creationDate: `2026-${String(1 + (group % 12)).padStart(2, '0')}-0${1 + (group % 9)}T09:${String(i % 60).padStart(2, '0')}:00`,
       visibilityPharmacy: i % 11 === 0 ? { locked: true } : undefined,
-      reservation: i % 13 === 0 ? { pharmacy: { korbu: '22222222222', name: [{ lang: 'nl', value: 'Apotheek' }] } } : undefined,
+      reservation:
+        i % 13 === 0
+          ? { pharmacy: { korbu: '22222222222', name: [{ lang: 'nl', value: 'Apotheek' }] } }
+          : undefined,
       errors: i % 97 === 0 ? [{ code: 'ZAMTE_7000' }] : undefined,
       medications: [
         {
@@ -127,12 +143,19 @@ export async function measure() {
     const grouping = medianOf(RUNS, () => m.groupPrescriptionStacks(prescriptions));
     const stacks = grouping.result;
     const figures = [
-      { label: `group ${PRESCRIPTIONS} prescriptions into stacks`, value: grouping.ms, unit: 'ms', detail: `${stacks.length} stacks` },
+      {
+        label: `group ${PRESCRIPTIONS} prescriptions into stacks`,
+        value: grouping.ms,
+        unit: 'ms',
+        detail: `${stacks.length} stacks`,
+      },
     ];
     const noFilter = { patients: [], prescriberNames: [] };
     for (const sort of Object.values(m.PrescriptionSortKey)) {
       for (const direction of ['asc', 'desc']) {
-        const { ms } = medianOf(RUNS, () => m.filterAndSortPrescriptionStacks(stacks, noFilter, sort, direction));
+        const { ms } = medianOf(RUNS, () =>
+          m.filterAndSortPrescriptionStacks(stacks, noFilter, sort, direction),
+        );
         figures.push({ label: `sort stacks by ${sort} ${direction}`, value: ms, unit: 'ms' });
       }
     }
@@ -143,33 +166,66 @@ export async function measure() {
       'visibility "reserved"': { ...noFilter, visibility: 'reserved' },
     };
     for (const [name, filter] of Object.entries(filters)) {
-      const { ms, result } = medianOf(RUNS, () => m.filterAndSortPrescriptionStacks(stacks, filter, 'validity-date', 'asc'));
-      figures.push({ label: `filter stacks by ${name}`, value: ms, unit: 'ms', detail: `${result.length} stacks left` });
+      const { ms, result } = medianOf(RUNS, () =>
+        m.filterAndSortPrescriptionStacks(stacks, filter, 'validity-date', 'asc'),
+      );
+      figures.push({
+        label: `filter stacks by ${name}`,
+        value: ms,
+        unit: 'ms',
+        detail: `${result.length} stacks left`,
+      });
     }
 
     const dataKey = '0123456789abcdef0123456789abcdef';
     const copy = copyOfOneMegabyte(prescriptions);
     const megabytes = (JSON.stringify(copy).length / (1024 * 1024)).toFixed(2);
     const encrypting = await medianOfAsync(CRYPTO_RUNS, () => m.encryptText(copy, dataKey));
-    const decrypting = await medianOfAsync(CRYPTO_RUNS, () => m.decryptText(encrypting.result, dataKey));
+    const decrypting = await medianOfAsync(CRYPTO_RUNS, () =>
+      m.decryptText(encrypting.result, dataKey),
+    );
     const oldEncrypting = medianOf(CRYPTO_RUNS, () => cryptoJsEncrypt(copy, dataKey));
-    const oldDecrypting = medianOf(CRYPTO_RUNS, () => cryptoJsDecrypt(oldEncrypting.result, dataKey));
+    const oldDecrypting = medianOf(CRYPTO_RUNS, () =>
+      cryptoJsDecrypt(oldEncrypting.result, dataKey),
+    );
     if (JSON.stringify(cryptoJsDecrypt(encrypting.result, dataKey)) !== JSON.stringify(copy)) {
       throw new Error('crypto-js does not read the copy the app wrote');
     }
-    if (JSON.stringify(await m.decryptText(oldEncrypting.result, dataKey)) !== JSON.stringify(copy)) {
+    if (
+      JSON.stringify(await m.decryptText(oldEncrypting.result, dataKey)) !== JSON.stringify(copy)
+    ) {
       throw new Error('the app does not read the copy crypto-js wrote');
     }
     const encryptRatio = oldEncrypting.ms / encrypting.ms;
     const decryptRatio = oldDecrypting.ms / decrypting.ms;
     figures[0].detail += `; target <= 12 ms: ${verdict(grouping.ms <= 12)}`;
     figures.push(
-      { label: 'encrypt a 1 MB copy (WebCrypto)', value: encrypting.ms, unit: 'ms', detail: `${megabytes} MB of JSON, ${copy.length} prescriptions` },
-      { label: 'decrypt a 1 MB copy (WebCrypto)', value: decrypting.ms, unit: 'ms', detail: `${(encrypting.result.length / (1024 * 1024)).toFixed(2)} MB stored` },
+      {
+        label: 'encrypt a 1 MB copy (WebCrypto)',
+        value: encrypting.ms,
+        unit: 'ms',
+        detail: `${megabytes} MB of JSON, ${copy.length} prescriptions`,
+      },
+      {
+        label: 'decrypt a 1 MB copy (WebCrypto)',
+        value: decrypting.ms,
+        unit: 'ms',
+        detail: `${(encrypting.result.length / (1024 * 1024)).toFixed(2)} MB stored`,
+      },
       { label: 'encrypt a 1 MB copy (crypto-js, same run)', value: oldEncrypting.ms, unit: 'ms' },
       { label: 'decrypt a 1 MB copy (crypto-js, same run)', value: oldDecrypting.ms, unit: 'ms' },
-      { label: 'encrypt: crypto-js time / WebCrypto time', value: encryptRatio, unit: 'x', detail: `target >= 5: ${verdict(encryptRatio >= 5)}` },
-      { label: 'decrypt: crypto-js time / WebCrypto time', value: decryptRatio, unit: 'x', detail: `target >= 5: ${verdict(decryptRatio >= 5)}` },
+      {
+        label: 'encrypt: crypto-js time / WebCrypto time',
+        value: encryptRatio,
+        unit: 'x',
+        detail: `target >= 5: ${verdict(encryptRatio >= 5)}`,
+      },
+      {
+        label: 'decrypt: crypto-js time / WebCrypto time',
+        value: decryptRatio,
+        unit: 'x',
+        detail: `target >= 5: ${verdict(decryptRatio >= 5)}`,
+      },
     );
 
     const wrapped = await m.encryptText(dataKey, m.pinPassphrase('4821'));

@@ -18,7 +18,6 @@ const LARGE_STACKS = 2500; // two repeats each: 5,000 prescriptions
 const PRINTED = 20;
 const TAB_RUNS = 5;
 
-
 /** 500 prescriptions with a repeat each (1,000 in all): 500 stacks of 8 patients and 40 prescribers. */
 function samplePrescriptions(stacks) {
   const list = [];
@@ -27,7 +26,12 @@ function samplePrescriptions(stacks) {
       const patient = s % 8;
       list.push({
         ridCode: `BEP${String(s * 2 + repeat).padStart(9, '0')}`,
-        patient: { ssin: `8501011${String(patient).padStart(4, '0')}`, name: `Patient ${String.fromCharCode(65 + patient)}`, firstName: 'P', lastName: String.fromCharCode(65 + patient) },
+        patient: {
+          ssin: `8501011${String(patient).padStart(4, '0')}`,
+          name: `Patient ${String.fromCharCode(65 + patient)}`,
+          firstName: 'P',
+          lastName: String.fromCharCode(65 + patient),
+        },
         practitioner: { korbu: `1${String(s % 40).padStart(10, '0')}`, name: `Dr ${s % 40}` },
         validityDate: `2027-${String(1 + (s % 12)).padStart(2, '0')}-${String(1 + repeat * 14).padStart(2, '0')}`,
         creationDate: `2026-${String(1 + (s % 12)).padStart(2, '0')}-0${1 + (s % 9)}T09:00:00`,
@@ -35,7 +39,10 @@ function samplePrescriptions(stacks) {
         medications: [
           {
             identifier: { type: 'cnk', value: String(1000000 + s) },
-            name: [{ lang: 'nl', value: `Geneesmiddel ${s}` }, { lang: 'fr', value: `Médicament ${s}` }],
+            name: [
+              { lang: 'nl', value: `Geneesmiddel ${s}` },
+              { lang: 'fr', value: `Médicament ${s}` },
+            ],
             quantity: { value: 1, unit: 'box' },
             posology: [{ quantity: { value: 1 }, daytime: { dayPeriod: 'morning' } }],
             instructions: [{ lang: 'nl', value: 'Innemen met water.' }],
@@ -46,8 +53,6 @@ function samplePrescriptions(stacks) {
   }
   return list;
 }
-
-
 
 /** Tap on the tab to the frame after its content is drawn: the empty text, or the first card. */
 async function timeTab(ctx, prescriptions, settleMs) {
@@ -63,9 +68,16 @@ async function timeTab(ctx, prescriptions, settleMs) {
     const start = performance.now();
     const check = () => {
       const tab = document.querySelector('app-prescriptions');
-      const drawn = tab?.querySelector('app-prescription-card [data-rid], [data-testid="prescriptions-empty"]');
+      const drawn = tab?.querySelector(
+        'app-prescription-card [data-rid], [data-testid="prescriptions-empty"]',
+      );
       const page = tab?.closest('.ion-page') ?? tab;
-      if (drawn && page && !page.classList.contains('ion-page-invisible') && drawn.getBoundingClientRect().height > 0) {
+      if (
+        drawn &&
+        page &&
+        !page.classList.contains('ion-page-invisible') &&
+        drawn.getBoundingClientRect().height > 0
+      ) {
         requestAnimationFrame(() => (window.__tabShown = performance.now() - start));
         return;
       }
@@ -76,14 +88,20 @@ async function timeTab(ctx, prescriptions, settleMs) {
   });
   await page.waitForFunction(() => window.__tabShown !== undefined, undefined, { timeout: 60_000 });
   const ms = await page.evaluate(() => window.__tabShown);
-  const drawnCards = await page.evaluate(() => document.querySelectorAll('app-prescriptions app-prescription-card [data-rid]').length);
+  const drawnCards = await page.evaluate(
+    () => document.querySelectorAll('app-prescriptions app-prescription-card [data-rid]').length,
+  );
   await page.context().close();
   return { ms, drawnCards };
 }
 
 /** The three tabs in turns, so that a change in the machine's load touches all three alike. */
 async function measureTabs(ctx) {
-  const copies = { empty: [], stacks: samplePrescriptions(STACKS), large: samplePrescriptions(LARGE_STACKS) };
+  const copies = {
+    empty: [],
+    stacks: samplePrescriptions(STACKS),
+    large: samplePrescriptions(LARGE_STACKS),
+  };
   const settle = { empty: 1500, stacks: 1500, large: 3000 };
   const times = { empty: [], stacks: [], large: [] };
   const drawn = {};
@@ -119,19 +137,25 @@ async function measurePrintout(ctx) {
   const page = await ctx.newPage();
   await page.goto(`${ctx.baseUrl}/__dev/blank`);
   await page.addScriptTag({ content: await bundleDocumentBuilder() });
-  await page.addScriptTag({ path: join(root, 'node_modules', 'pdfmake', 'build', 'pdfmake.min.js') });
-  await page.addScriptTag({ path: join(root, 'node_modules', 'jsbarcode', 'dist', 'JsBarcode.all.min.js') });
+  await page.addScriptTag({
+    path: join(root, 'node_modules', 'pdfmake', 'build', 'pdfmake.min.js'),
+  });
+  await page.addScriptTag({
+    path: join(root, 'node_modules', 'jsbarcode', 'dist', 'JsBarcode.all.min.js'),
+  });
   const texts = JSON.parse(await readFile(join(root, 'src/assets/i18n/nl.json'), 'utf8'));
   const prescriptions = samplePrescriptions(PRINTED / 2);
   const result = await page.evaluate(
     async ({ prescriptions, texts, runs }) => {
-      const { PDF_FONT, PDF_FONT_FILES, PDF_TABLE_LAYOUTS, createPrescriptionsDocument } = window.printout;
+      const { PDF_FONT, PDF_FONT_FILES, PDF_TABLE_LAYOUTS, createPrescriptionsDocument } =
+        window.printout;
       const generator = window.pdfMake;
       const vfs = {};
       for (const file of Object.values(PDF_FONT_FILES)) {
         const bytes = new Uint8Array(await (await fetch(`/assets/fonts/${file}`)).arrayBuffer());
         let binary = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        for (let i = 0; i < bytes.length; i += 0x8000)
+          binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
         vfs[file] = btoa(binary);
       }
       generator.addVirtualFileSystem(vfs);
@@ -148,7 +172,12 @@ async function measurePrintout(ctx) {
         ingredientLabel: (ingredient) => ingredient.name?.[0]?.value ?? '',
         barcodeImage: (value) => {
           const canvas = document.createElement('canvas');
-          window.JsBarcode(canvas, value, { format: 'CODE128', width: 2, displayValue: false, margin: 10 });
+          window.JsBarcode(canvas, value, {
+            format: 'CODE128',
+            width: 2,
+            displayValue: false,
+            margin: 10,
+          });
           return canvas.toDataURL('image/png');
         },
       };
@@ -156,7 +185,9 @@ async function measurePrintout(ctx) {
       let size = 0;
       for (let run = 0; run < runs; run++) {
         const start = performance.now();
-        const base64 = await generator.createPdf(createPrescriptionsDocument(prescriptions, deps)).getBase64();
+        const base64 = await generator
+          .createPdf(createPrescriptionsDocument(prescriptions, deps))
+          .getBase64();
         times.push(performance.now() - start);
         size = Math.round((base64.length * 3) / 4);
       }
@@ -176,7 +207,12 @@ export async function measure(ctx) {
   const large = ctx.median(times.large);
   const verdict = (met) => (met ? 'met' : 'NOT met');
   return [
-    { label: `Tab shown empty, data in store, median of ${times.empty.length}`, value: empty, unit: 'ms', detail: 'tap on the tab to the empty text drawn, first visit' },
+    {
+      label: `Tab shown empty, data in store, median of ${times.empty.length}`,
+      value: empty,
+      unit: 'ms',
+      detail: 'tap on the tab to the empty text drawn, first visit',
+    },
     {
       label: `Tab shown with ${STACKS} stacks, median of ${times.stacks.length}`,
       value: stacks,
@@ -189,8 +225,18 @@ export async function measure(ctx) {
       unit: 'ms',
       detail: `tap on the tab to the first card drawn, first visit; ${drawn.large} drawn when read`,
     },
-    { label: `${STACKS} stacks / empty tab`, value: stacks / empty, unit: 'x', detail: `target <= 2: ${verdict(stacks / empty <= 2)}` },
-    { label: `${LARGE_STACKS * 2} prescriptions / empty tab`, value: large / empty, unit: 'x', detail: `target <= 3: ${verdict(large / empty <= 3)}` },
+    {
+      label: `${STACKS} stacks / empty tab`,
+      value: stacks / empty,
+      unit: 'x',
+      detail: `target <= 2: ${verdict(stacks / empty <= 2)}`,
+    },
+    {
+      label: `${LARGE_STACKS * 2} prescriptions / empty tab`,
+      value: large / empty,
+      unit: 'x',
+      detail: `target <= 3: ${verdict(large / empty <= 3)}`,
+    },
     {
       label: `Printout of ${PRINTED} prescriptions built, median of ${printout.times.length}`,
       value: ctx.median(printout.times),

@@ -11,7 +11,11 @@ import { AuthenticationService } from './core/auth/authentication.service';
 import { DemoModeService } from './core/app/demo-mode.service';
 import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER, WebAppEventsStandIn } from './core/native/app-events.adapter';
-import { BIOMETRIC_ADAPTER, BiometricKind, WebBiometricStandIn } from './core/native/biometric.adapter';
+import {
+  BIOMETRIC_ADAPTER,
+  BiometricKind,
+  WebBiometricStandIn,
+} from './core/native/biometric.adapter';
 import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from './core/native/preferences.adapter';
 import { PLATFORM_ADAPTER } from './core/native/platform.adapter';
 import { SPLASH_SCREEN_ADAPTER, WebSplashScreenStandIn } from './core/native/splash-screen.adapter';
@@ -19,7 +23,10 @@ import { STATUS_BAR_ADAPTER } from './core/native/status-bar.adapter';
 import { StorageService } from './core/storage/storage.service';
 import { InMemoryKeyValueStore } from './core/storage/testing/in-memory-key-value-store';
 import { setOfflineAuthenticationStatus } from './core/store/authentication/authentication.actions';
-import { selectAuthenticationMethodsStatus, selectUserAuthenticatedOffline } from './core/store/authentication/authentication.selectors';
+import {
+  selectAuthenticationMethodsStatus,
+  selectUserAuthenticatedOffline,
+} from './core/store/authentication/authentication.selectors';
 import { addEncryptionKey } from './core/store/encryption/encryption.actions';
 import { selectEncryptionKey } from './core/store/encryption/encryption.selectors';
 import { rootReducers } from './core/store/root.reducers';
@@ -33,9 +40,17 @@ const flush = async () => {
   }
 };
 
-async function start(options: { storedMode?: string; offered?: BiometricKind | null; demoMode?: boolean; networkFails?: boolean } = {}) {
+async function start(
+  options: {
+    storedMode?: string;
+    offered?: BiometricKind | null;
+    demoMode?: boolean;
+    networkFails?: boolean;
+  } = {},
+) {
   const preferences = new InMemoryPreferencesAdapter();
-  if (options.storedMode) preferences.entries.set('encryptionMode', JSON.stringify(options.storedMode));
+  if (options.storedMode)
+    preferences.entries.set('encryptionMode', JSON.stringify(options.storedMode));
   if (options.demoMode) preferences.entries.set('demoMode', 'true');
   const biometric = new WebBiometricStandIn();
   biometric.offered = options.offered ?? null;
@@ -65,22 +80,36 @@ async function start(options: { storedMode?: string; offered?: BiometricKind | n
           },
         },
       },
-      { provide: PLATFORM_ADAPTER, useValue: { name: 'web', isNative: () => false, is: (p: string) => p === 'web' } },
+      {
+        provide: PLATFORM_ADAPTER,
+        useValue: { name: 'web', isNative: () => false, is: (p: string) => p === 'web' },
+      },
       { provide: APP_EVENTS_ADAPTER, useValue: appEvents },
       { provide: BIOMETRIC_ADAPTER, useValue: biometric },
       { provide: SPLASH_SCREEN_ADAPTER, useValue: new WebSplashScreenStandIn() },
-      { provide: STATUS_BAR_ADAPTER, useValue: { setLightStyle: vi.fn(), setBackgroundColor: vi.fn() } },
+      {
+        provide: STATUS_BAR_ADAPTER,
+        useValue: { setLightStyle: vi.fn(), setBackgroundColor: vi.fn() },
+      },
       { provide: PREFERENCES_ADAPTER, useValue: preferences },
       { provide: StorageService, useValue: new InMemoryKeyValueStore() },
       { provide: DemoModeService, useValue: demoMode },
       { provide: AuthenticationService, useValue: { init: authInit } },
       {
         provide: TranslationService,
-        useValue: { setLocale: vi.fn(), locale$, translateKeyInstantly: (key: string) => `text of ${key}` },
+        useValue: {
+          setLocale: vi.fn(),
+          locale$,
+          translateKeyInstantly: (key: string) => `text of ${key}`,
+        },
       },
       {
         provide: NetworkService,
-        useValue: { init: vi.fn(async () => (options.networkFails ? Promise.reject(new Error('no plugin')) : undefined)) },
+        useValue: {
+          init: vi.fn(async () =>
+            options.networkFails ? Promise.reject(new Error('no plugin')) : undefined,
+          ),
+        },
       },
       {
         provide: AlertCtrlService,
@@ -109,8 +138,10 @@ async function start(options: { storedMode?: string; offered?: BiometricKind | n
     locale$,
     pressBack: () => backHandler!(),
     backPriority: () => backPriority,
-    status: () => TestBed.runInInjectionContext(() => store.selectSignal(selectAuthenticationMethodsStatus)()),
-    lockedOffline: () => !TestBed.runInInjectionContext(() => store.selectSignal(selectUserAuthenticatedOffline)()),
+    status: () =>
+      TestBed.runInInjectionContext(() => store.selectSignal(selectAuthenticationMethodsStatus)()),
+    lockedOffline: () =>
+      !TestBed.runInInjectionContext(() => store.selectSignal(selectUserAuthenticatedOffline)()),
     dataKey: () => TestBed.runInInjectionContext(() => store.selectSignal(selectEncryptionKey)()),
   };
 }
@@ -130,18 +161,21 @@ describe('AppComponent', () => {
     ['biometric', null, 'biometric', { faceId: [false, false], fingerprint: [false, false] }],
     ['face', 'finger', 'face', { faceId: [true, false], fingerprint: [false, true] }],
     ['pin', 'face', 'pin', { faceId: [false, true], fingerprint: [false, false] }],
-  ] as const)('stored mode %s, phone offers %s: stored %s, status %j', async (storedMode, offered, after, expected) => {
-    const app = await start({ storedMode, offered });
-    expect(JSON.parse(app.preferences.entries.get('encryptionMode')!)).toBe(after);
-    const status = app.status();
-    expect({
-      faceId: [status.faceId.enabled, status.faceId.available],
-      fingerprint: [status.fingerprint.enabled, status.fingerprint.available],
-    }).toEqual(expected);
-    if (!offered) {
-      expect(console.warn).toHaveBeenCalledWith('Biometrics not available', expect.anything());
-    }
-  });
+  ] as const)(
+    'stored mode %s, phone offers %s: stored %s, status %j',
+    async (storedMode, offered, after, expected) => {
+      const app = await start({ storedMode, offered });
+      expect(JSON.parse(app.preferences.entries.get('encryptionMode')!)).toBe(after);
+      const status = app.status();
+      expect({
+        faceId: [status.faceId.enabled, status.faceId.available],
+        fingerprint: [status.fingerprint.enabled, status.fingerprint.available],
+      }).toEqual(expected);
+      if (!offered) {
+        expect(console.warn).toHaveBeenCalledWith('Biometrics not available', expect.anything());
+      }
+    },
+  );
 
   it('restores demo mode before the sign-in service starts', async () => {
     const app = await start({ demoMode: true });
@@ -210,7 +244,9 @@ describe('AppComponent', () => {
       expect(app.lockedOffline()).toBe(true);
       // The data key is gone from memory: only the PIN or biometrics bring it back.
       expect(app.dataKey()).toBeUndefined();
-      expect(app.navCtrl.navigateRoot).toHaveBeenCalledWith(['/', 'welcome-screen'], { animationDirection: 'forward' });
+      expect(app.navCtrl.navigateRoot).toHaveBeenCalledWith(['/', 'welcome-screen'], {
+        animationDirection: 'forward',
+      });
       app.appEvents.resume();
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
     });
@@ -219,17 +255,20 @@ describe('AppComponent', () => {
       [59 * 60_000, false],
       [BACKGROUND_LOCK_MS, true],
       [61 * 60_000, true],
-    ])('a phone that suspended the timer: %s ms away, locked %s on return', async (away, locked) => {
-      const app = await unlockedApp();
-      app.appEvents.pause();
-      vi.setSystemTime(Date.now() + away);
-      app.appEvents.resume();
-      expect(app.lockedOffline()).toBe(locked);
-      expect(app.dataKey()).toBe(locked ? undefined : 'a'.repeat(32));
-      expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);
-      await vi.advanceTimersByTimeAsync(2 * BACKGROUND_LOCK_MS);
-      expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);
-    });
+    ])(
+      'a phone that suspended the timer: %s ms away, locked %s on return',
+      async (away, locked) => {
+        const app = await unlockedApp();
+        app.appEvents.pause();
+        vi.setSystemTime(Date.now() + away);
+        app.appEvents.resume();
+        expect(app.lockedOffline()).toBe(locked);
+        expect(app.dataKey()).toBe(locked ? undefined : 'a'.repeat(32));
+        expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);
+        await vi.advanceTimersByTimeAsync(2 * BACKGROUND_LOCK_MS);
+        expect(app.navCtrl.navigateRoot).toHaveBeenCalledTimes(locked ? 1 : 0);
+      },
+    );
   });
 
   it('every link that opens the app leads to "/"', async () => {

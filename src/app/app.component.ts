@@ -34,7 +34,6 @@ export const ROOT_BACK_BUTTON_PRIORITY = 1;
 /** The older stored unlock mode that did not tell face from fingerprint. */
 const LEGACY_BIOMETRIC_MODE = 'biometric';
 
-
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
@@ -121,7 +120,10 @@ export class AppComponent implements OnInit {
       setAuthenticationMethodsStatus({
         authMethodsStatus: {
           faceId: { enabled: mode === 'face', available: offered === 'face' },
-          fingerprint: { enabled: mode === 'finger', available: offered === 'finger' || offered === 'biometric' },
+          fingerprint: {
+            enabled: mode === 'finger',
+            available: offered === 'finger' || offered === 'biometric',
+          },
         },
       }),
     );
@@ -194,18 +196,26 @@ export class AppComponent implements OnInit {
     } catch (error) {
       console.error('Error getting data: ', error);
     }
-    this.translationService.locale$.subscribe((locale) => this.document.documentElement.setAttribute('lang', locale));
+    this.translationService.locale$.subscribe((locale) =>
+      this.document.documentElement.setAttribute('lang', locale),
+    );
   }
 
   private async onPlatformReady(): Promise<void> {
     this.showedAlert = false;
     try {
-      await Promise.all([this.networkService.init(), this.setStatusBarStyle(), this.checkAuthMethods()]);
+      await Promise.all([
+        this.networkService.init(),
+        this.setStatusBarStyle(),
+        this.checkAuthMethods(),
+      ]);
     } catch (error) {
       console.error('Error preparing the phone services: ', error);
       return;
     }
-    this.ionicPlatform.backButton.subscribeWithPriority(ROOT_BACK_BUTTON_PRIORITY, () => this.onBackButton());
+    this.ionicPlatform.backButton.subscribeWithPriority(ROOT_BACK_BUTTON_PRIORITY, () =>
+      this.onBackButton(),
+    );
     this.store.dispatch(loadUserData());
   }
 
@@ -232,7 +242,9 @@ export class AppComponent implements OnInit {
     this.clearBackgroundTimer();
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
     this.store.dispatch(resetEncryptionKey());
-    void this.navCtrl.navigateRoot([...ROUTE_PATHS.WELCOME_SCREEN], { animationDirection: 'forward' });
+    void this.navCtrl.navigateRoot([...ROUTE_PATHS.WELCOME_SCREEN], {
+      animationDirection: 'forward',
+    });
   }
 
   private clearBackgroundTimer(): void {

@@ -3,7 +3,10 @@ import type { Environment } from './environment.model';
 
 export type { Environment } from './environment.model';
 
-const api = { apiUrl: 'https://api.zamte.example/REST/zamte/', demoApiUrl: 'https://demo-api.zamte.example/' };
+const api = {
+  apiUrl: 'https://api.zamte.example/REST/zamte/',
+  demoApiUrl: 'https://demo-api.zamte.example/',
+};
 
 export const environment: Environment = {
   production: true,
@@ -29,4 +32,3 @@ export const environment: Environment = {
   mandates: api,
   healthPortalUrl: 'https://www.salvenu.be/',
 };
-

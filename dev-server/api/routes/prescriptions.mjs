@@ -1,17 +1,31 @@
 // "@prescription" domain: prescriptions, visibility, deletion, reservations, relations, pharmacies, support.
-import { ApiFailure, CODES, assertAllowed, badRequest, copy, isKorbu, isRecord, isRidCode, isSsin } from '../errors.mjs';
+import {
+  ApiFailure,
+  CODES,
+  assertAllowed,
+  badRequest,
+  copy,
+  isKorbu,
+  isRecord,
+  isRidCode,
+  isSsin,
+} from '../errors.mjs';
 
 function itemsOf(body, check) {
-  if (!isRecord(body) || !Array.isArray(body.items) || body.items.length === 0) throw badRequest('items must be a non-empty list');
+  if (!isRecord(body) || !Array.isArray(body.items) || body.items.length === 0)
+    throw badRequest('items must be a non-empty list');
   for (const item of body.items) {
-    if (!isRecord(item) || !isSsin(item.ssin) || !isRidCode(item.ridCode)) throw badRequest('each item needs ssin and ridCode');
+    if (!isRecord(item) || !isSsin(item.ssin) || !isRidCode(item.ridCode))
+      throw badRequest('each item needs ssin and ridCode');
     check?.(item);
   }
   return body.items;
 }
 
 function findPrescription(data, ssin, ridCode) {
-  const prescription = data.prescriptions.find((p) => p.ridCode === ridCode && p.patient.ssin === ssin);
+  const prescription = data.prescriptions.find(
+    (p) => p.ridCode === ridCode && p.patient.ssin === ssin,
+  );
   if (!prescription) throw new ApiFailure(404, CODES.notFound, `no prescription ${ridCode}`);
   return prescription;
 }
@@ -22,12 +36,18 @@ function findPharmacy(data, korbu) {
   return pharmacy;
 }
 
-const isText = (value, max) => typeof value === 'string' && value.trim().length > 0 && value.length <= max;
+const isText = (value, max) =>
+  typeof value === 'string' && value.trim().length > 0 && value.length <= max;
 
 export function prescriptionRoutes(router) {
   router.post('/v2/prescriptions/findAll', (req, res) => {
     const { body, data, user } = req;
-    if (!isRecord(body) || !Array.isArray(body.ssins) || body.ssins.length === 0 || !body.ssins.every(isSsin)) {
+    if (
+      !isRecord(body) ||
+      !Array.isArray(body.ssins) ||
+      body.ssins.length === 0 ||
+      !body.ssins.every(isSsin)
+    ) {
       throw badRequest('ssins must be a non-empty list of national numbers');
     }
     assertAllowed(data, user, body.ssins);
@@ -38,7 +58,8 @@ export function prescriptionRoutes(router) {
   router.post('/v2/prescriptions/findOne', (req, res) => {
     const { body, data, user } = req;
     const query = isRecord(body) ? body.body : undefined;
-    if (!isRecord(query) || !isSsin(query.ssin) || !isRidCode(query.ridCode)) throw badRequest('body needs ssin and ridCode');
+    if (!isRecord(query) || !isSsin(query.ssin) || !isRidCode(query.ridCode))
+      throw badRequest('body needs ssin and ridCode');
     assertAllowed(data, user, [query.ssin]);
     const found = findPrescription(data, query.ssin, query.ridCode);
     // A prescription that first arrived without its details has them when asked for by itself.
@@ -58,8 +79,15 @@ export function prescriptionRoutes(router) {
         throw badRequest('visibility must be null, "locked" or a pharmacy number');
       }
     });
-    assertAllowed(data, user, items.map((i) => i.ssin));
-    const targets = items.map((item) => ({ item, prescription: findPrescription(data, item.ssin, item.ridCode) }));
+    assertAllowed(
+      data,
+      user,
+      items.map((i) => i.ssin),
+    );
+    const targets = items.map((item) => ({
+      item,
+      prescription: findPrescription(data, item.ssin, item.ridCode),
+    }));
     for (const { item, prescription } of targets) {
       const reservedAt = prescription.reservation?.pharmacy?.korbu;
       if (reservedAt && item.visibility !== null && item.visibility !== reservedAt) {
@@ -69,7 +97,11 @@ export function prescriptionRoutes(router) {
     for (const { item, prescription } of targets) {
       if (item.visibility === null) delete prescription.visibilityPharmacy;
       else if (item.visibility === 'locked') prescription.visibilityPharmacy = { locked: true };
-      else prescription.visibilityPharmacy = { locked: false, pharmacy: copy(findPharmacy(data, item.visibility)) };
+      else
+        prescription.visibilityPharmacy = {
+          locked: false,
+          pharmacy: copy(findPharmacy(data, item.visibility)),
+        };
     }
     res.json({ items: targets.map(({ prescription }) => ({ ridCode: prescription.ridCode })) });
   });
@@ -77,9 +109,14 @@ export function prescriptionRoutes(router) {
   router.delete('/v2/prescriptions/delete', (req, res) => {
     const { data, user } = req;
     const items = itemsOf(req.body, (item) => {
-      if (!(item.reason === undefined || item.reason === null || typeof item.reason === 'string')) throw badRequest('reason must be a text or null');
+      if (!(item.reason === undefined || item.reason === null || typeof item.reason === 'string'))
+        throw badRequest('reason must be a text or null');
     });
-    assertAllowed(data, user, items.map((i) => i.ssin));
+    assertAllowed(
+      data,
+      user,
+      items.map((i) => i.ssin),
+    );
     const doomed = items.map((item) => findPrescription(data, item.ssin, item.ridCode));
     data.prescriptions = data.prescriptions.filter((p) => !doomed.includes(p));
     res.json({ items: doomed.map((p) => ({ ridCode: p.ridCode })) });
@@ -89,18 +126,29 @@ export function prescriptionRoutes(router) {
     const { body, data, user } = req;
     const { ridCode } = req.params;
     if (!isRidCode(ridCode)) throw badRequest('not a prescription id');
-    if (!isRecord(body) || !isKorbu(body.pharmacyKorbu) || !isSsin(body.ssin)) throw badRequest('pharmacyKorbu and ssin are required');
+    if (!isRecord(body) || !isKorbu(body.pharmacyKorbu) || !isSsin(body.ssin))
+      throw badRequest('pharmacyKorbu and ssin are required');
     const email = body.emailAddress ?? '';
     const phone = body.phoneNumber ?? '';
-    if (typeof email !== 'string' || typeof phone !== 'string' || (email.trim() === '' && phone.trim() === '')) {
+    if (
+      typeof email !== 'string' ||
+      typeof phone !== 'string' ||
+      (email.trim() === '' && phone.trim() === '')
+    ) {
       throw badRequest('an e-mail address or a phone number is required');
     }
-    if (phone !== '' && !/^\+\d{6,15}$/.test(phone)) throw badRequest('phoneNumber must be a dial code followed by digits');
+    if (phone !== '' && !/^\+\d{6,15}$/.test(phone))
+      throw badRequest('phoneNumber must be a dial code followed by digits');
     assertAllowed(data, user, [body.ssin]);
     const prescription = findPrescription(data, body.ssin, ridCode);
     const pharmacy = findPharmacy(data, body.pharmacyKorbu);
     const visibility = prescription.visibilityPharmacy;
-    if (visibility && !visibility.locked && visibility.pharmacy && visibility.pharmacy.korbu !== pharmacy.korbu) {
+    if (
+      visibility &&
+      !visibility.locked &&
+      visibility.pharmacy &&
+      visibility.pharmacy.korbu !== pharmacy.korbu
+    ) {
       throw new ApiFailure(409, CODES.reservationAtVisiblePharmacy);
     }
     if (prescription.reservation) throw new ApiFailure(409, CODES.conflict, 'already reserved');
@@ -112,7 +160,8 @@ export function prescriptionRoutes(router) {
   router.delete('/v1/openprescriptions/:ridCode/reservation', (req, res) => {
     const { body, data, user } = req;
     const { ridCode } = req.params;
-    if (!isRidCode(ridCode) || !isRecord(body) || !isSsin(body.ssin)) throw badRequest('ssin is required');
+    if (!isRidCode(ridCode) || !isRecord(body) || !isSsin(body.ssin))
+      throw badRequest('ssin is required');
     assertAllowed(data, user, [body.ssin]);
     const prescription = findPrescription(data, body.ssin, ridCode);
     if (!prescription.reservation) throw new ApiFailure(409, CODES.conflict, 'not reserved');
@@ -126,8 +175,11 @@ export function prescriptionRoutes(router) {
 
   router.get('/v1/pharmacies', (req, res) => {
     const zipCode = req.query.zipCode;
-    if (typeof zipCode !== 'string' || !/^\d{4}$/.test(zipCode)) throw badRequest('zipCode must be a 4-digit postcode');
-    res.json({ items: copy(req.data.pharmacies.filter((p) => p.address?.some((a) => a.zipCode === zipCode))) });
+    if (typeof zipCode !== 'string' || !/^\d{4}$/.test(zipCode))
+      throw badRequest('zipCode must be a 4-digit postcode');
+    res.json({
+      items: copy(req.data.pharmacies.filter((p) => p.address?.some((a) => a.zipCode === zipCode))),
+    });
   });
 
   router.post('/v1/contactsupport', (req, res) => {

@@ -16,7 +16,9 @@ function encrypt(value, passphrase) {
 /** Stores `data` as the copy `copyKey` ("encryptedData1" prescriptions, "encryptedData2" the scheme). */
 export async function seedFastAccessCopy(page, baseUrl, copyKey, data) {
   await page.goto(`${baseUrl}/__dev/blank`);
-  await page.addScriptTag({ path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js') });
+  await page.addScriptTag({
+    path: join(root, 'node_modules', 'localforage', 'dist', 'localforage.js'),
+  });
   const preferences = {
     language: 'nl',
     ToS: true,
@@ -29,8 +31,13 @@ export async function seedFastAccessCopy(page, baseUrl, copyKey, data) {
   };
   await page.evaluate(
     async ({ preferences, copyKey, copy }) => {
-      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      const store = window.localforage.createInstance({ name: 'zamteWallet', storeName: 'keyvaluepairs', driver: window.localforage.INDEXEDDB });
+      for (const [key, value] of Object.entries(preferences))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      const store = window.localforage.createInstance({
+        name: 'zamteWallet',
+        storeName: 'keyvaluepairs',
+        driver: window.localforage.INDEXEDDB,
+      });
       await store.ready();
       await store.setItem(copyKey, copy);
     },

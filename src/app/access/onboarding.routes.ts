@@ -15,17 +15,20 @@ export const onboardingRoutes: Routes = [
   {
     path: RouteName.FAST_ACCESS_SETUP,
     canActivate: [fastAccessConfiguredGuard],
-    loadComponent: () => import('./fast-access-setup/fast-access-setup.page').then((m) => m.FastAccessSetupPage),
+    loadComponent: () =>
+      import('./fast-access-setup/fast-access-setup.page').then((m) => m.FastAccessSetupPage),
   },
   {
     path: RouteName.FACE_ID_SETUP,
     canActivate: [termsAcceptedGuard],
-    loadComponent: () => import('./face-id-setup/face-id-setup.page').then((m) => m.FaceIdSetupPage),
+    loadComponent: () =>
+      import('./face-id-setup/face-id-setup.page').then((m) => m.FaceIdSetupPage),
   },
   {
     path: RouteName.FINGERPRINT_SETUP,
     canActivate: [termsAcceptedGuard],
-    loadComponent: () => import('./fingerprint-setup/fingerprint-setup.page').then((m) => m.FingerprintSetupPage),
+    loadComponent: () =>
+      import('./fingerprint-setup/fingerprint-setup.page').then((m) => m.FingerprintSetupPage),
   },
   {
     path: RouteName.PIN_SETUP,
@@ -35,7 +38,8 @@ export const onboardingRoutes: Routes = [
   {
     path: RouteName.TERMS_OF_SERVICE,
     canActivate: [termsOfServiceAgreedGuard],
-    loadComponent: () => import('./terms-of-service/terms-of-service.page').then((m) => m.TermsOfServicePage),
+    loadComponent: () =>
+      import('./terms-of-service/terms-of-service.page').then((m) => m.TermsOfServicePage),
   },
   { path: '', redirectTo: RouteName.TERMS_OF_SERVICE, pathMatch: 'full' },
 ];

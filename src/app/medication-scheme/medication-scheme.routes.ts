@@ -5,6 +5,7 @@ import { RouteName } from '../core/routing/route-names';
 export const routes: Routes = [
   {
     path: RouteName.MEDICATIONS_DETAIL,
-    loadComponent: () => import('./medication-details/medication-details.page').then((m) => m.MedicationDetailsPage),
+    loadComponent: () =>
+      import('./medication-details/medication-details.page').then((m) => m.MedicationDetailsPage),
   },
 ];

@@ -50,14 +50,23 @@ import {
   selectPrescriptionSortDirection,
   selectPrescriptionsLoading,
 } from '../core/store/prescription/prescription.selectors';
-import { PrescriptionSortKey, type PrescriptionStack } from '../core/store/prescription/prescription-stack';
+import {
+  PrescriptionSortKey,
+  type PrescriptionStack,
+} from '../core/store/prescription/prescription-stack';
 import { PrescriptionsPdfService } from '../shared/printing/prescriptions-pdf.service';
 import { TranslationService } from '../shared/translation/translation.service';
 import { ActionBarHeaderComponent } from './components/action-bar-header/action-bar-header.component';
 import { FilterModalComponent } from './components/filter-modal/filter-modal.component';
-import { PrescriptionListComponent, type ShoppingBasketToggle } from './components/prescription-list/prescription-list.component';
+import {
+  PrescriptionListComponent,
+  type ShoppingBasketToggle,
+} from './components/prescription-list/prescription-list.component';
 import { QuickAccessBannerComponent } from '../shared/components/quick-access-banner/quick-access-banner.component';
-import { type RemoveFilterEvent, SelectedFiltersComponent } from './components/selected-filters/selected-filters.component';
+import {
+  type RemoveFilterEvent,
+  SelectedFiltersComponent,
+} from './components/selected-filters/selected-filters.component';
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
 import { ActionSheetService } from '../shared/overlays/action-sheet.service';
@@ -113,7 +122,9 @@ export class PrescriptionsPage {
 
   protected readonly paths = ROUTE_PATHS;
 
-  readonly sortedAndFilteredStackPrescription = this.store.selectSignal(selectFilteredPrescriptionStacks);
+  readonly sortedAndFilteredStackPrescription = this.store.selectSignal(
+    selectFilteredPrescriptionStacks,
+  );
   readonly prescriptionsLoading = this.store.selectSignal(selectPrescriptionsLoading);
   readonly totalAmountOfPrescriptions = this.store.selectSignal(selectPrescriptionCount);
   readonly currentSortingOption = this.store.selectSignal(selectPrescriptionSort);
@@ -124,7 +135,9 @@ export class PrescriptionsPage {
   readonly amountOfHiddenPrescriptions = this.store.selectSignal(selectHiddenPrescriptionCount);
   readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
   readonly shoppingCartPrescriptionRids = this.store.selectSignal(selectListForPharmacyRids);
-  readonly amountOfPrescriptionsInShoppingBasket = this.store.selectSignal(selectListForPharmacyCount);
+  readonly amountOfPrescriptionsInShoppingBasket = this.store.selectSignal(
+    selectListForPharmacyCount,
+  );
 
   /** The selection lives here only; it never reaches the store. */
   readonly selectedPrescriptionRids = signal<string[]>([]);
@@ -151,7 +164,11 @@ export class PrescriptionsPage {
   async openFilterModal(): Promise<void> {
     const modal = await this.modalController.create({
       component: FilterModalComponent,
-      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-page.filter-modal.header') },
+      htmlAttributes: {
+        'aria-label': this.translationService.translateKeyInstantly(
+          'prescriptions-page.filter-modal.header',
+        ),
+      },
     });
     await modal.present();
     await modal.onDidDismiss();
@@ -200,7 +217,10 @@ export class PrescriptionsPage {
     if (this.selectedPrescriptionRids().length === 0) {
       const rid = stack[0]?.ridCode;
       if (rid) {
-        void this.navController.navigateForward([...ROUTE_PATHS.PRESCRIPTIONS.PRESCRIPTIONS_DETAIL_PAGE, rid]);
+        void this.navController.navigateForward([
+          ...ROUTE_PATHS.PRESCRIPTIONS.PRESCRIPTIONS_DETAIL_PAGE,
+          rid,
+        ]);
       }
     } else {
       this.toggleSelectCard(stack);
@@ -228,7 +248,9 @@ export class PrescriptionsPage {
   }
 
   toggleShoppingBasket({ prescription, add }: ShoppingBasketToggle): void {
-    this.store.dispatch(add ? addToListForPharmacy({ prescription }) : removeFromListForPharmacy({ prescription }));
+    this.store.dispatch(
+      add ? addToListForPharmacy({ prescription }) : removeFromListForPharmacy({ prescription }),
+    );
   }
 
   handleRefresh(event: Event): Promise<void> {

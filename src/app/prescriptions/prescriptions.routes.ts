@@ -5,15 +5,22 @@ import { RouteName } from '../core/routing/route-names';
 export const routes: Routes = [
   {
     path: `${RouteName.PRESCRIPTIONS_DETAIL}/:rid`,
-    loadComponent: () => import('./prescription-details/prescription-details.page').then((m) => m.PrescriptionDetailsPage),
+    loadComponent: () =>
+      import('./prescription-details/prescription-details.page').then(
+        (m) => m.PrescriptionDetailsPage,
+      ),
   },
   {
     path: RouteName.LIST_FOR_PHARMACY,
-    loadChildren: () => import('./list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('./list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: `${RouteName.CONFIRM_RESERVATION}/:rid`,
-    loadComponent: () => import('./confirm-reservation/confirm-reservation.page').then((m) => m.ConfirmReservationPage),
+    loadComponent: () =>
+      import('./confirm-reservation/confirm-reservation.page').then(
+        (m) => m.ConfirmReservationPage,
+      ),
   },
 ];
 

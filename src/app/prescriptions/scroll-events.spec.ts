@@ -1,4 +1,8 @@
-import { SCROLL_IDLE_MS, fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
+import {
+  SCROLL_IDLE_MS,
+  fixIonContentScrollEvents,
+  supportsPassiveListener,
+} from './scroll-events';
 
 describe('fixIonContentScrollEvents', () => {
   beforeEach(() => vi.useFakeTimers());

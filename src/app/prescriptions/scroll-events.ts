@@ -30,7 +30,10 @@ interface ScrollableContent extends HTMLElement {
  * watchdog ends the scroll once no event came for a while.
  * Returns a function that detaches the watcher and stops its timer.
  */
-export function fixIonContentScrollEvents(content: HTMLElement, now: () => number = () => Date.now()): () => void {
+export function fixIonContentScrollEvents(
+  content: HTMLElement,
+  now: () => number = () => Date.now(),
+): () => void {
   let isScrolling = false;
   let watchDog: ReturnType<typeof setInterval> | undefined;
   let lastScroll = 0;
@@ -49,7 +52,9 @@ export function fixIonContentScrollEvents(content: HTMLElement, now: () => numbe
       stopWatchDog();
       if (isScrolling) {
         isScrolling = false;
-        content.dispatchEvent(new CustomEvent('ionScrollEnd', { bubbles: true, detail: { isScrolling: false } }));
+        content.dispatchEvent(
+          new CustomEvent('ionScrollEnd', { bubbles: true, detail: { isScrolling: false } }),
+        );
       }
     }
   };
@@ -58,13 +63,17 @@ export function fixIonContentScrollEvents(content: HTMLElement, now: () => numbe
     lastScroll = now();
     if (!isScrolling) {
       isScrolling = true;
-      content.dispatchEvent(new CustomEvent('ionScrollStart', { bubbles: true, detail: { isScrolling: true } }));
+      content.dispatchEvent(
+        new CustomEvent('ionScrollStart', { bubbles: true, detail: { isScrolling: true } }),
+      );
       stopWatchDog();
       watchDog = setInterval(onTick, SCROLL_WATCHDOG_INTERVAL_MS);
     }
   };
 
-  const options: AddEventListenerOptions | boolean = supportsPassiveListener ? { passive: true, capture: false } : false;
+  const options: AddEventListenerOptions | boolean = supportsPassiveListener
+    ? { passive: true, capture: false }
+    : false;
 
   const attach = (element: HTMLElement) => {
     if (detached) return;

@@ -25,15 +25,22 @@ describe('selection of stacks', () => {
   it('select all takes every displayable prescription of the shown stacks, in display order (5 of 6)', () => {
     const stacks = [[b1], [a1, a2, a3], [broken], [empty, a1]];
     const all = selectAllDisplayable(stacks);
-    expect(all).toEqual(['BEPB00000001', 'BEPA00000001', 'BEPA00000002', 'BEPA00000003', 'BEPA00000001']);
+    expect(all).toEqual([
+      'BEPB00000001',
+      'BEPA00000001',
+      'BEPA00000002',
+      'BEPA00000003',
+      'BEPA00000001',
+    ]);
     expect(stacks.flat()).toHaveLength(7);
   });
 
   it('prints in display order, not in the order of selecting, and only what is still shown', () => {
     const shown = [a1, a2, b1];
-    expect(selectedInDisplayOrder(shown, ['BEPB00000001', 'BEPA00000002', 'BEPGONE00001']).map((p) => p.ridCode)).toEqual([
-      'BEPA00000002',
-      'BEPB00000001',
-    ]);
+    expect(
+      selectedInDisplayOrder(shown, ['BEPB00000001', 'BEPA00000002', 'BEPGONE00001']).map(
+        (p) => p.ridCode,
+      ),
+    ).toEqual(['BEPA00000002', 'BEPB00000001']);
   });
 });

@@ -23,7 +23,8 @@ export const appRoutes: Routes = [
   {
     path: RouteName.LANGUAGE_SETUP,
     canActivate: [languageSetGuard],
-    loadComponent: () => import('../access/language-setup/language-setup.page').then((m) => m.LanguageSetupPage),
+    loadComponent: () =>
+      import('../access/language-setup/language-setup.page').then((m) => m.LanguageSetupPage),
   },
   {
     path: RouteName.HOME,
@@ -34,7 +35,8 @@ export const appRoutes: Routes = [
   {
     path: RouteName.FAST_ACCESS_SETTINGS,
     canActivate: [authGuard],
-    loadChildren: () => import('../access/fast-access-settings/fast-access-settings.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('../access/fast-access-settings/fast-access-settings.routes').then((m) => m.routes),
   },
   {
     path: RouteName.PRESCRIPTIONS,
@@ -44,21 +46,27 @@ export const appRoutes: Routes = [
   {
     path: RouteName.MEDICATION_SCHEME,
     canActivate: [authGuard],
-    loadChildren: () => import('../medication-scheme/medication-scheme.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('../medication-scheme/medication-scheme.routes').then((m) => m.routes),
   },
   {
     path: RouteName.LIST_FOR_PHARMACY,
     canActivate: [authGuard],
-    loadChildren: () => import('../prescriptions/list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('../prescriptions/list-for-pharmacy/list-for-pharmacy.routes').then((m) => m.routes),
   },
   {
     path: RouteName.DELIVERED_MEDICATIONS,
     canActivate: [authGuard],
-    loadChildren: () => import('../dashboard/delivered-medications/delivered-medications.routes').then((m) => m.routes),
+    loadChildren: () =>
+      import('../dashboard/delivered-medications/delivered-medications.routes').then(
+        (m) => m.routes,
+      ),
   },
   {
     path: RouteName.WELCOME_SCREEN,
-    loadComponent: () => import('../access/welcome-screen/welcome-screen.page').then((m) => m.WelcomeScreenPage),
+    loadComponent: () =>
+      import('../access/welcome-screen/welcome-screen.page').then((m) => m.WelcomeScreenPage),
   },
   {
     path: RouteName.MANDATS,

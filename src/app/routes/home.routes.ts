@@ -9,19 +9,23 @@ export const routes: Routes = [
     children: [
       {
         path: RouteName.GENERAL,
-        loadComponent: () => import('../dashboard/general-tab/general-tab.page').then((m) => m.GeneralTabPage),
+        loadComponent: () =>
+          import('../dashboard/general-tab/general-tab.page').then((m) => m.GeneralTabPage),
       },
       {
         path: RouteName.MEDICATION_SCHEME,
-        loadComponent: () => import('../medication-scheme/medication/medication.page').then((m) => m.MedicationPage),
+        loadComponent: () =>
+          import('../medication-scheme/medication/medication.page').then((m) => m.MedicationPage),
       },
       {
         path: RouteName.PRESCRIPTIONS,
-        loadComponent: () => import('../prescriptions/prescriptions.page').then((m) => m.PrescriptionsPage),
+        loadComponent: () =>
+          import('../prescriptions/prescriptions.page').then((m) => m.PrescriptionsPage),
       },
       {
         path: RouteName.SETTINGS,
-        loadComponent: () => import('../access/settings-tab/settings-tab.page').then((m) => m.SettingsTabPage),
+        loadComponent: () =>
+          import('../access/settings-tab/settings-tab.page').then((m) => m.SettingsTabPage),
       },
       { path: '', redirectTo: RouteName.GENERAL, pathMatch: 'full' },
     ],

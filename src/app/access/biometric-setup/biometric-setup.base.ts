@@ -103,7 +103,11 @@ export abstract class BiometricSetupPageBase implements OnInit {
     this.busy = true;
     try {
       await this.encryptionService.setupBiometric(this.mode);
-      this.store.dispatch(setAuthenticationMethodsStatus({ authMethodsStatus: withMethodEnabled(this.authMethods, this.mode) }));
+      this.store.dispatch(
+        setAuthenticationMethodsStatus({
+          authMethodsStatus: withMethodEnabled(this.authMethods, this.mode),
+        }),
+      );
       await this.redirectAfter();
     } catch (error) {
       await this.authErrorHandler.biometricErrorHandler(error);

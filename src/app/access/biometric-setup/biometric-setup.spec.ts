@@ -32,7 +32,9 @@ describe('fingerprint and face setup', () => {
     biometricErrorHandler = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ selectors: [{ selector: selectAuthenticationMethodsStatus, value: read }] }),
+        provideMockStore({
+          selectors: [{ selector: selectAuthenticationMethodsStatus, value: read }],
+        }),
         provideTranslationsForTests({ nl }),
         { provide: EncryptionService, useValue: { setupBiometric } },
         { provide: NavController, useValue: { navigateRoot } },
@@ -41,7 +43,9 @@ describe('fingerprint and face setup', () => {
     });
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');
-    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: { onlineLoginMode: 'page' } } } as never);
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
+      extras: { state: { onlineLoginMode: 'page' } },
+    } as never);
   });
 
   async function render<T>(type: new () => T) {
@@ -75,18 +79,28 @@ describe('fingerprint and face setup', () => {
   });
 
   it.each([
-    ['fingerprint', FingerprintSetupPage, 'finger', { ...read, fingerprint: { enabled: true, available: true } }],
+    [
+      'fingerprint',
+      FingerprintSetupPage,
+      'finger',
+      { ...read, fingerprint: { enabled: true, available: true } },
+    ],
     ['face', FaceIdSetupPage, 'face', { ...read, faceId: { enabled: true, available: false } }],
-  ] as const)('accepting on the %s page registers the secret, enables only that method and moves on with the state', async (_label, type, mode, expected) => {
-    const page = await render<FingerprintSetupPage | FaceIdSetupPage>(type);
-    await page.onRegisterBiometricSecret();
-    expect(setupBiometric).toHaveBeenCalledWith(mode);
-    expect(store.dispatch).toHaveBeenCalledWith(setAuthenticationMethodsStatus({ authMethodsStatus: expected }));
-    expect(navigateRoot).toHaveBeenCalledWith('/onboarding/fast-access-setup', {
-      state: { onlineLoginMode: 'page' },
-      animationDirection: 'forward',
-    });
-  });
+  ] as const)(
+    'accepting on the %s page registers the secret, enables only that method and moves on with the state',
+    async (_label, type, mode, expected) => {
+      const page = await render<FingerprintSetupPage | FaceIdSetupPage>(type);
+      await page.onRegisterBiometricSecret();
+      expect(setupBiometric).toHaveBeenCalledWith(mode);
+      expect(store.dispatch).toHaveBeenCalledWith(
+        setAuthenticationMethodsStatus({ authMethodsStatus: expected }),
+      );
+      expect(navigateRoot).toHaveBeenCalledWith('/onboarding/fast-access-setup', {
+        state: { onlineLoginMode: 'page' },
+        animationDirection: 'forward',
+      });
+    },
+  );
 
   it('a cancelled prompt shows its toast and the page stays', async () => {
     const error = BiometricError.of('BIOMETRIC_DISMISSED');
@@ -99,16 +113,23 @@ describe('fingerprint and face setup', () => {
   });
 
   it.each([
-    ['fingerprint', FingerprintSetupPage, (page: FingerprintSetupPage) => page.onRefuseFingerprintFaceIdAuth()],
+    [
+      'fingerprint',
+      FingerprintSetupPage,
+      (page: FingerprintSetupPage) => page.onRefuseFingerprintFaceIdAuth(),
+    ],
     ['face', FaceIdSetupPage, (page: FaceIdSetupPage) => page.onRefuseFaceIdSetup()],
-  ] as const)('refusing on the %s page stores nothing and goes on with the state', async (_label, type, refuse) => {
-    const page = await render<FingerprintSetupPage | FaceIdSetupPage>(type);
-    await (refuse as (page: unknown) => Promise<void>)(page);
-    expect(setupBiometric).not.toHaveBeenCalled();
-    expect(store.dispatch).not.toHaveBeenCalled();
-    expect(navigateRoot).toHaveBeenCalledWith('/onboarding/fast-access-setup', {
-      state: { onlineLoginMode: 'page' },
-      animationDirection: 'forward',
-    });
-  });
+  ] as const)(
+    'refusing on the %s page stores nothing and goes on with the state',
+    async (_label, type, refuse) => {
+      const page = await render<FingerprintSetupPage | FaceIdSetupPage>(type);
+      await (refuse as (page: unknown) => Promise<void>)(page);
+      expect(setupBiometric).not.toHaveBeenCalled();
+      expect(store.dispatch).not.toHaveBeenCalled();
+      expect(navigateRoot).toHaveBeenCalledWith('/onboarding/fast-access-setup', {
+        state: { onlineLoginMode: 'page' },
+        animationDirection: 'forward',
+      });
+    },
+  );
 });

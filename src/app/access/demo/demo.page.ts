@@ -9,7 +9,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
@@ -41,15 +48,43 @@ export function demoEndTarget(endDestination: unknown): { path: string; root: bo
 /** A short tour of the app in six slides, shown once before the first visit of home. */
 @Component({
   selector: 'app-demo',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, TranslatePipe, HeaderLogoComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    HeaderLogoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .swiper { height: 100%; }
-    .slide { display: flex; flex-direction: column; align-items: center; text-align: center; padding: 16px 24px 48px; box-sizing: border-box; }
-    .slide img { width: 100%; max-width: 260px; height: auto; margin-bottom: 16px; }
-    .slide h2 { margin: 8px 0; }
-    ion-footer { padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px)); }
-    .invisible { visibility: hidden; }
+    .swiper {
+      height: 100%;
+    }
+    .slide {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      padding: 16px 24px 48px;
+      box-sizing: border-box;
+    }
+    .slide img {
+      width: 100%;
+      max-width: 260px;
+      height: auto;
+      margin-bottom: 16px;
+    }
+    .slide h2 {
+      margin: 8px 0;
+    }
+    ion-footer {
+      padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
+    }
+    .invisible {
+      visibility: hidden;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -59,8 +94,15 @@ export function demoEndTarget(endDestination: unknown): { path: string; root: bo
       <div class="swiper" #swiper>
         <div class="swiper-wrapper">
           @for (slide of slides; track slide; let i = $index) {
-            <div class="swiper-slide slide" [attr.aria-hidden]="i !== currentIndex()" [attr.data-slide]="slide">
-              <img [src]="'assets/images/demo/demo-' + slide + '.svg'" [alt]="'demo.slide-' + slide + '.alt' | translate" />
+            <div
+              class="swiper-slide slide"
+              [attr.aria-hidden]="i !== currentIndex()"
+              [attr.data-slide]="slide"
+            >
+              <img
+                [src]="'assets/images/demo/demo-' + slide + '.svg'"
+                [alt]="'demo.slide-' + slide + '.alt' | translate"
+              />
               <h2>{{ 'demo.slide-' + slide + '.title' | translate }}</h2>
               <div [innerHTML]="'demo.slide-' + slide + '.description' | translate"></div>
             </div>
@@ -73,9 +115,14 @@ export function demoEndTarget(endDestination: unknown): { path: string; root: bo
       <ion-button expand="block" (click)="next()" data-testid="demo-next">{{
         (isLastSlide() ? 'demo.btn-end' : 'demo.btn-next') | translate
       }}</ion-button>
-      <ion-button expand="block" fill="outline" [class.invisible]="isLastSlide()" (click)="endDemo()" data-testid="demo-skip">{{
-        'demo.skip' | translate
-      }}</ion-button>
+      <ion-button
+        expand="block"
+        fill="outline"
+        [class.invisible]="isLastSlide()"
+        (click)="endDemo()"
+        data-testid="demo-skip"
+        >{{ 'demo.skip' | translate }}</ion-button
+      >
     </ion-footer>
   `,
 })
@@ -121,7 +168,10 @@ export class DemoPage {
     await this.offlineStorage.setDemoViewed(true);
     const target = demoEndTarget(this.endDestination);
     if (target.root) {
-      await this.navController.navigateRoot(target.path, { animated: true, animationDirection: 'forward' });
+      await this.navController.navigateRoot(target.path, {
+        animated: true,
+        animationDirection: 'forward',
+      });
     } else {
       await this.navController.navigateBack(target.path);
     }
@@ -129,7 +179,10 @@ export class DemoPage {
 
   private async initSwiper(): Promise<void> {
     // Loaded on first showing only: the slider library is not needed anywhere else.
-    const [{ Swiper }, { Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const [{ Swiper }, { Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
     this.swiper = new Swiper(this.swiperElement().nativeElement, {
       modules: [Pagination],
       pagination: { el: '.swiper-pagination', clickable: true },

@@ -9,7 +9,10 @@ import {
   FastAccessAgreementComponent,
   chosenFastAccessConfig,
 } from '../components/fast-access-agreement/fast-access-agreement.component';
-import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
+import {
+  ModalHeaderComponent,
+  dismissEnclosingModal,
+} from '../components/modal-header/modal-header.component';
 import { showFastAccessToast } from './fast-access-toast';
 
 /** Switches fast access on from the settings: the agreement, the days, and a copy of the prescriptions. */
@@ -18,7 +21,12 @@ import { showFastAccessToast } from './fast-access-toast';
   imports: [IonContent, ModalHeaderComponent, FastAccessAgreementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; gap: 16px; padding: 24px; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 24px;
+    }
   `,
   template: `
     <app-modal-header
@@ -61,7 +69,12 @@ export class EnableFastAccessComponent {
     this.store.dispatch(updateFastAccessConfig({ fastAccessConfig }));
     // The prescriptions already on screen get their copy now; the other domains at their next fetch.
     this.store.dispatch(cachePrescriptionsInStore());
-    await showFastAccessToast(this.toastController, this.translationService.translateKeyInstantly('fast-access-settings-page.fast-access-activated-success'));
+    await showFastAccessToast(
+      this.toastController,
+      this.translationService.translateKeyInstantly(
+        'fast-access-settings-page.fast-access-activated-success',
+      ),
+    );
     await this.dismiss();
   }
 

@@ -34,30 +34,62 @@ import { UpdateFastAccessValidityComponent } from './update-fast-access-validity
 /** Fast access from the settings: the storage period, switching it off, or switching it on. */
 @Component({
   selector: 'app-fast-access-settings',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, TranslatePipe, BackButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    BackButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <app-back-button slot="start" [defaultHref]="settingsUrl" />
-        <ion-title>{{ 'fast-access-settings-page.fast-access-settings-header-title' | translate }}</ion-title>
+        <ion-title>{{
+          'fast-access-settings-page.fast-access-settings-header-title' | translate
+        }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content color="light">
       <ion-list [inset]="true">
         @if (fastAccessEnabled()) {
-          <ion-item button detail (click)="openUpdateFastAccessValidity()" data-testid="fast-access-validity-row">
+          <ion-item
+            button
+            detail
+            (click)="openUpdateFastAccessValidity()"
+            data-testid="fast-access-validity-row"
+          >
             <ion-icon slot="start" name="hourglass-outline" aria-hidden="true"></ion-icon>
             <ion-label>{{ 'fast-access-settings-page.data-validity' | translate }}</ion-label>
           </ion-item>
-          <ion-item button detail (click)="onRemoveFastAccess()" lines="none" data-testid="fast-access-remove-row">
+          <ion-item
+            button
+            detail
+            (click)="onRemoveFastAccess()"
+            lines="none"
+            data-testid="fast-access-remove-row"
+          >
             <ion-icon slot="start" name="key-outline" aria-hidden="true"></ion-icon>
             <ion-label>{{ 'fast-access-settings-page.remove-fast-access' | translate }}</ion-label>
           </ion-item>
         } @else {
-          <ion-item button detail (click)="openEnableFastAccess()" lines="none" data-testid="fast-access-activate-row">
+          <ion-item
+            button
+            detail
+            (click)="openEnableFastAccess()"
+            lines="none"
+            data-testid="fast-access-activate-row"
+          >
             <ion-icon slot="start" name="key" aria-hidden="true"></ion-icon>
-            <ion-label>{{ 'fast-access-settings-page.activate-fast-access' | translate }}</ion-label>
+            <ion-label>{{
+              'fast-access-settings-page.activate-fast-access' | translate
+            }}</ion-label>
           </ion-item>
         }
       </ion-list>
@@ -97,7 +129,10 @@ export class FastAccessSettingsPage {
       header: t('fast-access-settings-page.delete-fast-access-alert.title'),
       message: t('fast-access-settings-page.delete-fast-access-alert.message'),
       buttons: [
-        { text: t('fast-access-settings-page.delete-fast-access-alert.btn-cancel'), role: 'cancel' },
+        {
+          text: t('fast-access-settings-page.delete-fast-access-alert.btn-cancel'),
+          role: 'cancel',
+        },
         {
           text: t('fast-access-settings-page.delete-fast-access-alert.btn-remove'),
           role: 'destructive',
@@ -129,12 +164,17 @@ export class FastAccessSettingsPage {
     } catch (error) {
       // A copy that could not be deleted must not be reported as gone.
       console.error('Error removing data: ', error);
-      await this.alertCtrlService.create({ message: this.translationService.translateKeyInstantly(GENERAL_ERROR_KEY), buttons: ['OK'] });
+      await this.alertCtrlService.create({
+        message: this.translationService.translateKeyInstantly(GENERAL_ERROR_KEY),
+        buttons: ['OK'],
+      });
       return;
     }
     await showFastAccessToast(
       this.toastController,
-      this.translationService.translateKeyInstantly('fast-access-settings-page.fast-access-removed-alert.description'),
+      this.translationService.translateKeyInstantly(
+        'fast-access-settings-page.fast-access-removed-alert.description',
+      ),
     );
   }
 

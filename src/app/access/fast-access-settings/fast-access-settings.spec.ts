@@ -1,17 +1,32 @@
 import { TestBed } from '@angular/core/testing';
-import { type AlertButton, type AlertOptions, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
+import {
+  type AlertButton,
+  type AlertOptions,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
-import { configureEncryptionTestBed, type EncryptionTestBed } from '../../core/encryption/testing/encryption-test-bed';
+import {
+  configureEncryptionTestBed,
+  type EncryptionTestBed,
+} from '../../core/encryption/testing/encryption-test-bed';
 import { ENCRYPTED_DATA_KEYS } from '../../core/storage/storage-key';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
-import { setOnlineAuthenticationStatus, updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
+import {
+  setOnlineAuthenticationStatus,
+  updateFastAccessConfig,
+} from '../../core/store/authentication/authentication.actions';
 import { selectFastAccessConfig } from '../../core/store/authentication/authentication.selectors';
 import { selectEncryptionKey } from '../../core/store/encryption/encryption.selectors';
-import { cachePrescriptionsInStore, removeAllStoredPrescriptions } from '../../core/store/prescription/prescription.actions';
+import {
+  cachePrescriptionsInStore,
+  removeAllStoredPrescriptions,
+} from '../../core/store/prescription/prescription.actions';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import { EnableFastAccessComponent } from './enable-fast-access.component';
 import { FastAccessSettingsPage } from './fast-access-settings.page';
@@ -34,9 +49,23 @@ describe('fast-access settings', () => {
     navigateRoot = vi.fn(async () => true);
     bed = configureEncryptionTestBed('android', [
       provideTranslationsForTests({}),
-      { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => (toasts.push(message), { present: async () => undefined }) } },
-      { provide: AlertCtrlService, useValue: { create: async (options: AlertOptions) => (alerts.push(options), {}) } },
-      { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => (
+            toasts.push(message),
+            { present: async () => undefined }
+          ),
+        },
+      },
+      {
+        provide: AlertCtrlService,
+        useValue: { create: async (options: AlertOptions) => (alerts.push(options), {}) },
+      },
+      {
+        provide: NavController,
+        useValue: { navigateRoot, navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() },
+      },
       { provide: ModalController, useValue: { create: vi.fn() } },
     ]);
     store = bed.store;
@@ -59,7 +88,9 @@ describe('fast-access settings', () => {
       expect(stored).toMatchObject({ enabled: true, daysValid: 4 });
       expect(stored?.validFromDate?.getTime()).toBeGreaterThanOrEqual(before);
       expect(actions).toContain(cachePrescriptionsInStore.type);
-      expect(actions.indexOf(updateFastAccessConfig.type)).toBeLessThan(actions.indexOf(cachePrescriptionsInStore.type));
+      expect(actions.indexOf(updateFastAccessConfig.type)).toBeLessThan(
+        actions.indexOf(cachePrescriptionsInStore.type),
+      );
       expect(toasts).toEqual(['fast-access-settings-page.fast-access-activated-success']);
     });
 
@@ -79,7 +110,11 @@ describe('fast-access settings', () => {
       ['another number of days', 6, 6],
       ['no change', undefined, 2],
     ])('%s: the days are stored, the start date stays', async (_label, picked, expected) => {
-      store.dispatch(updateFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 2, validFromDate: start } }));
+      store.dispatch(
+        updateFastAccessConfig({
+          fastAccessConfig: { enabled: true, daysValid: 2, validFromDate: start },
+        }),
+      );
       const fixture = TestBed.createComponent(UpdateFastAccessValidityComponent);
       await fixture.whenStable();
       const modal = fixture.componentInstance;
@@ -95,7 +130,9 @@ describe('fast-access settings', () => {
     it('shows nothing while no configuration is loaded', async () => {
       const fixture = TestBed.createComponent(UpdateFastAccessValidityComponent);
       await fixture.whenStable();
-      expect((fixture.nativeElement as HTMLElement).querySelector('app-validity-days-selector')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('app-validity-days-selector'),
+      ).toBeNull();
     });
   });
 
@@ -107,7 +144,11 @@ describe('fast-access settings', () => {
       for (const key of ENCRYPTED_DATA_KEYS) {
         await encryption.encryptAndStoreData(dataKey, key, [{ id: key }]);
       }
-      store.dispatch(updateFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date() } }));
+      store.dispatch(
+        updateFastAccessConfig({
+          fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date() },
+        }),
+      );
     });
 
     async function confirmRemoval(online: boolean) {
@@ -122,31 +163,44 @@ describe('fast-access settings', () => {
 
     it.each([
       ['signed in online: the user stays on the page', true],
-      ['unlocked offline only: the prescriptions leave the store and the sign-in page opens', false],
-    ])('%s; the copies are deleted and the PIN, the wrapped key and the mode stay', async (_label, online) => {
-      const storageService = TestBed.inject(OfflineStorageService);
-      const wrappedKey = await storageService.getEncryptedKey();
-      await confirmRemoval(online);
+      [
+        'unlocked offline only: the prescriptions leave the store and the sign-in page opens',
+        false,
+      ],
+    ])(
+      '%s; the copies are deleted and the PIN, the wrapped key and the mode stay',
+      async (_label, online) => {
+        const storageService = TestBed.inject(OfflineStorageService);
+        const wrappedKey = await storageService.getEncryptedKey();
+        await confirmRemoval(online);
 
-      expect(await config()).toEqual({ enabled: false });
-      expect(await bed.keyValueStore.keys()).toEqual([]);
-      for (const key of ENCRYPTED_DATA_KEYS) {
-        await expect(storageService.getLastUpdateTime(key)).resolves.toBeNull();
-      }
-      expect(await storageService.getEncryptedKey()).toBe(wrappedKey);
-      expect(await storageService.getEncryptionMode()).toBe('pin');
-      await expect(TestBed.inject(EncryptionService).verifyPinAndDecryptKey(PIN, false)).resolves.toBe(true);
-      expect(toasts).toEqual(['fast-access-settings-page.fast-access-removed-alert.description']);
-      expect(actions.includes(removeAllStoredPrescriptions.type)).toBe(!online);
-      expect(navigateRoot).toHaveBeenCalledTimes(online ? 0 : 1);
-      if (!online) {
-        expect(navigateRoot).toHaveBeenCalledWith('/auth/online-auth', { animated: true, animationDirection: 'forward' });
-      }
-    });
+        expect(await config()).toEqual({ enabled: false });
+        expect(await bed.keyValueStore.keys()).toEqual([]);
+        for (const key of ENCRYPTED_DATA_KEYS) {
+          await expect(storageService.getLastUpdateTime(key)).resolves.toBeNull();
+        }
+        expect(await storageService.getEncryptedKey()).toBe(wrappedKey);
+        expect(await storageService.getEncryptionMode()).toBe('pin');
+        await expect(
+          TestBed.inject(EncryptionService).verifyPinAndDecryptKey(PIN, false),
+        ).resolves.toBe(true);
+        expect(toasts).toEqual(['fast-access-settings-page.fast-access-removed-alert.description']);
+        expect(actions.includes(removeAllStoredPrescriptions.type)).toBe(!online);
+        expect(navigateRoot).toHaveBeenCalledTimes(online ? 0 : 1);
+        if (!online) {
+          expect(navigateRoot).toHaveBeenCalledWith('/auth/online-auth', {
+            animated: true,
+            animationDirection: 'forward',
+          });
+        }
+      },
+    );
 
     it('a copy that cannot be deleted is not reported as gone', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      vi.spyOn(TestBed.inject(EncryptionService), 'removeFastAccess').mockRejectedValue(new Error('disk'));
+      vi.spyOn(TestBed.inject(EncryptionService), 'removeFastAccess').mockRejectedValue(
+        new Error('disk'),
+      );
       await confirmRemoval(true);
       expect(toasts).toEqual([]);
       expect(alerts.at(-1)?.message).toBe('commons.status.error.general');

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  linkedSignal,
+} from '@angular/core';
 import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,16 +15,30 @@ import {
   ValidityDaysSelectorComponent,
   clampValidityDays,
 } from '../components/validity-days-selector/validity-days-selector.component';
-import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
+import {
+  ModalHeaderComponent,
+  dismissEnclosingModal,
+} from '../components/modal-header/modal-header.component';
 import { showFastAccessToast } from './fast-access-toast';
 
 /** Changes how many days the offline copy stays usable; the start of the period stays. */
 @Component({
   selector: 'app-update-fast-access-validity',
-  imports: [IonButton, IonContent, TranslatePipe, ModalHeaderComponent, ValidityDaysSelectorComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    ModalHeaderComponent,
+    ValidityDaysSelectorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; gap: 16px; padding: 24px; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 24px;
+    }
   `,
   template: `
     <app-modal-header
@@ -30,10 +50,16 @@ import { showFastAccessToast } from './fast-access-toast';
       @if (fastAccessConfig()) {
         <div class="wrapper">
           <p>{{ 'change-data-validity-page.description' | translate }}</p>
-          <app-validity-days-selector [daysValid]="daysValid()" (daysValidChange)="updateValidity($event)" />
-          <ion-button expand="block" (click)="onConfirmValidityConfig()" data-testid="update-validity-confirm">{{
-            'change-data-validity-page.btn-confirm' | translate
-          }}</ion-button>
+          <app-validity-days-selector
+            [daysValid]="daysValid()"
+            (daysValidChange)="updateValidity($event)"
+          />
+          <ion-button
+            expand="block"
+            (click)="onConfirmValidityConfig()"
+            data-testid="update-validity-confirm"
+            >{{ 'change-data-validity-page.btn-confirm' | translate }}</ion-button
+          >
         </div>
       }
     </ion-content>
@@ -54,7 +80,12 @@ export class UpdateFastAccessValidityComponent {
 
   async onConfirmValidityConfig(): Promise<void> {
     this.store.dispatch(updateFastAccessDaysValid({ daysValid: this.daysValid() }));
-    await showFastAccessToast(this.toastController, this.translationService.translateKeyInstantly('fast-access-settings-page.update-data-validity'));
+    await showFastAccessToast(
+      this.toastController,
+      this.translationService.translateKeyInstantly(
+        'fast-access-settings-page.update-data-validity',
+      ),
+    );
     await this.dismiss();
   }
 

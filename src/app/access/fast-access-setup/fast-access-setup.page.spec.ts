@@ -13,7 +13,11 @@ describe('FastAccessSetupPage', () => {
   beforeEach(() => {
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), provideTranslationsForTests({ nl: {} }), { provide: NavController, useValue: { navigateRoot } }],
+      providers: [
+        provideMockStore(),
+        provideTranslationsForTests({ nl: {} }),
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
     });
     store = TestBed.inject(MockStore);
     vi.spyOn(store, 'dispatch');
@@ -27,8 +31,12 @@ describe('FastAccessSetupPage', () => {
 
   it('unticked: the selector and the confirm button are disabled, confirming does nothing', async () => {
     const { page, root } = await render();
-    expect((root.querySelector('[data-testid="fast-access-confirm"]') as HTMLIonButtonElement).disabled).toBe(true);
-    expect((root.querySelector('app-validity-days-selector ion-item') as HTMLIonItemElement).disabled).toBe(true);
+    expect(
+      (root.querySelector('[data-testid="fast-access-confirm"]') as HTMLIonButtonElement).disabled,
+    ).toBe(true);
+    expect(
+      (root.querySelector('app-validity-days-selector ion-item') as HTMLIonItemElement).disabled,
+    ).toBe(true);
     await page.confirmFastAccess();
     expect(store.dispatch).not.toHaveBeenCalled();
   });
@@ -39,18 +47,25 @@ describe('FastAccessSetupPage', () => {
     page.daysValid.set(3);
     const before = Date.now();
     await page.confirmFastAccess();
-    const action = vi.mocked(store.dispatch).mock.calls[0][0] as unknown as ReturnType<typeof updateFastAccessConfig>;
+    const action = vi.mocked(store.dispatch).mock.calls[0][0] as unknown as ReturnType<
+      typeof updateFastAccessConfig
+    >;
     expect(action.type).toBe(updateFastAccessConfig.type);
     expect(action.fastAccessConfig).toMatchObject({ enabled: true, daysValid: 3 });
     expect(action.fastAccessConfig.validFromDate!.getTime()).toBeGreaterThanOrEqual(before);
-    expect(navigateRoot).toHaveBeenCalledWith('/auth/online-auth', { animated: true, animationDirection: 'forward' });
+    expect(navigateRoot).toHaveBeenCalledWith('/auth/online-auth', {
+      animated: true,
+      animationDirection: 'forward',
+    });
   });
 
   it('confirmed without touching the selector: 1 day', async () => {
     const { page } = await render();
     page.userAgreedFastAccess.set(true);
     await page.confirmFastAccess();
-    const action = vi.mocked(store.dispatch).mock.calls[0][0] as unknown as ReturnType<typeof updateFastAccessConfig>;
+    const action = vi.mocked(store.dispatch).mock.calls[0][0] as unknown as ReturnType<
+      typeof updateFastAccessConfig
+    >;
     expect(action.fastAccessConfig.daysValid).toBe(1);
   });
 
@@ -60,6 +75,8 @@ describe('FastAccessSetupPage', () => {
     page.daysValid.set(5);
     page.userAgreedFastAccess.set(false);
     await page.skipFastAccess();
-    expect(store.dispatch).toHaveBeenCalledWith(updateFastAccessConfig({ fastAccessConfig: { enabled: false } }));
+    expect(store.dispatch).toHaveBeenCalledWith(
+      updateFastAccessConfig({ fastAccessConfig: { enabled: false } }),
+    );
   });
 });

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
@@ -25,7 +31,14 @@ import {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; gap: 16px; padding: 24px; max-width: 480px; margin: 0 auto; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 24px;
+      max-width: 480px;
+      margin: 0 auto;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -39,9 +52,13 @@ import {
           [(daysValid)]="daysValid"
           (confirmed)="confirmFastAccess()"
         />
-        <ion-button expand="block" color="white" (click)="skipFastAccess()" data-testid="fast-access-skip">{{
-          'cache-management-page.btn-decide-later' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          color="white"
+          (click)="skipFastAccess()"
+          data-testid="fast-access-skip"
+          >{{ 'cache-management-page.btn-decide-later' | translate }}</ion-button
+        >
       </div>
     </ion-content>
   `,

@@ -21,12 +21,32 @@ describe('onboardingRedirect', () => {
     ['nothing stored: the terms page opens', 'terms-of-service', none, null],
     ['terms only: terms -> PIN setup', 'terms-of-service', tos, '/onboarding/pin-setup'],
     ['terms only: the PIN setup opens', 'pin-setup', tos, null],
-    ['terms and key: PIN setup -> fast-access setup', 'pin-setup', tosKey, '/onboarding/fast-access-setup'],
+    [
+      'terms and key: PIN setup -> fast-access setup',
+      'pin-setup',
+      tosKey,
+      '/onboarding/fast-access-setup',
+    ],
     ['terms and key: fast-access setup opens', 'fast-access-setup', tosKey, null],
     ['everything stored: fast-access setup -> home', 'fast-access-setup', all, '/home/general'],
-    ['never accepted (forgot PIN on a fresh install): PIN setup -> terms', 'pin-setup', none, '/onboarding/terms-of-service'],
-    ['never accepted: fast-access setup -> terms', 'fast-access-setup', { ...none, fastAccessConfigured: true }, '/onboarding/terms-of-service'],
-    ['never accepted: biometric setup -> terms', 'biometric-setup', none, '/onboarding/terms-of-service'],
+    [
+      'never accepted (forgot PIN on a fresh install): PIN setup -> terms',
+      'pin-setup',
+      none,
+      '/onboarding/terms-of-service',
+    ],
+    [
+      'never accepted: fast-access setup -> terms',
+      'fast-access-setup',
+      { ...none, fastAccessConfigured: true },
+      '/onboarding/terms-of-service',
+    ],
+    [
+      'never accepted: biometric setup -> terms',
+      'biometric-setup',
+      none,
+      '/onboarding/terms-of-service',
+    ],
     ['accepted: biometric setup opens', 'biometric-setup', tosKey, null],
   ])('%s', (_label, step, progress, expected) => {
     const target = onboardingRedirect(step, progress);
@@ -59,7 +79,9 @@ describe('onboarding skip guards', () => {
       navigationState ? ({ extras: { state: navigationState } } as never) : null,
     );
     const run = (guard: typeof pinCodeSetGuard) =>
-      TestBed.runInInjectionContext(() => guard({} as never, {} as never)) as Promise<boolean | UrlTree>;
+      TestBed.runInInjectionContext(() => guard({} as never, {} as never)) as Promise<
+        boolean | UrlTree
+      >;
     return { navController, run };
   }
 
@@ -83,7 +105,10 @@ describe('onboarding skip guards', () => {
   it.each([[{ enabled: false }], [{ enabled: true, daysValid: 2, validFromDate: new Date() }]])(
     'a stored configuration %j skips fast-access setup to home, carrying the navigation state',
     async (config) => {
-      const { run, navController } = setup({ tos: true, key: 'wrapped', config }, { onlineLoginMode: 'page' });
+      const { run, navController } = setup(
+        { tos: true, key: 'wrapped', config },
+        { onlineLoginMode: 'page' },
+      );
       expect(await run(fastAccessConfiguredGuard)).toBe(false);
       expect(navController.navigateRoot).toHaveBeenCalledWith('/home/general', {
         state: { onlineLoginMode: 'page' },

@@ -12,14 +12,18 @@ export interface OnboardingProgress {
   fastAccessConfigured: boolean;
 }
 
-export type OnboardingStep = 'terms-of-service' | 'pin-setup' | 'biometric-setup' | 'fast-access-setup';
+export type OnboardingStep =
+  'terms-of-service' | 'pin-setup' | 'biometric-setup' | 'fast-access-setup';
 
 /**
  * Where a navigation to a step of the onboarding ends: the step itself (null) or the address to go
  * to instead. Steps already done are passed over; the terms come before every later step, so a
  * user who never accepted them (for example after "forgot PIN" on a fresh install) is sent there.
  */
-export function onboardingRedirect(step: OnboardingStep, progress: OnboardingProgress): RoutePath | null {
+export function onboardingRedirect(
+  step: OnboardingStep,
+  progress: OnboardingProgress,
+): RoutePath | null {
   if (step === 'terms-of-service') {
     return progress.termsAccepted ? ROUTE_PATHS.ONBOARDING.PIN_SETUP_PAGE : null;
   }
@@ -41,7 +45,11 @@ async function readProgress(storage: OfflineStorageService): Promise<OnboardingP
     storage.getEncryptedKey(),
     storage.getFastAccessConfiguration(),
   ]);
-  return { termsAccepted: termsAccepted === true, wrappedKeyStored: !!wrappedKey, fastAccessConfigured: !!config };
+  return {
+    termsAccepted: termsAccepted === true,
+    wrappedKeyStored: !!wrappedKey,
+    fastAccessConfigured: !!config,
+  };
 }
 
 function skipGuard(step: OnboardingStep): CanActivateFn {
@@ -58,7 +66,11 @@ function skipGuard(step: OnboardingStep): CanActivateFn {
     if (target === ROUTE_PATHS.HOME.GENERAL_PAGE) {
       // Home is entered by a navigation of its own, so that its guards see the carried state.
       enterAsRoot(router, navController, toUrl(target));
-      void navController.navigateRoot(toUrl(target), { ...extras, animated: true, animationDirection: 'forward' });
+      void navController.navigateRoot(toUrl(target), {
+        ...extras,
+        animated: true,
+        animationDirection: 'forward',
+      });
       return false;
     }
     return rootRedirect(router, navController, toUrl(target));

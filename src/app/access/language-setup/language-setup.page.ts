@@ -16,15 +16,34 @@ export const LANGUAGE_LABELS: Readonly<Record<UiLanguage, string>> = {
   imports: [IonContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; justify-content: center; min-height: 100%; padding: 24px; gap: 12px; max-width: 420px; margin: 0 auto; }
-    img { width: 96px; height: 96px; align-self: center; margin-bottom: 24px; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      min-height: 100%;
+      padding: 24px;
+      gap: 12px;
+      max-width: 420px;
+      margin: 0 auto;
+    }
+    img {
+      width: 96px;
+      height: 96px;
+      align-self: center;
+      margin-bottom: 24px;
+    }
   `,
   template: `
     <ion-content>
       <div class="wrapper">
         <img src="assets/images/logo/logo-zamte.svg" alt="" aria-hidden="true" />
         @for (language of languages; track language) {
-          <ion-button expand="block" shape="round" [attr.lang]="language" (click)="pickLanguage(language)">
+          <ion-button
+            expand="block"
+            shape="round"
+            [attr.lang]="language"
+            (click)="pickLanguage(language)"
+          >
             {{ labels[language] }}
           </ion-button>
         }
@@ -41,6 +60,8 @@ export class LanguageSetupPage {
 
   pickLanguage(language: UiLanguage): void {
     this.translationService.changeLanguage(language);
-    void this.navController.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN), { animationDirection: 'forward' });
+    void this.navController.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN), {
+      animationDirection: 'forward',
+    });
   }
 }

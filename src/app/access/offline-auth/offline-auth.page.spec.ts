@@ -20,9 +20,15 @@ describe('OfflineAuthPage', () => {
         provideTranslationsForTests({ nl: {} }),
         {
           provide: OfflineStorageService,
-          useValue: { getEncryptionMode: vi.fn(async () => mode), getWrongInputsCount: async () => 0 },
+          useValue: {
+            getEncryptionMode: vi.fn(async () => mode),
+            getWrongInputsCount: async () => 0,
+          },
         },
-        { provide: EncryptionService, useValue: { verifyBiometricAndDecryptKey: vi.fn(() => new Promise(() => undefined)) } },
+        {
+          provide: EncryptionService,
+          useValue: { verifyBiometricAndDecryptKey: vi.fn(() => new Promise(() => undefined)) },
+        },
         { provide: AlertCtrlService, useValue: {} },
         { provide: AuthenticationService, useValue: {} },
         { provide: NavController, useValue: {} },
@@ -45,7 +51,9 @@ describe('OfflineAuthPage', () => {
     mode = 'finger';
     await fixture.componentInstance.ionViewDidEnter();
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-authentication')).not.toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('app-authentication'),
+    ).not.toBeNull();
     expect(fixture.componentInstance.authType()).toBe('finger');
   });
 });

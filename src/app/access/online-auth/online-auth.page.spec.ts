@@ -33,7 +33,10 @@ describe('OnlineAuthPage', () => {
         { provide: AuthenticationService, useValue: { login } },
         { provide: OfflineStorageService, useValue: { getDemoMode: async () => false } },
         { provide: DemoModeService, useValue: { enabled: false } },
-        { provide: DemoModeSwitchService, useValue: { enableDemoMode: vi.fn(async () => undefined), disableDemoMode: vi.fn() } },
+        {
+          provide: DemoModeSwitchService,
+          useValue: { enableDemoMode: vi.fn(async () => undefined), disableDemoMode: vi.fn() },
+        },
         { provide: ToastController, useValue: { getTop: async () => undefined } },
       ],
     });
@@ -47,14 +50,37 @@ describe('OnlineAuthPage', () => {
     await fixture.whenStable();
     const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
     const connectButton = () =>
-      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="online-auth-connect"]') as HTMLIonButtonElement | null;
+      (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-testid="online-auth-connect"]',
+      ) as HTMLIonButtonElement | null;
     return { fixture, page: fixture.componentInstance, text, connectButton };
   }
 
   it.each([
-    ['network, live session', true, false, ['connection-status-page.description'], ['session-expired-alert.message', 'connection-status-page.no-internet.title'], false],
-    ['network, session expired', true, true, ['session-expired-alert.message', 'connection-status-page.description'], ['connection-status-page.no-internet.title'], false],
-    ['no network', false, true, ['connection-status-page.no-internet.title', 'connection-status-page.no-internet.subtitle'], ['session-expired-alert.message', 'connection-status-page.description'], true],
+    [
+      'network, live session',
+      true,
+      false,
+      ['connection-status-page.description'],
+      ['session-expired-alert.message', 'connection-status-page.no-internet.title'],
+      false,
+    ],
+    [
+      'network, session expired',
+      true,
+      true,
+      ['session-expired-alert.message', 'connection-status-page.description'],
+      ['connection-status-page.no-internet.title'],
+      false,
+    ],
+    [
+      'no network',
+      false,
+      true,
+      ['connection-status-page.no-internet.title', 'connection-status-page.no-internet.subtitle'],
+      ['session-expired-alert.message', 'connection-status-page.description'],
+      true,
+    ],
   ])('%s: shows the right texts', async (_label, network, expired, shown, hidden, disabled) => {
     store.overrideSelector(selectUserHasNetwork, network);
     store.overrideSelector(selectLastSessionExpired, expired);
@@ -102,19 +128,22 @@ describe('OnlineAuthPage', () => {
     [AuthEventType.AUTH_CANCELLED, false],
     [AuthEventType.AUTH_FAILED, false],
     [AuthEventType.AUTH_SUCCESS, true],
-  ])('after event %s the spinner shows: %s, and the time limit is stopped', async (type, spinner) => {
-    const { page } = await render();
-    vi.useFakeTimers();
-    page.onConnect();
-    events.next({ type });
-    expect(page.loading()).toBe(spinner);
-    // the stopped limit no longer ends a spinner that stays for a success
-    vi.advanceTimersByTime(SIGN_IN_SPINNER_LIMIT_MS);
-    expect(page.loading()).toBe(spinner);
-    // only the first event counts
-    events.next({ type: spinner ? AuthEventType.AUTH_FAILED : AuthEventType.AUTH_SUCCESS });
-    expect(page.loading()).toBe(spinner);
-  });
+  ])(
+    'after event %s the spinner shows: %s, and the time limit is stopped',
+    async (type, spinner) => {
+      const { page } = await render();
+      vi.useFakeTimers();
+      page.onConnect();
+      events.next({ type });
+      expect(page.loading()).toBe(spinner);
+      // the stopped limit no longer ends a spinner that stays for a success
+      vi.advanceTimersByTime(SIGN_IN_SPINNER_LIMIT_MS);
+      expect(page.loading()).toBe(spinner);
+      // only the first event counts
+      events.next({ type: spinner ? AuthEventType.AUTH_FAILED : AuthEventType.AUTH_SUCCESS });
+      expect(page.loading()).toBe(spinner);
+    },
+  );
 
   it('shows the content again on a later visit after a successful sign-in', async () => {
     const { page } = await render();

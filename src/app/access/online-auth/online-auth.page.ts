@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -28,14 +35,50 @@ export const SIGN_IN_SPINNER_LIMIT_MS = 30_000;
 /** The page from which the user starts the online sign-in at the identity server. */
 @Component({
   selector: 'app-itsme-auth',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonSpinner, TranslatePipe, HeaderLogoComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    HeaderLogoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; justify-content: center; gap: 12px; min-height: 100%; padding: 24px; max-width: 480px; margin: 0 auto; text-align: center; }
-    .loading { display: flex; flex-direction: column; align-items: center; gap: 12px; }
-    .title { font-weight: 700; }
-    .demo-link { background: none; border: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 0.95rem; }
-    ion-footer { text-align: center; padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); font-size: 0.9rem; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      gap: 12px;
+      min-height: 100%;
+      padding: 24px;
+      max-width: 480px;
+      margin: 0 auto;
+      text-align: center;
+    }
+    .loading {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+    }
+    .title {
+      font-weight: 700;
+    }
+    .demo-link {
+      background: none;
+      border: 0;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      font-size: 0.95rem;
+    }
+    ion-footer {
+      text-align: center;
+      padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px));
+      font-size: 0.9rem;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -56,30 +99,49 @@ export const SIGN_IN_SPINNER_LIMIT_MS = 30_000;
             <p>{{ 'connection-status-page.no-internet.subtitle' | translate }}</p>
           } @else {
             @if (lastSessionExpired()) {
-              <h2 data-testid="online-auth-session-expired">{{ 'session-expired-alert.message' | translate }}</h2>
+              <h2 data-testid="online-auth-session-expired">
+                {{ 'session-expired-alert.message' | translate }}
+              </h2>
             }
             <p>{{ 'connection-status-page.description' | translate }}</p>
           }
           @if (appDemoMode()) {
-            <ion-button expand="block" shape="round" (click)="onConnect()" data-testid="online-auth-demo-login"
+            <ion-button
+              expand="block"
+              shape="round"
+              (click)="onConnect()"
+              data-testid="online-auth-demo-login"
               >Demonstration mode login</ion-button
             >
-            <button type="button" class="demo-link" (click)="disableDemoMode()" data-testid="online-auth-disable-demo">
+            <button
+              type="button"
+              class="demo-link"
+              (click)="disableDemoMode()"
+              data-testid="online-auth-disable-demo"
+            >
               Disable demo mode
             </button>
           } @else {
-            <ion-button expand="block" shape="round" [disabled]="!userHasNetwork()" (click)="onConnect()" data-testid="online-auth-connect">{{
-              'connection-status-page.btn-connect' | translate
-            }}</ion-button>
+            <ion-button
+              expand="block"
+              shape="round"
+              [disabled]="!userHasNetwork()"
+              (click)="onConnect()"
+              data-testid="online-auth-connect"
+              >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
+            >
           }
         }
       </div>
     </ion-content>
     <ion-footer class="ion-no-border">
       {{ 'connection-status-page.setup-itsme.label' | translate }}<br />
-      <a [href]="'connection-status-page.setup-itsme.link' | translate" target="_blank" rel="noopener noreferrer">{{
-        'connection-status-page.setup-itsme.target' | translate
-      }}</a>
+      <a
+        [href]="'connection-status-page.setup-itsme.link' | translate"
+        target="_blank"
+        rel="noopener noreferrer"
+        >{{ 'connection-status-page.setup-itsme.target' | translate }}</a
+      >
     </ion-footer>
   `,
 })
@@ -136,7 +198,12 @@ export class OnlineAuthPage implements OnInit {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     this.loginSubscription?.unsubscribe();
     this.loginSubscription = this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
+      .login(
+        undefined,
+        t('open_browser_to_login.message'),
+        t('open_browser_to_login.accept'),
+        t('open_browser_to_login.cancel'),
+      )
       .pipe(take(1))
       .subscribe((event) => {
         this.stopSpinnerLimit();

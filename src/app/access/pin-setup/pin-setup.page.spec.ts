@@ -8,12 +8,18 @@ import { provideTranslationsForTests } from '../../shared/translation/testing/tr
 import { PinSetupPage } from './pin-setup.page';
 
 describe('PinSetupPage', () => {
-  let encryption: { generateEncryptionWithPin: ReturnType<typeof vi.fn>; getAvailableBiometric: ReturnType<typeof vi.fn> };
+  let encryption: {
+    generateEncryptionWithPin: ReturnType<typeof vi.fn>;
+    getAvailableBiometric: ReturnType<typeof vi.fn>;
+  };
   let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let presentGeneralError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    encryption = { generateEncryptionWithPin: vi.fn(async () => undefined), getAvailableBiometric: vi.fn(async () => 'browser') };
+    encryption = {
+      generateEncryptionWithPin: vi.fn(async () => undefined),
+      getAvailableBiometric: vi.fn(async () => 'browser'),
+    };
     nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     presentGeneralError = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -28,37 +34,46 @@ describe('PinSetupPage', () => {
 
   async function render(state?: Record<string, unknown>) {
     if (state) {
-      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state } } as never);
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({
+        extras: { state },
+      } as never);
     }
     const fixture = TestBed.createComponent(PinSetupPage);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const page = fixture.componentInstance;
     const type = async (field: 'pin' | 'pinConfirmation', value: string) => {
-      const input = root.querySelector(field === 'pin' ? '#setup-pin' : '#confirm-pin') as HTMLInputElement;
+      const input = root.querySelector(
+        field === 'pin' ? '#setup-pin' : '#confirm-pin',
+      ) as HTMLInputElement;
       input.value = value;
       input.dispatchEvent(new Event('input'));
       input.dispatchEvent(new Event('blur'));
       await fixture.whenStable();
     };
-    const submitDisabled = () => (root.querySelector('[data-testid="pin-setup-submit"]') as HTMLIonButtonElement).disabled;
-    const mismatchShown = () => root.textContent?.includes('commons.form-errors.fields-do-not-match-error') ?? false;
+    const submitDisabled = () =>
+      (root.querySelector('[data-testid="pin-setup-submit"]') as HTMLIonButtonElement).disabled;
+    const mismatchShown = () =>
+      root.textContent?.includes('commons.form-errors.fields-do-not-match-error') ?? false;
     return { page, root, type, submitDisabled, mismatchShown };
   }
 
   it.each([
     ['PIN first, then the confirmation', ['pin', 'pinConfirmation'] as const],
     ['confirmation first, then the PIN', ['pinConfirmation', 'pin'] as const],
-  ])('typing different PINs (%s) shows the mismatch and blocks; making them equal clears it', async (_label, order) => {
-    const { type, submitDisabled, mismatchShown } = await render();
-    await type(order[0], '1234');
-    await type(order[1], '1243');
-    expect(mismatchShown()).toBe(true);
-    expect(submitDisabled()).toBe(true);
-    await type(order[0], '1243');
-    expect(mismatchShown()).toBe(false);
-    expect(submitDisabled()).toBe(false);
-  });
+  ])(
+    'typing different PINs (%s) shows the mismatch and blocks; making them equal clears it',
+    async (_label, order) => {
+      const { type, submitDisabled, mismatchShown } = await render();
+      await type(order[0], '1234');
+      await type(order[1], '1243');
+      expect(mismatchShown()).toBe(true);
+      expect(submitDisabled()).toBe(true);
+      await type(order[0], '1243');
+      expect(mismatchShown()).toBe(false);
+      expect(submitDisabled()).toBe(false);
+    },
+  );
 
   it('changing the first PIN after a match shows the mismatch again', async () => {
     const { type, submitDisabled, mismatchShown } = await render();
@@ -112,18 +127,26 @@ describe('PinSetupPage', () => {
     ['face', 'forward', '/onboarding/face-id-setup'],
     ['browser', 'root', '/onboarding/fast-access-setup'],
     ['no_setup', 'root', '/onboarding/fast-access-setup'],
-  ])('phone offering "%s": wraps the key with the PIN and goes %s to %s, state carried', async (offered, how, path) => {
-    encryption.getAvailableBiometric.mockResolvedValue(offered);
-    const { page, type } = await render({ onlineLoginMode: 'page' });
-    await type('pin', '1357');
-    await type('pinConfirmation', '1357');
-    await page.onFormSubmit();
-    expect(encryption.generateEncryptionWithPin).toHaveBeenCalledWith('1357');
-    expect(page.pinForm.getRawValue()).toEqual({ pin: '', pinConfirmation: '' });
-    if (how === 'forward') {
-      expect(nav.navigateForward).toHaveBeenCalledWith(path, { state: { onlineLoginMode: 'page' } });
-    } else {
-      expect(nav.navigateRoot).toHaveBeenCalledWith(path, { state: { onlineLoginMode: 'page' }, animationDirection: 'forward' });
-    }
-  });
+  ])(
+    'phone offering "%s": wraps the key with the PIN and goes %s to %s, state carried',
+    async (offered, how, path) => {
+      encryption.getAvailableBiometric.mockResolvedValue(offered);
+      const { page, type } = await render({ onlineLoginMode: 'page' });
+      await type('pin', '1357');
+      await type('pinConfirmation', '1357');
+      await page.onFormSubmit();
+      expect(encryption.generateEncryptionWithPin).toHaveBeenCalledWith('1357');
+      expect(page.pinForm.getRawValue()).toEqual({ pin: '', pinConfirmation: '' });
+      if (how === 'forward') {
+        expect(nav.navigateForward).toHaveBeenCalledWith(path, {
+          state: { onlineLoginMode: 'page' },
+        });
+      } else {
+        expect(nav.navigateRoot).toHaveBeenCalledWith(path, {
+          state: { onlineLoginMode: 'page' },
+          animationDirection: 'forward',
+        });
+      }
+    },
+  );
 });

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
@@ -14,7 +20,10 @@ import { captureNavigationExtras } from '../services/navigation-extras';
 import type { BiometricType } from '../../core/encryption/encryption.models';
 
 /** The onboarding step after the PIN, by what the phone offers. */
-export function nextStepAfterPin(biometric: BiometricType | string): { path: string; root: boolean } {
+export function nextStepAfterPin(biometric: BiometricType | string): {
+  path: string;
+  root: boolean;
+} {
   if (biometric === 'finger' || biometric === 'biometric') {
     return { path: toUrl(ROUTE_PATHS.ONBOARDING.FINGERPRINT_SETUP_PAGE), root: false };
   }
@@ -27,11 +36,31 @@ export function nextStepAfterPin(biometric: BiometricType | string): { path: str
 /** Onboarding step: the PIN, typed twice, wraps a new data key. */
 @Component({
   selector: 'app-pin-setup',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, ReactiveFormsModule, TranslatePipe, HeaderLogoComponent, CodeInputComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+    HeaderLogoComponent,
+    CodeInputComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; margin: 0 auto; }
-    .row label { display: block; margin-bottom: 8px; font-weight: 600; }
+    form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 24px;
+      max-width: 480px;
+      margin: 0 auto;
+    }
+    .row label {
+      display: block;
+      margin-bottom: 8px;
+      font-weight: 600;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -41,8 +70,14 @@ export function nextStepAfterPin(biometric: BiometricType | string): { path: str
       <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
         <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
         <p>{{ 'authentication-pin-setup.description' | translate }}</p>
-        <div class="row" [class.ion-invalid]="pinForm.controls.pin.invalid" [class.ion-touched]="pinForm.controls.pin.touched">
-          <label for="setup-pin">{{ 'authentication-pin-setup.enter-pin-label' | translate }}</label>
+        <div
+          class="row"
+          [class.ion-invalid]="pinForm.controls.pin.invalid"
+          [class.ion-touched]="pinForm.controls.pin.touched"
+        >
+          <label for="setup-pin">{{
+            'authentication-pin-setup.enter-pin-label' | translate
+          }}</label>
           <app-code-input
             [id]="'setup-pin'"
             [control]="pinForm.controls.pin"
@@ -55,7 +90,9 @@ export function nextStepAfterPin(biometric: BiometricType | string): { path: str
           [class.ion-invalid]="pinForm.controls.pinConfirmation.invalid"
           [class.ion-touched]="pinForm.controls.pinConfirmation.touched"
         >
-          <label for="confirm-pin">{{ 'authentication-pin-setup.confirm-pin-label' | translate }}</label>
+          <label for="confirm-pin">{{
+            'authentication-pin-setup.confirm-pin-label' | translate
+          }}</label>
           <app-code-input
             #confirmInput
             [id]="'confirm-pin'"
@@ -63,9 +100,13 @@ export function nextStepAfterPin(biometric: BiometricType | string): { path: str
             (enterKeyUp)="onFormSubmit()"
           />
         </div>
-        <ion-button expand="block" type="submit" [disabled]="!formValid() || submitting()" data-testid="pin-setup-submit">{{
-          'authentication-pin-setup.btn-text-continue' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          type="submit"
+          [disabled]="!formValid() || submitting()"
+          data-testid="pin-setup-submit"
+          >{{ 'authentication-pin-setup.btn-text-continue' | translate }}</ion-button
+        >
       </form>
     </ion-content>
   `,
@@ -78,9 +119,12 @@ export class PinSetupPage {
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();
-  protected readonly formValid = toSignal(this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)), {
-    initialValue: this.pinForm.valid,
-  });
+  protected readonly formValid = toSignal(
+    this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)),
+    {
+      initialValue: this.pinForm.valid,
+    },
+  );
   protected readonly submitting = signal(false);
 
   focusConfirmInput(): void {
@@ -104,7 +148,10 @@ export class PinSetupPage {
       this.pinForm.reset();
       const next = nextStepAfterPin(await this.encryptionService.getAvailableBiometric());
       if (next.root) {
-        await this.navController.navigateRoot(next.path, { ...this.navigationExtras, animationDirection: 'forward' });
+        await this.navController.navigateRoot(next.path, {
+          ...this.navigationExtras,
+          animationDirection: 'forward',
+        });
       } else {
         await this.navController.navigateForward(next.path, this.navigationExtras);
       }

@@ -28,7 +28,9 @@ describe('biometricErrorKey', () => {
   });
 
   it.each(ALL_NAMES)('%s -> its own text', (name) => {
-    expect(biometricErrorKey(BiometricError.of(name))).toBe(`fingerprint-authentication-page.errors.${name}`);
+    expect(biometricErrorKey(BiometricError.of(name))).toBe(
+      `fingerprint-authentication-page.errors.${name}`,
+    );
   });
 
   it.each([
@@ -37,7 +39,9 @@ describe('biometricErrorKey', () => {
     ['a code given as text', { code: '-108' }],
     ['nothing', undefined],
   ])('%s -> the unknown-error text', (_label, error) => {
-    expect(biometricErrorKey(error)).toBe('fingerprint-authentication-page.errors.BIOMETRIC_UNKNOWN_ERROR');
+    expect(biometricErrorKey(error)).toBe(
+      'fingerprint-authentication-page.errors.BIOMETRIC_UNKNOWN_ERROR',
+    );
   });
 });
 
@@ -48,10 +52,15 @@ describe('AuthErrorHandlerService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ToastController, useValue: { create } },
-        { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => `text of ${key}` } },
+        {
+          provide: TranslationService,
+          useValue: { translateKeyInstantly: (key: string) => `text of ${key}` },
+        },
       ],
     });
-    await TestBed.inject(AuthErrorHandlerService).biometricErrorHandler(BiometricError.of('BIOMETRIC_DISMISSED'));
+    await TestBed.inject(AuthErrorHandlerService).biometricErrorHandler(
+      BiometricError.of('BIOMETRIC_DISMISSED'),
+    );
     expect(create).toHaveBeenCalledWith({
       message: 'text of fingerprint-authentication-page.errors.BIOMETRIC_DISMISSED',
       duration: 3500,

@@ -18,13 +18,21 @@ describe('DemoModeSwitchService', () => {
     reload = vi.fn(() => calls.push('reload'));
     TestBed.configureTestingModule({
       providers: [
-        provideMockStore({ selectors: [{ selector: selectUserAuthenticatedOnline, value: false }] }),
+        provideMockStore({
+          selectors: [{ selector: selectUserAuthenticatedOnline, value: false }],
+        }),
         DemoModeService,
         {
           provide: AuthenticationService,
-          useValue: { softLogout: () => calls.push('softLogout'), enableDemoMode: () => calls.push('enableDemoMode') },
+          useValue: {
+            softLogout: () => calls.push('softLogout'),
+            enableDemoMode: () => calls.push('enableDemoMode'),
+          },
         },
-        { provide: OfflineStorageService, useValue: { setDemoMode: async (on: boolean) => void calls.push(`store ${on}`) } },
+        {
+          provide: OfflineStorageService,
+          useValue: { setDemoMode: async (on: boolean) => void calls.push(`store ${on}`) },
+        },
         { provide: WEB_RELOAD_ADAPTER, useValue: { reload } },
       ],
     });

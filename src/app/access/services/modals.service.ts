@@ -17,12 +17,24 @@ export class ModalsService {
    * close button and the hardware back key close it.
    */
   async openTermsOfService(presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
-    return this.openPdf(TERMS_OF_USE_URL, this.translationService.translateKeyInstantly('terms-of-service-page.title'), presentingElement);
+    return this.openPdf(
+      TERMS_OF_USE_URL,
+      this.translationService.translateKeyInstantly('terms-of-service-page.title'),
+      presentingElement,
+    );
   }
 
   /** Any PDF document in the viewer (terms, leaflets), not dismissable by gestures or the backdrop. */
-  async openPdf(url: string, title: string, presentingElement?: HTMLElement): Promise<HTMLIonModalElement> {
-    return openLockedPdfViewer(this.modalController, this.actionSheetService, { url, title, presentingElement });
+  async openPdf(
+    url: string,
+    title: string,
+    presentingElement?: HTMLElement,
+  ): Promise<HTMLIonModalElement> {
+    return openLockedPdfViewer(this.modalController, this.actionSheetService, {
+      url,
+      title,
+      presentingElement,
+    });
   }
 
   /** The support form over the caller's page; gestures, the back key and its own button close it. */
@@ -33,7 +45,9 @@ export class ModalsService {
     const modal = await this.modalController.create({
       component: SupportModalComponent,
       presentingElement,
-      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('settings-page.support.label') },
+      htmlAttributes: {
+        'aria-label': this.translationService.translateKeyInstantly('settings-page.support.label'),
+      },
     });
     await modal.present();
     return modal;

@@ -43,7 +43,11 @@ describe('ChangePinComponent', () => {
     storage = TestBed.inject(OfflineStorageService);
     await encryption.generateEncryptionWithPin(PIN);
     dataKey = (await firstValueFrom(TestBed.inject(Store).select(selectEncryptionKey)))!;
-    await encryption.encryptAndStoreData(dataKey, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, PRESCRIPTIONS);
+    await encryption.encryptAndStoreData(
+      dataKey,
+      StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+      PRESCRIPTIONS,
+    );
   });
 
   async function render() {
@@ -63,13 +67,24 @@ describe('ChangePinComponent', () => {
     await submit(PIN, NEW_PIN);
 
     await expect(encryption.verifyPinAndDecryptKey(NEW_PIN, false)).resolves.toBe(true);
-    await expect(encryption.verifyPinAndDecryptKey(PIN, false).catch(() => false)).resolves.toBe(false);
-    const copy = await encryption.decryptStoredData(dataKey, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS);
+    await expect(encryption.verifyPinAndDecryptKey(PIN, false).catch(() => false)).resolves.toBe(
+      false,
+    );
+    const copy = await encryption.decryptStoredData(
+      dataKey,
+      StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+    );
     expect(copy.data).toEqual(PRESCRIPTIONS);
-    expect(toasts.map((toast) => toast.message)).toEqual(['change-pin-page.pin-alert-success.description']);
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      'change-pin-page.pin-alert-success.description',
+    ]);
     // A right PIN ends the run of wrong ones.
     await expect(storage.getWrongInputsCount()).resolves.toBe(0);
-    expect(component.changePinForm.getRawValue()).toEqual({ currentPin: '', pin: '', pinConfirmation: '' });
+    expect(component.changePinForm.getRawValue()).toEqual({
+      currentPin: '',
+      pin: '',
+      pinConfirmation: '',
+    });
   });
 
   it('accepts a new PIN equal to the current one', async () => {
@@ -97,7 +112,9 @@ describe('ChangePinComponent', () => {
     expect(wipe).toHaveBeenCalledTimes(1);
     expect(await storage.getEncryptedKey()).toBe(wrappedBefore);
     // The third one shows the wipe's notice instead of the error toast.
-    expect(toasts.filter((toast) => toast.message === 'change-pin-page.pin-alert-error.description')).toHaveLength(2);
+    expect(
+      toasts.filter((toast) => toast.message === 'change-pin-page.pin-alert-error.description'),
+    ).toHaveLength(2);
   });
 
   it('a count left by the unlock screen carries on here: one wrong PIN after two wipes', async () => {
@@ -113,14 +130,17 @@ describe('ChangePinComponent', () => {
     ['a new PIN of three digits', PIN, '567', '567'],
     ['a new PIN with a letter', PIN, '56a8', '56a8'],
     ['a current PIN of three digits', '123', NEW_PIN, NEW_PIN],
-  ])('%s keeps the form invalid and submits nothing', async (_label, currentPin, pin, pinConfirmation) => {
-    const { component, submit } = await render();
-    const changePin = vi.spyOn(encryption, 'changePin');
-    await submit(currentPin, pin, pinConfirmation);
-    expect(component.changePinForm.invalid).toBe(true);
-    expect(changePin).not.toHaveBeenCalled();
-    await expect(storage.getWrongInputsCount()).resolves.toBe(0);
-  });
+  ])(
+    '%s keeps the form invalid and submits nothing',
+    async (_label, currentPin, pin, pinConfirmation) => {
+      const { component, submit } = await render();
+      const changePin = vi.spyOn(encryption, 'changePin');
+      await submit(currentPin, pin, pinConfirmation);
+      expect(component.changePinForm.invalid).toBe(true);
+      expect(changePin).not.toHaveBeenCalled();
+      await expect(storage.getWrongInputsCount()).resolves.toBe(0);
+    },
+  );
 
   it('checks the confirmation again when the new PIN changes after it', async () => {
     const { component } = await render();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
@@ -8,23 +16,54 @@ import { EncryptionService } from '../../core/encryption/encryption.service';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CodeInputComponent } from '../components/code-input/code-input.component';
-import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
+import {
+  ModalHeaderComponent,
+  dismissEnclosingModal,
+} from '../components/modal-header/modal-header.component';
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
 import { showSettingsToast } from './settings-toast';
 
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
 @Component({
   selector: 'app-change-pin',
-  imports: [ReactiveFormsModule, IonButton, IonContent, TranslatePipe, ModalHeaderComponent, CodeInputComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    ModalHeaderComponent,
+    CodeInputComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; margin: 0 auto; }
-    .description { color: var(--ion-color-medium-shade, #5f6167); margin: 0; }
-    .row label { display: block; margin-bottom: 8px; font-weight: 600; }
-    .attempts { color: var(--ion-color-danger-shade, #a3000c); margin: 0; }
+    form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 24px;
+      max-width: 480px;
+      margin: 0 auto;
+    }
+    .description {
+      color: var(--ion-color-medium-shade, #5f6167);
+      margin: 0;
+    }
+    .row label {
+      display: block;
+      margin-bottom: 8px;
+      font-weight: 600;
+    }
+    .attempts {
+      color: var(--ion-color-danger-shade, #a3000c);
+      margin: 0;
+    }
   `,
   template: `
-    <app-modal-header titleKey="change-pin-page.title" cancelTestId="change-pin-cancel" (cancelled)="onDismissModal()" />
+    <app-modal-header
+      titleKey="change-pin-page.title"
+      cancelTestId="change-pin-cancel"
+      (cancelled)="onDismissModal()"
+    />
     <ion-content>
       <form [formGroup]="changePinForm" (ngSubmit)="onFormSubmit()">
         <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
@@ -42,11 +81,18 @@ import { showSettingsToast } from './settings-toast';
           />
           @if (wrongInputs() !== 0) {
             <p class="attempts" data-testid="change-pin-attempts-left">
-              {{ 'commons.form-errors.pin-attempts-left' | translate: { triesRemaining: maxWrongInputs - wrongInputs() } }}
+              {{
+                'commons.form-errors.pin-attempts-left'
+                  | translate: { triesRemaining: maxWrongInputs - wrongInputs() }
+              }}
             </p>
           }
         </div>
-        <div class="row" [class.ion-invalid]="changePinForm.controls.pin.invalid" [class.ion-touched]="changePinForm.controls.pin.touched">
+        <div
+          class="row"
+          [class.ion-invalid]="changePinForm.controls.pin.invalid"
+          [class.ion-touched]="changePinForm.controls.pin.touched"
+        >
           <label for="new-pin">{{ 'change-pin-page.new-pin' | translate }}</label>
           <app-code-input
             #newPinInput
@@ -69,9 +115,13 @@ import { showSettingsToast } from './settings-toast';
             (enterKeyUp)="onFormSubmit()"
           />
         </div>
-        <ion-button expand="block" type="submit" [disabled]="!formValid() || checking()" data-testid="change-pin-submit">{{
-          'change-pin-page.btn-confirm' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          type="submit"
+          [disabled]="!formValid() || checking()"
+          data-testid="change-pin-submit"
+          >{{ 'change-pin-page.btn-confirm' | translate }}</ion-button
+        >
       </form>
     </ion-content>
   `,
@@ -86,9 +136,12 @@ export class ChangePinComponent implements OnInit {
   private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
 
   readonly changePinForm = createChangePinForm();
-  protected readonly formValid = toSignal(this.changePinForm.statusChanges.pipe(map(() => this.changePinForm.valid)), {
-    initialValue: this.changePinForm.valid,
-  });
+  protected readonly formValid = toSignal(
+    this.changePinForm.statusChanges.pipe(map(() => this.changePinForm.valid)),
+    {
+      initialValue: this.changePinForm.valid,
+    },
+  );
   protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
   readonly wrongInputs = signal(0);
   readonly checking = signal(false);
@@ -137,8 +190,13 @@ export class ChangePinComponent implements OnInit {
   private async onPinChanged(): Promise<void> {
     // A right PIN ends the run of wrong ones, as at unlock.
     this.wrongInputs.set(0);
-    await this.wrongPinAttempts.reset().catch((error) => console.error('Error setting data: ', error));
-    await showSettingsToast(this.toastController, this.t('change-pin-page.pin-alert-success.description'));
+    await this.wrongPinAttempts
+      .reset()
+      .catch((error) => console.error('Error setting data: ', error));
+    await showSettingsToast(
+      this.toastController,
+      this.t('change-pin-page.pin-alert-success.description'),
+    );
     await this.onDismissModal();
     this.changePinForm.reset();
   }
@@ -153,9 +211,11 @@ export class ChangePinComponent implements OnInit {
       await this.wrongPinAttempts.wipeAfterTooManyWrongPins();
       return;
     }
-    await showSettingsToast(this.toastController, this.t('change-pin-page.pin-alert-error.description'), [
-      { text: this.t('change-pin-page.pin-alert-error.btn-confirm'), role: 'cancel' },
-    ]);
+    await showSettingsToast(
+      this.toastController,
+      this.t('change-pin-page.pin-alert-error.description'),
+      [{ text: this.t('change-pin-page.pin-alert-error.btn-confirm'), role: 'cancel' }],
+    );
   }
 
   private t(key: string): string {

@@ -4,7 +4,10 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
-import { clearUserContactDetails, loadUserContactDetails } from '../../core/store/user/user.actions';
+import {
+  clearUserContactDetails,
+  loadUserContactDetails,
+} from '../../core/store/user/user.actions';
 import { selectContactDetails } from '../../core/store/user/user.selectors';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import { ContactDetailsComponent } from './contact-details.component';
@@ -20,11 +23,17 @@ describe('ContactDetailsComponent', () => {
         provideTranslationsForTests({}),
         provideMockStore({
           selectors: [
-            { selector: selectContactDetails, value: { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' } },
+            {
+              selector: selectContactDetails,
+              value: { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' },
+            },
             { selector: selectUserHasNetwork, value: true },
           ],
         }),
-        { provide: AlertCtrlService, useValue: { create: async (options: AlertOptions) => (alerts.push(options), {}) } },
+        {
+          provide: AlertCtrlService,
+          useValue: { create: async (options: AlertOptions) => (alerts.push(options), {}) },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -39,20 +48,32 @@ describe('ContactDetailsComponent', () => {
 
   it('saving with both fields empty removes the stored details without a warning', async () => {
     const { component, dispatch } = await render();
-    await component.onPresentWarningAlert({ email: '', countryDialCode: '+32', telephone: '', saveContactDetails: false });
+    await component.onPresentWarningAlert({
+      email: '',
+      countryDialCode: '+32',
+      telephone: '',
+      saveContactDetails: false,
+    });
     expect(alerts).toEqual([]);
     expect(dispatch).toHaveBeenCalledWith(clearUserContactDetails());
   });
 
   it('keeping details asks first: cancel saves nothing, confirm stores them', async () => {
     const { component, dispatch } = await render();
-    const details = { email: 'nieuw@example.be', countryDialCode: '+32', telephone: '484214365', saveContactDetails: false };
+    const details = {
+      email: 'nieuw@example.be',
+      countryDialCode: '+32',
+      telephone: '484214365',
+      saveContactDetails: false,
+    };
     await component.onPresentWarningAlert(details);
     const buttons = alerts[0].buttons as AlertButton[];
     expect(alerts[0].message).toBe('contact.warning.message');
     expect(buttons.map((button) => button.role)).toEqual(['cancel', 'confirm']);
     expect(dispatch).not.toHaveBeenCalled();
     (buttons[1].handler as () => void)();
-    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledWith(loadUserContactDetails({ contactDetails: details })));
+    await vi.waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith(loadUserContactDetails({ contactDetails: details })),
+    );
   });
 });

@@ -3,11 +3,17 @@ import { IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
-import { clearUserContactDetails, loadUserContactDetails } from '../../core/store/user/user.actions';
+import {
+  clearUserContactDetails,
+  loadUserContactDetails,
+} from '../../core/store/user/user.actions';
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { ModalHeaderComponent, dismissEnclosingModal } from '../components/modal-header/modal-header.component';
+import {
+  ModalHeaderComponent,
+  dismissEnclosingModal,
+} from '../components/modal-header/modal-header.component';
 
 const isEmpty = (details: ContactDetails) => !details.email && !details.telephone;
 
@@ -17,16 +23,31 @@ const isEmpty = (details: ContactDetails) => !details.email && !details.telephon
   imports: [IonContent, TranslatePipe, ModalHeaderComponent, ContactFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; gap: 12px; padding: 16px 20px 32px; }
-    p { margin: 0; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px 20px 32px;
+    }
+    p {
+      margin: 0;
+    }
   `,
   template: `
-    <app-modal-header titleKey="contact-details-page.title" cancelTestId="contact-details-cancel" (cancelled)="onDismissModal()" />
+    <app-modal-header
+      titleKey="contact-details-page.title"
+      cancelTestId="contact-details-cancel"
+      (cancelled)="onDismissModal()"
+    />
     <ion-content>
       <div class="wrapper">
         <p>{{ 'contact-details-page.paragraph-1' | translate }}</p>
         <p>{{ 'contact-details-page.paragraph-2' | translate }}</p>
-        <app-contact-form [showSaveDataCheckbox]="false" confirmButtonType="save" (onConfirmContactDetails)="onPresentWarningAlert($event)" />
+        <app-contact-form
+          [showSaveDataCheckbox]="false"
+          confirmButtonType="save"
+          (onConfirmContactDetails)="onPresentWarningAlert($event)"
+        />
       </div>
     </ion-content>
   `,

@@ -1,11 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { type AlertButton, type AlertOptions, ModalController, NavController, ToastController } from '@ionic/angular/standalone';
+import {
+  type AlertButton,
+  type AlertOptions,
+  ModalController,
+  NavController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
-import { configureEncryptionTestBed, type EncryptionTestBed } from '../../core/encryption/testing/encryption-test-bed';
+import {
+  configureEncryptionTestBed,
+  type EncryptionTestBed,
+} from '../../core/encryption/testing/encryption-test-bed';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { setAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.actions';
 import type { AuthenticationMethodsStatus } from '../../core/store/authentication/authentication.models';
@@ -17,7 +26,10 @@ import { biometricRow } from './biometric-row';
 import { renderMailMessage } from './mail-message';
 import { SettingsTabPage } from './settings-tab.page';
 
-const status = (finger: [boolean, boolean], face: [boolean, boolean]): AuthenticationMethodsStatus => ({
+const status = (
+  finger: [boolean, boolean],
+  face: [boolean, boolean],
+): AuthenticationMethodsStatus => ({
   fingerprint: { enabled: finger[0], available: finger[1] },
   faceId: { enabled: face[0], available: face[1] },
 });
@@ -42,7 +54,9 @@ describe('renderMailMessage', () => {
       container,
       'Vragen?<br><a href="mailto:support@zamte.example">support@zamte.example</a> <img src=x onerror="alert(1)"><a href="javascript:alert(1)">klik</a><b>vet</b>',
     );
-    expect(container.innerHTML).toBe('Vragen?<br><a href="mailto:support@zamte.example">support@zamte.example</a> klikvet');
+    expect(container.innerHTML).toBe(
+      'Vragen?<br><a href="mailto:support@zamte.example">support@zamte.example</a> klikvet',
+    );
   });
 });
 
@@ -58,11 +72,30 @@ describe('SettingsTabPage biometric row', () => {
     errorHandler = vi.fn(async () => undefined);
     bed = configureEncryptionTestBed('android', [
       provideTranslationsForTests({}),
-      { provide: AlertCtrlService, useValue: { create: async (options: AlertOptions) => (alerts.push(options), document.createElement('ion-alert')) } },
-      { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => (toasts.push(message), { present: async () => undefined }) } },
+      {
+        provide: AlertCtrlService,
+        useValue: {
+          create: async (options: AlertOptions) => (
+            alerts.push(options),
+            document.createElement('ion-alert')
+          ),
+        },
+      },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async ({ message }: { message: string }) => (
+            toasts.push(message),
+            { present: async () => undefined }
+          ),
+        },
+      },
       { provide: AuthErrorHandlerService, useValue: { biometricErrorHandler: errorHandler } },
       { provide: AuthenticationService, useValue: { logoutAndRedirect: vi.fn() } },
-      { provide: ModalsService, useValue: { openSupportModal: vi.fn(), openTermsOfService: vi.fn() } },
+      {
+        provide: ModalsService,
+        useValue: { openSupportModal: vi.fn(), openTermsOfService: vi.fn() },
+      },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
     ]);
@@ -97,24 +130,39 @@ describe('SettingsTabPage biometric row', () => {
   });
 
   it.each([
-    ['fingerprint', status([true, true], [false, true]), status([false, true], [false, true]), 'settings-page.disable-modal.fingerprint.'],
-    ['face', status([false, false], [true, true]), status([false, false], [false, true]), 'settings-page.disable-modal.faceId.'],
-  ])('switching %s off asks first, then stores "pin", keeps the availabilities and removes the secret', async (kind, before, after, prefix) => {
-    bed.biometric.secret = 'the data key';
-    await TestBed.inject(OfflineStorageService).setEncryptionMode(kind === 'face' ? 'face' : 'finger');
-    const { page } = await render(before);
-    await (kind === 'face' ? page.onSetupFaceId(before) : page.onSetupFingerprint(before));
-    expect(alerts[0].header).toBe(`${prefix}title`);
-    const buttons = alerts[0].buttons as AlertButton[];
-    expect(buttons.map((button) => [button.text, button.role])).toEqual([
-      [`${prefix}btn-cancel`, 'cancel'],
-      [`${prefix}btn-disable`, 'delete'],
-    ]);
-    expect(bed.biometric.secret).toBe('the data key');
+    [
+      'fingerprint',
+      status([true, true], [false, true]),
+      status([false, true], [false, true]),
+      'settings-page.disable-modal.fingerprint.',
+    ],
+    [
+      'face',
+      status([false, false], [true, true]),
+      status([false, false], [false, true]),
+      'settings-page.disable-modal.faceId.',
+    ],
+  ])(
+    'switching %s off asks first, then stores "pin", keeps the availabilities and removes the secret',
+    async (kind, before, after, prefix) => {
+      bed.biometric.secret = 'the data key';
+      await TestBed.inject(OfflineStorageService).setEncryptionMode(
+        kind === 'face' ? 'face' : 'finger',
+      );
+      const { page } = await render(before);
+      await (kind === 'face' ? page.onSetupFaceId(before) : page.onSetupFingerprint(before));
+      expect(alerts[0].header).toBe(`${prefix}title`);
+      const buttons = alerts[0].buttons as AlertButton[];
+      expect(buttons.map((button) => [button.text, button.role])).toEqual([
+        [`${prefix}btn-cancel`, 'cancel'],
+        [`${prefix}btn-disable`, 'delete'],
+      ]);
+      expect(bed.biometric.secret).toBe('the data key');
 
-    (buttons[1].handler as () => void)();
-    await vi.waitFor(() => expect(bed.biometric.secret).toBeNull());
-    expect(await TestBed.inject(OfflineStorageService).getEncryptionMode()).toBe('pin');
-    expect(await current()).toEqual(after);
-  });
+      (buttons[1].handler as () => void)();
+      await vi.waitFor(() => expect(bed.biometric.secret).toBeNull());
+      expect(await TestBed.inject(OfflineStorageService).getEncryptionMode()).toBe('pin');
+      expect(await current()).toEqual(after);
+    },
+  );
 });

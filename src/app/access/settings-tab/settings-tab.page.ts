@@ -16,7 +16,17 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { at, documentOutline, fingerPrint, flash, happyOutline, informationCircleOutline, keypad, language, trailSign } from 'ionicons/icons';
+import {
+  at,
+  documentOutline,
+  fingerPrint,
+  flash,
+  happyOutline,
+  informationCircleOutline,
+  keypad,
+  language,
+  trailSign,
+} from 'ionicons/icons';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { APP_INFO } from '../../core/app/app-info';
 import { AuthenticationService } from '../../core/auth/authentication.service';
@@ -25,7 +35,10 @@ import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { setAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.actions';
-import { type AuthenticationMethodsStatus, NO_AUTHENTICATION_METHODS } from '../../core/store/authentication/authentication.models';
+import {
+  type AuthenticationMethodsStatus,
+  NO_AUTHENTICATION_METHODS,
+} from '../../core/store/authentication/authentication.models';
 import {
   selectAuthenticationMethodsStatus,
   selectUserAuthenticatedOnline,
@@ -85,25 +98,57 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .logo { height: 28px; width: auto; margin-inline-start: 12px; vertical-align: middle; }
-    .section-title { font-size: 1rem; font-weight: 700; margin: 24px 20px 0; }
-    .actions { display: flex; flex-direction: column; align-items: center; padding: 16px 0 32px; }
+    .logo {
+      height: 28px;
+      width: auto;
+      margin-inline-start: 12px;
+      vertical-align: middle;
+    }
+    .section-title {
+      font-size: 1rem;
+      font-weight: 700;
+      margin: 24px 20px 0;
+    }
+    .actions {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px 0 32px;
+    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
-        <img slot="start" class="logo" src="assets/images/logo/logo-zamte.svg" alt="" aria-hidden="true" />
+        <img
+          slot="start"
+          class="logo"
+          src="assets/images/logo/logo-zamte.svg"
+          alt=""
+          aria-hidden="true"
+        />
         <ion-title>{{ 'settings-page.settings-header-title' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content color="light">
       <h2 class="section-title">{{ 'settings-page.settings-header-parameters' | translate }}</h2>
       <ion-list [inset]="true">
-        <ion-item button detail (click)="openFastAccessSettingsPage()" [attr.aria-label]="'settings-page.settings-fast-access' | translate" data-testid="settings-fast-access">
+        <ion-item
+          button
+          detail
+          (click)="openFastAccessSettingsPage()"
+          [attr.aria-label]="'settings-page.settings-fast-access' | translate"
+          data-testid="settings-fast-access"
+        >
           <ion-icon slot="start" name="flash" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.settings-fast-access' | translate }}</ion-label>
         </ion-item>
-        <ion-item button detail (click)="openChangePinCode()" [attr.aria-label]="'settings-page.settings-auth.pin' | translate" data-testid="settings-change-pin">
+        <ion-item
+          button
+          detail
+          (click)="openChangePinCode()"
+          [attr.aria-label]="'settings-page.settings-auth.pin' | translate"
+          data-testid="settings-change-pin"
+        >
           <ion-icon slot="start" name="keypad" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.settings-auth.pin' | translate }}</ion-label>
         </ion-item>
@@ -129,22 +174,46 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
           <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.settings-contact-details' | translate }}</ion-label>
         </ion-item>
-        <ion-item button detail (click)="changeLanguage()" [attr.aria-label]="'settings-page.language-selection.title' | translate" data-testid="settings-language">
+        <ion-item
+          button
+          detail
+          (click)="changeLanguage()"
+          [attr.aria-label]="'settings-page.language-selection.title' | translate"
+          data-testid="settings-language"
+        >
           <ion-icon slot="start" name="language" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.language-selection.title' | translate }}</ion-label>
         </ion-item>
       </ion-list>
       <h2 class="section-title">{{ 'settings-page.settings-about' | translate }}</h2>
       <ion-list [inset]="true">
-        <ion-item button detail (click)="openSupport()" [attr.aria-label]="'settings-page.support.label' | translate" data-testid="settings-support">
+        <ion-item
+          button
+          detail
+          (click)="openSupport()"
+          [attr.aria-label]="'settings-page.support.label' | translate"
+          data-testid="settings-support"
+        >
           <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.support.label' | translate }}</ion-label>
         </ion-item>
-        <ion-item button detail (click)="watchDemo()" [attr.aria-label]="'settings-page.open-demo.title' | translate" data-testid="settings-demo">
+        <ion-item
+          button
+          detail
+          (click)="watchDemo()"
+          [attr.aria-label]="'settings-page.open-demo.title' | translate"
+          data-testid="settings-demo"
+        >
           <ion-icon slot="start" name="trail-sign" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.open-demo.title' | translate }}</ion-label>
         </ion-item>
-        <ion-item button detail (click)="openTermsOfService()" [attr.aria-label]="'settings-page.terms-of-service.label' | translate" data-testid="settings-terms">
+        <ion-item
+          button
+          detail
+          (click)="openTermsOfService()"
+          [attr.aria-label]="'settings-page.terms-of-service.label' | translate"
+          data-testid="settings-terms"
+        >
           <ion-icon slot="start" name="document-outline" aria-hidden="true"></ion-icon>
           <ion-label>{{ 'settings-page.terms-of-service.label' | translate }}</ion-label>
         </ion-item>
@@ -154,10 +223,16 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
         </ion-item>
       </ion-list>
       <div class="actions">
-        <ion-button fill="clear" color="danger" (click)="logout()" data-testid="settings-logout">{{ 'settings-page.logout.label' | translate }}</ion-button>
-        <ion-button fill="clear" color="danger" (click)="removeAllData()" data-testid="settings-remove-all-data">{{
-          'welcome-screen.remove-all-data' | translate
+        <ion-button fill="clear" color="danger" (click)="logout()" data-testid="settings-logout">{{
+          'settings-page.logout.label' | translate
         }}</ion-button>
+        <ion-button
+          fill="clear"
+          color="danger"
+          (click)="removeAllData()"
+          data-testid="settings-remove-all-data"
+          >{{ 'welcome-screen.remove-all-data' | translate }}</ion-button
+        >
       </div>
     </ion-content>
   `,
@@ -189,15 +264,32 @@ export class SettingsTabPage {
       return null;
     }
     const texts = BIOMETRIC_TEXTS[kind];
-    return { kind, icon: texts.icon, labelId: texts.labelId, label: status[kind].enabled ? texts.disable : texts.setup };
+    return {
+      kind,
+      icon: texts.icon,
+      labelId: texts.labelId,
+      label: status[kind].enabled ? texts.disable : texts.setup,
+    };
   });
 
   constructor() {
-    addIcons({ flash, keypad, fingerPrint, happyOutline, at, language, trailSign, documentOutline, informationCircleOutline });
+    addIcons({
+      flash,
+      keypad,
+      fingerPrint,
+      happyOutline,
+      at,
+      language,
+      trailSign,
+      documentOutline,
+      informationCircleOutline,
+    });
   }
 
   async openFastAccessSettingsPage(): Promise<void> {
-    await this.navController.navigateForward(toUrl(ROUTE_PATHS.FAST_ACCESS_SETTINGS.FAST_ACCESS_SETTINGS));
+    await this.navController.navigateForward(
+      toUrl(ROUTE_PATHS.FAST_ACCESS_SETTINGS.FAST_ACCESS_SETTINGS),
+    );
   }
 
   async openChangePinCode(): Promise<void> {
@@ -211,7 +303,9 @@ export class SettingsTabPage {
   }
 
   protected onBiometricRowTap(row: BiometricRow): Promise<void> {
-    return row === 'fingerprint' ? this.onSetupFingerprint(this.status()) : this.onSetupFaceId(this.status());
+    return row === 'fingerprint'
+      ? this.onSetupFingerprint(this.status())
+      : this.onSetupFaceId(this.status());
   }
 
   async onSetupFingerprint(status: AuthenticationMethodsStatus | null | undefined): Promise<void> {
@@ -242,7 +336,9 @@ export class SettingsTabPage {
   }
 
   async watchDemo(): Promise<void> {
-    await this.navController.navigateForward(toUrl(ROUTE_PATHS.DEMO_PAGE), { state: { returnPath: 'settings' } });
+    await this.navController.navigateForward(toUrl(ROUTE_PATHS.DEMO_PAGE), {
+      state: { returnPath: 'settings' },
+    });
   }
 
   async openTermsOfService(): Promise<void> {
@@ -270,7 +366,10 @@ export class SettingsTabPage {
     await this.alertCtrlService.removeAllDataFromApp();
   }
 
-  private async onSetupBiometric(row: BiometricRow, status: AuthenticationMethodsStatus | null | undefined): Promise<void> {
+  private async onSetupBiometric(
+    row: BiometricRow,
+    status: AuthenticationMethodsStatus | null | undefined,
+  ): Promise<void> {
     this.authMethods = status ?? NO_AUTHENTICATION_METHODS;
     const texts = BIOMETRIC_TEXTS[row];
     if (this.authMethods[row].enabled) {
@@ -293,7 +392,11 @@ export class SettingsTabPage {
     }
     try {
       await this.encryptionService.setupBiometric(texts.mode);
-      this.store.dispatch(setAuthenticationMethodsStatus({ authMethodsStatus: withMethod(this.authMethods, row, true) }));
+      this.store.dispatch(
+        setAuthenticationMethodsStatus({
+          authMethodsStatus: withMethod(this.authMethods, row, true),
+        }),
+      );
       await showSettingsToast(this.toastController, this.t(texts.toast));
     } catch (error) {
       await this.authErrorHandler.biometricErrorHandler(error);
@@ -303,7 +406,11 @@ export class SettingsTabPage {
   /** Back to the PIN; the data key also leaves the biometric store, as at every wipe. */
   async disableBiometric(row: BiometricRow): Promise<void> {
     await this.offlineStorage.setEncryptionMode(EncryptionMode.PIN);
-    this.store.dispatch(setAuthenticationMethodsStatus({ authMethodsStatus: withMethod(this.authMethods, row, false) }));
+    this.store.dispatch(
+      setAuthenticationMethodsStatus({
+        authMethodsStatus: withMethod(this.authMethods, row, false),
+      }),
+    );
     try {
       await this.encryptionService.removeBiometricSecret();
     } catch (error) {
@@ -311,7 +418,10 @@ export class SettingsTabPage {
     }
   }
 
-  private async presentModal(component: Parameters<ModalController['create']>[0]['component'], titleKey: string): Promise<void> {
+  private async presentModal(
+    component: Parameters<ModalController['create']>[0]['component'],
+    titleKey: string,
+  ): Promise<void> {
     const modal = await this.modalController.create({
       component,
       presentingElement: this.outlet(),

@@ -11,12 +11,21 @@ import { provideTranslationsForTests } from '../../shared/translation/testing/tr
 import { SupportModalComponent } from './support-modal.component';
 import { buildSupportRequest, supportFailureKey } from './support-request';
 
-const DEVICE: DeviceInformation = { operatingSystem: 'android', osVersion: '14', manufacturer: 'Fairphone', model: 'FP5' };
+const DEVICE: DeviceInformation = {
+  operatingSystem: 'android',
+  osVersion: '14',
+  manufacturer: 'Fairphone',
+  model: 'FP5',
+};
 
 describe('buildSupportRequest', () => {
   it('sends the text and sender as typed, with the app version, the phone and the language, never the consent', () => {
     const request = buildSupportRequest(
-      { body: 'Mijn vraag', sender: { firstname: 'Sofie', lastname: 'Peeters', email: 'sofie@example.be' }, acceptTermsOfUse: true },
+      {
+        body: 'Mijn vraag',
+        sender: { firstname: 'Sofie', lastname: 'Peeters', email: 'sofie@example.be' },
+        acceptTermsOfUse: true,
+      },
       DEVICE,
       'de',
     );
@@ -70,15 +79,26 @@ describe('SupportModalComponent', () => {
         provideTranslationsForTests({}),
         provideMockStore({
           selectors: [
-            { selector: selectUser, value: { ssin: '85073028468', firstName: 'Sofie', lastName: 'Peeters' } },
-            { selector: selectContactDetails, value: { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' } },
+            {
+              selector: selectUser,
+              value: { ssin: '85073028468', firstName: 'Sofie', lastName: 'Peeters' },
+            },
+            {
+              selector: selectContactDetails,
+              value: { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' },
+            },
             { selector: selectUserHasNetwork, value: true },
           ],
         }),
         { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
         {
           provide: ToastController,
-          useValue: { create: async (options: { message: string; color: string }) => (toasts.push(options), { present: async () => undefined }) },
+          useValue: {
+            create: async (options: { message: string; color: string }) => (
+              toasts.push(options),
+              { present: async () => undefined }
+            ),
+          },
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: DEVICE_ADAPTER, useValue: device },
@@ -110,7 +130,11 @@ describe('SupportModalComponent', () => {
     store.overrideSelector(selectUser, { ssin: '', firstName: '', lastName: '' });
     store.overrideSelector(selectContactDetails, undefined);
     const fixture = TestBed.createComponent(SupportModalComponent);
-    expect(fixture.componentInstance.supportForm.getRawValue().sender).toEqual({ firstname: '', lastname: '', email: '' });
+    expect(fixture.componentInstance.supportForm.getRawValue().sender).toEqual({
+      firstname: '',
+      lastname: '',
+      email: '',
+    });
   });
 
   it('posts the request to the prescription domain, then shows success and closes the wait indicator', async () => {
@@ -118,42 +142,63 @@ describe('SupportModalComponent', () => {
     const sending = modal.onConfirmContactForm();
     const request = await vi.waitFor(() => http.expectOne('@prescription/v1/contactsupport'));
     expect(request.request.method).toBe('POST');
-    expect(request.request.body.metadata).toMatchObject({ appversion: '1.9.1', origin: 'MOBAPP_ZAMTE', device: { brand: 'Fairphone', model: 'FP5' } });
+    expect(request.request.body.metadata).toMatchObject({
+      appversion: '1.9.1',
+      origin: 'MOBAPP_ZAMTE',
+      device: { brand: 'Fairphone', model: 'FP5' },
+    });
     expect(request.request.body.body).toBe('Waar vind ik mijn voorschrift?');
     request.flush({ id: 'SR-00001' }, { status: 201, statusText: 'Created' });
     await sending;
-    expect(toasts).toEqual([expect.objectContaining({ message: 'support-page.toast-success', color: 'success' })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'support-page.toast-success', color: 'success' }),
+    ]);
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
   it.each([
     ['the server refuses with a code of its own', 'ZAMTE_9010', 'commons.status.error.ZAMTE_9010'],
     ['the server refuses with another code', 'ZAMTE_3100', 'support-page.toast-fail'],
-  ])('%s: the failure toast, the wait indicator closes and the form keeps what was typed', async (_label, code, key) => {
-    const modal = await openFilled();
-    const typed = modal.supportForm.getRawValue();
-    const sending = modal.onConfirmContactForm();
-    const request = await vi.waitFor(() => http.expectOne('@prescription/v1/contactsupport'));
-    request.flush({ code }, { status: 500, statusText: 'Server Error' });
-    await sending;
-    expect(toasts).toEqual([expect.objectContaining({ message: key, color: 'danger' })]);
-    expect(loading.dismiss).toHaveBeenCalled();
-    expect(modal.supportForm.getRawValue()).toEqual(typed);
-  });
+  ])(
+    '%s: the failure toast, the wait indicator closes and the form keeps what was typed',
+    async (_label, code, key) => {
+      const modal = await openFilled();
+      const typed = modal.supportForm.getRawValue();
+      const sending = modal.onConfirmContactForm();
+      const request = await vi.waitFor(() => http.expectOne('@prescription/v1/contactsupport'));
+      request.flush({ code }, { status: 500, statusText: 'Server Error' });
+      await sending;
+      expect(toasts).toEqual([expect.objectContaining({ message: key, color: 'danger' })]);
+      expect(loading.dismiss).toHaveBeenCalled();
+      expect(modal.supportForm.getRawValue()).toEqual(typed);
+    },
+  );
 
   it('the phone’s data cannot be read: nothing is sent, the failure toast shows and the wait indicator closes', async () => {
     device.getInfo.mockRejectedValue(new Error('not implemented'));
     const modal = await openFilled();
     await modal.onConfirmContactForm();
     http.expectNone('@prescription/v1/contactsupport');
-    expect(toasts).toEqual([expect.objectContaining({ message: 'support-page.toast-fail', color: 'danger' })]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ message: 'support-page.toast-fail', color: 'danger' }),
+    ]);
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
   it.each([
-    ['without the consent', (m: SupportModalComponent) => m.supportForm.controls.acceptTermsOfUse.setValue(false)],
-    ['with an e-mail of 251 characters', (m: SupportModalComponent) => m.supportForm.controls.sender.controls.email.setValue(`${'a'.repeat(239)}@example.be`)],
-    ['with an empty message', (m: SupportModalComponent) => m.supportForm.controls.body.setValue('')],
+    [
+      'without the consent',
+      (m: SupportModalComponent) => m.supportForm.controls.acceptTermsOfUse.setValue(false),
+    ],
+    [
+      'with an e-mail of 251 characters',
+      (m: SupportModalComponent) =>
+        m.supportForm.controls.sender.controls.email.setValue(`${'a'.repeat(239)}@example.be`),
+    ],
+    [
+      'with an empty message',
+      (m: SupportModalComponent) => m.supportForm.controls.body.setValue(''),
+    ],
   ])('sends nothing %s', async (_label, spoil) => {
     const modal = await openFilled();
     spoil(modal);

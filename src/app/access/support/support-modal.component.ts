@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -59,23 +66,57 @@ export const MESSAGE_MAX_LENGTH = 1000;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; gap: 12px; padding: 16px 20px 32px; }
-    h2 { margin: 0; font-size: 1.2rem; }
-    p { margin: 0; }
-    .terms-link { display: inline-flex; align-items: center; gap: 6px; background: none; border: 0; padding: 0; color: var(--ion-color-primary-shade, #0a5a94); text-decoration: underline; font-size: 1rem; }
-    .offline { display: flex; align-items: center; justify-content: center; gap: 8px; color: var(--ion-color-danger-shade, #a3000c); }
-    ion-checkbox::part(label) { white-space: normal; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 16px 20px 32px;
+    }
+    h2 {
+      margin: 0;
+      font-size: 1.2rem;
+    }
+    p {
+      margin: 0;
+    }
+    .terms-link {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      background: none;
+      border: 0;
+      padding: 0;
+      color: var(--ion-color-primary-shade, #0a5a94);
+      text-decoration: underline;
+      font-size: 1rem;
+    }
+    .offline {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+      color: var(--ion-color-danger-shade, #a3000c);
+    }
+    ion-checkbox::part(label) {
+      white-space: normal;
+    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
         @if (isIos) {
           <ion-buttons slot="start">
-            <ion-button (click)="onDismissModal()" data-testid="support-cancel">{{ 'support-page.cancel' | translate }}</ion-button>
+            <ion-button (click)="onDismissModal()" data-testid="support-cancel">{{
+              'support-page.cancel' | translate
+            }}</ion-button>
           </ion-buttons>
         } @else if (isAndroid) {
           <ion-buttons slot="start">
-            <ion-button (click)="onDismissModal()" [attr.aria-label]="'commons.back-button-text' | translate" data-testid="support-cancel">
+            <ion-button
+              (click)="onDismissModal()"
+              [attr.aria-label]="'commons.back-button-text' | translate"
+              data-testid="support-cancel"
+            >
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -84,7 +125,12 @@ export const MESSAGE_MAX_LENGTH = 1000;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <form class="wrapper" [formGroup]="supportForm" (ngSubmit)="onConfirmContactForm()" data-testid="support-form">
+      <form
+        class="wrapper"
+        [formGroup]="supportForm"
+        (ngSubmit)="onConfirmContactForm()"
+        data-testid="support-form"
+      >
         <h2>{{ 'support-page.title' | translate }}</h2>
         <p>{{ 'support-page.description1' | translate }}</p>
         <p>{{ 'support-page.description2' | translate }}</p>
@@ -140,19 +186,34 @@ export const MESSAGE_MAX_LENGTH = 1000;
           [errorText]="'support-page.required' | translate"
           data-testid="support-message"
         ></ion-textarea>
-        <button type="button" class="terms-link" (click)="openTermsOfService()" data-testid="support-terms-link">
+        <button
+          type="button"
+          class="terms-link"
+          (click)="openTermsOfService()"
+          data-testid="support-terms-link"
+        >
           <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
           {{ 'support-page.terms-of-use-link' | translate }}
         </button>
-        <ion-checkbox formControlName="acceptTermsOfUse" labelPlacement="end" justify="start" data-testid="support-consent">{{
-          'support-page.terms-of-use' | translate
-        }}</ion-checkbox>
+        <ion-checkbox
+          formControlName="acceptTermsOfUse"
+          labelPlacement="end"
+          justify="start"
+          data-testid="support-consent"
+          >{{ 'support-page.terms-of-use' | translate }}</ion-checkbox
+        >
         @if (hasNetwork()) {
-          <ion-button expand="block" type="submit" [disabled]="!canSend()" data-testid="support-send">{{
+          <ion-button
+            expand="block"
+            type="submit"
+            [disabled]="!canSend()"
+            data-testid="support-send"
+            >{{ 'support-page.form.send' | translate }}</ion-button
+          >
+        } @else {
+          <ion-button expand="block" [disabled]="true" data-testid="support-send">{{
             'support-page.form.send' | translate
           }}</ion-button>
-        } @else {
-          <ion-button expand="block" [disabled]="true" data-testid="support-send">{{ 'support-page.form.send' | translate }}</ion-button>
           <p class="offline" data-testid="support-offline">
             <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
             {{ 'commons.status.user-offline' | translate }}
@@ -183,7 +244,10 @@ export class SupportModalComponent {
   private readonly contactDetails = this.store.selectSignal(selectContactDetails)();
 
   readonly supportForm = new FormGroup({
-    body: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(MESSAGE_MAX_LENGTH), Validators.required] }),
+    body: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(MESSAGE_MAX_LENGTH), Validators.required],
+    }),
     sender: new FormGroup({
       firstname: new FormControl(this.user?.firstName ?? '', {
         nonNullable: true,
@@ -195,7 +259,11 @@ export class SupportModalComponent {
       }),
       email: new FormControl(this.contactDetails?.email ?? '', {
         nonNullable: true,
-        validators: [Validators.maxLength(EMAIL_MAX_LENGTH), Validators.pattern(EMAIL_PATTERN), Validators.required],
+        validators: [
+          Validators.maxLength(EMAIL_MAX_LENGTH),
+          Validators.pattern(EMAIL_PATTERN),
+          Validators.required,
+        ],
       }),
     }),
     acceptTermsOfUse: new FormControl(false, { nonNullable: true }),
@@ -204,7 +272,9 @@ export class SupportModalComponent {
   readonly hasNetwork = this.store.selectSignal(selectUserHasNetwork);
   private readonly sending = signal(false);
   private readonly formStatus = toSignal(
-    this.supportForm.events.pipe(map(() => ({ sendable: this.formCanBeSent(), emailError: this.emailError() }))),
+    this.supportForm.events.pipe(
+      map(() => ({ sendable: this.formCanBeSent(), emailError: this.emailError() })),
+    ),
     { initialValue: { sendable: this.formCanBeSent(), emailError: this.emailError() } },
   );
   protected readonly canSend = computed(() => this.formStatus().sendable && !this.sending());
@@ -228,7 +298,11 @@ export class SupportModalComponent {
     let sent = false;
     try {
       const device = await this.device.getInfo();
-      const request = buildSupportRequest(this.supportForm.getRawValue(), device, this.translationService.language());
+      const request = buildSupportRequest(
+        this.supportForm.getRawValue(),
+        device,
+        this.translationService.language(),
+      );
       await firstValueFrom(this.contactSupportService.contactSupportForHelp(request));
       sent = true;
       await this.showToast('support-page.toast-success', 'success');
@@ -259,7 +333,9 @@ export class SupportModalComponent {
 
   private emailError(): string {
     const errors = this.supportForm.controls.sender.controls.email.errors;
-    return errors?.['required'] ? 'support-page.required' : 'reservation-confirmation.invalid_email';
+    return errors?.['required']
+      ? 'support-page.required'
+      : 'reservation-confirmation.invalid_email';
   }
 
   private async showToast(key: string, color: 'success' | 'danger'): Promise<void> {

@@ -37,10 +37,18 @@ export interface SupportFormValue {
 }
 
 /** The request as it is sent: the form's text and sender as they stand, plus where it comes from. */
-export function buildSupportRequest(form: SupportFormValue, device: DeviceInformation, language: string): SupportRequest {
+export function buildSupportRequest(
+  form: SupportFormValue,
+  device: DeviceInformation,
+  language: string,
+): SupportRequest {
   return {
     body: form.body,
-    sender: { firstname: form.sender.firstname, lastname: form.sender.lastname, email: form.sender.email },
+    sender: {
+      firstname: form.sender.firstname,
+      lastname: form.sender.lastname,
+      email: form.sender.email,
+    },
     metadata: {
       os: { name: device.operatingSystem, version: device.osVersion },
       appversion: APP_INFO.version,

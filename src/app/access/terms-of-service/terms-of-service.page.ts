@@ -19,11 +19,40 @@ import { ModalsService } from '../services/modals.service';
 /** First onboarding step: read the terms of use and agree to them. */
 @Component({
   selector: 'app-terms-of-service',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, IonCheckbox, IonIcon, TranslatePipe, HeaderLogoComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    TranslatePipe,
+    HeaderLogoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; justify-content: center; gap: 16px; min-height: 100%; padding: 24px; max-width: 480px; margin: 0 auto; }
-    .link { display: inline-flex; align-items: center; gap: 6px; background: none; border: 0; padding: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 1rem; text-align: left; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      gap: 16px;
+      min-height: 100%;
+      padding: 24px;
+      max-width: 480px;
+      margin: 0 auto;
+    }
+    .link {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      background: none;
+      border: 0;
+      padding: 0;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      font-size: 1rem;
+      text-align: left;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -45,9 +74,13 @@ import { ModalsService } from '../services/modals.service';
           data-testid="tos-agree"
           >{{ 'terms-of-service-page.condition' | translate }}</ion-checkbox
         >
-        <ion-button expand="block" [disabled]="!userAgreedTos()" (click)="acceptToS()" data-testid="tos-submit">{{
-          'terms-of-service-page.submit' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          [disabled]="!userAgreedTos()"
+          (click)="acceptToS()"
+          data-testid="tos-submit"
+          >{{ 'terms-of-service-page.submit' | translate }}</ion-button
+        >
       </div>
     </ion-content>
   `,
@@ -69,7 +102,9 @@ export class TermsOfServicePage {
   }
 
   async openTermsOfService(): Promise<void> {
-    await this.modalsService.openTermsOfService(this.host.nativeElement.closest('ion-router-outlet') ?? undefined);
+    await this.modalsService.openTermsOfService(
+      this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
+    );
   }
 
   async acceptToS(): Promise<void> {

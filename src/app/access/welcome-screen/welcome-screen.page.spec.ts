@@ -54,11 +54,17 @@ describe('WelcomeScreenPage', () => {
           ],
         }),
         provideTranslationsForTests({ nl: {} }),
-        { provide: OfflineStorageService, useValue: { getUserFirstName: async () => 'Sofie', getDemoMode: async () => false } },
+        {
+          provide: OfflineStorageService,
+          useValue: { getUserFirstName: async () => 'Sofie', getDemoMode: async () => false },
+        },
         { provide: DemoModeService, useValue: { enabled: false } },
         { provide: DemoModeSwitchService, useValue: { enableDemoMode, disableDemoMode: vi.fn() } },
         { provide: AlertCtrlService, useValue: alerts },
-        { provide: ModalsService, useValue: { openSupportModal: vi.fn(), openTermsOfService: vi.fn() } },
+        {
+          provide: ModalsService,
+          useValue: { openSupportModal: vi.fn(), openTermsOfService: vi.fn() },
+        },
         { provide: NavController, useValue: { navigateForward, navigateRoot: vi.fn() } },
         {
           provide: ActionSheetService,
@@ -90,14 +96,18 @@ describe('WelcomeScreenPage', () => {
     store.overrideSelector(selectUserHasNetwork, false);
     const { root } = await render();
     expect(root.textContent).toContain('connection-status-page.no-internet.title');
-    expect((root.querySelector('[data-testid="welcome-connect"]') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(
+      (root.querySelector('[data-testid="welcome-connect"]') as HTMLIonButtonElement).disabled,
+    ).toBe(true);
   });
 
   it('without network but with fast access the sign-in button is usable', async () => {
     store.overrideSelector(selectUserHasNetwork, false);
     store.overrideSelector(selectFastAccessEnabled, true);
     const { root } = await render();
-    expect((root.querySelector('[data-testid="welcome-connect"]') as HTMLIonButtonElement).disabled).toBe(false);
+    expect(
+      (root.querySelector('[data-testid="welcome-connect"]') as HTMLIonButtonElement).disabled,
+    ).toBe(false);
   });
 
   it('a full run of taps on the logo replaces the sign-in button by the demo button at once', async () => {
@@ -107,7 +117,9 @@ describe('WelcomeScreenPage', () => {
     }
     await fixture.whenStable();
     expect(enableDemoMode).toHaveBeenCalledTimes(1);
-    expect(root.querySelector('[data-testid="welcome-demo-login"]')?.textContent).toContain('Demonstration mode login');
+    expect(root.querySelector('[data-testid="welcome-demo-login"]')?.textContent).toContain(
+      'Demonstration mode login',
+    );
     expect(root.querySelector('[data-testid="welcome-connect"]')).toBeNull();
   });
 
@@ -117,7 +129,9 @@ describe('WelcomeScreenPage', () => {
     const { fixture, page, root } = await render();
     page.appDemoMode.set(true);
     await fixture.whenStable();
-    expect((root.querySelector('[data-testid="welcome-demo-login"]') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(
+      (root.querySelector('[data-testid="welcome-demo-login"]') as HTMLIonButtonElement).disabled,
+    ).toBe(true);
   });
 
   it('offers every menu entry in order, the last one cancelling', async () => {
@@ -145,12 +159,18 @@ describe('WelcomeScreenPage', () => {
   it('the version alert shows the version number with one OK button', async () => {
     const { page } = await render();
     await page.versionAlert();
-    expect(alerts['create']).toHaveBeenCalledWith({ header: 'welcome-screen.version', message: '1.9.1', buttons: ['OK'] });
+    expect(alerts['create']).toHaveBeenCalledWith({
+      header: 'welcome-screen.version',
+      message: '1.9.1',
+      buttons: ['OK'],
+    });
   });
 
   it('uses the real language picker', async () => {
     const { page } = await render();
-    const picker = vi.spyOn(TestBed.inject(TranslationService), 'changeLanguageActionSheet').mockResolvedValue();
+    const picker = vi
+      .spyOn(TestBed.inject(TranslationService), 'changeLanguageActionSheet')
+      .mockResolvedValue();
     await page.openMenu();
     sheetButtons[2].handler?.();
     expect(picker).toHaveBeenCalled();

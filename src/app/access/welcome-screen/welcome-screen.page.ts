@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -29,7 +38,11 @@ import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
 /** Which sign-in block the welcome screen shows. */
 export type WelcomeConnectBlock = 'demo' | 'connect' | 'no-internet';
 
-export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boolean, demoMode: boolean): WelcomeConnectBlock {
+export function welcomeConnectBlock(
+  isConnected: boolean,
+  fastAccessEnabled: boolean,
+  demoMode: boolean,
+): WelcomeConnectBlock {
   if (isConnected || fastAccessEnabled) {
     return demoMode ? 'demo' : 'connect';
   }
@@ -42,30 +55,92 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .wrapper { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 16px 24px 32px; max-width: 480px; margin: 0 auto; text-align: center; }
-    .logo-row { display: flex; align-items: center; gap: 10px; }
-    .logo-row img { width: 56px; height: 56px; cursor: pointer; }
-    .logo-row .name { text-align: left; font-size: 1.3rem; line-height: 1.15; }
-    .illustration { width: 100%; max-width: 300px; height: auto; }
-    .greeting { font-size: 1.4rem; font-weight: 400; margin: 0; }
-    .greeting .first-name { display: block; font-weight: 700; min-height: 1.2em; }
-    .connect { width: 100%; display: flex; flex-direction: column; gap: 8px; }
-    .no-internet-title { color: var(--ion-color-danger); font-weight: 700; margin: 0; }
-    .demo-link { background: none; border: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 0.95rem; }
+    .wrapper {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 16px;
+      padding: 16px 24px 32px;
+      max-width: 480px;
+      margin: 0 auto;
+      text-align: center;
+    }
+    .logo-row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .logo-row img {
+      width: 56px;
+      height: 56px;
+      cursor: pointer;
+    }
+    .logo-row .name {
+      text-align: left;
+      font-size: 1.3rem;
+      line-height: 1.15;
+    }
+    .illustration {
+      width: 100%;
+      max-width: 300px;
+      height: auto;
+    }
+    .greeting {
+      font-size: 1.4rem;
+      font-weight: 400;
+      margin: 0;
+    }
+    .greeting .first-name {
+      display: block;
+      font-weight: 700;
+      min-height: 1.2em;
+    }
+    .connect {
+      width: 100%;
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .no-internet-title {
+      color: var(--ion-color-danger);
+      font-weight: 700;
+      margin: 0;
+    }
+    .demo-link {
+      background: none;
+      border: 0;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      font-size: 0.95rem;
+    }
   `,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button (click)="openMenu()" [attr.aria-label]="'commons.alt-more-options' | translate" data-testid="welcome-more">
-            <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"></ion-icon>
+          <ion-button
+            (click)="openMenu()"
+            [attr.aria-label]="'commons.alt-more-options' | translate"
+            data-testid="welcome-more"
+          >
+            <ion-icon
+              slot="icon-only"
+              aria-hidden="true"
+              [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"
+            ></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
       <div class="wrapper">
-        <div class="logo-row" role="img" [attr.aria-label]="('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)">
+        <div
+          class="logo-row"
+          role="img"
+          [attr.aria-label]="
+            ('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)
+          "
+        >
           <img
             src="assets/images/logo/logo-zamte.svg"
             alt=""
@@ -74,7 +149,9 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
             (click)="accessDemoMode()"
           />
           <span class="name" aria-hidden="true"
-            >{{ 'commons.header.my' | translate }}<br /><strong>{{ 'commons.header.medicines' | translate }}</strong></span
+            >{{ 'commons.header.my' | translate }}<br /><strong>{{
+              'commons.header.medicines' | translate
+            }}</strong></span
           >
         </div>
         <img
@@ -82,7 +159,11 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
           src="assets/images/welcome-illustration/welcome-illustration.svg"
           alt="welcome illustration"
         />
-        <h1 class="greeting" [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()" data-testid="welcome-greeting">
+        <h1
+          class="greeting"
+          [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()"
+          data-testid="welcome-greeting"
+        >
           <span aria-hidden="true">{{ 'welcome-screen.welcome' | translate }}</span>
           <span class="first-name" aria-hidden="true">{{ firstName() }}</span>
         </h1>
@@ -98,21 +179,36 @@ export function welcomeConnectBlock(isConnected: boolean, fastAccessEnabled: boo
                 data-testid="welcome-demo-login"
                 >Demonstration mode login</ion-button
               >
-              <button type="button" class="demo-link" (click)="disableDemoMode()" data-testid="welcome-disable-demo">
+              <button
+                type="button"
+                class="demo-link"
+                (click)="disableDemoMode()"
+                data-testid="welcome-disable-demo"
+              >
                 Disable demo mode
               </button>
             }
             @case ('connect') {
-              <ion-button expand="block" shape="round" (click)="onConnect()" data-testid="welcome-connect">{{
-                'connection-status-page.btn-connect' | translate
-              }}</ion-button>
+              <ion-button
+                expand="block"
+                shape="round"
+                (click)="onConnect()"
+                data-testid="welcome-connect"
+                >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
+              >
             }
             @default {
-              <p class="no-internet-title">{{ 'connection-status-page.no-internet.title' | translate }}</p>
+              <p class="no-internet-title">
+                {{ 'connection-status-page.no-internet.title' | translate }}
+              </p>
               <p>{{ 'connection-status-page.no-internet.subtitle' | translate }}</p>
-              <ion-button expand="block" shape="round" [disabled]="!isConnected()" data-testid="welcome-connect">{{
-                'connection-status-page.btn-connect' | translate
-              }}</ion-button>
+              <ion-button
+                expand="block"
+                shape="round"
+                [disabled]="!isConnected()"
+                data-testid="welcome-connect"
+                >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
+              >
             }
           }
         </div>
@@ -163,16 +259,33 @@ export class WelcomeScreenPage implements OnInit {
     await this.actionSheetService.present({
       htmlAttributes: { 'aria-label': t('commons.alt-more-options') },
       buttons: [
-        { text: t('welcome-screen.contact-support'), handler: () => void this.modalsService.openSupportModal(this.outlet()) },
+        {
+          text: t('welcome-screen.contact-support'),
+          handler: () => void this.modalsService.openSupportModal(this.outlet()),
+        },
         {
           text: t('welcome-screen.demo-screen'),
           handler: () =>
-            void this.navController.navigateForward(toUrl(ROUTE_PATHS.DEMO_PAGE), { state: { returnPath: 'welcome' } }),
+            void this.navController.navigateForward(toUrl(ROUTE_PATHS.DEMO_PAGE), {
+              state: { returnPath: 'welcome' },
+            }),
         },
-        { text: t('welcome-screen.choose-language'), handler: () => void this.translationService.changeLanguageActionSheet() },
-        { text: t('welcome-screen.forgot-pincode'), handler: () => void this.alertCtrlService.deleteLocalStoreAndResetPin() },
-        { text: t('welcome-screen.remove-all-data'), handler: () => void this.alertCtrlService.removeAllDataFromApp() },
-        { text: t('welcome-screen.terms-of-use'), handler: () => void this.modalsService.openTermsOfService(this.outlet()) },
+        {
+          text: t('welcome-screen.choose-language'),
+          handler: () => void this.translationService.changeLanguageActionSheet(),
+        },
+        {
+          text: t('welcome-screen.forgot-pincode'),
+          handler: () => void this.alertCtrlService.deleteLocalStoreAndResetPin(),
+        },
+        {
+          text: t('welcome-screen.remove-all-data'),
+          handler: () => void this.alertCtrlService.removeAllDataFromApp(),
+        },
+        {
+          text: t('welcome-screen.terms-of-use'),
+          handler: () => void this.modalsService.openTermsOfService(this.outlet()),
+        },
         { text: t('welcome-screen.version'), handler: () => void this.versionAlert() },
         { text: t('welcome-screen.cancel'), role: 'cancel' },
       ],

@@ -1,8 +1,16 @@
 import type { AlertOptions } from '@ionic/angular/standalone';
 
 /** The accessible name of a dialog: its header or sub-header, else its message as plain text. */
-export function dialogName(options: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>): string | null {
-  const message = typeof options.message === 'string' ? options.message.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim() : '';
+export function dialogName(
+  options: Pick<AlertOptions, 'header' | 'subHeader' | 'message'>,
+): string | null {
+  const message =
+    typeof options.message === 'string'
+      ? options.message
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim()
+      : '';
   return options.header || options.subHeader || message || null;
 }
 

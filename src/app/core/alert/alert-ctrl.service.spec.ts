@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController, type AlertButton, type AlertOptions } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  NavController,
+  type AlertButton,
+  type AlertOptions,
+} from '@ionic/angular/standalone';
 import { AuthenticationService } from '../auth/authentication.service';
 import { Observable } from 'rxjs';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -10,8 +15,14 @@ describe('AlertCtrlService', () => {
   let shown: AlertOptions[];
   let calls: string[];
   let service: AlertCtrlService;
-  let navController: { navigateBack: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let wipe: { wipeAllEncryptionDataAndClearCache: ReturnType<typeof vi.fn>; wipeAllDataAndClearCache: ReturnType<typeof vi.fn> };
+  let navController: {
+    navigateBack: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+  };
+  let wipe: {
+    wipeAllEncryptionDataAndClearCache: ReturnType<typeof vi.fn>;
+    wipeAllDataAndClearCache: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     shown = [];
@@ -59,7 +70,11 @@ describe('AlertCtrlService', () => {
 
   it('drops the alert’s own aria attributes and keeps the caller’s', async () => {
     await service.create({ header: 'h', htmlAttributes: { 'aria-labelledby': 'mine' } });
-    expect(shown[0].htmlAttributes).toEqual({ 'aria-describedby': null, 'aria-labelledby': 'mine', 'aria-label': 'h' });
+    expect(shown[0].htmlAttributes).toEqual({
+      'aria-describedby': null,
+      'aria-labelledby': 'mine',
+      'aria-label': 'h',
+    });
     expect(shown[0].header).toBe('h');
   });
 
@@ -90,7 +105,11 @@ describe('AlertCtrlService', () => {
 
   it('too many wrong PINs: the wipe happens before the notice, which only its button closes', async () => {
     await service.maxWrongPinAttemptsDataWiped();
-    expect(calls).toEqual(['logout', 'partial wipe', 'alert pin-authentication-page.too-many-attempts']);
+    expect(calls).toEqual([
+      'logout',
+      'partial wipe',
+      'alert pin-authentication-page.too-many-attempts',
+    ]);
     expect(shown[0].backdropDismiss).toBe(false);
     await press(buttons()[0]);
     expect(navController.navigateRoot).toHaveBeenCalledWith(['/', 'onboarding', 'pin-setup'], {
@@ -109,17 +128,28 @@ describe('AlertCtrlService', () => {
   });
 
   it.each([
-    ['PIN reset', (s: AlertCtrlService) => s.deleteLocalStoreAndResetPin(), 'wipeAllEncryptionDataAndClearCache'],
-    ['remove all data', (s: AlertCtrlService) => s.removeAllDataFromApp(), 'wipeAllDataAndClearCache'],
-  ] as const)('a failed %s wipe shows the general error and opens nothing', async (_label, open, wipeName) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    wipe[wipeName].mockRejectedValue(new Error('disk'));
-    await open(service);
-    await press(buttons()[1]);
-    expect(shown.at(-1)!.message).toBe('commons.status.error.general');
-    expect(error).toHaveBeenCalled();
-    expect(navController.navigateBack).not.toHaveBeenCalled();
-  });
+    [
+      'PIN reset',
+      (s: AlertCtrlService) => s.deleteLocalStoreAndResetPin(),
+      'wipeAllEncryptionDataAndClearCache',
+    ],
+    [
+      'remove all data',
+      (s: AlertCtrlService) => s.removeAllDataFromApp(),
+      'wipeAllDataAndClearCache',
+    ],
+  ] as const)(
+    'a failed %s wipe shows the general error and opens nothing',
+    async (_label, open, wipeName) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      wipe[wipeName].mockRejectedValue(new Error('disk'));
+      await open(service);
+      await press(buttons()[1]);
+      expect(shown.at(-1)!.message).toBe('commons.status.error.general');
+      expect(error).toHaveBeenCalled();
+      expect(navController.navigateBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed wipe after too many wrong PINs never claims the data was removed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

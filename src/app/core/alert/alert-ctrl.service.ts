@@ -56,7 +56,9 @@ export class AlertCtrlService {
   /** The wipe after too many wrong PINs, then a notice whose only way on is the PIN setup. */
   async maxWrongPinAttemptsDataWiped(): Promise<HTMLIonAlertElement | undefined> {
     await this.authenticationService.logout();
-    if (!(await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache()))) {
+    if (
+      !(await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache()))
+    ) {
       return undefined;
     }
     return this.create({
@@ -105,7 +107,9 @@ export class AlertCtrlService {
       subHeader: this.translate('commons.status.user-offline-alert.title'),
       message: this.translate('commons.status.user-offline-alert.description'),
       backdropDismiss: true,
-      buttons: [{ text: this.translate('commons.status.user-offline-alert.confirm'), role: 'cancel' }],
+      buttons: [
+        { text: this.translate('commons.status.user-offline-alert.confirm'), role: 'cancel' },
+      ],
     });
   }
 

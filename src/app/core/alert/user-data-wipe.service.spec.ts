@@ -5,14 +5,24 @@ import { firstValueFrom } from 'rxjs';
 import { DemoModeService } from '../app/demo-mode.service';
 import { AuthenticationService } from '../auth/authentication.service';
 import { WipeError } from '../encryption/encryption.service';
-import { configureEncryptionTestBed, type EncryptionTestBed, storedKeys } from '../encryption/testing/encryption-test-bed';
+import {
+  configureEncryptionTestBed,
+  type EncryptionTestBed,
+  storedKeys,
+} from '../encryption/testing/encryption-test-bed';
 import { ENCRYPTED_DATA_KEYS, lastUpdateKey } from '../storage/storage-key';
 import type { AppState } from '../store/app.state';
-import { DELIVERED_MEDICATIONS_FEATURE_KEY, deliveredMedicationsReducer } from '../store/delivered-medications/delivered-medications.reducer';
+import {
+  DELIVERED_MEDICATIONS_FEATURE_KEY,
+  deliveredMedicationsReducer,
+} from '../store/delivered-medications/delivered-medications.reducer';
 import { FastAccessConfigEffects } from '../store/fast-access-config.effects';
 import { MANDATES_FEATURE_KEY, mandatesReducer } from '../store/mandates/mandates.reducer';
 import * as P from '../store/prescription/prescription.actions';
-import { PRESCRIPTION_FEATURE_KEY, prescriptionFeatureReducer } from '../store/prescription/prescription.reducer';
+import {
+  PRESCRIPTION_FEATURE_KEY,
+  prescriptionFeatureReducer,
+} from '../store/prescription/prescription.reducer';
 import { userReducer } from '../store/user/user.reducer';
 import { prescription } from '../store/prescription/testing/prescription-fixtures';
 import { UserDataWipeService } from './user-data-wipe.service';
@@ -64,16 +74,31 @@ describe('UserDataWipeService', () => {
     localStorage.setItem('other-origin-entry', 'kept');
 
     const store = bed.store;
-    store.dispatch({ type: '[Setting FastAccessConfig]', fastAccessConfig: PREFERENCES['fastAccessConfig'] });
-    store.dispatch({ type: '[Encryption] added encryption key', encryptionKey: '0123456789abcdef0123456789abcdef' });
-    store.dispatch({ type: '[Retrieving User] success', user: { ssin: '85010112345', firstName: 'Marie', lastName: 'J' } });
-    store.dispatch(P.retrievePrescriptionsSuccess({ prescriptionResult: { items: [prescription()] }, lastUpdate: new Date() }));
+    store.dispatch({
+      type: '[Setting FastAccessConfig]',
+      fastAccessConfig: PREFERENCES['fastAccessConfig'],
+    });
+    store.dispatch({
+      type: '[Encryption] added encryption key',
+      encryptionKey: '0123456789abcdef0123456789abcdef',
+    });
+    store.dispatch({
+      type: '[Retrieving User] success',
+      user: { ssin: '85010112345', firstName: 'Marie', lastName: 'J' },
+    });
+    store.dispatch(
+      P.retrievePrescriptionsSuccess({
+        prescriptionResult: { items: [prescription()] },
+        lastUpdate: new Date(),
+      }),
+    );
     store.dispatch(P.setListForPharmacyRids({ rids: ['BEP-1'] }));
     TestBed.inject(DemoModeService).enable();
     service = TestBed.inject(UserDataWipeService);
   });
 
-  const state = () => firstValueFrom(bed.store.select((s) => s as AppState & Record<string, unknown>));
+  const state = () =>
+    firstValueFrom(bed.store.select((s) => s as AppState & Record<string, unknown>));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('the partial wipe removes what depends on the PIN and keeps the settings', async () => {
@@ -94,13 +119,25 @@ describe('UserDataWipeService', () => {
         'migrationVersion',
       ].sort(),
     );
-    expect(JSON.parse((await bed.preferences.get('fastAccessConfig'))!)).toEqual({ enabled: true, daysValid: 3 });
+    expect(JSON.parse((await bed.preferences.get('fastAccessConfig'))!)).toEqual({
+      enabled: true,
+      daysValid: 3,
+    });
     expect(bed.biometric.secret).toBeNull();
     const after = await state();
     expect(after.encryption.encryptionKey).toBeUndefined();
-    expect(after.authentication.fastAccessConfig).toEqual({ enabled: true, daysValid: 3, validFromDate: undefined });
-    expect((after['prescription'] as { prescriptionList: { prescriptions: unknown[] } }).prescriptionList.prescriptions).toEqual([]);
-    expect((after['prescription'] as { listForPharmacy: { rids: string[] } }).listForPharmacy.rids).toEqual(['BEP-1']);
+    expect(after.authentication.fastAccessConfig).toEqual({
+      enabled: true,
+      daysValid: 3,
+      validFromDate: undefined,
+    });
+    expect(
+      (after['prescription'] as { prescriptionList: { prescriptions: unknown[] } }).prescriptionList
+        .prescriptions,
+    ).toEqual([]);
+    expect(
+      (after['prescription'] as { listForPharmacy: { rids: string[] } }).listForPharmacy.rids,
+    ).toEqual(['BEP-1']);
     expect(after.user.user.ssin).toBe('85010112345');
     expect(localStorage.getItem('OIDC_authnResult')).toBe('token');
   });
@@ -118,7 +155,9 @@ describe('UserDataWipeService', () => {
     expect(after.authentication.fastAccessConfig).toBeUndefined();
     expect(after.user.user).toEqual({ ssin: '', firstName: '', lastName: '' });
     expect(after['prescription']).toEqual(prescriptionFeatureReducer(undefined, { type: '@init' }));
-    expect(after['deliveredMedications']).toEqual(deliveredMedicationsReducer(undefined, { type: '@init' }));
+    expect(after['deliveredMedications']).toEqual(
+      deliveredMedicationsReducer(undefined, { type: '@init' }),
+    );
     expect(after['mandates']).toEqual(mandatesReducer(undefined, { type: '@init' }));
   });
 

@@ -5,11 +5,17 @@ import { AuthStorageService } from '../auth/auth-storage.service';
 import { AuthenticationService } from '../auth/authentication.service';
 import { EncryptionService, runAllSteps } from '../encryption/encryption.service';
 import { OfflineStorageService } from '../storage/offline-storage.service';
-import { clearAuthentication, updateFastAccessValidityDate } from '../store/authentication/authentication.actions';
+import {
+  clearAuthentication,
+  updateFastAccessValidityDate,
+} from '../store/authentication/authentication.actions';
 import { clearDeliveredMedications } from '../store/delivered-medications/delivered-medications.actions';
 import { resetEncryptionKey } from '../store/encryption/encryption.actions';
 import { clearMandates } from '../store/mandates/mandates.actions';
-import { clearListForPharmacy, removeAllStoredPrescriptions } from '../store/prescription/prescription.actions';
+import {
+  clearListForPharmacy,
+  removeAllStoredPrescriptions,
+} from '../store/prescription/prescription.actions';
 import { clearUser } from '../store/user/user.actions';
 
 /**

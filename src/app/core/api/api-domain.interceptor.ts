@@ -19,7 +19,8 @@ import { ApiDomainConfig } from './api.models';
 export const WRONG_SERVER_MESSAGE = 'No session for this server';
 export const TOKEN_REFUSED_MESSAGE = 'The server refused the renewed session';
 
-const isRefusal = (error: unknown) => error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized;
+const isRefusal = (error: unknown) =>
+  error instanceof HttpErrorResponse && error.status === HttpStatusCode.Unauthorized;
 
 /** The domain key of a relative API address ("@prescription/v2/..." -> "@prescription"), or null. */
 export function domainKeyOf(url: string): string | null {
@@ -32,7 +33,11 @@ export function domainKeyOf(url: string): string | null {
  * identity server; only development builds, whose two bases are both local servers, send its tokens to
  * either base.
  */
-export function tokenFitsServer(configuration: ClientConfigurationId, demoServer: boolean, production = environment.production): boolean {
+export function tokenFitsServer(
+  configuration: ClientConfigurationId,
+  demoServer: boolean,
+  production = environment.production,
+): boolean {
   if (configuration === 'authentication') return !demoServer;
   if (configuration === 'demo') return demoServer;
   return demoServer || !production;
@@ -108,5 +113,9 @@ export class ApiDomainInterceptor implements HttpInterceptor {
  * registered, so feature providers call this after the application-wide interceptors.
  */
 export function provideApiDomain(config: ApiDomainConfig): Provider {
-  return { provide: HTTP_INTERCEPTORS, useFactory: () => new ApiDomainInterceptor(config), multi: true };
+  return {
+    provide: HTTP_INTERCEPTORS,
+    useFactory: () => new ApiDomainInterceptor(config),
+    multi: true,
+  };
 }

@@ -27,5 +27,9 @@ export const ApiErrorName = {
 export type ApiErrorName = (typeof ApiErrorName)[keyof typeof ApiErrorName];
 
 export function isApiError(value: unknown): value is ApiError {
-  return typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { code?: unknown }).code === 'string'
+  );
 }

@@ -1,4 +1,11 @@
-import { HttpErrorResponse, HttpEvent, HttpEventType, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, filter, Observable, throwError, timeout } from 'rxjs';
 import { AlertCtrlService } from '../alert/alert-ctrl.service';
@@ -16,7 +23,12 @@ export const API_REQUEST_TIMEOUT_MS = 30_000;
 
 /** The failure of a request that timed out: status 0, so that it counts as "network_error" everywhere. */
 export function timedOut(url: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 0, statusText: 'Request timed out', url, error: new Error('Request timed out') });
+  return new HttpErrorResponse({
+    status: 0,
+    statusText: 'Request timed out',
+    url,
+    error: new Error('Request timed out'),
+  });
 }
 
 /**
@@ -62,7 +74,9 @@ export class ApplicationHeadersInterceptor implements HttpInterceptor {
       message: t('commons.update-app.message'),
       buttons: [
         {
-          text: t(ios ? 'commons.update-app.go-to-app-store' : 'commons.update-app.go-to-play-store'),
+          text: t(
+            ios ? 'commons.update-app.go-to-app-store' : 'commons.update-app.go-to-play-store',
+          ),
           handler: () => {
             void this.browser.open(ios ? IOS_STORE_URL : ANDROID_STORE_URL);
           },

@@ -1,5 +1,15 @@
-import { HttpClient, HttpErrorResponse, HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 import { firstValueFrom, Observable, of, throwError } from 'rxjs';
@@ -29,14 +39,25 @@ describe('API interceptors', () => {
     refreshOnlineAuthentication: ReturnType<typeof vi.fn>;
     endRefusedSession: ReturnType<typeof vi.fn>;
   };
-  let alerts: { message: string; buttons: { text: string; handler: () => void }[]; backdropDismiss: boolean; keyboardClose: boolean }[];
+  let alerts: {
+    message: string;
+    buttons: { text: string; handler: () => void }[];
+    backdropDismiss: boolean;
+    keyboardClose: boolean;
+  }[];
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let createLoading: ReturnType<typeof vi.fn>;
   let browserOpen: ReturnType<typeof vi.fn>;
 
-  function setUp(platform: PlatformName = 'web', token: () => Observable<string> = () => of('token-1')) {
+  function setUp(
+    platform: PlatformName = 'web',
+    token: () => Observable<string> = () => of('token-1'),
+  ) {
     alerts = [];
-    loading = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
+    loading = {
+      present: vi.fn().mockResolvedValue(undefined),
+      dismiss: vi.fn().mockResolvedValue(true),
+    };
     createLoading = vi.fn().mockResolvedValue(loading);
     browserOpen = vi.fn().mockResolvedValue(undefined);
     auth = {
@@ -53,10 +74,23 @@ describe('API interceptors', () => {
         { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
         ...DOMAINS.map((key) => provideApiDomain({ key, apiUrl: PROD, demoApiUrl: DEMO })),
         { provide: AuthenticationService, useValue: auth },
-        { provide: AlertCtrlService, useValue: { create: async (options: never) => alerts.push(options) } },
+        {
+          provide: AlertCtrlService,
+          useValue: { create: async (options: never) => alerts.push(options) },
+        },
         { provide: LoadingController, useValue: { create: createLoading } },
-        { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => `t:${key}` } },
-        { provide: PLATFORM_ADAPTER, useValue: { name: platform, isNative: () => platform !== 'web', is: (n: string) => n === platform } },
+        {
+          provide: TranslationService,
+          useValue: { translateKeyInstantly: (key: string) => `t:${key}` },
+        },
+        {
+          provide: PLATFORM_ADAPTER,
+          useValue: {
+            name: platform,
+            isNative: () => platform !== 'web',
+            is: (n: string) => n === platform,
+          },
+        },
         { provide: BROWSER_ADAPTER, useValue: { open: browserOpen, close: vi.fn() } },
       ],
     });
@@ -69,14 +103,20 @@ describe('API interceptors', () => {
 
   const headersOf = (url: string) => {
     const request = backend.expectOne(url).request;
-    return Object.fromEntries(request.headers.keys().map((name) => [name, request.headers.get(name)]));
+    return Object.fromEntries(
+      request.headers.keys().map((name) => [name, request.headers.get(name)]),
+    );
   };
 
   it.each([
     [false, '@mandates/v1/relations', `${PROD}v1/relations`],
     [true, '@mandates/v1/relations', `${DEMO}v1/relations`],
     [false, '@prescription/v2/prescriptions/findAll', `${PROD}v2/prescriptions/findAll`],
-    [true, '@deliveredMedication/v2/deliveredMedications/findAll', `${DEMO}v2/deliveredMedications/findAll`],
+    [
+      true,
+      '@deliveredMedication/v2/deliveredMedications/findAll',
+      `${DEMO}v2/deliveredMedications/findAll`,
+    ],
     [false, '@medication/v1/medicationscheme', `${PROD}v1/medicationscheme`],
   ])('demo mode %s: %s goes to %s with all six headers', (demoOn, url, sent) => {
     setUp('android');
@@ -122,7 +162,9 @@ describe('API interceptors', () => {
 
   it('no obtainable token: the request is not sent and the caller gets the sign-in failure', async () => {
     setUp('web', () => throwError(() => sessionExpiredError('No refresh token')));
-    const error = await firstValueFrom(http.get('@prescription/v1/relations')).catch((e: unknown) => e);
+    const error = await firstValueFrom(http.get('@prescription/v1/relations')).catch(
+      (e: unknown) => e,
+    );
     expect(error).toEqual({ name: 'refresh_token_expired', message: 'No refresh token' });
     backend.expectNone(() => true);
   });
@@ -154,9 +196,12 @@ describe('API interceptors', () => {
     ['develop', true, true, true],
     ['authentication', false, true, true],
     ['demo', false, true, false],
-  ])('%s token, demo base %s, production build %s: may be sent %s', (configuration, demoServer, production, fits) => {
-    expect(tokenFitsServer(configuration, demoServer, production)).toBe(fits);
-  });
+  ])(
+    '%s token, demo base %s, production build %s: may be sent %s',
+    (configuration, demoServer, production, fits) => {
+      expect(tokenFitsServer(configuration, demoServer, production)).toBe(fits);
+    },
+  );
 
   describe('a token the server refuses (401)', () => {
     const URL = `${PROD}v2/prescriptions/findAll`;
@@ -165,7 +210,9 @@ describe('API interceptors', () => {
 
     it('gets one forced renewal and one retry with the new token', async () => {
       setUp();
-      const result = firstValueFrom(http.post('@prescription/v2/prescriptions/findAll', { ssins: [] }));
+      const result = firstValueFrom(
+        http.post('@prescription/v2/prescriptions/findAll', { ssins: [] }),
+      );
       refuse(backend.expectOne(URL));
       const retry = await vi.waitFor(() => backend.expectOne(URL));
       expect(retry.request.headers.get('Authorization')).toBe('Bearer token-2');
@@ -177,7 +224,9 @@ describe('API interceptors', () => {
 
     it('a refused retry ends the session: the caller gets the session-expired failure, no third try', async () => {
       setUp();
-      const result = firstValueFrom(http.get('@prescription/v1/relations')).catch((e: unknown) => e);
+      const result = firstValueFrom(http.get('@prescription/v1/relations')).catch(
+        (e: unknown) => e,
+      );
       refuse(backend.expectOne(`${PROD}v1/relations`));
       refuse(await vi.waitFor(() => backend.expectOne(`${PROD}v1/relations`)));
       expect(await result).toMatchObject({ name: 'refresh_token_expired' });
@@ -197,7 +246,9 @@ describe('API interceptors', () => {
     it.each([403, 500])('a %i is passed on as it is, without renewal', async (status) => {
       setUp();
       const result = firstValueFrom(http.get('@mandates/v1/relations')).catch((e: unknown) => e);
-      backend.expectOne(`${PROD}v1/relations`).flush({ code: 'ZAMTE_4030' }, { status, statusText: 'No' });
+      backend
+        .expectOne(`${PROD}v1/relations`)
+        .flush({ code: 'ZAMTE_4030' }, { status, statusText: 'No' });
       expect(await result).toMatchObject({ status });
       expect(auth.refreshOnlineAuthentication).not.toHaveBeenCalled();
     });
@@ -207,7 +258,9 @@ describe('API interceptors', () => {
     setUp();
     vi.useFakeTimers();
     try {
-      const slow = firstValueFrom(http.post('@medication/v1/medicationscheme', {})).catch((e: unknown) => e);
+      const slow = firstValueFrom(http.post('@medication/v1/medicationscheme', {})).catch(
+        (e: unknown) => e,
+      );
       const quick = firstValueFrom(http.get('@mandates/v1/relations'));
       const quickRequest = backend.expectOne(`${PROD}v1/relations`);
       await vi.advanceTimersByTimeAsync(29_000);
@@ -224,9 +277,13 @@ describe('API interceptors', () => {
 
   it('three parallel requests answered with 426: three update alerts, three failures', async () => {
     setUp('android');
-    const results = [1, 2, 3].map((i) => firstValueFrom(http.get(`@prescription/v1/r${i}`)).catch((e: unknown) => e));
+    const results = [1, 2, 3].map((i) =>
+      firstValueFrom(http.get(`@prescription/v1/r${i}`)).catch((e: unknown) => e),
+    );
     for (const i of [1, 2, 3]) {
-      backend.expectOne(`${PROD}v1/r${i}`).flush({ code: 'ZAMTE_0426' }, { status: 426, statusText: 'Upgrade Required' });
+      backend
+        .expectOne(`${PROD}v1/r${i}`)
+        .flush({ code: 'ZAMTE_0426' }, { status: 426, statusText: 'Upgrade Required' });
     }
     const errors = await Promise.all(results);
     expect(errors.map((e) => (e as HttpErrorResponse).status)).toEqual([426, 426, 426]);
@@ -248,7 +305,9 @@ describe('API interceptors', () => {
       firstValueFrom(http.get('@prescription/v1/b')).catch((e: unknown) => e),
     ];
     backend.expectOne(`${PROD}v1/a`).flush(null, { status: 426, statusText: 'Upgrade Required' });
-    backend.expectOne(`${PROD}v1/b`).flush({ code: 'ZAMTE_9000' }, { status: 500, statusText: 'Error' });
+    backend
+      .expectOne(`${PROD}v1/b`)
+      .flush({ code: 'ZAMTE_9000' }, { status: 500, statusText: 'Error' });
     await Promise.all(results);
     await vi.waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].buttons[0].text).toBe('t:commons.update-app.go-to-app-store');
@@ -273,23 +332,37 @@ describe('API interceptors', () => {
 
   it.each([
     ['answered', (r: { flush: (b: unknown) => void }) => r.flush({})],
-    ['failed', (r: { flush: (b: unknown, o: object) => void }) => r.flush(null, { status: 500, statusText: 'Error' })],
-  ])('the wait indicator is shown before the reservation is sent and dismissed once it %s', async (_, end) => {
-    setUp();
-    const url = '@prescription/v1/openprescriptions/BEP123456789/reservation';
-    const done = firstValueFrom(http.post(url, {})).catch(() => undefined);
-    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
-    expect(createLoading).toHaveBeenCalledWith({ message: 't:commons.status.please-wait', backdropDismiss: false });
-    const request = await vi.waitFor(() => backend.expectOne(`${PROD}v1/openprescriptions/BEP123456789/reservation`));
-    expect(loading.dismiss).not.toHaveBeenCalled();
-    end(request as never);
-    await done;
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
-  });
+    [
+      'failed',
+      (r: { flush: (b: unknown, o: object) => void }) =>
+        r.flush(null, { status: 500, statusText: 'Error' }),
+    ],
+  ])(
+    'the wait indicator is shown before the reservation is sent and dismissed once it %s',
+    async (_, end) => {
+      setUp();
+      const url = '@prescription/v1/openprescriptions/BEP123456789/reservation';
+      const done = firstValueFrom(http.post(url, {})).catch(() => undefined);
+      await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+      expect(createLoading).toHaveBeenCalledWith({
+        message: 't:commons.status.please-wait',
+        backdropDismiss: false,
+      });
+      const request = await vi.waitFor(() =>
+        backend.expectOne(`${PROD}v1/openprescriptions/BEP123456789/reservation`),
+      );
+      expect(loading.dismiss).not.toHaveBeenCalled();
+      end(request as never);
+      await done;
+      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a cancelled reservation request still dismisses the wait indicator', async () => {
     setUp();
-    const subscription = http.delete('@prescription/v1/openprescriptions/BEP123456789/reservation').subscribe();
+    const subscription = http
+      .delete('@prescription/v1/openprescriptions/BEP123456789/reservation')
+      .subscribe();
     await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
     subscription.unsubscribe();
     await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalledTimes(1));

@@ -24,7 +24,9 @@ export class LoadingInterceptor implements HttpInterceptor {
       return next.handle(req);
     }
     return defer(() => {
-      const shown = this.presentLoadingSpinner(this.translationService.translateKeyInstantly('commons.status.please-wait'));
+      const shown = this.presentLoadingSpinner(
+        this.translationService.translateKeyInstantly('commons.status.please-wait'),
+      );
       return from(shown).pipe(
         switchMap(() => next.handle(req)),
         // Also covers a request cancelled while the indicator was still opening.
@@ -34,7 +36,9 @@ export class LoadingInterceptor implements HttpInterceptor {
   }
 
   async presentLoadingSpinner(text: string): Promise<HTMLIonLoadingElement> {
-    const loading = await (await this.loadingController()).create({ message: text, backdropDismiss: false });
+    const loading = await (
+      await this.loadingController()
+    ).create({ message: text, backdropDismiss: false });
     await loading.present();
     return loading;
   }

@@ -1,5 +1,9 @@
 import { Injectable, Provider } from '@angular/core';
-import { HAMMER_GESTURE_CONFIG, HAMMER_LOADER, HammerGestureConfig } from '@angular/platform-browser';
+import {
+  HAMMER_GESTURE_CONFIG,
+  HAMMER_LOADER,
+  HammerGestureConfig,
+} from '@angular/platform-browser';
 
 interface GestureRecognizer {
   set(options: object): unknown;

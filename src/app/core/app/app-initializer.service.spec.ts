@@ -27,7 +27,8 @@ describe('AppInitializerService', () => {
     return { service: TestBed.inject(AppInitializerService), calls, dispatch, offlineStorage };
   }
 
-  const types = (dispatch: ReturnType<typeof vi.fn>) => dispatch.mock.calls.map(([action]) => action.type);
+  const types = (dispatch: ReturnType<typeof vi.fn>) =>
+    dispatch.mock.calls.map(([action]) => action.type);
 
   afterEach(() => vi.useRealTimers());
 
@@ -47,14 +48,23 @@ describe('AppInitializerService', () => {
     ['Thursday, just after midnight', new Date(2025, 5, 5, 0, 0, 1), true],
     ['Thursday evening', new Date(2025, 5, 5, 20, 0), true],
     ['a week later', new Date(2025, 5, 9, 8, 0), true],
-  ])('a copy started Monday 18:30 with 2 days, started up on %s: wiped %s', (_label, now, wiped) => {
-    expect(fastAccessExpired({ enabled: true, daysValid: 2, validFromDate: monday }, now)).toBe(wiped);
-  });
+  ])(
+    'a copy started Monday 18:30 with 2 days, started up on %s: wiped %s',
+    (_label, now, wiped) => {
+      expect(fastAccessExpired({ enabled: true, daysValid: 2, validFromDate: monday }, now)).toBe(
+        wiped,
+      );
+    },
+  );
 
   it('counts calendar days across the change to summer time', () => {
     const saturday = new Date(2025, 2, 29, 22, 0);
-    expect(fastAccessExpired({ daysValid: 1, validFromDate: saturday }, new Date(2025, 2, 30, 23, 30))).toBe(false);
-    expect(fastAccessExpired({ daysValid: 1, validFromDate: saturday }, new Date(2025, 2, 31, 0, 10))).toBe(true);
+    expect(
+      fastAccessExpired({ daysValid: 1, validFromDate: saturday }, new Date(2025, 2, 30, 23, 30)),
+    ).toBe(false);
+    expect(
+      fastAccessExpired({ daysValid: 1, validFromDate: saturday }, new Date(2025, 2, 31, 0, 10)),
+    ).toBe(true);
   });
 
   it.each([[undefined], [0]])('daysValid %s becomes 1 in the store only', async (daysValid) => {
@@ -80,6 +90,9 @@ describe('AppInitializerService', () => {
     vi.useFakeTimers({ now: new Date(2025, 5, 10, 9, 0), toFake: ['Date'] });
     const { service, dispatch } = setUp({ enabled: true, daysValid: 2, validFromDate: monday });
     await service.fastAccessInitializer();
-    expect(types(dispatch)).toEqual(['[Setting FastAccessConfig]', '[Encryption] wipe encrypted data']);
+    expect(types(dispatch)).toEqual([
+      '[Setting FastAccessConfig]',
+      '[Encryption] wipe encrypted data',
+    ]);
   });
 });

@@ -25,7 +25,10 @@ export function fastAccessEndDay(config: FastAccessConfig): Date {
  * unreadable date.
  */
 export function fastAccessExpired(config: FastAccessConfig, now: Date = new Date()): boolean {
-  return startsInFuture(config.validFromDate, now) || startOfDay(now).getTime() > fastAccessEndDay(config).getTime();
+  return (
+    startsInFuture(config.validFromDate, now) ||
+    startOfDay(now).getTime() > fastAccessEndDay(config).getTime()
+  );
 }
 
 /** Everything that must be ready before the first screen. */
@@ -54,7 +57,10 @@ export class AppInitializerService {
       return;
     }
     // Only the store's value gets the default; storage keeps what it holds.
-    const fastAccessConfig: FastAccessConfig = { ...stored, daysValid: effectiveDaysValid(stored.daysValid) };
+    const fastAccessConfig: FastAccessConfig = {
+      ...stored,
+      daysValid: effectiveDaysValid(stored.daysValid),
+    };
     this.store.dispatch(setFastAccessConfig({ fastAccessConfig }));
     if (fastAccessExpired(fastAccessConfig)) {
       this.store.dispatch(wipeEncryptedCache());

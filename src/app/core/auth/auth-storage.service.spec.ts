@@ -10,7 +10,10 @@ describe('AuthStorageService', () => {
     secure = new MemorySecureStorage();
     TestBed.configureTestingModule({
       providers: [
-        { provide: PLATFORM_ADAPTER, useValue: { name: native ? 'android' : 'web', isNative: () => native, is: () => false } },
+        {
+          provide: PLATFORM_ADAPTER,
+          useValue: { name: native ? 'android' : 'web', isNative: () => native, is: () => false },
+        },
         { provide: SECURE_STORAGE_ADAPTER, useValue: secure },
       ],
     });

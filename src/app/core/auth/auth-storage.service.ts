@@ -74,7 +74,9 @@ export class AuthStorageService implements AbstractSecurityStorage {
       return;
     }
     const storage = globalThis.localStorage;
-    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter((k): k is string => k !== null);
+    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      (k): k is string => k !== null,
+    );
     for (const key of keys) {
       if (key.startsWith(AUTH_STORAGE_PREFIX)) storage.removeItem(key);
     }

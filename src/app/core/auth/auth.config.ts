@@ -60,5 +60,7 @@ export function envDependentConfiguration(env = environment): OpenIdConfiguratio
 
 /** The return address of one sign-in configuration: the only kind of address that may carry its answer. */
 export function signInReturnAddress(configId: ClientConfigurationId, env = environment): string {
-  return envDependentConfiguration(env).find((config) => config.configId === configId)?.redirectUrl ?? '';
+  return (
+    envDependentConfiguration(env).find((config) => config.configId === configId)?.redirectUrl ?? ''
+  );
 }

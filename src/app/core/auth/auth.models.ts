@@ -54,6 +54,8 @@ export function sessionExpiredError(message: number | string): SessionExpiredErr
 
 export function isSessionExpiredError(error: unknown): error is SessionExpiredError {
   return (
-    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === AuthErrorName.SESSION_EXPIRED
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === AuthErrorName.SESSION_EXPIRED
   );
 }

@@ -13,17 +13,35 @@ import {
   selectUserAuthenticatedOffline,
   selectUserAuthenticatedOnline,
 } from '../store/authentication/authentication.selectors';
-import { setLastSessionExpired, setOfflineAuthenticationStatus } from '../store/authentication/authentication.actions';
+import {
+  setLastSessionExpired,
+  setOfflineAuthenticationStatus,
+} from '../store/authentication/authentication.actions';
 import { selectUser } from '../store/user/user.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
-import { AuthenticationService, isSignInReturn, REVOCATION_TIMEOUT_MS } from './authentication.service';
-import { accessToken, FakeOidcClient, nowInSeconds, PROFILE, refreshToken } from './testing/auth-testing';
+import {
+  AuthenticationService,
+  isSignInReturn,
+  REVOCATION_TIMEOUT_MS,
+} from './authentication.service';
+import {
+  accessToken,
+  FakeOidcClient,
+  nowInSeconds,
+  PROFILE,
+  refreshToken,
+} from './testing/auth-testing';
 
 describe('AuthenticationService', () => {
   let oidc: FakeOidcClient;
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let alerts: { options: { buttons: { text: string; role?: string; handler: () => void }[]; backdropDismiss: boolean } }[];
+  let alerts: {
+    options: {
+      buttons: { text: string; role?: string; handler: () => void }[];
+      backdropDismiss: boolean;
+    };
+  }[];
   let appEvents: WebAppEventsStandIn;
 
   function setUp(platform: PlatformName = 'web', routes: Routes = []) {
@@ -50,9 +68,16 @@ describe('AuthenticationService', () => {
         { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => key } },
         {
           provide: PLATFORM_ADAPTER,
-          useValue: { name: platform, isNative: () => platform !== 'web', is: (n: string) => n === platform },
+          useValue: {
+            name: platform,
+            isNative: () => platform !== 'web',
+            is: (n: string) => n === platform,
+          },
         },
-        { provide: BROWSER_ADAPTER, useValue: { open: vi.fn().mockResolvedValue(undefined), close: vi.fn() } },
+        {
+          provide: BROWSER_ADAPTER,
+          useValue: { open: vi.fn().mockResolvedValue(undefined), close: vi.fn() },
+        },
         { provide: APP_EVENTS_ADAPTER, useValue: appEvents },
       ],
     });
@@ -115,7 +140,10 @@ describe('AuthenticationService', () => {
       const exp = nowInSeconds() - 60;
       oidc.accessToken = accessToken(nowInSeconds() - 120);
       oidc.refreshToken = refreshToken(exp);
-      expect(await failure(service.getAccessToken())).toEqual({ name: 'refresh_token_expired', message: exp * 1000 });
+      expect(await failure(service.getAccessToken())).toEqual({
+        name: 'refresh_token_expired',
+        message: exp * 1000,
+      });
       expect(oidc.calls.forceRefreshSession).toBe(0);
     });
 
@@ -124,8 +152,11 @@ describe('AuthenticationService', () => {
       oidc.accessToken = accessToken(nowInSeconds() - 120);
       oidc.refreshToken = refreshToken(nowInSeconds() + 3600);
       const fresh = accessToken(nowInSeconds() + 300);
-      oidc.refreshResult = () => timer(5).pipe(map(() => ({ isAuthenticated: true, accessToken: fresh })));
-      const tokens = await Promise.all([1, 2, 3, 4].map(() => firstValueFrom(service.getAccessToken())));
+      oidc.refreshResult = () =>
+        timer(5).pipe(map(() => ({ isAuthenticated: true, accessToken: fresh })));
+      const tokens = await Promise.all(
+        [1, 2, 3, 4].map(() => firstValueFrom(service.getAccessToken())),
+      );
       expect(tokens).toEqual([fresh, fresh, fresh, fresh]);
       expect(oidc.calls.forceRefreshSession).toBe(1);
     });
@@ -133,16 +164,22 @@ describe('AuthenticationService', () => {
     it.each([
       ['refused', () => of({ isAuthenticated: false, errorMessage: 'invalid_grant' })],
       ['erroring', () => throwError(() => new Error('offline'))],
-    ])('a %s forced refresh fails the request with the session-expired error', async (_, answer) => {
-      const { service, events, state } = setUp();
-      const exp = nowInSeconds() + 3600;
-      oidc.accessToken = accessToken(nowInSeconds() - 120);
-      oidc.refreshToken = refreshToken(exp);
-      oidc.refreshResult = answer;
-      expect(await failure(service.getAccessToken())).toEqual({ name: 'refresh_token_expired', message: exp * 1000 });
-      expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_FAILED]);
-      expect(state()).toMatchObject({ online: false, expired: true });
-    });
+    ])(
+      'a %s forced refresh fails the request with the session-expired error',
+      async (_, answer) => {
+        const { service, events, state } = setUp();
+        const exp = nowInSeconds() + 3600;
+        oidc.accessToken = accessToken(nowInSeconds() - 120);
+        oidc.refreshToken = refreshToken(exp);
+        oidc.refreshResult = answer;
+        expect(await failure(service.getAccessToken())).toEqual({
+          name: 'refresh_token_expired',
+          message: exp * 1000,
+        });
+        expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_FAILED]);
+        expect(state()).toMatchObject({ online: false, expired: true });
+      },
+    );
   });
 
   describe('init: restoring a stored session', () => {
@@ -224,7 +261,9 @@ describe('AuthenticationService', () => {
       await service.init();
       oidc.checkAuthResult = { isAuthenticated: false, errorMessage: 'could not validate state' };
       appEvents.openUrl('zamte://home?code=abc&state=forged');
-      await vi.waitFor(() => expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_FAILED]));
+      await vi.waitFor(() =>
+        expect(events.map((e) => e.type)).toEqual([AuthEventType.AUTH_FAILED]),
+      );
       expect(navigateRoot.mock.calls[0][0]).toBe('/welcome-screen');
       expect(state().online).toBe(false);
     });
@@ -232,7 +271,9 @@ describe('AuthenticationService', () => {
     it('waits for a navigation under way (the app root sends every link to "/") before landing on home', async () => {
       let release!: () => void;
       const slow = new Promise<boolean>((resolve) => (release = () => resolve(true)));
-      const { service, state } = setUp('android', [{ path: 'welcome-screen', canActivate: [() => slow], children: [] }]);
+      const { service, state } = setUp('android', [
+        { path: 'welcome-screen', canActivate: [() => slow], children: [] },
+      ]);
       await service.init();
       oidc.accessToken = accessToken(nowInSeconds() + 300);
       oidc.checkAuthResult = { isAuthenticated: true, accessToken: oidc.accessToken };
@@ -244,7 +285,9 @@ describe('AuthenticationService', () => {
       expect(navigateRoot).not.toHaveBeenCalled();
       release();
       await rootNavigation;
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/home/general', expect.anything()));
+      await vi.waitFor(() =>
+        expect(navigateRoot).toHaveBeenCalledWith('/home/general', expect.anything()),
+      );
     });
 
     it.each([
@@ -294,8 +337,13 @@ describe('AuthenticationService', () => {
       await service.init();
       oidc.emit(EventTypes.SilentRenewFailed);
       expect(state().expired).toBe(true);
-      oidc.emit(EventTypes.NewAuthenticationResult, { isAuthenticated: false, configId: 'develop' });
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()));
+      oidc.emit(EventTypes.NewAuthenticationResult, {
+        isAuthenticated: false,
+        configId: 'develop',
+      });
+      await vi.waitFor(() =>
+        expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()),
+      );
       expect(state().online).toBe(false);
     });
   });
@@ -313,7 +361,10 @@ describe('AuthenticationService', () => {
       const { service } = setUp();
       service.login(undefined, 'U wordt doorgestuurd.', 'Verdergaan');
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      expect((alerts[0].options as unknown as { htmlAttributes: Record<string, unknown> }).htmlAttributes).toEqual({
+      expect(
+        (alerts[0].options as unknown as { htmlAttributes: Record<string, unknown> })
+          .htmlAttributes,
+      ).toEqual({
         'aria-describedby': null,
         'aria-labelledby': null,
         'aria-label': 'U wordt doorgestuurd.',
@@ -323,7 +374,9 @@ describe('AuthenticationService', () => {
     it('cancel soft-logs out and emits AUTH_CANCELLED; accept runs the callback and starts the sign-in', async () => {
       const { service, events } = setUp();
       const onAccept = vi.fn();
-      const first = firstValueFrom(service.login('header', 'message', 'accept', 'cancel', onAccept));
+      const first = firstValueFrom(
+        service.login('header', 'message', 'accept', 'cancel', onAccept),
+      );
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       const [cancel, accept] = alerts[0].options.buttons;
       expect([cancel.role, alerts[0].options.backdropDismiss]).toEqual(['cancel', true]);
@@ -349,41 +402,51 @@ describe('AuthenticationService', () => {
     it.each([
       [false, 1, false],
       [true, 0, false],
-    ])('logoutAndRedirect with lastSessionExpired %s: %i client log-off(s)', async (expired, logoffs, online) => {
-      const { service, store, state } = setUp();
-      storeValidSession();
-      await service.init();
-      store.dispatch(setLastSessionExpired({ lastSessionExpired: expired }));
-      service.logoutAndRedirect();
-      expect(oidc.calls.logoff).toBe(logoffs);
-      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()));
-      expect(state().offline).toBe(false);
-      if (!expired) expect(state().online).toBe(online);
-    });
+    ])(
+      'logoutAndRedirect with lastSessionExpired %s: %i client log-off(s)',
+      async (expired, logoffs, online) => {
+        const { service, store, state } = setUp();
+        storeValidSession();
+        await service.init();
+        store.dispatch(setLastSessionExpired({ lastSessionExpired: expired }));
+        service.logoutAndRedirect();
+        expect(oidc.calls.logoff).toBe(logoffs);
+        await vi.waitFor(() =>
+          expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()),
+        );
+        expect(state().offline).toBe(false);
+        if (!expired) expect(state().online).toBe(online);
+      },
+    );
 
     it.each([
       ['answers', () => of(null)],
       ['fails', () => throwError(() => new Error('revocation refused'))],
       ['never answers', () => NEVER],
-    ])('logoutAndRedirect revokes the refresh token first; when the server %s the sign-out still goes on', async (_label, answer) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      try {
-        const { service, state } = setUp();
-        const refresh = refreshToken(nowInSeconds() + 3600);
-        oidc.accessToken = accessToken(nowInSeconds() + 300);
-        oidc.refreshToken = refresh;
-        oidc.revokeResult = answer;
-        await service.init();
-        service.logoutAndRedirect();
-        expect(state()).toMatchObject({ online: false, offline: false });
-        await vi.advanceTimersByTimeAsync(REVOCATION_TIMEOUT_MS);
-        expect(oidc.revoked).toEqual([refresh]);
-        expect(oidc.sequence).toEqual(['revoke', 'logoff']);
-        await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()));
-      } finally {
-        vi.useRealTimers();
-      }
-    });
+    ])(
+      'logoutAndRedirect revokes the refresh token first; when the server %s the sign-out still goes on',
+      async (_label, answer) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        try {
+          const { service, state } = setUp();
+          const refresh = refreshToken(nowInSeconds() + 3600);
+          oidc.accessToken = accessToken(nowInSeconds() + 300);
+          oidc.refreshToken = refresh;
+          oidc.revokeResult = answer;
+          await service.init();
+          service.logoutAndRedirect();
+          expect(state()).toMatchObject({ online: false, offline: false });
+          await vi.advanceTimersByTimeAsync(REVOCATION_TIMEOUT_MS);
+          expect(oidc.revoked).toEqual([refresh]);
+          expect(oidc.sequence).toEqual(['revoke', 'logoff']);
+          await vi.waitFor(() =>
+            expect(navigateRoot).toHaveBeenCalledWith('/welcome-screen', expect.anything()),
+          );
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
 
     it('revokeSession with no stored refresh token sends nothing and completes', async () => {
       const { service } = setUp();
@@ -393,4 +456,3 @@ describe('AuthenticationService', () => {
     });
   });
 });
-

@@ -4,7 +4,12 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { lazyController } from '../ionic/lazy-controller';
 import { Store } from '@ngrx/store';
-import { EventTypes, LoginResponse, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
+import {
+  EventTypes,
+  LoginResponse,
+  OidcSecurityService,
+  PublicEventsService,
+} from 'angular-auth-oidc-client';
 import { jwtDecode } from 'jwt-decode';
 import {
   catchError,
@@ -121,13 +126,18 @@ export class AuthenticationService {
 
   async init(demo = false): Promise<void> {
     if (this.isNative) {
-      this.clientConfiguration = demo ? CLIENT_CONFIGURATION.DEMO : CLIENT_CONFIGURATION.AUTHENTICATION;
+      this.clientConfiguration = demo
+        ? CLIENT_CONFIGURATION.DEMO
+        : CLIENT_CONFIGURATION.AUTHENTICATION;
       this.watchAppState();
     } else {
       this.clientConfiguration = CLIENT_CONFIGURATION.DEVELOP;
     }
     this.watchAuthenticationEvents();
-    if (!this.isNative && isSignInReturn(ADDRESS_AT_LOAD, signInReturnAddress(this.clientConfiguration))) {
+    if (
+      !this.isNative &&
+      isSignInReturn(ADDRESS_AT_LOAD, signInReturnAddress(this.clientConfiguration))
+    ) {
       await this.finalizeAuthentication(ADDRESS_AT_LOAD);
       return;
     }
@@ -184,7 +194,11 @@ export class AuthenticationService {
           // cut a request still under way.
           this.revokeSession()
             .pipe(
-              switchMap(() => this.oidc.logoff(this.clientConfiguration, { urlHandler: (url) => this.openEndSession(url) })),
+              switchMap(() =>
+                this.oidc.logoff(this.clientConfiguration, {
+                  urlHandler: (url) => this.openEndSession(url),
+                }),
+              ),
               catchError(() => of(null)),
             )
             .subscribe();
@@ -206,7 +220,11 @@ export class AuthenticationService {
     return defer(() => this.oidc.getRefreshToken(configId)).pipe(
       take(1),
       switchMap((refreshToken) =>
-        refreshToken ? this.oidc.revokeRefreshToken(refreshToken, configId).pipe(timeout(REVOCATION_TIMEOUT_MS)) : of(null),
+        refreshToken
+          ? this.oidc
+              .revokeRefreshToken(refreshToken, configId)
+              .pipe(timeout(REVOCATION_TIMEOUT_MS))
+          : of(null),
       ),
       catchError(() => of(null)),
       map(() => undefined),
@@ -263,7 +281,9 @@ export class AuthenticationService {
 
   /** Back to the configuration of a new installation (after all data was removed, demo mode included). */
   resetClientConfiguration(): void {
-    this.clientConfiguration = this.isNative ? CLIENT_CONFIGURATION.AUTHENTICATION : CLIENT_CONFIGURATION.DEVELOP;
+    this.clientConfiguration = this.isNative
+      ? CLIENT_CONFIGURATION.AUTHENTICATION
+      : CLIENT_CONFIGURATION.DEVELOP;
   }
 
   enableDemoMode(): void {
@@ -288,7 +308,11 @@ export class AuthenticationService {
     return this.refreshOnlineAuthentication().pipe(
       switchMap((token) =>
         // Sending the request without a token would only earn a refusal from the server.
-        token ? of(token) : throwError(() => sessionExpiredError(exp !== undefined ? exp * 1000 : REFRESH_FAILED_MESSAGE)),
+        token
+          ? of(token)
+          : throwError(() =>
+              sessionExpiredError(exp !== undefined ? exp * 1000 : REFRESH_FAILED_MESSAGE),
+            ),
       ),
     );
   }
@@ -322,7 +346,10 @@ export class AuthenticationService {
     if (isUsableAccessToken(accessToken, Date.now())) {
       this.handleUserAuthenticated(accessToken);
       // Starts the client's periodic renewal for the restored session.
-      this.oidc.checkAuth(undefined, configId).pipe(catchError(() => of(null))).subscribe();
+      this.oidc
+        .checkAuth(undefined, configId)
+        .pipe(catchError(() => of(null)))
+        .subscribe();
       return;
     }
     // The access token lapsed while the app was closed; the refresh token still holds.
@@ -364,7 +391,11 @@ export class AuthenticationService {
     const result = await firstValueFrom<Partial<LoginResponse>, Partial<LoginResponse>>(
       this.oidc
         .checkAuth(address, this.clientConfiguration)
-        .pipe(catchError((error: unknown) => of({ isAuthenticated: false, errorMessage: errorText(error) }))),
+        .pipe(
+          catchError((error: unknown) =>
+            of({ isAuthenticated: false, errorMessage: errorText(error) }),
+          ),
+        ),
       { defaultValue: { isAuthenticated: false, errorMessage: 'No sign-in result' } },
     );
     if (result.isAuthenticated) {

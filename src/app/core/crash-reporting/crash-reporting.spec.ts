@@ -1,11 +1,24 @@
-import { CrashReportingErrorHandler, reportEvent, reportException, reportMessage, startCrashReporting } from './crash-reporting';
+import {
+  CrashReportingErrorHandler,
+  reportEvent,
+  reportException,
+  reportMessage,
+  startCrashReporting,
+} from './crash-reporting';
 
 describe('crash reporting while no reporting address is set', () => {
-  const off = { production: true, sentryDsn: '', env: 'prod', tracingOrigins: ['https://api.test/'] };
+  const off = {
+    production: true,
+    sentryDsn: '',
+    env: 'prod',
+    tracingOrigins: ['https://api.test/'],
+  };
 
   it('never starts the client', () => {
     expect(startCrashReporting(off)).toBe(false);
-    expect(startCrashReporting({ ...off, production: false, sentryDsn: 'https://key@ingest.test/1' })).toBe(false);
+    expect(
+      startCrashReporting({ ...off, production: false, sentryDsn: 'https://key@ingest.test/1' }),
+    ).toBe(false);
   });
 
   it('writes uncaught errors to the console as the framework does, and reports nothing', async () => {

@@ -74,7 +74,9 @@ const DEFAULT_SETTINGS: ReportingSettings = {
 let client: Promise<ReportingClient | undefined> | undefined;
 
 /** Whether a build reports at all: production builds with an ingestion address only. */
-export function reportingEnabled(settings: Pick<ReportingSettings, 'production' | 'sentryDsn'>): boolean {
+export function reportingEnabled(
+  settings: Pick<ReportingSettings, 'production' | 'sentryDsn'>,
+): boolean {
   return settings.production && !!settings.sentryDsn;
 }
 
@@ -112,7 +114,11 @@ export function startCrashReporting(settings: ReportingSettings = DEFAULT_SETTIN
   }
   client = import('@sentry/angular').then(
     (sentry) => {
-      sentry.init(crashReportingOptions(settings, capacitorPlatform().name, [sentry.browserTracingIntegration()]));
+      sentry.init(
+        crashReportingOptions(settings, capacitorPlatform().name, [
+          sentry.browserTracingIntegration(),
+        ]),
+      );
       return sentry;
     },
     (error: unknown) => {
@@ -142,7 +148,9 @@ export class CrashReportingErrorHandler extends ErrorHandler {
       return;
     }
     this.delegate ??= client.then((sentry) => sentry?.createErrorHandler(ERROR_HANDLER_OPTIONS));
-    void this.delegate.then((handler) => (handler ? handler.handleError(error) : super.handleError(error)));
+    void this.delegate.then((handler) =>
+      handler ? handler.handleError(error) : super.handleError(error),
+    );
   }
 }
 

@@ -1,4 +1,9 @@
-import { crashReportingOptions, IGNORED_ERRORS, reportingEnabled, tracePropagationPatterns } from './crash-reporting';
+import {
+  crashReportingOptions,
+  IGNORED_ERRORS,
+  reportingEnabled,
+  tracePropagationPatterns,
+} from './crash-reporting';
 import { decodePercentEncoding, maskEvent, maskText } from './masking';
 
 const SSIN = '85073100123';
@@ -37,10 +42,21 @@ describe('crash-report masking', () => {
       event_id: '0123456789a12345678901b0123456789',
       message: `Error getting data: ssin=${SSIN}`,
       transaction: `/prescriptions/prescription-detail/${RID}`,
-      request: { url: `https://api.test/v1/openprescriptions/${RID}/reservation?ssin=${SSIN}`, data: { ssins: [SSIN] } },
-      exception: { values: [{ type: 'HttpErrorResponse', value: `failed for ${RID}`, mechanism: { handled: false } }] },
+      request: {
+        url: `https://api.test/v1/openprescriptions/${RID}/reservation?ssin=${SSIN}`,
+        data: { ssins: [SSIN] },
+      },
+      exception: {
+        values: [
+          { type: 'HttpErrorResponse', value: `failed for ${RID}`, mechanism: { handled: false } },
+        ],
+      },
       breadcrumbs: [
-        { category: 'navigation', message: `to /prescription-detail/${RID}`, data: { from: '/home', to: `/x/${RID}`, status: 200 } },
+        {
+          category: 'navigation',
+          message: `to /prescription-detail/${RID}`,
+          data: { from: '/home', to: `/x/${RID}`, status: 200 },
+        },
         { category: 'console', data: { arguments: [appRecord] } },
       ],
       tags: { patient: SSIN },
@@ -55,8 +71,14 @@ describe('crash-report masking', () => {
     expect(result).toBe(event);
     expect(JSON.stringify(result)).not.toMatch(new RegExp(`${SSIN}|${RID}|850731-001\\.23`));
     expect(result.message).toBe('Error getting data: ssin=***********');
-    expect(result.request.url).toBe('https://api.test/v1/openprescriptions/:ridcode/reservation?ssin=***********');
-    expect(result.exception.values[0]).toEqual({ type: 'HttpErrorResponse', value: 'failed for :ridcode', mechanism: { handled: false } });
+    expect(result.request.url).toBe(
+      'https://api.test/v1/openprescriptions/:ridcode/reservation?ssin=***********',
+    );
+    expect(result.exception.values[0]).toEqual({
+      type: 'HttpErrorResponse',
+      value: 'failed for :ridcode',
+      mechanism: { handled: false },
+    });
     expect(result.breadcrumbs[0]).toEqual({
       category: 'navigation',
       message: 'to /prescription-detail/:ridcode',
@@ -75,7 +97,9 @@ describe('crash-report masking', () => {
     const cyclic: Record<string, unknown> = { text: `ssin=${SSIN}` };
     cyclic['self'] = cyclic;
     const event = { extra: { cyclic } };
-    const result = maskEvent(event) as { extra: { cyclic: { text: string; self: { text: string } } } };
+    const result = maskEvent(event) as {
+      extra: { cyclic: { text: string; self: { text: string } } };
+    };
     expect(result.extra.cyclic.text).toBe('ssin=***********');
     expect(result.extra.cyclic.self.text).toBe('ssin=***********');
   });
@@ -92,7 +116,12 @@ describe('crash-reporting settings', () => {
 
   it('names the release after platform and version and traces one in ten', () => {
     const options = crashReportingOptions(
-      { production: true, sentryDsn: 'https://key@ingest.test/1', env: 'prod', tracingOrigins: ['https://api.test/REST/zamte/'] },
+      {
+        production: true,
+        sentryDsn: 'https://key@ingest.test/1',
+        env: 'prod',
+        tracingOrigins: ['https://api.test/REST/zamte/'],
+      },
       'android',
     );
     expect(options).toMatchObject({
@@ -105,7 +134,11 @@ describe('crash-reporting settings', () => {
   });
 
   it('traces only requests to the exact API origins, never a look-alike host or the bare word localhost', () => {
-    const [pattern, ...others] = tracePropagationPatterns(['https://api.test/REST/zamte/', 'https://api.test/REST/zamte/', '/relative/']);
+    const [pattern, ...others] = tracePropagationPatterns([
+      'https://api.test/REST/zamte/',
+      'https://api.test/REST/zamte/',
+      '/relative/',
+    ]);
     expect(others).toEqual([]);
     expect(pattern.test('https://api.test/REST/zamte/v1/relations')).toBe(true);
     expect(pattern.test('https://api.test')).toBe(true);
@@ -116,14 +149,28 @@ describe('crash-reporting settings', () => {
 
   it('never sends request or response bodies, in the event or its breadcrumbs', () => {
     const event = {
-      request: { url: 'https://api.test/v1/medicationscheme', data: '{"note":"private"}', cookies: { a: 'b' }, method: 'POST' },
+      request: {
+        url: 'https://api.test/v1/medicationscheme',
+        data: '{"note":"private"}',
+        cookies: { a: 'b' },
+        method: 'POST',
+      },
       contexts: { response: { status_code: 500, body: 'private answer' } },
-      breadcrumbs: [{ category: 'fetch', data: { method: 'POST', url: 'https://api.test/x', status_code: 500, body: 'private' } }],
+      breadcrumbs: [
+        {
+          category: 'fetch',
+          data: { method: 'POST', url: 'https://api.test/x', status_code: 500, body: 'private' },
+        },
+      ],
     };
     const result = maskEvent(event);
     expect(result.request).toEqual({ url: 'https://api.test/v1/medicationscheme', method: 'POST' });
     expect(result.contexts.response).toEqual({ status_code: 500 });
-    expect(result.breadcrumbs[0].data).toEqual({ method: 'POST', url: 'https://api.test/x', status_code: 500 });
+    expect(result.breadcrumbs[0].data).toEqual({
+      method: 'POST',
+      url: 'https://api.test/x',
+      status_code: 500,
+    });
     expect(JSON.stringify(result)).not.toContain('private');
   });
 
@@ -139,7 +186,9 @@ describe('crash-reporting settings', () => {
     ["undefined is not an object (evaluating 'e1.a11y.clicked=!0')", false],
     ['TypeError: x is undefined', false],
   ])('ignores %j: %s', (message, ignored) => {
-    const matches = IGNORED_ERRORS.some((pattern) => (typeof pattern === 'string' ? message === pattern : pattern.test(message)));
+    const matches = IGNORED_ERRORS.some((pattern) =>
+      typeof pattern === 'string' ? message === pattern : pattern.test(message),
+    );
     expect(matches).toBe(ignored);
   });
 });

@@ -8,7 +8,8 @@
 
 const SSIN_PARAMETER = /ssin=.{11}/gi;
 /** Birth date (YYMMDD, maybe "YY.MM.DD"), sequence number and check digits, with one separator between the groups at most. */
-const WRITTEN_SSIN = /(?<!\d)\d{6}[-. ]\d{3}[-. ]?\d{2}(?!\d)|(?<!\d)\d{2}\.\d{2}\.\d{2}[-. ]?\d{3}[-. ]?\d{2}(?!\d)/g;
+const WRITTEN_SSIN =
+  /(?<!\d)\d{6}[-. ]\d{3}[-. ]?\d{2}(?!\d)|(?<!\d)\d{2}\.\d{2}\.\d{2}[-. ]?\d{3}[-. ]?\d{2}(?!\d)/g;
 const PLAIN_SSIN = /(?<!\d)\d{11}(?!\d)/g;
 const PRESCRIPTION_ID = /BEP.{9}/gi;
 const PERCENT_ENCODED_RUN = /(?:%[0-9a-f]{2})+/gi;
@@ -20,7 +21,9 @@ function decodeRun(run: string): string {
     return decodeURIComponent(run);
   } catch {
     // Not valid UTF-8 as a whole: decode the plain ASCII escapes and keep the rest as it was.
-    return run.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    return run.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
   }
 }
 
@@ -54,7 +57,15 @@ export function maskText(text: string): string {
 const MAX_DEPTH = 50;
 
 /** Identifiers of the report itself (hexadecimal ids, build names): never personal, and must stay intact. */
-const STRUCTURAL_KEYS = new Set(['event_id', 'trace_id', 'span_id', 'parent_span_id', 'release', 'dist', 'sdk']);
+const STRUCTURAL_KEYS = new Set([
+  'event_id',
+  'trace_id',
+  'span_id',
+  'parent_span_id',
+  'release',
+  'dist',
+  'sdk',
+]);
 
 /**
  * Returns a masked copy. Objects are copied rather than changed, because a report can hold references to
@@ -121,7 +132,11 @@ const BODY_FIELDS = ['data', 'body', 'request_body', 'response_body', 'cookies']
  * contact details) whose personal parts no pattern can find.
  */
 function dropBodies(record: Record<string, unknown>): void {
-  for (const holder of [record['request'], record['response'], (record['contexts'] as Record<string, unknown> | undefined)?.['response']]) {
+  for (const holder of [
+    record['request'],
+    record['response'],
+    (record['contexts'] as Record<string, unknown> | undefined)?.['response'],
+  ]) {
     if (typeof holder === 'object' && holder !== null) {
       for (const field of BODY_FIELDS) delete (holder as Record<string, unknown>)[field];
     }
@@ -130,7 +145,8 @@ function dropBodies(record: Record<string, unknown>): void {
   for (const crumb of crumbs) {
     const data = (crumb as { data?: unknown } | null)?.data;
     if (typeof data === 'object' && data !== null) {
-      for (const field of ['body', 'request_body', 'response_body', 'input', 'response']) delete (data as Record<string, unknown>)[field];
+      for (const field of ['body', 'request_body', 'response_body', 'input', 'response'])
+        delete (data as Record<string, unknown>)[field];
     }
   }
 }

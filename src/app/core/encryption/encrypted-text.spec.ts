@@ -22,10 +22,14 @@ function oldDecrypt<T>(text: string, passphrase: string): T {
 
 /** The old code's encryption with a salt of our choosing, to compare the bytes. */
 function oldEncryptWithSalt(value: unknown, passphrase: string, salt: Uint8Array): string {
-  const saltWords = CryptoJS.enc.Hex.parse(Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join(''));
+  const saltWords = CryptoJS.enc.Hex.parse(
+    Array.from(salt, (b) => b.toString(16).padStart(2, '0')).join(''),
+  );
   const params = CryptoJS.kdf.OpenSSL.execute(passphrase, 256 / 32, 128 / 32, saltWords);
   const encrypted = CryptoJS.AES.encrypt(JSON.stringify(value), params.key, { iv: params.iv });
-  const openSsl = CryptoJS.format.OpenSSL.stringify(CryptoJS.lib.CipherParams.create({ ciphertext: encrypted.ciphertext, salt: saltWords }));
+  const openSsl = CryptoJS.format.OpenSSL.stringify(
+    CryptoJS.lib.CipherParams.create({ ciphertext: encrypted.ciphertext, salt: saltWords }),
+  );
   return CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(openSsl));
 }
 
@@ -39,7 +43,10 @@ const COPIES: [string, unknown][] = [
   ['a data key', DATA_KEY],
   ['an empty list', []],
   ['accents and symbols', [{ ridCode: 'BEP0000000AB', note: 'é ü ß € – 💊' }]],
-  ['a copy longer than one block', Array.from({ length: 200 }, (_, i) => ({ ridCode: `BEP${String(i).padStart(9, '0')}` }))],
+  [
+    'a copy longer than one block',
+    Array.from({ length: 200 }, (_, i) => ({ ridCode: `BEP${String(i).padStart(9, '0')}` })),
+  ],
 ];
 
 describe('encrypted text', () => {
@@ -48,10 +55,13 @@ describe('encrypted text', () => {
     expect(await unwrapDataKey(OPENSSL_WRAPPED_KEY, '1234')).toBe(DATA_KEY);
   });
 
-  it.each(COPIES)('reads %s written by the old code, and the old code reads it back', async (_label, value) => {
-    expect(await decryptText(oldEncrypt(value, DATA_KEY), DATA_KEY)).toEqual(value);
-    expect(oldDecrypt(await encryptText(value, DATA_KEY), DATA_KEY)).toEqual(value);
-  });
+  it.each(COPIES)(
+    'reads %s written by the old code, and the old code reads it back',
+    async (_label, value) => {
+      expect(await decryptText(oldEncrypt(value, DATA_KEY), DATA_KEY)).toEqual(value);
+      expect(oldDecrypt(await encryptText(value, DATA_KEY), DATA_KEY)).toEqual(value);
+    },
+  );
 
   it('writes the same bytes as the old code for the same salt', async () => {
     const value = [{ ridCode: 'BEP1234567XY', name: 'Ibuprofène 400 mg' }];
@@ -66,7 +76,8 @@ describe('encrypted text', () => {
     const saltWords = CryptoJS.enc.Hex.parse('0908070605040302');
     const expected = CryptoJS.kdf.OpenSSL.execute('1234123412341234', 8, 4, saltWords);
     const { key, iv } = deriveKeyAndIv('1234123412341234', salt);
-    const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    const hex = (bytes: Uint8Array) =>
+      Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
     expect(hex(key)).toBe(expected.key.toString(CryptoJS.enc.Hex));
     expect(hex(iv)).toBe(expected.iv.toString(CryptoJS.enc.Hex));
   });
@@ -79,9 +90,16 @@ describe('encrypted text', () => {
       // A wrong PIN never gives the key: it fails as a wrong passphrase (or, rarely, decrypts to no key).
       expect(outcome === undefined || outcome instanceof WrongPassphraseError).toBe(true);
     }
-    const damaged = ['bm90IGFuIGVuY3J5cHRlZCB0ZXh0', 'not base64 at all!', '', btoa(btoa(atob(atob(wrapped)).slice(0, 30)))];
+    const damaged = [
+      'bm90IGFuIGVuY3J5cHRlZCB0ZXh0',
+      'not base64 at all!',
+      '',
+      btoa(btoa(atob(atob(wrapped)).slice(0, 30))),
+    ];
     for (const text of damaged) {
-      await expect(decryptText(text, pinPassphrase('1234'))).rejects.toBeInstanceOf(DamagedEncryptedTextError);
+      await expect(decryptText(text, pinPassphrase('1234'))).rejects.toBeInstanceOf(
+        DamagedEncryptedTextError,
+      );
     }
   });
 });

@@ -35,7 +35,10 @@ function subtle(): SubtleCrypto {
 }
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: D1 = MD5(pass + salt), Dn = MD5(Dn-1 + pass + salt). */
-export function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+export function deriveKeyAndIv(
+  passphrase: string,
+  salt: Uint8Array,
+): { key: Uint8Array; iv: Uint8Array } {
   const pass = new TextEncoder().encode(passphrase);
   const derived = new Uint8Array(KEY_BYTES + IV_BYTES);
   let previous = new Uint8Array(0);
@@ -59,7 +62,9 @@ export function bytesToBase64(bytes: Uint8Array): string {
   const SLICE = 0x8000;
   const parts: string[] = [];
   for (let i = 0; i < bytes.length; i += SLICE) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + SLICE) as unknown as number[]));
+    parts.push(
+      String.fromCharCode.apply(null, bytes.subarray(i, i + SLICE) as unknown as number[]),
+    );
   }
   return btoa(parts.join(''));
 }
@@ -87,7 +92,11 @@ export async function encryptText(value: unknown, passphrase: string): Promise<s
   const salt = globalThis.crypto.getRandomValues(new Uint8Array(SALT_BYTES));
   const { key, iv } = deriveKeyAndIv(passphrase, salt);
   const cipher = new Uint8Array(
-    await subtle().encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, await aesKey(key, 'encrypt'), clear as BufferSource),
+    await subtle().encrypt(
+      { name: 'AES-CBC', iv: iv as BufferSource },
+      await aesKey(key, 'encrypt'),
+      clear as BufferSource,
+    ),
   );
   const salted = new Uint8Array(SALTED_HEADER.length + SALT_BYTES + cipher.length);
   salted.set(SALTED_HEADER, 0);
@@ -101,15 +110,24 @@ export async function encryptText(value: unknown, passphrase: string): Promise<s
  * Fails with `DamagedEncryptedTextError` when the text is not in the stored format, and with
  * `WrongPassphraseError` when it does not decrypt to JSON (what a wrong passphrase usually gives).
  */
-export async function decryptText<T = unknown>(encryptedText: string, passphrase: string): Promise<T> {
+export async function decryptText<T = unknown>(
+  encryptedText: string,
+  passphrase: string,
+): Promise<T> {
   let salted: Uint8Array;
   try {
     salted = base64ToBytes(openSslText(encryptedText).trim());
   } catch (error) {
-    throw error instanceof DamagedEncryptedTextError ? error : new DamagedEncryptedTextError('The OpenSSL text is not Base64');
+    throw error instanceof DamagedEncryptedTextError
+      ? error
+      : new DamagedEncryptedTextError('The OpenSSL text is not Base64');
   }
   const bodyLength = salted.length - SALTED_HEADER.length - SALT_BYTES;
-  if (bodyLength <= 0 || bodyLength % BLOCK_BYTES !== 0 || !SALTED_HEADER.every((byte, i) => salted[i] === byte)) {
+  if (
+    bodyLength <= 0 ||
+    bodyLength % BLOCK_BYTES !== 0 ||
+    !SALTED_HEADER.every((byte, i) => salted[i] === byte)
+  ) {
     throw new DamagedEncryptedTextError('The encrypted text is not in the salted OpenSSL format');
   }
   const salt = salted.subarray(SALTED_HEADER.length, SALTED_HEADER.length + SALT_BYTES);

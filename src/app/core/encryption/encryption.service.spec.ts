@@ -4,7 +4,11 @@ import { StorageKey, lastUpdateKey, ENCRYPTED_DATA_KEYS } from '../storage/stora
 import { selectUserAuthenticatedOffline } from '../store/authentication/authentication.selectors';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
 import { EncryptionService, pinPassphrase, runAllSteps, WipeError } from './encryption.service';
-import { configureEncryptionTestBed, type EncryptionTestBed, storedKeys } from './testing/encryption-test-bed';
+import {
+  configureEncryptionTestBed,
+  type EncryptionTestBed,
+  storedKeys,
+} from './testing/encryption-test-bed';
 
 // Made with the command line, so the app's format is proven to be the real salted OpenSSL one:
 //   printf '%s' '"0123456789abcdef0123456789abcdef"' \
@@ -29,7 +33,11 @@ async function opensslCommand(): Promise<ExecFileSync | undefined> {
     const childProcess = (await import(/* @vite-ignore */ 'node:child_process' as string)) as {
       execFileSync: ExecFileSync;
     };
-    childProcess.execFileSync('openssl', ['version'], { input: '', encoding: 'utf8', stdio: ['pipe', 'pipe', 'ignore'] });
+    childProcess.execFileSync('openssl', ['version'], {
+      input: '',
+      encoding: 'utf8',
+      stdio: ['pipe', 'pipe', 'ignore'],
+    });
     return childProcess.execFileSync;
   } catch {
     return undefined;
@@ -54,8 +62,12 @@ describe('EncryptionService', () => {
 
   describe('stored text format', () => {
     it('reads texts written by openssl enc (AES-256-CBC, MD5 key derivation, salted)', async () => {
-      expect(await service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(OPENSSL_DATA_KEY);
-      expect(await service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([{ ridCode: 'BEP0000000AB', note: 'é ü' }]);
+      expect(await service.decryptData(OPENSSL_WRAPPED_KEY, pinPassphrase('1234'))).toBe(
+        OPENSSL_DATA_KEY,
+      );
+      expect(await service.decryptData(OPENSSL_COPY, OPENSSL_DATA_KEY)).toEqual([
+        { ridCode: 'BEP0000000AB', note: 'é ü' },
+      ]);
     });
 
     it('writes texts that openssl enc -d reads back', async () => {
@@ -64,20 +76,34 @@ describe('EncryptionService', () => {
         console.warn('openssl is not available here; the reverse direction is not checked');
         return;
       }
-      const value = [{ ridCode: 'BEP1234567XY', name: 'Ibuprofène 400 mg', quantity: { value: 2 } }];
+      const value = [
+        { ridCode: 'BEP1234567XY', name: 'Ibuprofène 400 mg', quantity: { value: 2 } },
+      ];
       const stored = await service.encryptData(value, OPENSSL_DATA_KEY);
       const openSslText = decodeOuterBase64(stored);
       expect(openSslText.startsWith('U2FsdGVkX1')).toBe(true);
       const clear = execFileSync(
         'openssl',
-        ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-base64', '-A', '-pass', `pass:${OPENSSL_DATA_KEY}`],
+        [
+          'enc',
+          '-d',
+          '-aes-256-cbc',
+          '-md',
+          'md5',
+          '-base64',
+          '-A',
+          '-pass',
+          `pass:${OPENSSL_DATA_KEY}`,
+        ],
         { input: openSslText, encoding: 'utf8', stdio: ['pipe', 'pipe', 'ignore'] },
       );
       expect(JSON.parse(clear)).toEqual(value);
     });
 
     it('salts every encryption, so the same value never gives the same text twice', async () => {
-      expect(await service.encryptData('same', 'pass')).not.toBe(await service.encryptData('same', 'pass'));
+      expect(await service.encryptData('same', 'pass')).not.toBe(
+        await service.encryptData('same', 'pass'),
+      );
     });
   });
 
@@ -93,22 +119,25 @@ describe('EncryptionService', () => {
     it.each([
       ['the wrapped key', StorageKey.ENCRYPTED_KEY],
       ['the unlock mode', StorageKey.ENCRYPTION_MODE],
-    ])('a PIN setup that cannot store %s fails, keeps nothing half and no key in memory', async (_label, failing) => {
-      const set = bed.preferences.set.bind(bed.preferences);
-      vi.spyOn(bed.preferences, 'set').mockImplementation(async (key: string, value: string) => {
-        if (key === failing) throw new Error('disk full');
-        return set(key, value);
-      });
-      await expect(service.generateEncryptionWithPin('4821')).rejects.toThrow('disk full');
-      expect(await bed.preferences.get(StorageKey.ENCRYPTED_KEY)).toBeNull();
-      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
-      expect(await keyInStore()).toBeUndefined();
-      expect(await unlocked()).toBe(false);
-      vi.mocked(bed.preferences.set).mockRestore();
-      // A second try works.
-      await service.generateEncryptionWithPin('4821');
-      expect(await service.verifyPinAndDecryptKey('4821', false)).toBe(true);
-    });
+    ])(
+      'a PIN setup that cannot store %s fails, keeps nothing half and no key in memory',
+      async (_label, failing) => {
+        const set = bed.preferences.set.bind(bed.preferences);
+        vi.spyOn(bed.preferences, 'set').mockImplementation(async (key: string, value: string) => {
+          if (key === failing) throw new Error('disk full');
+          return set(key, value);
+        });
+        await expect(service.generateEncryptionWithPin('4821')).rejects.toThrow('disk full');
+        expect(await bed.preferences.get(StorageKey.ENCRYPTED_KEY)).toBeNull();
+        expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+        expect(await keyInStore()).toBeUndefined();
+        expect(await unlocked()).toBe(false);
+        vi.mocked(bed.preferences.set).mockRestore();
+        // A second try works.
+        await service.generateEncryptionWithPin('4821');
+        expect(await service.verifyPinAndDecryptKey('4821', false)).toBe(true);
+      },
+    );
 
     it('after a PIN setup, the same PIN unwraps the same key and the mode is "pin"', async () => {
       await service.generateEncryptionWithPin('4821');
@@ -130,7 +159,10 @@ describe('EncryptionService', () => {
 
   describe('verifyPinAndDecryptKey', () => {
     async function storeWrappedValue(value: unknown, pin: string) {
-      await bed.preferences.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(await service.encryptData(value, pinPassphrase(pin))));
+      await bed.preferences.set(
+        StorageKey.ENCRYPTED_KEY,
+        JSON.stringify(await service.encryptData(value, pinPassphrase(pin))),
+      );
     }
 
     it('answers true for the right PIN and puts the key into the store', async () => {
@@ -154,7 +186,10 @@ describe('EncryptionService', () => {
       ['a list', [OPENSSL_DATA_KEY]],
     ])('answers false when the PIN decrypts to %s, and locks', async (_label, garbage) => {
       await storeWrappedValue(garbage, '1234');
-      bed.store.dispatch({ type: '[Setting offline authentication status for user]', authenticated: true });
+      bed.store.dispatch({
+        type: '[Setting offline authentication status for user]',
+        authenticated: true,
+      });
       expect(await service.verifyPinAndDecryptKey('1234')).toBe(false);
       expect(await keyInStore()).toBeUndefined();
       expect(await unlocked()).toBe(false);
@@ -176,7 +211,11 @@ describe('EncryptionService', () => {
   describe('changePin', () => {
     beforeEach(async () => {
       await service.generateEncryptionWithPin('1111');
-      await service.encryptAndStoreData(await keyInStore(), StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, [{ ridCode: 'BEP1' }]);
+      await service.encryptAndStoreData(
+        await keyInStore(),
+        StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+        [{ ridCode: 'BEP1' }],
+      );
     });
 
     it('with a wrong current PIN answers false and keeps the stored wrapped key', async () => {
@@ -191,7 +230,10 @@ describe('EncryptionService', () => {
       expect(await service.verifyPinAndDecryptKey('1111', false).catch(() => false)).toBe(false);
       expect(await service.verifyPinAndDecryptKey('3333')).toBe(true);
       expect(await keyInStore()).toBe(dataKey);
-      const copy = await service.decryptStoredData(dataKey, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS);
+      const copy = await service.decryptStoredData(
+        dataKey,
+        StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+      );
       expect(copy.data).toEqual([{ ridCode: 'BEP1' }]);
     });
   });
@@ -200,86 +242,115 @@ describe('EncryptionService', () => {
     const key = OPENSSL_DATA_KEY;
 
     it('writes neither copy nor time without a data key', async () => {
-      await service.encryptAndStoreData(undefined, StorageKey.ENCRYPTED_DATA_MEDICATIONS, [{ a: 1 }]);
+      await service.encryptAndStoreData(undefined, StorageKey.ENCRYPTED_DATA_MEDICATIONS, [
+        { a: 1 },
+      ]);
       expect(await storedKeys(bed)).toEqual([]);
     });
 
     it('writes the copy, then a last-update time of now, and reads the copy back', async () => {
       const before = Date.now();
       await service.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS, undefined);
-      await service.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_RELATIONS, [{ person: { ssin: '1' } }]);
+      await service.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_RELATIONS, [
+        { person: { ssin: '1' } },
+      ]);
       const read = await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_RELATIONS);
       expect(read.data).toEqual([{ person: { ssin: '1' } }]);
       expect(read.lastUpdate!.getTime()).toBeGreaterThanOrEqual(before);
-      expect((await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS)).data).toEqual([]);
+      expect(
+        (await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_MEDICATIONS)).data,
+      ).toEqual([]);
     });
 
     it('keeps the old time when the copy could not be written, so old data never looks fresh', async () => {
       const old = new Date('2026-12-01T08:00:00Z');
-      await bed.preferences.set(lastUpdateKey(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS), JSON.stringify(old));
+      await bed.preferences.set(
+        lastUpdateKey(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS),
+        JSON.stringify(old),
+      );
       bed.keyValueStore.failWrites = true;
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await service.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, [{ ridCode: 'BEP2' }]);
+      await service.encryptAndStoreData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, [
+        { ridCode: 'BEP2' },
+      ]);
       const read = await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS);
       expect(read).toEqual({ data: [], lastUpdate: old });
     });
 
     it('answers an empty list and the stored time when there is a key but no copy', async () => {
-      expect(await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS)).toEqual({
+      expect(
+        await service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS),
+      ).toEqual({
         data: [],
         lastUpdate: null,
       });
     });
 
     it.each([
-      ['written with another key', () => service.encryptData([{ ridCode: 'BEP3' }], 'ffffffffffffffffffffffffffffffff')],
+      [
+        'written with another key',
+        () => service.encryptData([{ ridCode: 'BEP3' }], 'ffffffffffffffffffffffffffffffff'),
+      ],
       ['damaged', () => 'bm90IGFuIGVuY3J5cHRlZCB0ZXh0'],
       ['holding no list', () => service.encryptData({ ridCode: 'BEP3' }, key)],
     ])('fails on a copy %s', async (_label, makeText) => {
       bed.keyValueStore.entries.set(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, await makeText());
-      await expect(service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS)).rejects.toThrow();
+      await expect(
+        service.decryptStoredData(key, StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS),
+      ).rejects.toThrow();
     });
   });
 
   describe('biometrics', () => {
     beforeEach(() => {
-      bed.store.dispatch({ type: '[Encryption] added encryption key', encryptionKey: OPENSSL_DATA_KEY });
+      bed.store.dispatch({
+        type: '[Encryption] added encryption key',
+        encryptionKey: OPENSSL_DATA_KEY,
+      });
     });
 
     it.each([
       ['face', 'face', ['register', 'load']],
       ['finger', 'finger', ['register']],
       ['biometric', 'finger', ['register']],
-    ] as const)('on a phone offering %s, setup with mode %s shows the prompts %j', async (offered, mode, prompts) => {
-      bed.biometric.offered = offered;
-      await service.setupBiometric(mode);
-      expect(bed.biometric.prompts.map((prompt) => prompt.kind)).toEqual(prompts);
-      expect(bed.biometric.prompts[0].options).toMatchObject({
-        title: 'fingerprint-setup-page.title',
-        disableBackup: true,
-        invalidateOnEnrollment: true,
-      });
-      expect(bed.biometric.secret).toBe(OPENSSL_DATA_KEY);
-      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe(JSON.stringify(mode));
-    });
+    ] as const)(
+      'on a phone offering %s, setup with mode %s shows the prompts %j',
+      async (offered, mode, prompts) => {
+        bed.biometric.offered = offered;
+        await service.setupBiometric(mode);
+        expect(bed.biometric.prompts.map((prompt) => prompt.kind)).toEqual(prompts);
+        expect(bed.biometric.prompts[0].options).toMatchObject({
+          title: 'fingerprint-setup-page.title',
+          disableBackup: true,
+          invalidateOnEnrollment: true,
+        });
+        expect(bed.biometric.secret).toBe(OPENSSL_DATA_KEY);
+        expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe(JSON.stringify(mode));
+      },
+    );
 
     it('a cancelled setup fails with the prompt error and stores no mode', async () => {
       bed.biometric.offered = 'face';
       bed.biometric.outcome = 'cancel';
-      await expect(service.setupBiometric('face')).rejects.toMatchObject({ message: 'BIOMETRIC_DISMISSED' });
+      await expect(service.setupBiometric('face')).rejects.toMatchObject({
+        message: 'BIOMETRIC_DISMISSED',
+      });
       expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
     });
 
     it.each([
       ['cancelled', 'cancel', 'BIOMETRIC_DISMISSED'],
       ['failed', 'failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],
-    ] as const)('a %s face confirmation removes the data key registered as the secret', async (_label, outcome, message) => {
-      bed.biometric.offered = 'face';
-      bed.biometric.outcome = outcome;
-      await expect(service.setupBiometric('face')).rejects.toMatchObject({ message });
-      expect(bed.biometric.secret).toBeNull();
-      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
-    });
+    ] as const)(
+      'a %s face confirmation removes the data key registered as the secret',
+      async (_label, outcome, message) => {
+        bed.biometric.offered = 'face';
+        bed.biometric.outcome = outcome;
+        await expect(service.setupBiometric('face')).rejects.toMatchObject({ message });
+        expect(bed.biometric.secret).toBeNull();
+        expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBeNull();
+      },
+    );
 
     it('a fingerprint setup whose mode cannot be stored removes the secret too', async () => {
       bed.biometric.offered = 'finger';
@@ -315,20 +386,36 @@ describe('EncryptionService', () => {
       ['android', 'finger', 'finger'],
       ['android', null, 'no_setup'],
       ['web', null, 'browser'],
-    ] as const)('getAvailableBiometric on %s offering %s answers %s', async (platform, offered, expected) => {
-      TestBed.resetTestingModule();
-      bed = configureEncryptionTestBed(platform);
-      bed.biometric.offered = offered;
-      expect(await TestBed.inject(EncryptionService).getAvailableBiometric()).toBe(expected);
-    });
+    ] as const)(
+      'getAvailableBiometric on %s offering %s answers %s',
+      async (platform, offered, expected) => {
+        TestBed.resetTestingModule();
+        bed = configureEncryptionTestBed(platform);
+        bed.biometric.offered = offered;
+        expect(await TestBed.inject(EncryptionService).getAvailableBiometric()).toBe(expected);
+      },
+    );
   });
 
   describe('wipes', () => {
-    const SETTINGS = ['language', 'ToS', 'demo-viewed', 'fastAccessConfig', 'shoppingBasketRids', 'userFirstName'];
+    const SETTINGS = [
+      'language',
+      'ToS',
+      'demo-viewed',
+      'fastAccessConfig',
+      'shoppingBasketRids',
+      'userFirstName',
+    ];
     const COPY_TIMES = ENCRYPTED_DATA_KEYS.map(lastUpdateKey);
 
     beforeEach(async () => {
-      for (const key of [...SETTINGS, 'encryptedKey', 'encryptionMode', 'wrongInputs', ...COPY_TIMES]) {
+      for (const key of [
+        ...SETTINGS,
+        'encryptedKey',
+        'encryptionMode',
+        'wrongInputs',
+        ...COPY_TIMES,
+      ]) {
         await bed.preferences.set(key, '"x"');
       }
       for (const key of ENCRYPTED_DATA_KEYS) {
@@ -339,13 +426,17 @@ describe('EncryptionService', () => {
 
     it('wipeEncryptedData removes the four copies and their times, nothing else', async () => {
       await service.wipeEncryptedData();
-      expect(await storedKeys(bed)).toEqual([...SETTINGS, 'encryptedKey', 'encryptionMode', 'wrongInputs'].sort());
+      expect(await storedKeys(bed)).toEqual(
+        [...SETTINGS, 'encryptedKey', 'encryptionMode', 'wrongInputs'].sort(),
+      );
       expect(bed.biometric.secret).toBe(OPENSSL_DATA_KEY);
     });
 
     it('removeFastAccess leaves the key and the mode', async () => {
       await service.removeFastAccess();
-      expect(await storedKeys(bed)).toEqual([...SETTINGS, 'encryptedKey', 'encryptionMode', 'wrongInputs'].sort());
+      expect(await storedKeys(bed)).toEqual(
+        [...SETTINGS, 'encryptedKey', 'encryptionMode', 'wrongInputs'].sort(),
+      );
     });
 
     it('wipeAllEncryptionData leaves only the settings, and no biometric secret', async () => {
@@ -382,6 +473,9 @@ describe('runAllSteps', () => {
       () => ran.push(4),
     ]).catch((failure: unknown) => failure);
     expect(ran).toEqual([1, 2, 3, 4]);
-    expect((error as WipeError).causes.map((cause) => (cause as Error).message)).toEqual(['two', 'three']);
+    expect((error as WipeError).causes.map((cause) => (cause as Error).message)).toEqual([
+      'two',
+      'three',
+    ]);
   });
 });

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { BIOMETRIC_ADAPTER, biometricErrorName, type BiometricErrorName } from '../native/biometric.adapter';
+import {
+  BIOMETRIC_ADAPTER,
+  biometricErrorName,
+  type BiometricErrorName,
+} from '../native/biometric.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
 import { OfflineStorageService } from '../storage/offline-storage.service';
 import type { EncryptedDataKey } from '../storage/storage-key';
@@ -97,7 +101,10 @@ export class EncryptionService {
       await this.storage.setEncryptedKey(wrappedKey);
       await this.storage.setEncryptionMode(EncryptionMode.PIN);
     } catch (error) {
-      await Promise.allSettled([this.storage.deleteEncryptedKey(), this.storage.deleteEncryptionMode()]);
+      await Promise.allSettled([
+        this.storage.deleteEncryptedKey(),
+        this.storage.deleteEncryptionMode(),
+      ]);
       throw error;
     }
     this.store.dispatch(addEncryptionKey({ encryptionKey: dataKey }));
@@ -114,7 +121,9 @@ export class EncryptionService {
   }
 
   /** Registers the data key as the biometric secret; fails with the biometric store's error. */
-  async setupBiometric(mode: typeof EncryptionMode.FINGER | typeof EncryptionMode.FACE): Promise<void> {
+  async setupBiometric(
+    mode: typeof EncryptionMode.FINGER | typeof EncryptionMode.FACE,
+  ): Promise<void> {
     const dataKey = await firstValueFrom(this.store.select(selectEncryptionKey));
     if (!dataKey) {
       throw new Error('No data key in memory');
@@ -136,7 +145,9 @@ export class EncryptionService {
       await this.storage.setEncryptionMode(mode);
     } catch (error) {
       // A cancelled or failed confirmation stores no mode; the data key must not stay behind as a secret.
-      await this.removeBiometricSecret().catch((removal: unknown) => console.error('Error removing the biometric secret: ', removal));
+      await this.removeBiometricSecret().catch((removal: unknown) =>
+        console.error('Error removing the biometric secret: ', removal),
+      );
       throw error;
     }
   }
@@ -199,7 +210,11 @@ export class EncryptionService {
    * storage layer only logs a failed write, so the copy is read back: a time is written only for a copy
    * that really is in storage, and old data never looks fresh.
    */
-  async encryptAndStoreData(dataKey: string | null | undefined, storageKey: EncryptedDataKey, value: unknown): Promise<void> {
+  async encryptAndStoreData(
+    dataKey: string | null | undefined,
+    storageKey: EncryptedDataKey,
+    value: unknown,
+  ): Promise<void> {
     if (!dataKey) {
       return;
     }
@@ -232,7 +247,10 @@ export class EncryptionService {
 
   /** Removes the last-update times, then the four encrypted copies. */
   async wipeEncryptedData(): Promise<void> {
-    await runAllSteps([() => this.storage.deleteLastUpdateTime(), () => this.storage.deleteEncryptedData()]);
+    await runAllSteps([
+      () => this.storage.deleteLastUpdateTime(),
+      () => this.storage.deleteEncryptedData(),
+    ]);
   }
 
   async removeFastAccess(): Promise<void> {

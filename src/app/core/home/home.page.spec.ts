@@ -1,4 +1,8 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -84,7 +88,10 @@ describe('HomePage', () => {
         }),
         { provide: AuthenticationService, useValue: { login } },
         { provide: AlertCtrlService, useValue: { create } },
-        { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => DUTCH[key] ?? key } },
+        {
+          provide: TranslationService,
+          useValue: { translateKeyInstantly: (key: string) => DUTCH[key] ?? key },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -99,16 +106,66 @@ describe('HomePage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each<[string, Situation, string[], readonly (string | undefined)[] | null]>([
-    ['row 1: session lost, network, fast access on', { online: false, config: FAST_ON, network: true, expired: true }, CACHE_LOADS, [...LOGIN_PROMPT, 'Offline doorgaan']],
-    ['row 1: session lost, network, fast access off', { online: false, config: FAST_OFF, network: true, expired: true }, [], [...LOGIN_PROMPT, undefined]],
-    ['row 1 wins over an online flag', { online: true, config: FAST_ON, network: true, expired: true }, CACHE_LOADS, [...LOGIN_PROMPT, 'Offline doorgaan']],
-    ['row 2: online with network', { online: true, config: FAST_OFF, network: true, expired: false }, FETCHES, null],
-    ['row 2: online with network and fast access on: no cache load', { online: true, config: FAST_ON, network: true, expired: false }, FETCHES, null],
-    ['row 3: session lost without network, fast access on', { online: false, config: FAST_ON, network: false, expired: true }, CACHE_LOADS, null],
-    ['row 3: unlocked offline, no network, fast access on', { online: false, config: FAST_ON, network: false, expired: false }, CACHE_LOADS, null],
-    ['row 3: online flag but no network, fast access on', { online: true, config: FAST_ON, network: false, expired: false }, CACHE_LOADS, null],
-    ['row 4: no configuration stored, not online', { online: false, config: undefined, network: true, expired: false }, [], null],
-    ['row 4: fast access off and no network', { online: true, config: FAST_OFF, network: false, expired: false }, [], null],
+    [
+      'row 1: session lost, network, fast access on',
+      { online: false, config: FAST_ON, network: true, expired: true },
+      CACHE_LOADS,
+      [...LOGIN_PROMPT, 'Offline doorgaan'],
+    ],
+    [
+      'row 1: session lost, network, fast access off',
+      { online: false, config: FAST_OFF, network: true, expired: true },
+      [],
+      [...LOGIN_PROMPT, undefined],
+    ],
+    [
+      'row 1 wins over an online flag',
+      { online: true, config: FAST_ON, network: true, expired: true },
+      CACHE_LOADS,
+      [...LOGIN_PROMPT, 'Offline doorgaan'],
+    ],
+    [
+      'row 2: online with network',
+      { online: true, config: FAST_OFF, network: true, expired: false },
+      FETCHES,
+      null,
+    ],
+    [
+      'row 2: online with network and fast access on: no cache load',
+      { online: true, config: FAST_ON, network: true, expired: false },
+      FETCHES,
+      null,
+    ],
+    [
+      'row 3: session lost without network, fast access on',
+      { online: false, config: FAST_ON, network: false, expired: true },
+      CACHE_LOADS,
+      null,
+    ],
+    [
+      'row 3: unlocked offline, no network, fast access on',
+      { online: false, config: FAST_ON, network: false, expired: false },
+      CACHE_LOADS,
+      null,
+    ],
+    [
+      'row 3: online flag but no network, fast access on',
+      { online: true, config: FAST_ON, network: false, expired: false },
+      CACHE_LOADS,
+      null,
+    ],
+    [
+      'row 4: no configuration stored, not online',
+      { online: false, config: undefined, network: true, expired: false },
+      [],
+      null,
+    ],
+    [
+      'row 4: fast access off and no network',
+      { online: true, config: FAST_OFF, network: false, expired: false },
+      [],
+      null,
+    ],
   ])('%s', (_label, situation, expected, prompt) => {
     const page = setUp(situation);
     page.loadData();
@@ -124,9 +181,21 @@ describe('HomePage', () => {
 
   it.each([
     ['network_error', { header: 'Er is een fout opgetreden', message: undefined }],
-    ['general', { header: 'Er is een fout opgetreden', message: DUTCH['commons.status.error.general'] }],
-    ['ZAMTE_9000', { header: 'Er is een fout opgetreden', message: DUTCH['commons.status.error.ZAMTE_9000'] }],
-    ['ZAMTE_0440', { header: DUTCH['commons.status.error.ZAMTE_0440'], message: DUTCH['commons.status.error.ZAMTE_0440'] }],
+    [
+      'general',
+      { header: 'Er is een fout opgetreden', message: DUTCH['commons.status.error.general'] },
+    ],
+    [
+      'ZAMTE_9000',
+      { header: 'Er is een fout opgetreden', message: DUTCH['commons.status.error.ZAMTE_9000'] },
+    ],
+    [
+      'ZAMTE_0440',
+      {
+        header: DUTCH['commons.status.error.ZAMTE_0440'],
+        message: DUTCH['commons.status.error.ZAMTE_0440'],
+      },
+    ],
     ['ZAMTE_1234', { header: 'Er is een fout opgetreden', message: undefined }],
   ])('shows one dialog for the error %s', (error, texts) => {
     const page = setUp({ online: true, config: FAST_OFF, network: true, expired: false }, error);
@@ -137,7 +206,10 @@ describe('HomePage', () => {
   });
 
   it('asks to sign in again instead of a dialog when the session expired', () => {
-    const page = setUp({ online: false, config: FAST_ON, network: true, expired: false }, 'refresh_token_expired');
+    const page = setUp(
+      { online: false, config: FAST_ON, network: true, expired: false },
+      'refresh_token_expired',
+    );
     page.ionViewWillEnter();
     expect(create).not.toHaveBeenCalled();
     expect(login).toHaveBeenCalledWith(...LOGIN_PROMPT, 'Offline doorgaan');
@@ -151,7 +223,10 @@ describe('HomePage', () => {
   });
 
   it('keeps one watcher: three returns give one dialog each, a later new error exactly one more', () => {
-    const page = setUp({ online: true, config: FAST_OFF, network: true, expired: false }, 'network_error');
+    const page = setUp(
+      { online: true, config: FAST_OFF, network: true, expired: false },
+      'network_error',
+    );
     for (let i = 1; i <= 3; i++) {
       page.ionViewWillEnter();
       expect(create).toHaveBeenCalledTimes(i);
@@ -159,7 +234,9 @@ describe('HomePage', () => {
     store.overrideSelector(selectPrescriptionError, 'ZAMTE_9000');
     store.refreshState();
     expect(create).toHaveBeenCalledTimes(4);
-    expect(create).toHaveBeenLastCalledWith(expect.objectContaining({ message: DUTCH['commons.status.error.ZAMTE_9000'] }));
+    expect(create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: DUTCH['commons.status.error.ZAMTE_9000'] }),
+    );
   });
 
   it('reacts to an error that appears while home is shown, and stops when destroyed', () => {

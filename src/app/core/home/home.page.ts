@@ -63,7 +63,11 @@ export class HomePage implements OnInit {
 
   protected readonly tabs = [
     { tab: RouteName.GENERAL, icon: 'home', label: 'navigation-tabs.home-tab' },
-    { tab: RouteName.MEDICATION_SCHEME, icon: 'calendar', label: 'navigation-tabs.medications-tab' },
+    {
+      tab: RouteName.MEDICATION_SCHEME,
+      icon: 'calendar',
+      label: 'navigation-tabs.medications-tab',
+    },
     { tab: RouteName.PRESCRIPTIONS, icon: 'barcode', label: 'navigation-tabs.prescriptions-tab' },
     { tab: RouteName.SETTINGS, icon: 'ellipsis-horizontal', label: 'navigation-tabs.settings-tab' },
   ] as const;

@@ -22,7 +22,9 @@ export const DATE_TEXT = v.pipe(
   v.check((text) => isValid(parseISO(text)), 'a date that does not parse'),
 );
 
-export const MULTILINGUAL_TEXT_SCHEMA = v.array(jsonObject({ lang: v.string(), value: v.string() }));
+export const MULTILINGUAL_TEXT_SCHEMA = v.array(
+  jsonObject({ lang: v.string(), value: v.string() }),
+);
 
 export const QUANTITY_SCHEMA = jsonObject({ value: v.number(), unit: optional(v.string()) });
 

@@ -18,7 +18,9 @@ export interface DosageInstruction {
 }
 
 /** Only the name (which may be missing) and the KORBU number of the delivering pharmacy are read. */
-export type DeliveredMedicationPharmacy = Omit<Pharmacy, 'name'> & { name?: MultilingualText | null };
+export type DeliveredMedicationPharmacy = Omit<Pharmacy, 'name'> & {
+  name?: MultilingualText | null;
+};
 
 /** One delivery by a pharmacy, as the server sends it. */
 export interface DeliveredMedication {

@@ -29,7 +29,11 @@ export const DELIVERED_MEDICATION_SCHEMA = jsonObject({
   dosageInstruction: optional(jsonObject({ text: optional(v.string()) })),
   isPrescribed: optional(v.boolean()),
   pharmacy: optional(
-    jsonObject({ korbu: v.string(), name: optional(MULTILINGUAL_TEXT_SCHEMA), address: optional(v.array(PHARMACY_ADDRESS_SCHEMA)) }),
+    jsonObject({
+      korbu: v.string(),
+      name: optional(MULTILINGUAL_TEXT_SCHEMA),
+      address: optional(v.array(PHARMACY_ADDRESS_SCHEMA)),
+    }),
   ),
 });
 
@@ -41,10 +45,21 @@ export const DELIVERED_MEDICATIONS_RESULT_SCHEMA = jsonObject({
 
 /** The deliveries of an answer or a copy that fit; the others are left out with a warning. */
 export function checkedDeliveredMedications(items: unknown): DeliveredMedication[] {
-  return fittingRecords<DeliveredMedication>(DELIVERED_MEDICATION_SCHEMA, items, 'delivered medication', idField('dguid'));
+  return fittingRecords<DeliveredMedication>(
+    DELIVERED_MEDICATION_SCHEMA,
+    items,
+    'delivered medication',
+    idField('dguid'),
+  );
 }
 
 export function checkedDeliveredMedicationsResult(body: unknown): DeliveredMedicationsResult {
-  const { items, errors } = checkedAnswer(DELIVERED_MEDICATIONS_RESULT_SCHEMA, body, 'a delivered medications result');
-  return errors ? { items: checkedDeliveredMedications(items), errors } : { items: checkedDeliveredMedications(items) };
+  const { items, errors } = checkedAnswer(
+    DELIVERED_MEDICATIONS_RESULT_SCHEMA,
+    body,
+    'a delivered medications result',
+  );
+  return errors
+    ? { items: checkedDeliveredMedications(items), errors }
+    : { items: checkedDeliveredMedications(items) };
 }

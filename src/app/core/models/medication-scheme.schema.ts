@@ -12,7 +12,11 @@ import { checkedAnswer, fittingRecords } from './record-check';
 import type { MedicationSchemeResult } from '../services/medication.service';
 import type { MedicationScheme, SchemeMedication } from './medication-scheme.model';
 
-export const SCHEME_AUTHOR_SCHEMA = jsonObject({ ...PERSON_NAME_ENTRIES, role: optional(v.string()), korbu: optional(v.string()) });
+export const SCHEME_AUTHOR_SCHEMA = jsonObject({
+  ...PERSON_NAME_ENTRIES,
+  role: optional(v.string()),
+  korbu: optional(v.string()),
+});
 
 export const SUSPENSION_SCHEMA = jsonObject({
   startDate: DATE_TEXT,
@@ -43,7 +47,9 @@ export const SCHEME_MEDICATION_SCHEMA = jsonObject({
 /** A scheme around its medications, which are checked one by one. */
 export const MEDICATION_SCHEME_SCHEMA = jsonObject({
   medications: v.array(v.unknown()),
-  lastChange: optional(jsonObject({ author: optional(SCHEME_AUTHOR_SCHEMA), date: optional(DATE_TEXT) })),
+  lastChange: optional(
+    jsonObject({ author: optional(SCHEME_AUTHOR_SCHEMA), date: optional(DATE_TEXT) }),
+  ),
   version: optional(v.union([v.number(), v.string()])),
   source: optional(v.string()),
 });
@@ -59,7 +65,12 @@ export const MEDICATION_SCHEME_RESULT_SCHEMA = jsonObject({
  * left out; within a scheme, one bad medication leaves out only itself.
  */
 export function checkedSchemes(items: unknown): MedicationScheme[] {
-  const schemes = fittingRecords<MedicationScheme>(MEDICATION_SCHEME_SCHEMA, items, 'medication scheme', schemeName);
+  const schemes = fittingRecords<MedicationScheme>(
+    MEDICATION_SCHEME_SCHEMA,
+    items,
+    'medication scheme',
+    schemeName,
+  );
   return schemes.map((scheme, index) => ({
     ...scheme,
     medications: fittingRecords<SchemeMedication>(
@@ -73,11 +84,19 @@ export function checkedSchemes(items: unknown): MedicationScheme[] {
 
 function schemeName(scheme: unknown, index: number): string {
   const version = (scheme as { version?: unknown } | null)?.version;
-  return typeof version === 'string' || typeof version === 'number' ? `version ${version}` : `#${index + 1}`;
+  return typeof version === 'string' || typeof version === 'number'
+    ? `version ${version}`
+    : `#${index + 1}`;
 }
 
 /** The scheme answer with its schemes checked; without a list of schemes the answer fails. */
 export function checkedMedicationSchemeResult(body: unknown): MedicationSchemeResult {
-  const { schemes, errors } = checkedAnswer(MEDICATION_SCHEME_RESULT_SCHEMA, body, 'a medication scheme result');
-  return errors ? { schemes: checkedSchemes(schemes), errors } : { schemes: checkedSchemes(schemes) };
+  const { schemes, errors } = checkedAnswer(
+    MEDICATION_SCHEME_RESULT_SCHEMA,
+    body,
+    'a medication scheme result',
+  );
+  return errors
+    ? { schemes: checkedSchemes(schemes), errors }
+    : { schemes: checkedSchemes(schemes) };
 }

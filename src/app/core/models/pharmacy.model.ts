@@ -16,10 +16,13 @@ export interface Pharmacy {
 }
 
 /** The two display lines of an address entry: street and number, then postcode and city. */
-export function pharmacyAddressLines(address: PharmacyAddress | null | undefined): [string, string] | undefined {
+export function pharmacyAddressLines(
+  address: PharmacyAddress | null | undefined,
+): [string, string] | undefined {
   if (!address) {
     return undefined;
   }
-  const join = (...parts: (string | null | undefined)[]) => parts.filter((part) => !!part).join(' ');
+  const join = (...parts: (string | null | undefined)[]) =>
+    parts.filter((part) => !!part).join(' ');
   return [join(address.street, address.houseNumber), join(address.zipCode, address.city)];
 }

@@ -1,5 +1,11 @@
 import * as v from 'valibot';
-import { DATE_TEXT, jsonObject, MULTILINGUAL_TEXT_SCHEMA, optional, QUANTITY_SCHEMA } from './common.schema';
+import {
+  DATE_TEXT,
+  jsonObject,
+  MULTILINGUAL_TEXT_SCHEMA,
+  optional,
+  QUANTITY_SCHEMA,
+} from './common.schema';
 
 /** One dosage line, as prescriptions and the medication scheme send it (the scheme adds `dayPart`). */
 export const POSOLOGY_SCHEMA = jsonObject({
@@ -10,7 +16,9 @@ export const POSOLOGY_SCHEMA = jsonObject({
     jsonObject({
       date: optional(DATE_TEXT),
       dayNumber: optional(v.number()),
-      weekday: optional(jsonObject({ day: optional(v.string()), weekNumber: optional(v.number()) })),
+      weekday: optional(
+        jsonObject({ day: optional(v.string()), weekNumber: optional(v.number()) }),
+      ),
     }),
   ),
   dayPart: optional(v.string()),

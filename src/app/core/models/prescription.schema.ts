@@ -27,7 +27,9 @@ export const PRESCRIPTION_MEDICATION_SCHEMA = jsonObject({
   name: MULTILINGUAL_TEXT_SCHEMA,
   quantity: optional(QUANTITY_SCHEMA),
   size: optional(QUANTITY_SCHEMA),
-  galenicForm: optional(jsonObject({ code: optional(v.string()), text: optional(MULTILINGUAL_TEXT_SCHEMA) })),
+  galenicForm: optional(
+    jsonObject({ code: optional(v.string()), text: optional(MULTILINGUAL_TEXT_SCHEMA) }),
+  ),
   ingredients: optional(v.array(INGREDIENT_SCHEMA)),
   posology: optional(v.array(POSOLOGY_SCHEMA)),
   instructions: optional(MULTILINGUAL_TEXT_SCHEMA),
@@ -44,7 +46,9 @@ export const PRESCRIPTION_SCHEMA = jsonObject({
   practitioner: optional(jsonObject({ ...PERSON_NAME_ENTRIES, korbu: optional(v.string()) })),
   validityDate: DATE_TEXT,
   creationDate: DATE_TEXT,
-  visibilityPharmacy: optional(jsonObject({ locked: v.boolean(), pharmacy: optional(PHARMACY_SCHEMA) })),
+  visibilityPharmacy: optional(
+    jsonObject({ locked: v.boolean(), pharmacy: optional(PHARMACY_SCHEMA) }),
+  ),
   reservation: optional(jsonObject({ pharmacy: PHARMACY_SCHEMA })),
   medications: v.array(PRESCRIPTION_MEDICATION_SCHEMA),
   errors: optional(v.array(API_ERROR_SCHEMA)),
@@ -54,12 +58,18 @@ export const PRESCRIPTION_SCHEMA = jsonObject({
 export const PRESCRIPTION_RESULT_SCHEMA = jsonObject({ items: optional(v.array(v.unknown())) });
 
 /** The visibility change answer: the prescriptions that were changed. */
-export const VISIBILITY_EDIT_RESULT_SCHEMA = jsonObject({ items: v.array(jsonObject({ ridCode: v.string() })) });
-
+export const VISIBILITY_EDIT_RESULT_SCHEMA = jsonObject({
+  items: v.array(jsonObject({ ridCode: v.string() })),
+});
 
 /** The prescriptions of an answer or a copy that fit; the others are left out with a warning. */
 export function checkedPrescriptions(items: unknown): Prescription[] {
-  return fittingRecords<Prescription>(PRESCRIPTION_SCHEMA, items, 'prescription', idField('ridCode'));
+  return fittingRecords<Prescription>(
+    PRESCRIPTION_SCHEMA,
+    items,
+    'prescription',
+    idField('ridCode'),
+  );
 }
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */
@@ -73,7 +83,11 @@ export function checkedPrescription(body: unknown): Prescription {
 
 /** The findAll answer with its prescriptions checked; a missing list means none. */
 export function checkedPrescriptionResult(body: unknown): PrescriptionResult {
-  return { items: checkedPrescriptions(checkedAnswer(PRESCRIPTION_RESULT_SCHEMA, body, 'a prescription result').items) };
+  return {
+    items: checkedPrescriptions(
+      checkedAnswer(PRESCRIPTION_RESULT_SCHEMA, body, 'a prescription result').items,
+    ),
+  };
 }
 
 /** The pharmacies of a lookup answer that fit. */

@@ -1,6 +1,13 @@
-import { checkedDeliveredMedications, checkedDeliveredMedicationsResult } from './delivered-medication.schema';
+import {
+  checkedDeliveredMedications,
+  checkedDeliveredMedicationsResult,
+} from './delivered-medication.schema';
 import { checkedMedicationSchemeResult, checkedSchemes } from './medication-scheme.schema';
-import { medication, PHARMACY, prescription } from '../store/prescription/testing/prescription-fixtures';
+import {
+  medication,
+  PHARMACY,
+  prescription,
+} from '../store/prescription/testing/prescription-fixtures';
 import {
   checkedPharmaciesResult,
   checkedPrescription,
@@ -27,35 +34,68 @@ describe('record checks', () => {
     ['medications missing', { medications: undefined }],
     ['errors not a list', { errors: 'ZAMTE_7000' }],
     ['an error without code', { errors: [{ message: 'x' }] }],
-    ['a posology of the wrong shape', { medications: [medication({ posology: { quantity: 1 } as never })] }],
-    ['a posology quantity as text', { medications: [medication({ posology: [{ quantity: { value: '1' } }] as never })] }],
+    [
+      'a posology of the wrong shape',
+      { medications: [medication({ posology: { quantity: 1 } as never })] },
+    ],
+    [
+      'a posology quantity as text',
+      { medications: [medication({ posology: [{ quantity: { value: '1' } }] as never })] },
+    ],
     ['a validity date that does not parse', { validityDate: '31/12/2026' }],
     ['a creation date that is a number', { creationDate: 20261201 }],
-    ['a treatment end date that does not parse', { medications: [medication({ treatmentEndDate: 'soon' })] }],
-    ['a medication name that is a text', { medications: [medication({ name: 'Ibuprofen' as never })] }],
-    ['ingredients not a list', { medications: [medication({ ingredients: { name: NL } as never })] }],
+    [
+      'a treatment end date that does not parse',
+      { medications: [medication({ treatmentEndDate: 'soon' })] },
+    ],
+    [
+      'a medication name that is a text',
+      { medications: [medication({ name: 'Ibuprofen' as never })] },
+    ],
+    [
+      'ingredients not a list',
+      { medications: [medication({ ingredients: { name: NL } as never })] },
+    ],
     ['a leaflet that is a text', { medications: [medication({ leaflet: 'https://x' as never })] }],
     ['a patient without national number', { patient: { name: 'X' } }],
     ['a reservation without pharmacy', { reservation: {} }],
     ['a visibility whose locked is text', { visibilityPharmacy: { locked: 'true' } }],
-    ['a pharmacy name that is a text', { reservation: { pharmacy: { korbu: '1', name: 'Apotheek' } } }],
+    [
+      'a pharmacy name that is a text',
+      { reservation: { pharmacy: { korbu: '1', name: 'Apotheek' } } },
+    ],
     ['no prescription id', { ridCode: undefined }],
-  ])('a prescription with %s is left out, with a warning naming it; the others stay', (_label, change) => {
-    const good = [prescription(), prescription()];
-    const bad = { ...prescription(), ...change };
-    const kept = checkedPrescriptions([good[0], bad, good[1]]);
-    expect(kept).toEqual(good);
-    expect(warnings()).toHaveLength(1);
-    expect(warnings()[0]).toContain(typeof bad.ridCode === 'string' ? bad.ridCode : '#2');
-  });
+  ])(
+    'a prescription with %s is left out, with a warning naming it; the others stay',
+    (_label, change) => {
+      const good = [prescription(), prescription()];
+      const bad = { ...prescription(), ...change };
+      const kept = checkedPrescriptions([good[0], bad, good[1]]);
+      expect(kept).toEqual(good);
+      expect(warnings()).toHaveLength(1);
+      expect(warnings()[0]).toContain(typeof bad.ridCode === 'string' ? bad.ridCode : '#2');
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['no practitioner', { practitioner: null }],
-    ['no visibility, reservation or errors', { visibilityPharmacy: null, reservation: undefined, errors: null }],
+    [
+      'no visibility, reservation or errors',
+      { visibilityPharmacy: null, reservation: undefined, errors: null },
+    ],
     ['no medications yet', { medications: [] }],
     ['fields the app does not know', { newField: { any: 'thing' } }],
-    ['date-times', { validityDate: '2027-01-15T23:59:59', creationDate: '2026-12-01T09:00:00.000Z' }],
-    ['reserved and visible at one pharmacy', { reservation: { pharmacy: PHARMACY }, visibilityPharmacy: { locked: false, pharmacy: PHARMACY } }],
+    [
+      'date-times',
+      { validityDate: '2027-01-15T23:59:59', creationDate: '2026-12-01T09:00:00.000Z' },
+    ],
+    [
+      'reserved and visible at one pharmacy',
+      {
+        reservation: { pharmacy: PHARMACY },
+        visibilityPharmacy: { locked: false, pharmacy: PHARMACY },
+      },
+    ],
   ])('a prescription with %s fits', (_label, change) => {
     const record = { ...prescription(), ...change };
     expect(checkedPrescriptions([record])).toEqual([record]);
@@ -81,12 +121,18 @@ describe('record checks', () => {
   it('a findOne answer that does not fit fails instead of replacing the prescription shown', () => {
     const refreshed = prescription();
     expect(checkedPrescription(refreshed)).toBe(refreshed);
-    expect(() => checkedPrescription({ ...refreshed, medications: 'none' })).toThrow(MalformedDataError);
+    expect(() => checkedPrescription({ ...refreshed, medications: 'none' })).toThrow(
+      MalformedDataError,
+    );
     expect(() => checkedPrescription(null)).toThrow(MalformedDataError);
   });
 
   it('relations: a bad one is left out; an answer without a list is none, or a failure where the list is required', () => {
-    const good = { person: { ssin: '15010112345', fullname: 'Lotte Peeters' }, relationship: 'child', endDate: '2029-01-01' };
+    const good = {
+      person: { ssin: '15010112345', fullname: 'Lotte Peeters' },
+      relationship: 'child',
+      endDate: '2029-01-01',
+    };
     const bad = { person: { ssin: '15010112399' }, relationship: 'child' };
     expect(checkedRelations([good, bad, { ...good, endDate: 'someday' }])).toEqual([good]);
     expect(warnings()[0]).toContain('15010112399');
@@ -97,10 +143,18 @@ describe('record checks', () => {
   });
 
   it('a scheme keeps its medications that fit; a scheme of the wrong shape is left out', () => {
-    const line = { name: NL, posology: [{ quantity: { value: 1, unit: '00005' }, dayPart: 'morning' }], treatmentStartDate: '2026-01-01' };
+    const line = {
+      name: NL,
+      posology: [{ quantity: { value: 1, unit: '00005' }, dayPart: 'morning' }],
+      treatmentStartDate: '2026-01-01',
+    };
     const badLine = { name: NL, suspensions: [{ reason: NL }] };
     const schemes = checkedSchemes([
-      { medications: [line, badLine, { ...line, posology: 'daily' }], version: 3, source: 'vitalink' },
+      {
+        medications: [line, badLine, { ...line, posology: 'daily' }],
+        version: 3,
+        source: 'vitalink',
+      },
       { medications: 'none', version: 4 },
     ]);
     expect(schemes).toEqual([{ medications: [line], version: 3, source: 'vitalink' }]);
@@ -111,7 +165,11 @@ describe('record checks', () => {
   });
 
   it('deliveries: a bad one is left out by its id; one without medication fits (it is only not shown)', () => {
-    const good = { dguid: 'd-1', deliveryDate: '2026-12-01T10:30:00', medication: { name: NL, quantity: { value: 1 } } };
+    const good = {
+      dguid: 'd-1',
+      deliveryDate: '2026-12-01T10:30:00',
+      medication: { name: NL, quantity: { value: 1 } },
+    };
     const notShown = { dguid: 'd-2', deliveryDate: '2026-11-01T09:00:00', isPrescribed: false };
     const bad = { dguid: 'd-3', deliveryDate: 'yesterday' };
     expect(checkedDeliveredMedications([good, notShown, bad])).toEqual([good, notShown]);
@@ -122,8 +180,12 @@ describe('record checks', () => {
   });
 
   it('pharmacies and visibility changes are checked too', () => {
-    expect(checkedPharmaciesResult({ items: [PHARMACY, { korbu: 5, name: NL }] })).toEqual({ items: [PHARMACY] });
-    expect(checkedVisibilityEditResult({ items: [{ ridCode: 'BEP000000001' }] })).toEqual({ items: [{ ridCode: 'BEP000000001' }] });
+    expect(checkedPharmaciesResult({ items: [PHARMACY, { korbu: 5, name: NL }] })).toEqual({
+      items: [PHARMACY],
+    });
+    expect(checkedVisibilityEditResult({ items: [{ ridCode: 'BEP000000001' }] })).toEqual({
+      items: [{ ridCode: 'BEP000000001' }],
+    });
     expect(() => checkedVisibilityEditResult({ items: [{}] })).toThrow(MalformedDataError);
   });
 });

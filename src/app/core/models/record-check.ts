@@ -6,7 +6,11 @@ export class MalformedDataError extends Error {
 }
 
 /** The outer shape of an answer (the record around the lists); a body of another shape fails the request. */
-export function checkedAnswer<S extends v.GenericSchema>(schema: S, body: unknown, what: string): v.InferOutput<S> {
+export function checkedAnswer<S extends v.GenericSchema>(
+  schema: S,
+  body: unknown,
+  what: string,
+): v.InferOutput<S> {
   const checked = v.safeParse(schema, body);
   if (!checked.success) {
     throw new MalformedDataError(`Not ${what}: ${v.summarize(checked.issues)}`);
@@ -41,7 +45,9 @@ export function fittingRecords<T>(
   return items.filter((item, index) => {
     const checked = v.safeParse(schema, item);
     if (!checked.success) {
-      console.warn(`Leaving out ${kind} ${idOf(item, index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`);
+      console.warn(
+        `Leaving out ${kind} ${idOf(item, index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
+      );
     }
     return checked.success;
   }) as T[];
@@ -50,7 +56,10 @@ export function fittingRecords<T>(
 /** A record's text field as its name in a warning, or its place in the list. */
 export function idField(field: string): (item: unknown, index: number) => string {
   return (item, index) => {
-    const value = typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[field] : undefined;
+    const value =
+      typeof item === 'object' && item !== null
+        ? (item as Record<string, unknown>)[field]
+        : undefined;
     return typeof value === 'string' && value !== '' ? value : `#${index + 1}`;
   };
 }

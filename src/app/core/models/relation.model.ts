@@ -1,4 +1,5 @@
-export type RelationshipType = 'user' | 'child' | 'mandator_gmh' | 'mandator_pmh' | 'mandator_other';
+export type RelationshipType =
+  'user' | 'child' | 'mandator_gmh' | 'mandator_pmh' | 'mandator_other';
 
 export const RELATIONSHIP_TYPES: readonly RelationshipType[] = [
   'user',
@@ -26,6 +27,9 @@ export interface RelationsResult {
 }
 
 /** Case-insensitive comparison used by the prescription requests and the rights. */
-export function isRelationship(relation: Relation | null | undefined, type: RelationshipType): boolean {
+export function isRelationship(
+  relation: Relation | null | undefined,
+  type: RelationshipType,
+): boolean {
   return (relation?.relationship ?? '').toLowerCase() === type;
 }

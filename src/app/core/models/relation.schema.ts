@@ -22,6 +22,10 @@ export function checkedRelations(items: unknown): Relation[] {
 
 /** A relations answer; `required` makes a missing list a failure, else it means none. */
 export function checkedRelationsResult(body: unknown, required = false): RelationsResult {
-  const schema = required ? jsonObject({ relations: v.array(v.unknown()) }) : RELATIONS_RESULT_SCHEMA;
-  return { relations: checkedRelations(checkedAnswer(schema, body, 'a relations result').relations) };
+  const schema = required
+    ? jsonObject({ relations: v.array(v.unknown()) })
+    : RELATIONS_RESULT_SCHEMA;
+  return {
+    relations: checkedRelations(checkedAnswer(schema, body, 'a relations result').relations),
+  };
 }

@@ -13,7 +13,11 @@ describe('phone adapters', () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     try {
       await new WebBrowserStandIn().open('https://apps.example/store');
-      expect(open).toHaveBeenCalledWith('https://apps.example/store', '_blank', 'noopener,noreferrer');
+      expect(open).toHaveBeenCalledWith(
+        'https://apps.example/store',
+        '_blank',
+        'noopener,noreferrer',
+      );
     } finally {
       open.mockRestore();
     }
@@ -22,8 +26,15 @@ describe('phone adapters', () => {
   it('the web printer opens the document in a tab without a handle back to the app', async () => {
     const open = vi.spyOn(globalThis, 'open').mockReturnValue(null);
     try {
-      await new WebPrinterStandIn().print(`base64://${btoa('%PDF-1.4')}`, { name: 'BEV-1', orientation: 'portrait' });
-      expect(open).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener,noreferrer');
+      await new WebPrinterStandIn().print(`base64://${btoa('%PDF-1.4')}`, {
+        name: 'BEV-1',
+        orientation: 'portrait',
+      });
+      expect(open).toHaveBeenCalledWith(
+        expect.stringMatching(/^blob:/),
+        '_blank',
+        'noopener,noreferrer',
+      );
     } finally {
       open.mockRestore();
     }
@@ -39,9 +50,14 @@ describe('phone adapters', () => {
       standIn.offered = 'finger';
       await standIn.registerSecret({ secret: 'the secret', title: 'Stel uw vingerafdruk in' });
       standIn.outcome = outcome;
-      const result = await standIn.loadSecret({ title: 'Authenticatie' }).catch((error) => biometricErrorName(error));
+      const result = await standIn
+        .loadSecret({ title: 'Authenticatie' })
+        .catch((error) => biometricErrorName(error));
       expect(result).toBe(expected);
-      expect(standIn.prompts.map((prompt) => prompt.options.title)).toEqual(['Stel uw vingerafdruk in', 'Authenticatie']);
+      expect(standIn.prompts.map((prompt) => prompt.options.title)).toEqual([
+        'Stel uw vingerafdruk in',
+        'Authenticatie',
+      ]);
     });
 
     it('offers nothing until a test says so, and never records the secret with the prompt', async () => {
@@ -51,7 +67,9 @@ describe('phone adapters', () => {
       await standIn.registerSecret({ secret: 'k' });
       expect(JSON.stringify(standIn.prompts)).not.toContain('"k"');
       await standIn.deleteSecret();
-      await expect(standIn.loadSecret({})).rejects.toMatchObject({ message: 'BIOMETRIC_SECRET_NOT_FOUND' });
+      await expect(standIn.loadSecret({})).rejects.toMatchObject({
+        message: 'BIOMETRIC_SECRET_NOT_FOUND',
+      });
     });
 
     it.each([
@@ -102,12 +120,23 @@ describe('phone adapters', () => {
     const calls: string[] = [];
     const adapter = new CapacitorFileShareAdapter({
       filesystem: {
-        writeFile: vi.fn(async ({ path }: { path: string }) => (calls.push(`write ${path}`), { uri: `file:///cache/${path}` })),
+        writeFile: vi.fn(
+          async ({ path }: { path: string }) => (
+            calls.push(`write ${path}`),
+            { uri: `file:///cache/${path}` }
+          ),
+        ),
         deleteFile: vi.fn(async ({ path }: { path: string }) => void calls.push(`delete ${path}`)),
       } as never,
       share: { share: vi.fn(async () => (calls.push('share'), share())) } as never,
     });
-    await adapter.shareFile({ fileName: 'Bijsluiter.pdf', base64Data: 'JVBERg==', contentType: 'application/pdf' }).catch(() => undefined);
+    await adapter
+      .shareFile({
+        fileName: 'Bijsluiter.pdf',
+        base64Data: 'JVBERg==',
+        contentType: 'application/pdf',
+      })
+      .catch(() => undefined);
     expect(calls).toEqual(['write Bijsluiter.pdf', 'share', 'delete Bijsluiter.pdf']);
   });
 

@@ -91,5 +91,6 @@ export class WebAppEventsStandIn implements AppEventsAdapter {
 
 export const APP_EVENTS_ADAPTER = new InjectionToken<AppEventsAdapter>('AppEventsAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorAppEventsAdapter() : new WebAppEventsStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorAppEventsAdapter() : new WebAppEventsStandIn(),
 });

@@ -47,7 +47,8 @@ export const BIOMETRIC_ERROR_CODES = Object.fromEntries(
 export class BiometricError extends Error {
   constructor(
     readonly code: number,
-    message = BIOMETRIC_ERROR_NAMES[code as keyof typeof BIOMETRIC_ERROR_NAMES] ?? 'BIOMETRIC_UNKNOWN_ERROR',
+    message = BIOMETRIC_ERROR_NAMES[code as keyof typeof BIOMETRIC_ERROR_NAMES] ??
+      'BIOMETRIC_UNKNOWN_ERROR',
   ) {
     super(message);
     this.name = 'BiometricError';
@@ -61,7 +62,10 @@ export class BiometricError extends Error {
 /** The name for a failure's code; unknown codes (or no code) give BIOMETRIC_UNKNOWN_ERROR. */
 export function biometricErrorName(error: unknown): BiometricErrorName {
   const code = (error as { code?: unknown } | null)?.code;
-  const name = typeof code === 'number' ? BIOMETRIC_ERROR_NAMES[code as keyof typeof BIOMETRIC_ERROR_NAMES] : undefined;
+  const name =
+    typeof code === 'number'
+      ? BIOMETRIC_ERROR_NAMES[code as keyof typeof BIOMETRIC_ERROR_NAMES]
+      : undefined;
   return name ?? 'BIOMETRIC_UNKNOWN_ERROR';
 }
 
@@ -107,7 +111,9 @@ export const PLUGIN_BIOMETRIC_ERROR_NAMES: Readonly<Record<number, BiometricErro
 export function pluginBiometricError(error: unknown): BiometricError {
   const code = (error as { code?: unknown } | null)?.code;
   const known = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '');
-  return BiometricError.of((known && PLUGIN_BIOMETRIC_ERROR_NAMES[Number(code)]) || 'BIOMETRIC_UNKNOWN_ERROR');
+  return BiometricError.of(
+    (known && PLUGIN_BIOMETRIC_ERROR_NAMES[Number(code)]) || 'BIOMETRIC_UNKNOWN_ERROR',
+  );
 }
 
 /** The plugin's `BiometryType` and the kind the app shows; iris, or several kinds at once, count as plain biometrics. */
@@ -132,7 +138,9 @@ export class NativeBiometricAdapter implements BiometricAdapter {
   // property, `then` included, so resolving a promise with it would call the phone.
   private readonly module: () => Promise<BiometricModule>;
 
-  constructor(load: () => Promise<BiometricModule> = () => import('@capgo/capacitor-native-biometric')) {
+  constructor(
+    load: () => Promise<BiometricModule> = () => import('@capgo/capacitor-native-biometric'),
+  ) {
     this.module = lazyModule(load);
   }
 
@@ -152,7 +160,11 @@ export class NativeBiometricAdapter implements BiometricAdapter {
     const { NativeBiometric: plugin } = await this.module();
     await this.verify(plugin, prompt);
     await plugin
-      .setCredentials({ server: BIOMETRIC_SECRET_SERVER, username: BIOMETRIC_SECRET_USERNAME, password: secret })
+      .setCredentials({
+        server: BIOMETRIC_SECRET_SERVER,
+        username: BIOMETRIC_SECRET_USERNAME,
+        password: secret,
+      })
       .catch(rethrowAsBiometricError);
   }
 
@@ -168,7 +180,9 @@ export class NativeBiometricAdapter implements BiometricAdapter {
 
   async deleteSecret(): Promise<void> {
     const { NativeBiometric: plugin } = await this.module();
-    await plugin.deleteCredentials({ server: BIOMETRIC_SECRET_SERVER }).catch(rethrowAsBiometricError);
+    await plugin
+      .deleteCredentials({ server: BIOMETRIC_SECRET_SERVER })
+      .catch(rethrowAsBiometricError);
   }
 
   private async verify(plugin: BiometricPlugin, options: BiometricPromptOptions): Promise<void> {
@@ -248,5 +262,6 @@ export class WebBiometricStandIn implements BiometricAdapter {
 
 export const BIOMETRIC_ADAPTER = new InjectionToken<BiometricAdapter>('BiometricAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeBiometricAdapter() : new WebBiometricStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new NativeBiometricAdapter() : new WebBiometricStandIn(),
 });

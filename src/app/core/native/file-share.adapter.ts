@@ -31,7 +31,11 @@ export class CapacitorFileShareAdapter implements FileShareAdapter {
 
   async shareFile(file: SharedFile): Promise<void> {
     const path = safeFileName(file.fileName);
-    const written = await this.plugins.filesystem.writeFile({ path, data: file.base64Data, directory: Directory.Cache });
+    const written = await this.plugins.filesystem.writeFile({
+      path,
+      data: file.base64Data,
+      directory: Directory.Cache,
+    });
     try {
       await this.plugins.share.share({ files: [written.uri] });
     } finally {
@@ -80,7 +84,8 @@ export function safeFileName(name: string): string {
 
 export const FILE_SHARE_ADAPTER = new InjectionToken<FileShareAdapter>('FileShareAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorFileShareAdapter() : new WebFileShareStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorFileShareAdapter() : new WebFileShareStandIn(),
 });
 
 /** Short name used by the screens that share documents. */

@@ -47,5 +47,6 @@ export class WebKeyboardStandIn implements KeyboardAdapter {
 
 export const KEYBOARD_ADAPTER = new InjectionToken<KeyboardAdapter>('KeyboardAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorKeyboardAdapter() : new WebKeyboardStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorKeyboardAdapter() : new WebKeyboardStandIn(),
 });

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
-import { BiometricAuthError, BiometryType, type NativeBiometricPlugin } from '@capgo/capacitor-native-biometric';
+import {
+  BiometricAuthError,
+  BiometryType,
+  type NativeBiometricPlugin,
+} from '@capgo/capacitor-native-biometric';
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
 import {
   BIOMETRIC_SECRET_SERVER,
@@ -63,15 +67,34 @@ describe('phone plugins behind the adapters', () => {
       [BiometryType.IRIS_AUTHENTICATION, 'biometric'],
       [BiometryType.MULTIPLE, 'biometric'],
       [BiometryType.NONE, 'biometric'],
-    ])('a phone that reports biometry type %s offers %s, asked without the passcode', async (biometryType, kind) => {
-      const { adapter, calls } = biometricOnPhone({ isAvailable: () => ({ isAvailable: true, biometryType }) });
-      await expect(adapter.isAvailable()).resolves.toBe(kind);
-      expect(calls).toEqual([['isAvailable', { useFallback: false }]]);
-    });
+    ])(
+      'a phone that reports biometry type %s offers %s, asked without the passcode',
+      async (biometryType, kind) => {
+        const { adapter, calls } = biometricOnPhone({
+          isAvailable: () => ({ isAvailable: true, biometryType }),
+        });
+        await expect(adapter.isAvailable()).resolves.toBe(kind);
+        expect(calls).toEqual([['isAvailable', { useFallback: false }]]);
+      },
+    );
 
     it.each([
-      [{ isAvailable: false, biometryType: BiometryType.FINGERPRINT, errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED }, 'BIOMETRIC_NOT_ENROLLED'],
-      [{ isAvailable: false, biometryType: BiometryType.NONE, errorCode: BiometricAuthError.BIOMETRICS_UNAVAILABLE }, 'BIOMETRIC_UNAVAILABLE'],
+      [
+        {
+          isAvailable: false,
+          biometryType: BiometryType.FINGERPRINT,
+          errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED,
+        },
+        'BIOMETRIC_NOT_ENROLLED',
+      ],
+      [
+        {
+          isAvailable: false,
+          biometryType: BiometryType.NONE,
+          errorCode: BiometricAuthError.BIOMETRICS_UNAVAILABLE,
+        },
+        'BIOMETRIC_UNAVAILABLE',
+      ],
       [{ isAvailable: false, biometryType: BiometryType.NONE }, 'BIOMETRIC_UNAVAILABLE'],
     ])('an availability answer %o fails with %s', async (answer, name) => {
       const { adapter } = biometricOnPhone({ isAvailable: () => answer });
@@ -80,7 +103,11 @@ describe('phone plugins behind the adapters', () => {
 
     it('registers the secret behind its prompt, never showing the secret in the prompt', async () => {
       const { adapter, calls } = biometricOnPhone();
-      await adapter.registerSecret({ ...setupPrompt, secret: 'the data key', invalidateOnEnrollment: true });
+      await adapter.registerSecret({
+        ...setupPrompt,
+        secret: 'the data key',
+        invalidateOnEnrollment: true,
+      });
       expect(calls).toEqual([
         [
           'verifyIdentity',
@@ -93,7 +120,10 @@ describe('phone plugins behind the adapters', () => {
             maxAttempts: 5,
           },
         ],
-        ['setCredentials', { server: BIOMETRIC_SECRET_SERVER, username: 'zamte', password: 'the data key' }],
+        [
+          'setCredentials',
+          { server: BIOMETRIC_SECRET_SERVER, username: 'zamte', password: 'the data key' },
+        ],
       ]);
     });
 
@@ -103,7 +133,9 @@ describe('phone plugins behind the adapters', () => {
           throw pluginFailure(BiometricAuthError.USER_CANCEL, 'Cancel');
         },
       });
-      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe('BIOMETRIC_DISMISSED');
+      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(
+        'BIOMETRIC_DISMISSED',
+      );
       expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
     });
 
@@ -117,7 +149,10 @@ describe('phone plugins behind the adapters', () => {
     it('a prompt that ends on the locked-out sensor reads no secret', async () => {
       const { adapter, calls } = biometricOnPhone({
         verifyIdentity: () => {
-          throw pluginFailure(BiometricAuthError.USER_TEMPORARY_LOCKOUT, 'Too many failed attempts');
+          throw pluginFailure(
+            BiometricAuthError.USER_TEMPORARY_LOCKOUT,
+            'Too many failed attempts',
+          );
         },
       });
       expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_LOCKED_OUT');
@@ -130,7 +165,9 @@ describe('phone plugins behind the adapters', () => {
           throw pluginFailure(undefined, 'No credentials found');
         },
       });
-      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_SECRET_NOT_FOUND');
+      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe(
+        'BIOMETRIC_SECRET_NOT_FOUND',
+      );
     });
 
     it('deletes the secret of its one entry', async () => {
@@ -144,7 +181,11 @@ describe('phone plugins behind the adapters', () => {
       await adapter.loadSecret({ title: 'Authenticatie' });
       expect(calls[0]).toEqual([
         'verifyIdentity',
-        expect.objectContaining({ reason: 'Authenticatie', title: 'Authenticatie', useFallback: true }),
+        expect.objectContaining({
+          reason: 'Authenticatie',
+          title: 'Authenticatie',
+          useFallback: true,
+        }),
       ]);
     });
 
@@ -175,8 +216,14 @@ describe('phone plugins behind the adapters', () => {
     });
 
     it('every failure code the plugin knows has a name of its own', () => {
-      const pluginCodes = Object.values(BiometricAuthError).filter((code) => typeof code === 'number');
-      expect(Object.keys(PLUGIN_BIOMETRIC_ERROR_NAMES).map(Number).sort((a, b) => a - b)).toEqual(pluginCodes.sort((a, b) => a - b));
+      const pluginCodes = Object.values(BiometricAuthError).filter(
+        (code) => typeof code === 'number',
+      );
+      expect(
+        Object.keys(PLUGIN_BIOMETRIC_ERROR_NAMES)
+          .map(Number)
+          .sort((a, b) => a - b),
+      ).toEqual(pluginCodes.sort((a, b) => a - b));
     });
   });
 
@@ -190,7 +237,10 @@ describe('phone plugins behind the adapters', () => {
         setItem: (key: string, value: string) => void entries.set(key, value),
         removeItem: (key: string) => void entries.delete(key),
       });
-      const storage = new NativeSecureStorage(async () => ({ SecureStorage: fake.plugin, KeychainAccess }));
+      const storage = new NativeSecureStorage(async () => ({
+        SecureStorage: fake.plugin,
+        KeychainAccess,
+      }));
       return { storage, calls: fake.calls };
     }
 
@@ -213,10 +263,22 @@ describe('phone plugins behind the adapters', () => {
     });
 
     it('the sign-in storage of a phone starts with the stored "OIDC_" entries and writes through to the plugin', async () => {
-      const { storage, calls } = storageOnPhone(new Map([['OIDC_authzData', 'token'], ['language', '"nl"']]));
+      const { storage, calls } = storageOnPhone(
+        new Map([
+          ['OIDC_authzData', 'token'],
+          ['language', '"nl"'],
+        ]),
+      );
       TestBed.configureTestingModule({
         providers: [
-          { provide: PLATFORM_ADAPTER, useValue: { name: 'android', isNative: () => true, is: (name: string) => name === 'android' } },
+          {
+            provide: PLATFORM_ADAPTER,
+            useValue: {
+              name: 'android',
+              isNative: () => true,
+              is: (name: string) => name === 'android',
+            },
+          },
           { provide: SECURE_STORAGE_ADAPTER, useValue: storage },
         ],
       });
@@ -226,7 +288,9 @@ describe('phone plugins behind the adapters', () => {
       expect(authStorage.read('language')).toBeNull();
       authStorage.write('authnResult', '{}');
       await vi.waitFor(() => expect(calls).toContainEqual(['setItem', 'OIDC_authnResult', '{}']));
-      expect(calls.filter(([method]) => method === 'getItem')).toEqual([['getItem', 'OIDC_authzData']]);
+      expect(calls.filter(([method]) => method === 'getItem')).toEqual([
+        ['getItem', 'OIDC_authzData'],
+      ]);
     });
   });
 
@@ -236,7 +300,9 @@ describe('phone plugins behind the adapters', () => {
         getBrightness: () => ({ brightness: level }),
         setBrightness: () => undefined,
       });
-      const adapter = new NativeScreenBrightnessAdapter(async () => ({ ScreenBrightness: fake.plugin }));
+      const adapter = new NativeScreenBrightnessAdapter(async () => ({
+        ScreenBrightness: fake.plugin,
+      }));
       return { adapter, calls: fake.calls };
     }
 
@@ -244,13 +310,20 @@ describe('phone plugins behind the adapters', () => {
       [0.4, 0.4],
       // Android: the app has not changed the level; setting -1 back hands the screen to the phone's setting.
       [-1, -1],
-    ])('full brightness for the barcode, then the level read before (%s) is set back as %s', async (read, restored) => {
-      const { adapter, calls } = brightnessOnPhone(read);
-      const previous = await adapter.getBrightness();
-      await adapter.setBrightness(1);
-      await adapter.setBrightness(previous);
-      expect(calls).toEqual([['getBrightness'], ['setBrightness', { brightness: 1 }], ['setBrightness', { brightness: restored }]]);
-    });
+    ])(
+      'full brightness for the barcode, then the level read before (%s) is set back as %s',
+      async (read, restored) => {
+        const { adapter, calls } = brightnessOnPhone(read);
+        const previous = await adapter.getBrightness();
+        await adapter.setBrightness(1);
+        await adapter.setBrightness(previous);
+        expect(calls).toEqual([
+          ['getBrightness'],
+          ['setBrightness', { brightness: 1 }],
+          ['setBrightness', { brightness: restored }],
+        ]);
+      },
+    );
 
     it.each([
       [1.5, 1],
@@ -268,9 +341,15 @@ describe('phone plugins behind the adapters', () => {
       const fake = fakePlugin<PrinterPlugin>({ printBase64: () => undefined });
       const printer = new NativePrinterAdapter(async () => ({ Printer: fake.plugin }));
       await expect(printer.isAvailable()).resolves.toBe(true);
-      await printer.print('base64://JVBERi0xLjQK', { name: 'BEV-5-3-2026', orientation: 'portrait' });
+      await printer.print('base64://JVBERi0xLjQK', {
+        name: 'BEV-5-3-2026',
+        orientation: 'portrait',
+      });
       expect(fake.calls).toEqual([
-        ['printBase64', { name: 'BEV-5-3-2026', data: 'JVBERi0xLjQK', mimeType: 'application/pdf' }],
+        [
+          'printBase64',
+          { name: 'BEV-5-3-2026', data: 'JVBERi0xLjQK', mimeType: 'application/pdf' },
+        ],
       ]);
     });
 
@@ -281,14 +360,17 @@ describe('phone plugins behind the adapters', () => {
         },
       });
       const printer = new NativePrinterAdapter(async () => ({ Printer: fake.plugin }));
-      await expect(printer.print('base64://JVBERg==', { name: 'BEV-1-1-2026', orientation: 'portrait' })).rejects.toThrow(
-        'Failed to print base64 data',
-      );
+      await expect(
+        printer.print('base64://JVBERg==', { name: 'BEV-1-1-2026', orientation: 'portrait' }),
+      ).rejects.toThrow('Failed to print base64 data');
     });
   });
 
   it('loads a plugin module once, on first use, and again after a failed load', async () => {
-    const load = vi.fn<() => Promise<{ ready: true }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ready: true });
+    const load = vi
+      .fn<() => Promise<{ ready: true }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ready: true });
     const module = lazyModule(load);
     expect(load).not.toHaveBeenCalled();
     await expect(module()).rejects.toThrow('offline');

@@ -22,7 +22,9 @@ class CapacitorNetworkAdapter implements NetworkAdapter {
   }
 
   async addStatusListener(listener: NetworkListener): Promise<void> {
-    await Network.addListener('networkStatusChange', (status) => listener({ connected: status.connected }));
+    await Network.addListener('networkStatusChange', (status) =>
+      listener({ connected: status.connected }),
+    );
   }
 
   async removeAllListeners(): Promise<void> {
@@ -77,5 +79,6 @@ export class WebNetworkStandIn implements NetworkAdapter {
 
 export const NETWORK_ADAPTER = new InjectionToken<NetworkAdapter>('NetworkAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorNetworkAdapter() : new WebNetworkStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorNetworkAdapter() : new WebNetworkStandIn(),
 });

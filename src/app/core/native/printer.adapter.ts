@@ -33,7 +33,11 @@ export class NativePrinterAdapter implements PrinterAdapter {
 
   async print(content: string, options: PrintOptions): Promise<void> {
     const { Printer } = await this.module();
-    await Printer.printBase64({ name: options.name, data: base64Text(content), mimeType: 'application/pdf' });
+    await Printer.printBase64({
+      name: options.name,
+      data: base64Text(content),
+      mimeType: 'application/pdf',
+    });
   }
 }
 
@@ -74,5 +78,6 @@ export function decodeBase64Content(content: string): Uint8Array {
 
 export const PRINTER_ADAPTER = new InjectionToken<PrinterAdapter>('PrinterAdapter', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativePrinterAdapter() : new WebPrinterStandIn()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new NativePrinterAdapter() : new WebPrinterStandIn(),
 });

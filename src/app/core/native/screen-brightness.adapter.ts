@@ -8,7 +8,10 @@ export interface ScreenBrightnessAdapter {
   setBrightness(level: number): Promise<void>;
 }
 
-type ScreenBrightnessModule = Pick<typeof import('@capacitor-community/screen-brightness'), 'ScreenBrightness'>;
+type ScreenBrightnessModule = Pick<
+  typeof import('@capacitor-community/screen-brightness'),
+  'ScreenBrightness'
+>;
 
 /**
  * The screen brightness plugin. On Android it answers -1 while the app has not changed the level
@@ -18,7 +21,10 @@ type ScreenBrightnessModule = Pick<typeof import('@capacitor-community/screen-br
 export class NativeScreenBrightnessAdapter implements ScreenBrightnessAdapter {
   private readonly module: () => Promise<ScreenBrightnessModule>;
 
-  constructor(load: () => Promise<ScreenBrightnessModule> = () => import('@capacitor-community/screen-brightness')) {
+  constructor(
+    load: () => Promise<ScreenBrightnessModule> = () =>
+      import('@capacitor-community/screen-brightness'),
+  ) {
     this.module = lazyModule(load);
   }
 
@@ -48,8 +54,13 @@ export class WebScreenBrightnessStandIn implements ScreenBrightnessAdapter {
   }
 }
 
-export const SCREEN_BRIGHTNESS_ADAPTER = new InjectionToken<ScreenBrightnessAdapter>('ScreenBrightnessAdapter', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? new NativeScreenBrightnessAdapter() : new WebScreenBrightnessStandIn(),
-});
+export const SCREEN_BRIGHTNESS_ADAPTER = new InjectionToken<ScreenBrightnessAdapter>(
+  'ScreenBrightnessAdapter',
+  {
+    providedIn: 'root',
+    factory: () =>
+      Capacitor.isNativePlatform()
+        ? new NativeScreenBrightnessAdapter()
+        : new WebScreenBrightnessStandIn(),
+  },
+);

@@ -13,7 +13,10 @@ export interface SecureStorageAdapter {
   removeItem(key: string): Promise<void>;
 }
 
-type SecureStorageModule = Pick<typeof import('@aparajita/capacitor-secure-storage'), 'SecureStorage' | 'KeychainAccess'>;
+type SecureStorageModule = Pick<
+  typeof import('@aparajita/capacitor-secure-storage'),
+  'SecureStorage' | 'KeychainAccess'
+>;
 
 /**
  * The secure storage plugin: the iOS Keychain, and on Android entries encrypted with a key of the
@@ -25,11 +28,15 @@ export class NativeSecureStorage implements SecureStorageAdapter {
   // `then` included, so resolving a promise with it would call the phone.
   private readonly module: () => Promise<SecureStorageModule>;
 
-  constructor(load: () => Promise<SecureStorageModule> = () => import('@aparajita/capacitor-secure-storage')) {
+  constructor(
+    load: () => Promise<SecureStorageModule> = () => import('@aparajita/capacitor-secure-storage'),
+  ) {
     this.module = lazyModule(async () => {
       const module = await load();
       await module.SecureStorage.setSynchronize(false);
-      await module.SecureStorage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
+      await module.SecureStorage.setDefaultKeychainAccess(
+        module.KeychainAccess.whenUnlockedThisDeviceOnly,
+      );
       return module;
     });
   }
@@ -76,7 +83,11 @@ export class MemorySecureStorage implements SecureStorageAdapter {
   }
 }
 
-export const SECURE_STORAGE_ADAPTER = new InjectionToken<SecureStorageAdapter>('SecureStorageAdapter', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSecureStorage() : new MemorySecureStorage()),
-});
+export const SECURE_STORAGE_ADAPTER = new InjectionToken<SecureStorageAdapter>(
+  'SecureStorageAdapter',
+  {
+    providedIn: 'root',
+    factory: () =>
+      Capacitor.isNativePlatform() ? new NativeSecureStorage() : new MemorySecureStorage(),
+  },
+);

@@ -15,8 +15,13 @@ export class WebSplashScreenStandIn implements SplashScreenAdapter {
   }
 }
 
-export const SPLASH_SCREEN_ADAPTER = new InjectionToken<SplashScreenAdapter>('SplashScreenAdapter', {
-  providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? { hide: () => SplashScreen.hide() } : new WebSplashScreenStandIn(),
-});
+export const SPLASH_SCREEN_ADAPTER = new InjectionToken<SplashScreenAdapter>(
+  'SplashScreenAdapter',
+  {
+    providedIn: 'root',
+    factory: () =>
+      Capacitor.isNativePlatform()
+        ? { hide: () => SplashScreen.hide() }
+        : new WebSplashScreenStandIn(),
+  },
+);

@@ -1,4 +1,9 @@
-import { EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { APP_EVENTS_ADAPTER, WebAppEventsStandIn } from './app-events.adapter';
 import {

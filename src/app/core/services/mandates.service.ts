@@ -12,6 +12,8 @@ export class MandateService {
 
   /** The user's relations, checked; the mandates list keeps the mandates among them. */
   getUserMandates(): Observable<RelationsResult> {
-    return this.http.get<unknown>(`${MANDATES_API_KEY}/v1/relations`).pipe(map((answer) => checkedRelationsResult(answer, true)));
+    return this.http
+      .get<unknown>(`${MANDATES_API_KEY}/v1/relations`)
+      .pipe(map((answer) => checkedRelationsResult(answer, true)));
   }
 }

@@ -46,14 +46,22 @@ export class PrescriptionService {
       .pipe(map((answer) => checkedRelationsResult(answer)));
   }
 
-  deletePrescription(prescription: Prescription, ssin: string, reason?: string | null): Observable<unknown> {
+  deletePrescription(
+    prescription: Prescription,
+    ssin: string,
+    reason?: string | null,
+  ): Observable<unknown> {
     const body: DeletePrescriptionsRequest = {
       items: [{ reason: reason ?? null, ssin, ridCode: prescription.ridCode }],
     };
     return this.http.delete<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/delete`, { body });
   }
 
-  setPrescriptionVisibility(ridCode: string, visibility: VisibilityValue, ssin: string): Observable<VisibilityEditResult> {
+  setPrescriptionVisibility(
+    ridCode: string,
+    visibility: VisibilityValue,
+    ssin: string,
+  ): Observable<VisibilityEditResult> {
     return this.setPrescriptionVisibilityBulk({ items: [{ ssin, ridCode, visibility }] });
   }
 
@@ -63,7 +71,10 @@ export class PrescriptionService {
       .pipe(map((answer) => checkedVisibilityEditResult(answer)));
   }
 
-  makeReservationForPrescription(ridCode: string, request: ReservationRequest): Observable<unknown> {
+  makeReservationForPrescription(
+    ridCode: string,
+    request: ReservationRequest,
+  ): Observable<unknown> {
     return this.http.post<unknown>(reservationAddress(ridCode), request);
   }
 

@@ -17,7 +17,10 @@ const BOOLEAN_KEYS: readonly string[] = [
 ];
 
 /** The encrypted copies that old installations already kept in the key-value store, where they stay. */
-const STAYING_KEYS: readonly string[] = [StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, StorageKey.ENCRYPTED_DATA_MEDICATIONS];
+const STAYING_KEYS: readonly string[] = [
+  StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+  StorageKey.ENCRYPTED_DATA_MEDICATIONS,
+];
 
 const DATE_KEYS: readonly string[] = STAYING_KEYS.map(lastUpdateKey);
 
@@ -66,7 +69,9 @@ export class MigrationService {
         const converted = this.convert(key, value);
         if (converted !== DROP) {
           writes.push(
-            this.preferences.set(key, converted).catch((error) => console.error('Error setting data: ', error)),
+            this.preferences
+              .set(key, converted)
+              .catch((error) => console.error('Error setting data: ', error)),
           );
         }
       }

@@ -31,7 +31,9 @@ export function reviveFastAccessConfig(stored: unknown): FastAccessConfig | unde
   }
   const checked = v.safeParse(STORED_FAST_ACCESS_CONFIG, stored);
   if (!checked.success || Array.isArray(stored)) {
-    console.warn('Stored fast-access configuration does not have the expected shape; reading it as absent.');
+    console.warn(
+      'Stored fast-access configuration does not have the expected shape; reading it as absent.',
+    );
     return undefined;
   }
   const { validFromDate, enabled, daysValid, ...rest } = checked.output as StoredFastAccessConfig;
@@ -121,7 +123,9 @@ export class OfflineStorageService {
     return Number.isNaN(date.getTime()) ? null : date;
   }
   async deleteLastUpdateTime(): Promise<void> {
-    await Promise.all(ENCRYPTED_DATA_KEYS.map((dataKey) => this.preferences.remove(lastUpdateKey(dataKey))));
+    await Promise.all(
+      ENCRYPTED_DATA_KEYS.map((dataKey) => this.preferences.remove(lastUpdateKey(dataKey))),
+    );
   }
 
   // Intro slides

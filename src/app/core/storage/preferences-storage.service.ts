@@ -33,14 +33,19 @@ export class PreferencesStorageService {
    * The parsed value when it has the expected shape; a value of another shape (an older or damaged
    * entry) reads as absent, with a warning, so that no reader meets a type it does not handle.
    */
-  async getChecked<S extends v.GenericSchema>(key: string, schema: S): Promise<v.InferOutput<S> | null> {
+  async getChecked<S extends v.GenericSchema>(
+    key: string,
+    schema: S,
+  ): Promise<v.InferOutput<S> | null> {
     const value = await this.get(key);
     if (value === null) {
       return null;
     }
     const checked = v.safeParse(schema, value);
     if (!checked.success) {
-      console.warn(`Stored preference "${key}" does not have the expected shape; reading it as absent.`);
+      console.warn(
+        `Stored preference "${key}" does not have the expected shape; reading it as absent.`,
+      );
       return null;
     }
     return checked.output;

@@ -20,7 +20,10 @@ export class StorageService {
   /** Opens the store. A failure is logged and start-up goes on; reads then give nothing. */
   async init(): Promise<void> {
     try {
-      this.store = localforage.createInstance({ name: KEY_VALUE_STORE_NAME, driver: this.driverOrder() });
+      this.store = localforage.createInstance({
+        name: KEY_VALUE_STORE_NAME,
+        driver: this.driverOrder(),
+      });
       await this.store.ready();
     } catch (error) {
       console.error('Error opening the local data store: ', error);
@@ -49,7 +52,10 @@ export class StorageService {
 
   private opened(): LocalForage {
     if (!this.store) {
-      this.store = localforage.createInstance({ name: KEY_VALUE_STORE_NAME, driver: this.driverOrder() });
+      this.store = localforage.createInstance({
+        name: KEY_VALUE_STORE_NAME,
+        driver: this.driverOrder(),
+      });
     }
     return this.store;
   }

@@ -17,7 +17,11 @@ function setUp(platform: PlatformName = 'android') {
       { provide: StorageService, useValue: keyValue },
       {
         provide: PLATFORM_ADAPTER,
-        useValue: { name: platform, isNative: () => platform !== 'web', is: (p: string) => p === platform },
+        useValue: {
+          name: platform,
+          isNative: () => platform !== 'web',
+          is: (p: string) => p === platform,
+        },
       },
     ],
   });
@@ -58,7 +62,11 @@ describe('on-device storage', () => {
         encryptedData1: 'cipher-1',
         encryptedData1_lastUpdate: lastUpdate,
         shoppingBasketRids: ['BEP000000001'],
-        fastAccessConfig: JSON.stringify({ enabled: true, daysValid: 3, validFromDate: lastUpdate }),
+        fastAccessConfig: JSON.stringify({
+          enabled: true,
+          daysValid: 3,
+          validFromDate: lastUpdate,
+        }),
         userContactDetails: '{"email":"an@example.be"}',
       }).forEach(([key, value]) => keyValue.entries.set(key, value));
 
@@ -79,7 +87,9 @@ describe('on-device storage', () => {
         daysValid: 3,
         validFromDate: new Date(lastUpdate),
       });
-      expect(JSON.parse((await offline.getUserContactDetails()) ?? '')).toEqual({ email: 'an@example.be' });
+      expect(JSON.parse((await offline.getUserContactDetails()) ?? '')).toEqual({
+        email: 'an@example.be',
+      });
       expect(preferences.entries.get('migrationVersion')).toBe('1');
     });
 
@@ -168,10 +178,30 @@ describe('on-device storage', () => {
       ['userContactDetails', '[]', (o) => o.getUserContactDetails(), null],
       ['userFirstName', 'true', (o) => o.getUserFirstName(), null],
       ['fastAccessConfig', '["enabled"]', (o) => o.getFastAccessConfiguration(), undefined],
-      ['fastAccessConfig', '{"enabled":"yes","daysValid":3}', (o) => o.getFastAccessConfiguration(), undefined],
-      ['fastAccessConfig', '{"enabled":true,"daysValid":"3"}', (o) => o.getFastAccessConfiguration(), undefined],
-      ['fastAccessConfig', '{"enabled":true,"daysValid":3,"validFromDate":{"y":1}}', (o) => o.getFastAccessConfiguration(), undefined],
-      ['fastAccessConfig', '{"enabled":true,"daysValid":null}', (o) => o.getFastAccessConfiguration(), { enabled: true }],
+      [
+        'fastAccessConfig',
+        '{"enabled":"yes","daysValid":3}',
+        (o) => o.getFastAccessConfiguration(),
+        undefined,
+      ],
+      [
+        'fastAccessConfig',
+        '{"enabled":true,"daysValid":"3"}',
+        (o) => o.getFastAccessConfiguration(),
+        undefined,
+      ],
+      [
+        'fastAccessConfig',
+        '{"enabled":true,"daysValid":3,"validFromDate":{"y":1}}',
+        (o) => o.getFastAccessConfiguration(),
+        undefined,
+      ],
+      [
+        'fastAccessConfig',
+        '{"enabled":true,"daysValid":null}',
+        (o) => o.getFastAccessConfiguration(),
+        { enabled: true },
+      ],
       ['encryptedData1_lastUpdate', '{"at":1}', (o) => o.getLastUpdateTime('encryptedData1'), null],
     ])('%s stored as %s reads as %j', async (key, stored, read, expected) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -227,7 +257,10 @@ describe('on-device storage', () => {
   ] as const)('the key-value store on %s tries the drivers %j', (platform, drivers) => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: PLATFORM_ADAPTER, useValue: { name: platform, isNative: () => false, is: (p: string) => p === platform } },
+        {
+          provide: PLATFORM_ADAPTER,
+          useValue: { name: platform, isNative: () => false, is: (p: string) => p === platform },
+        },
       ],
     });
     expect(TestBed.inject(StorageService).driverOrder()).toEqual(drivers);
@@ -240,9 +273,13 @@ describe('on-device storage', () => {
       ready: () => Promise.reject(broken),
       getItem: () => Promise.reject(broken),
     } as unknown as LocalForage);
-    TestBed.configureTestingModule({ providers: [{ provide: PREFERENCES_ADAPTER, useValue: new InMemoryPreferencesAdapter() }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: PREFERENCES_ADAPTER, useValue: new InMemoryPreferencesAdapter() }],
+    });
     await expect(TestBed.inject(StorageService).init()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith(expect.any(String), broken);
-    expect(await TestBed.inject(OfflineStorageService).getEncryptedData('encryptedData1')).toBeNull();
+    expect(
+      await TestBed.inject(OfflineStorageService).getEncryptedData('encryptedData1'),
+    ).toBeNull();
   });
 });

@@ -20,7 +20,9 @@ export class FastAccessConfigEffects {
     () =>
       this.actions$.pipe(
         ofType(updateFastAccessConfig),
-        concatMap(({ fastAccessConfig }) => this.write(() => this.offlineStorage.setFastAccessConfiguration(fastAccessConfig))),
+        concatMap(({ fastAccessConfig }) =>
+          this.write(() => this.offlineStorage.setFastAccessConfiguration(fastAccessConfig)),
+        ),
       ),
     { dispatch: false },
   );
@@ -29,7 +31,9 @@ export class FastAccessConfigEffects {
     () =>
       this.actions$.pipe(
         ofType(disableFastAccessConfig),
-        concatMap(() => this.write(() => this.offlineStorage.setFastAccessConfiguration({ enabled: false }))),
+        concatMap(() =>
+          this.write(() => this.offlineStorage.setFastAccessConfiguration({ enabled: false })),
+        ),
       ),
     { dispatch: false },
   );

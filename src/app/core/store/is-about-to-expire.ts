@@ -4,7 +4,10 @@ import { isValid, parseISO, startOfDay, subDays } from 'date-fns';
  * True from the start of the day two weeks before the date on; a date already past counts too
  * (today lies in the window or after it). A text the date library cannot read counts as no date.
  */
-export function isAboutToExpire(date: Date | string | null | undefined, now: Date = new Date()): boolean {
+export function isAboutToExpire(
+  date: Date | string | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!date) {
     return false;
   }

@@ -6,9 +6,16 @@ import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from '../native/prefe
 import { OfflineStorageService } from '../storage/offline-storage.service';
 import { StorageService } from '../storage/storage.service';
 import { InMemoryKeyValueStore } from '../storage/testing/in-memory-key-value-store';
-import { updateFastAccessDaysValid, updateFastAccessValidityDate } from './authentication/authentication.actions';
+import {
+  updateFastAccessDaysValid,
+  updateFastAccessValidityDate,
+} from './authentication/authentication.actions';
 import { FastAccessConfigEffects } from './fast-access-config.effects';
-import { loadUserContactDetails, loadUserData, loadUserPreferredPharmacy } from './user/user.actions';
+import {
+  loadUserContactDetails,
+  loadUserData,
+  loadUserPreferredPharmacy,
+} from './user/user.actions';
 import { UserDataEffects } from './user/user-data.effects';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -47,17 +54,29 @@ describe('root effects', () => {
       const now = new Date(2025, 5, 3, 14, 12);
       actions$.next(updateFastAccessValidityDate({ validityDate: now }));
       await settle();
-      expect(await storage.getFastAccessConfiguration()).toEqual({ enabled: true, daysValid: 2, validFromDate: now });
+      expect(await storage.getFastAccessConfiguration()).toEqual({
+        enabled: true,
+        daysValid: 2,
+        validFromDate: now,
+      });
     });
 
     it('changes the stored days and keeps the date', async () => {
       const storage = TestBed.inject(OfflineStorageService);
       const yesterday = new Date(2025, 5, 2, 9, 0);
-      await storage.setFastAccessConfiguration({ enabled: true, daysValid: 1, validFromDate: yesterday });
+      await storage.setFastAccessConfiguration({
+        enabled: true,
+        daysValid: 1,
+        validFromDate: yesterday,
+      });
       subscribeAll();
       actions$.next(updateFastAccessDaysValid({ daysValid: 3 }));
       await settle();
-      expect(await storage.getFastAccessConfiguration()).toEqual({ enabled: true, daysValid: 3, validFromDate: yesterday });
+      expect(await storage.getFastAccessConfiguration()).toEqual({
+        enabled: true,
+        daysValid: 3,
+        validFromDate: yesterday,
+      });
     });
 
     it('writes nothing when no configuration is stored (the wipe clears the date)', async () => {
@@ -110,8 +129,14 @@ describe('root effects', () => {
 
     it('a stored pharmacy or contact record of the wrong shape counts as nothing, with a warning', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      preferences.entries.set('userContactDetails', JSON.stringify(JSON.stringify({ email: ['an@example.be'] })));
-      preferences.entries.set('preferredPharmacy', JSON.stringify(JSON.stringify({ korbu: 12345678901, name: 'Apotheek' })));
+      preferences.entries.set(
+        'userContactDetails',
+        JSON.stringify(JSON.stringify({ email: ['an@example.be'] })),
+      );
+      preferences.entries.set(
+        'preferredPharmacy',
+        JSON.stringify(JSON.stringify({ korbu: 12345678901, name: 'Apotheek' })),
+      );
       const dispatched = await loadFromStorage();
       expect(dispatched).toEqual([
         loadUserPreferredPharmacy({ preferredPharmacy: null }),

@@ -5,8 +5,14 @@ import {
   updateFastAccessDaysValid,
   updateFastAccessValidityDate,
 } from './authentication/authentication.actions';
-import { authenticationReducer, initialAuthenticationState } from './authentication/authentication.reducer';
-import { selectFastAccessEnabled, selectFastAccessModeActive } from './authentication/authentication.selectors';
+import {
+  authenticationReducer,
+  initialAuthenticationState,
+} from './authentication/authentication.reducer';
+import {
+  selectFastAccessEnabled,
+  selectFastAccessModeActive,
+} from './authentication/authentication.selectors';
 import { initialEncryptionState } from './encryption/encryption.reducer';
 import { isAboutToExpire } from './is-about-to-expire';
 import { initialNetworkState } from './network/network.reducer';
@@ -27,7 +33,8 @@ function stateWith(parts: {
       ...initialAuthenticationState,
       userAuthenticatedOnline: parts.online ?? false,
       userAuthenticatedOffline: parts.offline ?? false,
-      fastAccessConfig: parts.fastAccess === undefined ? undefined : { enabled: parts.fastAccess, daysValid: 2 },
+      fastAccessConfig:
+        parts.fastAccess === undefined ? undefined : { enabled: parts.fastAccess, daysValid: 2 },
     },
     encryption: initialEncryptionState,
   };
@@ -52,7 +59,10 @@ describe('root store', () => {
 
   describe('fast-access configuration in the store', () => {
     it('a validity update without any configuration leaves a configuration with fast access off', () => {
-      const state = authenticationReducer(initialAuthenticationState, updateFastAccessValidityDate({}));
+      const state = authenticationReducer(
+        initialAuthenticationState,
+        updateFastAccessValidityDate({}),
+      );
       expect(state.fastAccessConfig).toEqual({ validFromDate: undefined });
       expect(selectFastAccessEnabled(stateWithConfig(state.fastAccessConfig))).toBe(false);
     });
@@ -60,17 +70,25 @@ describe('root store', () => {
     it('a days update keeps the other fields', () => {
       const start = authenticationReducer(
         initialAuthenticationState,
-        setFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 1, validFromDate: new Date(2025, 0, 1) } }),
+        setFastAccessConfig({
+          fastAccessConfig: { enabled: true, daysValid: 1, validFromDate: new Date(2025, 0, 1) },
+        }),
       );
       const state = authenticationReducer(start, updateFastAccessDaysValid({ daysValid: 3 }));
-      expect(state.fastAccessConfig).toEqual({ enabled: true, daysValid: 3, validFromDate: new Date(2025, 0, 1) });
+      expect(state.fastAccessConfig).toEqual({
+        enabled: true,
+        daysValid: 3,
+        validFromDate: new Date(2025, 0, 1),
+      });
       expect(start.fastAccessConfig?.daysValid).toBe(1);
     });
 
     it('disabling drops the date and keeps the days; without a configuration nothing changes', () => {
       const start = authenticationReducer(
         initialAuthenticationState,
-        setFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 4, validFromDate: new Date() } }),
+        setFastAccessConfig({
+          fastAccessConfig: { enabled: true, daysValid: 4, validFromDate: new Date() },
+        }),
       );
       expect(authenticationReducer(start, disableFastAccessConfig()).fastAccessConfig).toEqual({
         enabled: false,

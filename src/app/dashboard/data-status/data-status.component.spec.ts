@@ -63,7 +63,10 @@ describe('DataStatusComponent', () => {
     loading?: 'prescriptions' | 'schemes';
   }
 
-  async function render(source: DataSource, { network, prescriptionsAt, schemesAt, loading }: Situation) {
+  async function render(
+    source: DataSource,
+    { network, prescriptionsAt, schemesAt, loading }: Situation,
+  ) {
     const store = TestBed.inject(Store);
     store.dispatch(retrieveNetworkStatusSuccess({ userHasNetwork: network }));
     if (prescriptionsAt) loadPrescriptions([prescription()], prescriptionsAt);
@@ -77,34 +80,81 @@ describe('DataStatusComponent', () => {
     return {
       store,
       fixture,
-      button: () => element.querySelector('[data-testid="data-status-button"]') as HTMLElement | null,
-      offline: () => element.querySelector('[data-testid="data-status-offline"]') as HTMLElement | null,
+      button: () =>
+        element.querySelector('[data-testid="data-status-button"]') as HTMLElement | null,
+      offline: () =>
+        element.querySelector('[data-testid="data-status-offline"]') as HTMLElement | null,
     };
   }
 
   it.each<[string, DataSource, Situation, string]>([
-    ['general, both dated: no date on the button', 'general', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT }, 'Gegevens vernieuwen'],
-    ['prescriptions, dated', 'prescriptions', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT }, 'Update voorschriften 20/12/2026, 10:05'],
-    ['scheme, dated', 'medication-schemes', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT }, 'Update medicatieschema 20/12/2026, 09:40'],
-    ['general, no update yet', 'general', { network: true }, 'Dit ging jammer genoeg niet goed. Probeert u het even opnieuw?'],
-    ['scheme with only a prescriptions date', 'medication-schemes', { network: true, prescriptionsAt: PRESCRIPTIONS_AT }, 'Dit ging jammer genoeg niet goed. Probeert u het even opnieuw?'],
-    ['prescriptions while they load', 'prescriptions', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, loading: 'prescriptions' }, 'Aan het laden...'],
-    ['general while the scheme loads', 'general', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, loading: 'schemes' }, 'Aan het laden...'],
+    [
+      'general, both dated: no date on the button',
+      'general',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT },
+      'Gegevens vernieuwen',
+    ],
+    [
+      'prescriptions, dated',
+      'prescriptions',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT },
+      'Update voorschriften 20/12/2026, 10:05',
+    ],
+    [
+      'scheme, dated',
+      'medication-schemes',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT },
+      'Update medicatieschema 20/12/2026, 09:40',
+    ],
+    [
+      'general, no update yet',
+      'general',
+      { network: true },
+      'Dit ging jammer genoeg niet goed. Probeert u het even opnieuw?',
+    ],
+    [
+      'scheme with only a prescriptions date',
+      'medication-schemes',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT },
+      'Dit ging jammer genoeg niet goed. Probeert u het even opnieuw?',
+    ],
+    [
+      'prescriptions while they load',
+      'prescriptions',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT, loading: 'prescriptions' },
+      'Aan het laden...',
+    ],
+    [
+      'general while the scheme loads',
+      'general',
+      { network: true, prescriptionsAt: PRESCRIPTIONS_AT, loading: 'schemes' },
+      'Aan het laden...',
+    ],
   ])('online, %s', async (_label, source, situation, expected) => {
     const { button, offline } = await render(source, situation);
     expect(offline()).toBeNull();
     expect(textOf(button())).toBe(expected);
-    expect(button()?.classList.contains('pulse')).toBe(!!situation.loading && expected === 'Aan het laden...');
+    expect(button()?.classList.contains('pulse')).toBe(
+      !!situation.loading && expected === 'Aan het laden...',
+    );
   });
 
   it('prescriptions do not pulse while only the scheme loads', async () => {
-    const { button } = await render('prescriptions', { network: true, prescriptionsAt: PRESCRIPTIONS_AT, loading: 'schemes' });
+    const { button } = await render('prescriptions', {
+      network: true,
+      prescriptionsAt: PRESCRIPTIONS_AT,
+      loading: 'schemes',
+    });
     expect(textOf(button())).toBe('Update voorschriften 20/12/2026, 10:05');
     expect(button()?.classList.contains('pulse')).toBe(false);
   });
 
   it.each<[string, Situation, string]>([
-    ['the later of both dates', { network: false, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT }, 'Geen internetverbinding 20/12/2026, 10:05'],
+    [
+      'the later of both dates',
+      { network: false, prescriptionsAt: PRESCRIPTIONS_AT, schemesAt: SCHEMES_AT },
+      'Geen internetverbinding 20/12/2026, 10:05',
+    ],
     ['no date', { network: false }, 'Geen internetverbinding'],
     ['loading: empty', { network: false, schemesAt: SCHEMES_AT, loading: 'prescriptions' }, ''],
   ])('offline, general: a grey notice with %s', async (_label, situation, expected) => {
@@ -118,7 +168,10 @@ describe('DataStatusComponent', () => {
     ['prescriptions', ['[Fetch Prescriptions]']],
     ['medication-schemes', ['[Medication] fetch medication']],
   ])('signed in online, a tap on %s refreshes its data', async (source, expected) => {
-    const { store, button, fixture } = await render(source, { network: true, prescriptionsAt: PRESCRIPTIONS_AT });
+    const { store, button, fixture } = await render(source, {
+      network: true,
+      prescriptionsAt: PRESCRIPTIONS_AT,
+    });
     store.dispatch(setOnlineAuthenticationStatus({ authenticated: true }));
     store.dispatch(setLastSessionExpired({ lastSessionExpired: false }));
     await settle(fixture);
@@ -129,7 +182,10 @@ describe('DataStatusComponent', () => {
   });
 
   it('with an expired session a tap asks to sign in, fetches nothing, and after the sign-in refreshes every domain once', async () => {
-    const { store, button, fixture } = await render('general', { network: true, prescriptionsAt: PRESCRIPTIONS_AT });
+    const { store, button, fixture } = await render('general', {
+      network: true,
+      prescriptionsAt: PRESCRIPTIONS_AT,
+    });
     store.dispatch(setOnlineAuthenticationStatus({ authenticated: true }));
     store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
     await settle(fixture);
@@ -163,7 +219,10 @@ describe('OnlineLoginButtonComponent', () => {
     const fixture = TestBed.createComponent(OnlineLoginButtonComponent);
     fixture.componentRef.setInput('redirectToUrl', '/home/general');
     await settle(fixture);
-    const button = () => fixture.nativeElement.querySelector('[data-testid="online-login-button"]') as HTMLIonButtonElement;
+    const button = () =>
+      fixture.nativeElement.querySelector(
+        '[data-testid="online-login-button"]',
+      ) as HTMLIonButtonElement;
     const auth = TestBed.inject(AuthenticationService) as unknown as FakeAuthenticationService;
     const nav = TestBed.inject(NavController) as unknown as FakeNavController;
     return { store, fixture, button, auth, nav };
@@ -172,7 +231,9 @@ describe('OnlineLoginButtonComponent', () => {
   it('with network: "Aanmelden", labelled for what it does', async () => {
     const { button } = await render(true);
     expect(textOf(button())).toBe('Aanmelden');
-    const label = button().getAttribute('aria-label') ?? button().shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    const label =
+      button().getAttribute('aria-label') ??
+      button().shadowRoot?.querySelector('button')?.getAttribute('aria-label');
     expect(label).toBe('Aanmelden om gegevens te hernieuwen');
     expect(button().disabled).toBe(false);
   });
@@ -208,7 +269,9 @@ describe('OnlineLoginButtonComponent', () => {
     button().click();
     auth.events.next({ type: AuthEventType.AUTH_SUCCESS });
     await vi.waitFor(() => expect(dispatched.length).toBe(4));
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home/general', {
+      animationDirection: 'forward',
+    });
     expect(dispatched).toEqual([
       '[Fetch Prescriptions]',
       '[Medication] fetch medication',

@@ -4,7 +4,10 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
-import { selectLastSessionExpired, selectUserAuthenticatedOnline } from '../../core/store/authentication/authentication.selectors';
+import {
+  selectLastSessionExpired,
+  selectUserAuthenticatedOnline,
+} from '../../core/store/authentication/authentication.selectors';
 import { fetchDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
 import { fetchMandates } from '../../core/store/mandates/mandates.actions';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
@@ -18,7 +21,10 @@ import {
   selectPrescriptionLastUpdate,
   selectPrescriptionsLoading,
 } from '../../core/store/prescription/prescription.selectors';
-import { type DataSource, latestDate } from '../../shared/components/quick-access-banner/quick-access-banner.component';
+import {
+  type DataSource,
+  latestDate,
+} from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe, toDate } from '../../shared/pipes/localized-date.pipe';
 import { SignInRefreshService } from '../sign-in-refresh/sign-in-refresh.service';
 
@@ -79,7 +85,11 @@ export function dataStatusFor(
                 <span class="date">{{ status.lastUpdated | localizedDate: dateFormat }}</span>
               }
             } @else {
-              <span>{{ 'data-status.error' | translate }}<br />{{ 'data-status.try-again' | translate }}</span>
+              <span
+                >{{ 'data-status.error' | translate }}<br />{{
+                  'data-status.try-again' | translate
+                }}</span
+              >
             }
           </span>
         </ion-button>
@@ -189,7 +199,10 @@ export class DataStatusComponent {
     return {
       ...dataStatusFor(
         this.source(),
-        { loading: !!this.prescriptionsLoading(), lastUpdate: this.prescriptionsLastUpdate() as DateValue },
+        {
+          loading: !!this.prescriptionsLoading(),
+          lastUpdate: this.prescriptionsLastUpdate() as DateValue,
+        },
         { loading: !!this.schemesLoading(), lastUpdate: this.schemesLastUpdate() as DateValue },
       ),
       userHasInternet,

@@ -5,11 +5,14 @@ import { RouteName } from '../../core/routing/route-names';
 export const routes: Routes = [
   {
     path: '',
-    loadComponent: () => import('./list/delivered-medications-list.page').then((m) => m.DeliveredMedicationsListPage),
+    loadComponent: () =>
+      import('./list/delivered-medications-list.page').then((m) => m.DeliveredMedicationsListPage),
   },
   {
     path: `${RouteName.DELIVERED_MEDICATIONS_DETAILS}/:dguid`,
     loadComponent: () =>
-      import('./detail/delivered-medications-detail.page').then((m) => m.DeliveredMedicationsDetailPage),
+      import('./detail/delivered-medications-detail.page').then(
+        (m) => m.DeliveredMedicationsDetailPage,
+      ),
   },
 ];

@@ -4,8 +4,17 @@ import { NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { setDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
 import { startTranslations } from '../../shared/testing/prescriptions-testing';
-import { type DeliveredMedication, canDisplayDeliveredMedication } from '../models/delivered-medication';
-import { FakeNavController, provideDashboardTesting, recordDispatches, settle, textOf } from '../testing/dashboard-testing';
+import {
+  type DeliveredMedication,
+  canDisplayDeliveredMedication,
+} from '../models/delivered-medication';
+import {
+  FakeNavController,
+  provideDashboardTesting,
+  recordDispatches,
+  settle,
+  textOf,
+} from '../testing/dashboard-testing';
 import { DeliveredMedicationsCardComponent } from './card/delivered-medications-card.component';
 import { DeliveredMedicationsDetailPage } from './detail/delivered-medications-detail.page';
 import { DeliveredMedicationsListPage } from './list/delivered-medications-list.page';
@@ -13,7 +22,10 @@ import { DeliveredMedicationsListPage } from './list/delivered-medications-list.
 const nl = (value: string) => [{ lang: 'nl', value }];
 const ingredient = (name: string) => ({ name: nl(name), value: 10, unit: 'gm' });
 
-function delivery(dguid: string, overrides: Partial<DeliveredMedication> = {}): DeliveredMedication {
+function delivery(
+  dguid: string,
+  overrides: Partial<DeliveredMedication> = {},
+): DeliveredMedication {
   return {
     dguid,
     deliveryDate: '2026-12-10T10:00:00',
@@ -28,7 +40,10 @@ function delivery(dguid: string, overrides: Partial<DeliveredMedication> = {}): 
 const NAME_48 = 'A'.repeat(48);
 const NAME_49 = 'B'.repeat(49);
 const MAGISTRAL = delivery('magistral', {
-  medication: { ingredients: [ingredient('Zinkoxide'), ingredient('Paraffine'), ingredient('Vaseline')], quantity: { value: 3 } },
+  medication: {
+    ingredients: [ingredient('Zinkoxide'), ingredient('Paraffine'), ingredient('Vaseline')],
+    quantity: { value: 3 },
+  },
 });
 
 describe('canDisplayDeliveredMedication', () => {
@@ -48,7 +63,10 @@ describe('delivered medications screens', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: provideDashboardTesting([
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ dguid: 'magistral' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ dguid: 'magistral' }) } },
+        },
       ]),
     });
     await startTranslations();
@@ -59,7 +77,8 @@ describe('delivered medications screens', () => {
     fixture.componentRef.setInput('item', item);
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
-    const all = (id: string) => [...element.querySelectorAll(`[data-testid="${id}"]`)].map((e) => textOf(e));
+    const all = (id: string) =>
+      [...element.querySelectorAll(`[data-testid="${id}"]`)].map((e) => textOf(e));
     return { element, all };
   }
 
@@ -75,7 +94,9 @@ describe('delivered medications screens', () => {
     [1, []],
     [3, ['x3 verpakkingen']],
   ])('a quantity of %i gives the package line %j', async (value, expected) => {
-    const { all } = await card(delivery('x', { medication: { name: nl('Bisoprolol'), quantity: { value } } }));
+    const { all } = await card(
+      delivery('x', { medication: { name: nl('Bisoprolol'), quantity: { value } } }),
+    );
     expect(all('card-packages')).toEqual(expected);
   });
 
@@ -98,12 +119,18 @@ describe('delivered medications screens', () => {
 
   async function list(items: DeliveredMedication[] | undefined) {
     const store = TestBed.inject(Store);
-    store.dispatch(setDeliveredMedications({ listDeliveredMedications: { items }, lastUpdated: new Date() }));
+    store.dispatch(
+      setDeliveredMedications({ listDeliveredMedications: { items }, lastUpdated: new Date() }),
+    );
     const fixture = TestBed.createComponent(DeliveredMedicationsListPage);
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
-    const dguids = () => [...element.querySelectorAll('[data-testid="delivered-medication-card"]')].map((c) => c.getAttribute('data-dguid'));
-    const sort = () => element.querySelector('[data-testid="delivered-sort"]') as HTMLElement | null;
+    const dguids = () =>
+      [...element.querySelectorAll('[data-testid="delivered-medication-card"]')].map((c) =>
+        c.getAttribute('data-dguid'),
+      );
+    const sort = () =>
+      element.querySelector('[data-testid="delivered-sort"]') as HTMLElement | null;
     return { fixture, element, dguids, sort };
   }
 
@@ -134,7 +161,9 @@ describe('delivered medications screens', () => {
   it('one item: no sort button; the accordion stays closed', async () => {
     const { sort, element } = await list([delivery('only')]);
     expect(sort()).toBeNull();
-    expect((element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value).toBeUndefined();
+    expect(
+      (element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value,
+    ).toBeUndefined();
     expect(element.querySelector('[data-testid="delivered-empty"]')).toBeNull();
   });
 
@@ -146,7 +175,9 @@ describe('delivered medications screens', () => {
     const empty = element.querySelector('[data-testid="delivered-empty"]');
     expect(textOf(empty)).toContain('Geen afgeleverde medicatie gevonden');
     expect(empty?.querySelector('img')?.getAttribute('alt')).toBe('Geen afgeleverde medicatie');
-    expect((element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value).toBe('info');
+    expect(
+      (element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value,
+    ).toBe('info');
   });
 
   it('opens the details of a card it can show, and not of an error card', async () => {
@@ -156,11 +187,18 @@ describe('delivered medications screens', () => {
     (cards[1] as HTMLElement).click();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     (cards[0] as HTMLElement).click();
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/', 'delivered-medications', 'delivered-medications-details', 'shown']);
+    expect(nav.navigateForward).toHaveBeenCalledWith([
+      '/',
+      'delivered-medications',
+      'delivered-medications-details',
+      'shown',
+    ]);
   });
 
   async function detail(items: DeliveredMedication[]) {
-    TestBed.inject(Store).dispatch(setDeliveredMedications({ listDeliveredMedications: { items } }));
+    TestBed.inject(Store).dispatch(
+      setDeliveredMedications({ listDeliveredMedications: { items } }),
+    );
     const fixture = TestBed.createComponent(DeliveredMedicationsDetailPage);
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
@@ -169,7 +207,9 @@ describe('delivered medications screens', () => {
   }
 
   it('the detail page shows every field of a magisterial preparation, all its ingredients, in order', async () => {
-    const { element, row } = await detail([{ ...MAGISTRAL, dosageInstruction: { text: 'Twee keer per dag' } }]);
+    const { element, row } = await detail([
+      { ...MAGISTRAL, dosageInstruction: { text: 'Twee keer per dag' } },
+    ]);
     expect(textOf(row('detail-name'))).toBe('Magistrale bereiding');
     expect(element.querySelectorAll('[data-testid="detail-ingredient"]')).toHaveLength(3);
     expect(textOf(row('detail-dosage'))).toBe('Posologie Twee keer per dag');
@@ -180,7 +220,9 @@ describe('delivered medications screens', () => {
     expect(textOf(row('detail-pharmacy'))).toBe('Afgeleverd door Apotheek Centrum 22222222222');
     expect(textOf(row('detail-patient'))).toBe('Patiënt Sofie Peeters');
     expect(row('detail-leaflet')).toBeNull();
-    const order = [...element.querySelectorAll('[data-testid^="detail-"]')].map((e) => e.getAttribute('data-testid'));
+    const order = [...element.querySelectorAll('[data-testid^="detail-"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(order.filter((id) => id !== 'detail-ingredient')).toEqual([
       'detail-name',
       'detail-dosage',
@@ -194,7 +236,11 @@ describe('delivered medications screens', () => {
   });
 
   it.each([
-    ['a pharmacy without a name', { korbu: '33333333333' }, 'Afgeleverd door Apotheek: 33333333333'],
+    [
+      'a pharmacy without a name',
+      { korbu: '33333333333' },
+      'Afgeleverd door Apotheek: 33333333333',
+    ],
     ['no pharmacy at all: no row', null, null],
   ])('%s', async (_label, pharmacy, expected) => {
     const { row, element } = await detail([{ ...MAGISTRAL, pharmacy, isPrescribed: false }]);

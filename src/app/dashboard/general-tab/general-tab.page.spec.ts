@@ -2,12 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { addDays, format } from 'date-fns';
 import { Store } from '@ngrx/store';
 import type { Relation } from '../../core/models/relation.model';
-import { setFastAccessConfig, setOfflineAuthenticationStatus } from '../../core/store/authentication/authentication.actions';
+import {
+  setFastAccessConfig,
+  setOfflineAuthenticationStatus,
+} from '../../core/store/authentication/authentication.actions';
 import { setDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
 import { fetchMandates, fetchMandatesSuccess } from '../../core/store/mandates/mandates.actions';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
 import { retrieveNetworkStatusSuccess } from '../../core/store/network/network.actions';
-import { fetchPrescriptionList, setListForPharmacyRids } from '../../core/store/prescription/prescription.actions';
+import {
+  fetchPrescriptionList,
+  setListForPharmacyRids,
+} from '../../core/store/prescription/prescription.actions';
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
 import { loadPrescriptions, startTranslations } from '../../shared/testing/prescriptions-testing';
 import type { DeliveredMedication } from '../models/delivered-medication';
@@ -42,7 +48,8 @@ describe('GeneralTabPage', () => {
     const fixture = TestBed.createComponent(GeneralTabPage);
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
-    const tile = (name: string) => element.querySelector(`[data-testid="tile-${name}"]`) as HTMLElement;
+    const tile = (name: string) =>
+      element.querySelector(`[data-testid="tile-${name}"]`) as HTMLElement;
     const title = (name: string) => textOf(tile(name).querySelector('[data-testid="tile-title"]'));
     const line = (name: string) => tile(name).querySelector('[data-testid="tile-line"]');
     return { fixture, store, element, tile, title, line };
@@ -57,7 +64,9 @@ describe('GeneralTabPage', () => {
     expect(title('prescriptions')).toBe('Voorschriften (12)');
     expect(textOf(line('prescriptions'))).toBe('2 bijna verlopen');
     expect(line('prescriptions')?.classList).toContain('warning');
-    expect(line('prescriptions')?.querySelector('ion-icon')?.getAttribute('name')).toBe('alert-circle');
+    expect(line('prescriptions')?.querySelector('ion-icon')?.getAttribute('name')).toBe(
+      'alert-circle',
+    );
     expect(textOf(tile('prescriptions'))).toContain('12 voorschriften in totaal');
     expect(tile('prescriptions').style.backgroundImage).toContain('dashboard/prescriptions.svg');
   });
@@ -90,7 +99,9 @@ describe('GeneralTabPage', () => {
     loadPrescriptions(listed);
     await settle(fixture);
     expect(title('list-for-pharmacy')).toBe('Lijst voor apotheker (3)');
-    expect(textOf(tile('list-for-pharmacy'))).toContain('Aantal voorschriften op uw lijst voor de apotheker: 3');
+    expect(textOf(tile('list-for-pharmacy'))).toContain(
+      'Aantal voorschriften op uw lijst voor de apotheker: 3',
+    );
   });
 
   it('an empty list for the pharmacy invites the user to make one', async () => {
@@ -98,7 +109,9 @@ describe('GeneralTabPage', () => {
     const { store, fixture, line } = await render();
     store.dispatch(setListForPharmacyRids({ rids: [] }));
     await settle(fixture);
-    expect(textOf(line('list-for-pharmacy'))).toBe('Maak een lijst om uw bezoek aan de apotheker voor te bereiden.');
+    expect(textOf(line('list-for-pharmacy'))).toBe(
+      'Maak een lijst om uw bezoek aan de apotheker voor te bereiden.',
+    );
   });
 
   it.each([
@@ -108,7 +121,9 @@ describe('GeneralTabPage', () => {
     const { store, fixture, title, line } = await render();
     store.dispatch(
       setDeliveredMedications({
-        listDeliveredMedications: { items: Array.from({ length: count }, (_, i) => delivery(`d${i}`)) },
+        listDeliveredMedications: {
+          items: Array.from({ length: count }, (_, i) => delivery(`d${i}`)),
+        },
       }),
     );
     await settle(fixture);
@@ -117,12 +132,29 @@ describe('GeneralTabPage', () => {
   });
 
   it.each([
-    ['two mandates among other relations', ['child', 'mandator_gmh', 'mandator_other', 'mandator_pmh'], 'Zorgmandaten (2)', null],
-    ['only a child and an "other" mandate', ['child', 'mandator_other'], 'Zorgmandaten', 'U heeft geen actieve zorgmandaten.'],
-    ['a mandate written in capitals', ['MANDATOR_GMH'], 'Zorgmandaten', 'U heeft geen actieve zorgmandaten.'],
+    [
+      'two mandates among other relations',
+      ['child', 'mandator_gmh', 'mandator_other', 'mandator_pmh'],
+      'Zorgmandaten (2)',
+      null,
+    ],
+    [
+      'only a child and an "other" mandate',
+      ['child', 'mandator_other'],
+      'Zorgmandaten',
+      'U heeft geen actieve zorgmandaten.',
+    ],
+    [
+      'a mandate written in capitals',
+      ['MANDATOR_GMH'],
+      'Zorgmandaten',
+      'U heeft geen actieve zorgmandaten.',
+    ],
   ])('mandates: %s', async (_label, relationships, expectedTitle, expectedLine) => {
     const { store, fixture, title, line } = await render();
-    store.dispatch(fetchMandatesSuccess({ mandates: relationships.map((r) => relation(r)), lastUpdated: NOW }));
+    store.dispatch(
+      fetchMandatesSuccess({ mandates: relationships.map((r) => relation(r)), lastUpdated: NOW }),
+    );
     await settle(fixture);
     expect(title('mandates')).toBe(expectedTitle);
     expect(line('mandates') && textOf(line('mandates'))).toBe(expectedLine);
@@ -160,10 +192,16 @@ describe('GeneralTabPage', () => {
     expect(element.querySelector('app-online-login-button')).toBeNull();
 
     store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
-    store.dispatch(setFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: NOW } }));
+    store.dispatch(
+      setFastAccessConfig({
+        fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: NOW },
+      }),
+    );
     await settle(fixture);
     expect(element.querySelector('app-data-status')).toBeNull();
     expect(element.querySelector('app-online-login-button')).not.toBeNull();
-    expect(textOf(element.querySelector('[data-testid="quick-access-banner"]'))).toContain('gegevens van 19 dec 2026, 08:15');
+    expect(textOf(element.querySelector('[data-testid="quick-access-banner"]'))).toContain(
+      'gegevens van 19 dec 2026, 08:15',
+    );
   });
 });

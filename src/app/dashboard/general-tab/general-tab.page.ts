@@ -7,7 +7,10 @@ import {
   selectDeliveredMedicationsCount,
   selectDeliveredMedicationsLoading,
 } from '../../core/store/delivered-medications/delivered-medications.selectors';
-import { selectMandatesLoading, selectMandatorRelationsCount } from '../../core/store/mandates/mandates.selectors';
+import {
+  selectMandatesLoading,
+  selectMandatorRelationsCount,
+} from '../../core/store/mandates/mandates.selectors';
 import { selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
 import {
   selectExpiringPrescriptionCount,
@@ -61,7 +64,10 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
         <app-data-status updateDataFrom="general" />
       }
       <div class="tiles">
-        <app-medication-scheme-card [isLoading]="schemesLoading()" [path]="paths.HOME.MEDICATION_SCHEME_PAGE" />
+        <app-medication-scheme-card
+          [isLoading]="schemesLoading()"
+          [path]="paths.HOME.MEDICATION_SCHEME_PAGE"
+        />
         <app-prescriptions-card
           [isLoading]="prescriptionsLoading()"
           [totalAmount]="prescriptionCount()"

@@ -12,7 +12,11 @@ import { MandateListPage } from './list/mandate-list.page';
 const USER = { ssin: '85073028468', firstName: 'Sofie', lastName: 'Peeters' };
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
-const relation = (relationship: string, endDate: string | null = day(200), fullname = 'Jan Peeters'): Relation => ({
+const relation = (
+  relationship: string,
+  endDate: string | null = day(200),
+  fullname = 'Jan Peeters',
+): Relation => ({
   person: { ssin: '52091805773', fullname },
   relationship,
   endDate,
@@ -65,7 +69,8 @@ describe('mandates', () => {
   async function list(relations: Relation[] | undefined) {
     const store = TestBed.inject(Store);
     store.dispatch(retrieveUserSuccess({ user: USER }));
-    if (relations) store.dispatch(fetchMandatesSuccess({ mandates: relations, lastUpdated: new Date() }));
+    if (relations)
+      store.dispatch(fetchMandatesSuccess({ mandates: relations, lastUpdated: new Date() }));
     const fixture = TestBed.createComponent(MandateListPage);
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
@@ -79,10 +84,16 @@ describe('mandates', () => {
       relation('mandator_pmh', day(30), 'Jan Peeters'),
       relation('mandator_pmh', day(40), 'Els Maes'),
     ]);
-    expect(textOf(element.querySelector('[data-testid="mandates-title"]'))).toBe('Zorgmandaten (2)');
-    const cards = [...element.querySelectorAll('[data-testid="mandate-issuer"]')].map((c) => textOf(c));
+    expect(textOf(element.querySelector('[data-testid="mandates-title"]'))).toBe(
+      'Zorgmandaten (2)',
+    );
+    const cards = [...element.querySelectorAll('[data-testid="mandate-issuer"]')].map((c) =>
+      textOf(c),
+    );
     expect(cards).toEqual(['Jan Peeters - 52091805773', 'Els Maes - 52091805773']);
-    expect((element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value).toBeUndefined();
+    expect(
+      (element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value,
+    ).toBeUndefined();
     expect(element.querySelector('[data-testid="mandates-empty"]')).toBeNull();
   });
 
@@ -91,9 +102,15 @@ describe('mandates', () => {
     ['only a child and an "other" mandate', [relation('child'), relation('mandator_other')]],
   ])('%s: "(0)", the empty state and an open accordion', async (_label, relations) => {
     const { element } = await list(relations);
-    expect(textOf(element.querySelector('[data-testid="mandates-title"]'))).toBe('Zorgmandaten (0)');
-    expect(textOf(element.querySelector('[data-testid="mandates-empty"]'))).toBe('U heeft geen actieve zorgmandaten.');
-    expect((element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value).toBe('info');
+    expect(textOf(element.querySelector('[data-testid="mandates-title"]'))).toBe(
+      'Zorgmandaten (0)',
+    );
+    expect(textOf(element.querySelector('[data-testid="mandates-empty"]'))).toBe(
+      'U heeft geen actieve zorgmandaten.',
+    );
+    expect(
+      (element.querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement).value,
+    ).toBe('info');
   });
 
   it('shows the spinner while the mandates load', async () => {

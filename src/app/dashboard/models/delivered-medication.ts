@@ -8,6 +8,8 @@ export type {
 } from '../../core/models/delivered-medication.model';
 
 /** A delivery can be shown only when it names what was delivered. */
-export function canDisplayDeliveredMedication(item: DeliveredMedication | null | undefined): boolean {
+export function canDisplayDeliveredMedication(
+  item: DeliveredMedication | null | undefined,
+): boolean {
   return item != null && item.medication != null;
 }

@@ -19,7 +19,10 @@ describe('OutsideLinkDirective', () => {
     const open = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: PLATFORM_ADAPTER, useValue: { name: native ? 'android' : 'web', isNative: () => native, is: () => false } },
+        {
+          provide: PLATFORM_ADAPTER,
+          useValue: { name: native ? 'android' : 'web', isNative: () => native, is: () => false },
+        },
         { provide: BROWSER_ADAPTER, useValue: { open, close: async () => undefined } },
       ],
     });

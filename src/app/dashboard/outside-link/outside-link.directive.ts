@@ -26,6 +26,8 @@ export class OutsideLinkDirective {
       return;
     }
     event.preventDefault();
-    this.browser.open(this.appOutsideLink()).catch((error: unknown) => console.error('Error opening link: ', error));
+    this.browser
+      .open(this.appOutsideLink())
+      .catch((error: unknown) => console.error('Error opening link: ', error));
   }
 }

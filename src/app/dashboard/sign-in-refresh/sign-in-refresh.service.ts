@@ -42,7 +42,12 @@ export class SignInRefreshService {
   loginAndRefresh(redirectTo: string = AFTER_SIGN_IN_ROUTE): void {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     this.authenticationService
-      .login(undefined, t('open_browser_to_login.message'), t('open_browser_to_login.accept'), t('open_browser_to_login.cancel'))
+      .login(
+        undefined,
+        t('open_browser_to_login.message'),
+        t('open_browser_to_login.accept'),
+        t('open_browser_to_login.cancel'),
+      )
       .pipe(first())
       .subscribe((event) => {
         if (event.type === AuthEventType.AUTH_SUCCESS) {
@@ -63,9 +68,9 @@ export class SignInRefreshService {
 
   /** Requests every domain whose fetch is not in flight, in home's order. */
   fetchDomainsNotUnderWay(): void {
-    const actions: Action[] = DOMAINS.filter(({ loading }) => !this.store.selectSignal(loading)()).map(({ fetch }) =>
-      fetch(),
-    );
+    const actions: Action[] = DOMAINS.filter(
+      ({ loading }) => !this.store.selectSignal(loading)(),
+    ).map(({ fetch }) => fetch());
     actions.forEach((action) => this.store.dispatch(action));
   }
 }

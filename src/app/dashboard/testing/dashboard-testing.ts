@@ -11,7 +11,10 @@ import {
   deliveredMedicationsReducer,
 } from '../../core/store/delivered-medications/delivered-medications.reducer';
 import { MANDATES_FEATURE_KEY, mandatesReducer } from '../../core/store/mandates/mandates.reducer';
-import { MEDICATION_FEATURE_KEY, medicationReducer } from '../../core/store/medication/medication.reducer';
+import {
+  MEDICATION_FEATURE_KEY,
+  medicationReducer,
+} from '../../core/store/medication/medication.reducer';
 import { providePrescriptionsTesting } from '../../shared/testing/prescriptions-testing';
 
 /** Stands in for the sign-in service: records the prompts and lets the test send the outcome. */
@@ -27,7 +30,9 @@ export class FakeNavController {
 }
 
 /** The real store with every data slice (no effects), Dutch texts, and stand-ins for sign-in and navigation. */
-export function provideDashboardTesting(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
+export function provideDashboardTesting(
+  extra: (Provider | EnvironmentProviders)[] = [],
+): (Provider | EnvironmentProviders)[] {
   return providePrescriptionsTesting([
     provideState(MEDICATION_FEATURE_KEY, medicationReducer),
     provideState(DELIVERED_MEDICATIONS_FEATURE_KEY, deliveredMedicationsReducer),
@@ -67,5 +72,10 @@ export function textOf(element: Element | null | undefined): string {
     parts.push(node.textContent ?? '');
   }
   // Separate elements read as separate words, as they do on screen.
-  return parts.join(' ').replace(/\s+/g, ' ').replace(/\s+([).,:])/g, '$1').replace(/\(\s+/g, '(').trim();
+  return parts
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .replace(/\s+([).,:])/g, '$1')
+    .replace(/\(\s+/g, '(')
+    .trim();
 }

@@ -12,12 +12,24 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
 @Component({
   selector: 'app-medication-list-view-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslateObjectPipe, FirstLetterUppercasePipe, GetLangForAttrLangPipe, CanTranslateForAttrPipe, DosePipe],
+  imports: [
+    TranslatePipe,
+    TranslateObjectPipe,
+    FirstLetterUppercasePipe,
+    GetLangForAttrLangPipe,
+    CanTranslateForAttrPipe,
+    DosePipe,
+  ],
   template: `
     @let med = medication();
     <div class="scheme-card" data-testid="list-card">
       @if (med.name | translateObject; as name) {
-        <div class="name" data-testid="list-card-name" [attr.lang]="name.lang | getLangForAttrLang" [attr.translate]="name.lang | canTranslateForAttr">
+        <div
+          class="name"
+          data-testid="list-card-name"
+          [attr.lang]="name.lang | getLangForAttrLang"
+          [attr.translate]="name.lang | canTranslateForAttr"
+        >
           {{ name.value | firstLetterUppercase }}
         </div>
       }
@@ -32,7 +44,11 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
         }
       </div>
       @if (med.indication | translateObject; as indication) {
-        <div class="line clamp" [attr.lang]="indication.lang | getLangForAttrLang" [attr.translate]="indication.lang | canTranslateForAttr">
+        <div
+          class="line clamp"
+          [attr.lang]="indication.lang | getLangForAttrLang"
+          [attr.translate]="indication.lang | canTranslateForAttr"
+        >
           {{ indication.value | firstLetterUppercase }}
         </div>
       }
@@ -87,9 +103,17 @@ export class MedicationListViewCardComponent {
     }
   `,
   styles: `
-    app-medication-list-view-card { display: block; cursor: pointer; }
-    .empty { text-align: center; padding: 16px; }
-    .empty img { width: 120px; }
+    app-medication-list-view-card {
+      display: block;
+      cursor: pointer;
+    }
+    .empty {
+      text-align: center;
+      padding: 16px;
+    }
+    .empty img {
+      width: 120px;
+    }
   `,
 })
 export class MedicationListViewComponent {

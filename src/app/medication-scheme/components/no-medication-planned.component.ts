@@ -18,15 +18,36 @@ export const NO_MEDICATION_PICTURE = 'assets/images/medication-scheme/no-medicat
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, LocalizedDatePipe, LocalizedWeekRangePipe],
   template: `
-    <div class="no-medication" data-testid="no-medication-planned" [attr.data-placement]="timePlacement()">
+    <div
+      class="no-medication"
+      data-testid="no-medication-planned"
+      [attr.data-placement]="timePlacement()"
+    >
       <img [src]="picture" alt="" />
       <p
         data-testid="no-medication-text"
-        [innerHTML]="'no-medication-planned-page.' + view() + (goToDate() ? '.planned.' : '.no-planned.') + timePlacement() | translate"
+        [innerHTML]="
+          'no-medication-planned-page.' +
+            view() +
+            (goToDate() ? '.planned.' : '.no-planned.') +
+            timePlacement() | translate
+        "
       ></p>
       @if (goToDate(); as date) {
-        <p class="lead-in" [innerHTML]="'no-medication-planned-page.' + view() + (timePlacement() === 'past' ? '.go-to-previous-date' : '.go-to-next-date') | translate"></p>
-        <button type="button" class="go-to-date" data-testid="go-to-date" (click)="clickGoToDate.emit(date)">
+        <p
+          class="lead-in"
+          [innerHTML]="
+            'no-medication-planned-page.' +
+              view() +
+              (timePlacement() === 'past' ? '.go-to-previous-date' : '.go-to-next-date') | translate
+          "
+        ></p>
+        <button
+          type="button"
+          class="go-to-date"
+          data-testid="go-to-date"
+          (click)="clickGoToDate.emit(date)"
+        >
           @if (view() === 'daily') {
             {{ date | localizedDate: 'longDate' }}
           } @else {

@@ -15,8 +15,15 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { addDays, addWeeks, startOfDay } from 'date-fns';
 import type { Swiper } from 'swiper';
-import type { MedicationScheme, MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
-import { MedicationDailyViewComponent, MedicationWeeklyViewComponent } from './scheme-views.component';
+import type {
+  MedicationScheme,
+  MedicationViewItem,
+  SchemeMedication,
+} from '../models/medication-scheme.model';
+import {
+  MedicationDailyViewComponent,
+  MedicationWeeklyViewComponent,
+} from './scheme-views.component';
 
 export const MIDDLE_SLIDE = 2;
 const GO_TO_DATE_SPEED = 200;

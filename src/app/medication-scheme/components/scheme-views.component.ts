@@ -1,19 +1,39 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { getDaysInRange, isMedicationViewItemTakenOn } from '../models/intake-rules';
-import type { MedicationScheme, MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
-import { DailyViewCardComponent, MedicationWeeklyViewCardComponent } from './medication-card.component';
+import type {
+  MedicationScheme,
+  MedicationViewItem,
+  SchemeMedication,
+} from '../models/medication-scheme.model';
+import {
+  DailyViewCardComponent,
+  MedicationWeeklyViewCardComponent,
+} from './medication-card.component';
 import { WeeklyDailySharedViewComponent } from './weekly-daily-shared-view.component';
 
 const WEEK = { weekStartsOn: 1 } as const;
 
 /** The items taken on the day, in order. */
-export function filterDailyItems(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
+export function filterDailyItems(
+  items: readonly MedicationViewItem[],
+  activeDate: Date,
+): MedicationViewItem[] {
   return items.filter((item) => isMedicationViewItemTakenOn(item, activeDate));
 }
 
 /** Copies of the items taken at least once in the week of the date, each with its intake days (Monday first). */
-export function filterWeeklyItems(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
+export function filterWeeklyItems(
+  items: readonly MedicationViewItem[],
+  activeDate: Date,
+): MedicationViewItem[] {
   const days = getDaysInRange(startOfWeek(activeDate, WEEK), endOfWeek(activeDate, WEEK));
   const shown: MedicationViewItem[] = [];
   for (const item of items) {
@@ -39,7 +59,10 @@ abstract class SchemeDayOrWeekView {
 
   readonly filteredItems = computed(() => this.filterMedications(this.items(), this.activeDate()));
 
-  abstract filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[];
+  abstract filterMedications(
+    items: readonly MedicationViewItem[],
+    activeDate: Date,
+  ): MedicationViewItem[];
 }
 
 @Component({
@@ -48,7 +71,14 @@ abstract class SchemeDayOrWeekView {
   imports: [WeeklyDailySharedViewComponent, DailyViewCardComponent],
   template: `
     <ng-template #card let-item>
-      <app-daily-view-card role="button" tabindex="0" [item]="item" [activeDate]="activeDate()" (click)="clickMedication.emit(item.medication)" (keydown.enter)="clickMedication.emit(item.medication)" />
+      <app-daily-view-card
+        role="button"
+        tabindex="0"
+        [item]="item"
+        [activeDate]="activeDate()"
+        (click)="clickMedication.emit(item.medication)"
+        (keydown.enter)="clickMedication.emit(item.medication)"
+      />
     </ng-template>
     <app-weekly-daily-shared-view
       view="daily"
@@ -62,7 +92,12 @@ abstract class SchemeDayOrWeekView {
       (clickGoToDate)="clickGoToDate.emit($event)"
     />
   `,
-  styles: `app-daily-view-card { display: block; cursor: pointer; }`,
+  styles: `
+    app-daily-view-card {
+      display: block;
+      cursor: pointer;
+    }
+  `,
 })
 export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
   filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
@@ -76,7 +111,14 @@ export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
   imports: [WeeklyDailySharedViewComponent, MedicationWeeklyViewCardComponent],
   template: `
     <ng-template #card let-item>
-      <app-medication-weekly-view-card role="button" tabindex="0" [item]="item" [activeDate]="activeDate()" (click)="clickMedication.emit(item.medication)" (keydown.enter)="clickMedication.emit(item.medication)" />
+      <app-medication-weekly-view-card
+        role="button"
+        tabindex="0"
+        [item]="item"
+        [activeDate]="activeDate()"
+        (click)="clickMedication.emit(item.medication)"
+        (keydown.enter)="clickMedication.emit(item.medication)"
+      />
     </ng-template>
     <app-weekly-daily-shared-view
       view="weekly"
@@ -90,7 +132,12 @@ export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
       (clickGoToDate)="clickGoToDate.emit($event)"
     />
   `,
-  styles: `app-medication-weekly-view-card { display: block; cursor: pointer; }`,
+  styles: `
+    app-medication-weekly-view-card {
+      display: block;
+      cursor: pointer;
+    }
+  `,
 })
 export class MedicationWeeklyViewComponent extends SchemeDayOrWeekView {
   filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {

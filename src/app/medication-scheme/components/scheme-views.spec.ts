@@ -13,7 +13,8 @@ import { SuspensionFlagComponent } from './suspension-flag.component';
 import { itemsBySection } from './weekly-daily-shared-view.component';
 
 const d = (text: string) => new Date(`${text}T00:00:00`);
-const ymd = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const ymd = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const med = (fields: Partial<SchemeMedication>): SchemeMedication => ({
   name: [{ lang: 'nl', value: 'X' }],
   treatmentStartDate: '2026-05-04', // a Monday
@@ -39,15 +40,29 @@ describe('week view', () => {
   });
 
   it('gives every day of the week, from Monday to Sunday, for a daily medication', () => {
-    const [item] = filterWeeklyItems(toMedicationViewItems([med({ frequency: { periodicity: 'D' } })]), d('2026-05-17'));
-    expect(item.dates!.map(ymd)).toEqual(['2026-05-11', '2026-05-12', '2026-05-13', '2026-05-14', '2026-05-15', '2026-05-16', '2026-05-17']);
+    const [item] = filterWeeklyItems(
+      toMedicationViewItems([med({ frequency: { periodicity: 'D' } })]),
+      d('2026-05-17'),
+    );
+    expect(item.dates!.map(ymd)).toEqual([
+      '2026-05-11',
+      '2026-05-12',
+      '2026-05-13',
+      '2026-05-14',
+      '2026-05-15',
+      '2026-05-16',
+      '2026-05-17',
+    ]);
   });
 });
 
 describe('day parts', () => {
   it('puts an entry with an unknown day part under "toPlan" so it never vanishes from its day', () => {
     const items = toMedicationViewItems([
-      med({ frequency: { periodicity: 'D' }, posology: [{ dayPart: 'bedtime' }, { dayPart: 'noon' }] }),
+      med({
+        frequency: { periodicity: 'D' },
+        posology: [{ dayPart: 'bedtime' }, { dayPart: 'noon' }],
+      }),
       med({ frequency: { periodicity: 'D' }, posology: undefined }),
     ]);
     const sections = itemsBySection(filterDailyItems(items, d('2026-05-13')));
@@ -60,13 +75,18 @@ describe('day parts', () => {
 describe('date picker highlights', () => {
   const items = toMedicationViewItems([
     med({ name: [{ lang: 'nl', value: 'ad hoc' }], frequency: { periodicity: 'ondemand' } }),
-    med({ name: [{ lang: 'nl', value: 'none' }], posology: [{ dayPart: 'morning', day: { date: '2026-05-20' } }] }),
+    med({
+      name: [{ lang: 'nl', value: 'none' }],
+      posology: [{ dayPart: 'morning', day: { date: '2026-05-20' } }],
+    }),
     med({ name: [{ lang: 'nl', value: 'weekly' }], frequency: { periodicity: 'W' } }),
     med({ name: [{ lang: 'nl', value: 'hourly' }], frequency: { periodicity: 'UH' } }),
   ]);
 
   it('tests the most frequent intakes first: outside the table, the table order, no periodicity last', () => {
-    expect(sortMedicationsOnFrequency(items).map((item) => item.medication.name![0].value)).toEqual(['ad hoc', 'hourly', 'weekly', 'none']);
+    expect(sortMedicationsOnFrequency(items).map((item) => item.medication.name![0].value)).toEqual(
+      ['ad hoc', 'hourly', 'weekly', 'none'],
+    );
   });
 
   it('colours intake days in the day picker and the shown week in the week picker', () => {
@@ -85,7 +105,9 @@ describe('suspension flag', () => {
   beforeAll(() => registerAppLocales());
 
   async function flagText(inputs: Record<string, unknown>): Promise<string> {
-    TestBed.configureTestingModule({ providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)],
+    });
     await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
     const fixture = TestBed.createComponent(SuspensionFlagComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -99,14 +121,50 @@ describe('suspension flag', () => {
     frequency: { periodicity: 'D' },
     suspensions: [{ startDate: '2026-05-14', endDate: '2026-05-20', type: 'temporary' }],
   });
-  const week = { activeView: 'week', periodStartDate: d('2026-05-11'), periodEndDate: new Date('2026-05-17T23:59:59.999') };
+  const week = {
+    activeView: 'week',
+    periodStartDate: d('2026-05-11'),
+    periodEndDate: new Date('2026-05-17T23:59:59.999'),
+  };
 
   it.each([
-    ['week, the end on Wednesday', { ...week, medicationItem: toMedicationViewItems([endsWednesday])[0] }, 'Einde: 13/05'],
-    ['week, a pause from Thursday', { ...week, medicationItem: toMedicationViewItems([pausedThursday])[0] }, 'Onderbreking: 13/05'],
-    ['day, the last day before a pause', { activeView: 'day', activeDate: d('2026-05-13'), medicationItem: toMedicationViewItems([pausedThursday])[0] }, 'Laatste dag voor onderbreking'],
-    ['day, the last day of the treatment', { activeView: 'day', activeDate: d('2026-05-13'), medicationItem: toMedicationViewItems([endsWednesday])[0] }, 'Laatste dag'],
-    ['day, an ordinary day', { activeView: 'day', activeDate: d('2026-05-12'), medicationItem: toMedicationViewItems([endsWednesday])[0] }, ''],
+    [
+      'week, the end on Wednesday',
+      { ...week, medicationItem: toMedicationViewItems([endsWednesday])[0] },
+      'Einde: 13/05',
+    ],
+    [
+      'week, a pause from Thursday',
+      { ...week, medicationItem: toMedicationViewItems([pausedThursday])[0] },
+      'Onderbreking: 13/05',
+    ],
+    [
+      'day, the last day before a pause',
+      {
+        activeView: 'day',
+        activeDate: d('2026-05-13'),
+        medicationItem: toMedicationViewItems([pausedThursday])[0],
+      },
+      'Laatste dag voor onderbreking',
+    ],
+    [
+      'day, the last day of the treatment',
+      {
+        activeView: 'day',
+        activeDate: d('2026-05-13'),
+        medicationItem: toMedicationViewItems([endsWednesday])[0],
+      },
+      'Laatste dag',
+    ],
+    [
+      'day, an ordinary day',
+      {
+        activeView: 'day',
+        activeDate: d('2026-05-12'),
+        medicationItem: toMedicationViewItems([endsWednesday])[0],
+      },
+      '',
+    ],
   ])('%s', async (_case, inputs, expected) => {
     expect(await flagText(inputs)).toBe(expected);
   });

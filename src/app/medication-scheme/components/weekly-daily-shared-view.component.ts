@@ -1,13 +1,27 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
-import { DayPart, type MedicationScheme, type MedicationViewItem } from '../models/medication-scheme.model';
+import {
+  DayPart,
+  type MedicationScheme,
+  type MedicationViewItem,
+} from '../models/medication-scheme.model';
 import { LastChangesAuthorPipe } from '../pipes/scheme.pipes';
-import { NoMedicationPlannedComponent, type SchemeViewKind } from './no-medication-planned.component';
+import {
+  NoMedicationPlannedComponent,
+  type SchemeViewKind,
+} from './no-medication-planned.component';
 
 export interface DayPartSection {
   label: string;
@@ -34,8 +48,12 @@ export function sectionPartOf(item: MedicationViewItem): string {
   return typeof part === 'string' && KNOWN_DAY_PARTS.has(part) ? part : DayPart.TO_PLAN;
 }
 
-export function itemsBySection(items: readonly MedicationViewItem[]): Map<string, MedicationViewItem[]> {
-  const sections = new Map<string, MedicationViewItem[]>(DAY_PART_SECTIONS.map((section) => [section.label, []]));
+export function itemsBySection(
+  items: readonly MedicationViewItem[],
+): Map<string, MedicationViewItem[]> {
+  const sections = new Map<string, MedicationViewItem[]>(
+    DAY_PART_SECTIONS.map((section) => [section.label, []]),
+  );
   for (const item of items) {
     const part = sectionPartOf(item);
     const section = DAY_PART_SECTIONS.find((candidate) => candidate.parts.includes(part));
@@ -54,8 +72,12 @@ export function itemsBySection(items: readonly MedicationViewItem[]): Map<string
       <div class="medication-info" data-testid="medication-info">
         @if (scheme.lastChange; as lastChange) {
           <p data-testid="last-change">
-            {{ 'medication-page.last-changes.last-changes-by' | translate }} {{ lastChange.author | lastChangesAuthor }}
-            <span class="nowrap">{{ 'medication-page.last-changes.date' | translate }} {{ lastChange.date | localizedDate: 'mediumDate' }}</span>
+            {{ 'medication-page.last-changes.last-changes-by' | translate }}
+            {{ lastChange.author | lastChangesAuthor }}
+            <span class="nowrap"
+              >{{ 'medication-page.last-changes.date' | translate }}
+              {{ lastChange.date | localizedDate: 'mediumDate' }}</span
+            >
           </p>
         }
         <p class="version">
@@ -91,7 +113,13 @@ export class MedicationInfoComponent {
 @Component({
   selector: 'app-weekly-daily-shared-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, NoMedicationPlannedComponent, MedicationInfoComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    TranslatePipe,
+    NoMedicationPlannedComponent,
+    MedicationInfoComponent,
+  ],
   template: `
     @if (filteredItems().length > 0) {
       <div class="day-parts" data-testid="day-parts">
@@ -107,16 +135,33 @@ export class MedicationInfoComponent {
                   [attr.data-testid]="'day-part-' + section.label"
                   (click)="toggleExpand(section.label)"
                 >
-                  <span>{{ 'medication.day-parts.' + section.label | translate }} ({{ section.items.length }})</span>
-                  <ion-icon [name]="section.open ? 'chevron-up' : 'chevron-down'" aria-hidden="true"></ion-icon>
+                  <span
+                    >{{ 'medication.day-parts.' + section.label | translate }} ({{
+                      section.items.length
+                    }})</span
+                  >
+                  <ion-icon
+                    [name]="section.open ? 'chevron-up' : 'chevron-down'"
+                    aria-hidden="true"
+                  ></ion-icon>
                 </button>
-                <div class="day-part-content" [id]="'day-part-' + view() + '-' + section.label" [hidden]="!section.open">
+                <div
+                  class="day-part-content"
+                  [id]="'day-part-' + view() + '-' + section.label"
+                  [hidden]="!section.open"
+                >
                   @for (item of section.items; track $index) {
-                    <ng-container *ngTemplateOutlet="viewCardTemplate(); context: { $implicit: item }" />
+                    <ng-container
+                      *ngTemplateOutlet="viewCardTemplate(); context: { $implicit: item }"
+                    />
                   }
                 </div>
               } @else {
-                <div class="day-part-header empty" aria-disabled="true" [attr.data-testid]="'day-part-' + section.label">
+                <div
+                  class="day-part-header empty"
+                  aria-disabled="true"
+                  [attr.data-testid]="'day-part-' + section.label"
+                >
                   <span>{{ 'medication.day-parts.' + section.label | translate }} (0)</span>
                   <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
                 </div>
@@ -194,7 +239,9 @@ export class WeeklyDailySharedViewComponent {
 
   toggleExpand(part: string): void {
     const expanded = this.expandedParts();
-    const next = expanded.includes(part) ? expanded.filter((entry) => entry !== part) : [...expanded, part];
+    const next = expanded.includes(part)
+      ? expanded.filter((entry) => entry !== part)
+      : [...expanded, part];
     this.expandedPartsChange.emit(next);
   }
 }

@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
@@ -74,7 +81,9 @@ export class MedicationDetailsPage {
 
   constructor() {
     const router = inject(Router);
-    const state = (router.currentNavigation()?.extras.state ?? history.state ?? {}) as MedicationDetailsState;
+    const state = (router.currentNavigation()?.extras.state ??
+      history.state ??
+      {}) as MedicationDetailsState;
     this.medication = state.medication;
     if (!this.medication) {
       void inject(NavController).navigateBack([...ROUTE_PATHS.HOME.MEDICATION_SCHEME_PAGE]);

@@ -22,20 +22,36 @@ import {
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addDays, addWeeks, addYears, endOfWeek, format, isWithinInterval, startOfDay, startOfWeek, endOfYear } from 'date-fns';
+import {
+  addDays,
+  addWeeks,
+  addYears,
+  endOfWeek,
+  format,
+  isWithinInterval,
+  startOfDay,
+  startOfWeek,
+  endOfYear,
+} from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
 import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
-import { selectMedicationSchemes, selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
+import {
+  selectMedicationSchemes,
+  selectMedicationSchemesLoading,
+} from '../../core/store/medication/medication.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CLOCK } from '../clock';
 import { MedicationListViewComponent } from '../components/medication-list-view.component';
-import { MedicationDailyViewSwiperComponent, WeeklyViewSwiperComponent } from '../components/scheme-carousels.component';
+import {
+  MedicationDailyViewSwiperComponent,
+  WeeklyViewSwiperComponent,
+} from '../components/scheme-carousels.component';
 import type { SchemeView } from '../components/suspension-flag.component';
 import { toMedicationViewItems } from '../models/intake-rules';
 import {
@@ -47,11 +63,18 @@ import {
 import type { MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
 import { PERIODICITY_INTERVALS } from '../models/periodicity-intervals';
 import { PressedCalendarDaysDirective } from './pressed-calendar-days.directive';
-import { HighlightedDatesFnPipe, HighlightedWeekDatesFnPipe, LocalizedWeekRangePipe, dayOfPickerText } from '../pipes/scheme.pipes';
+import {
+  HighlightedDatesFnPipe,
+  HighlightedWeekDatesFnPipe,
+  LocalizedWeekRangePipe,
+  dayOfPickerText,
+} from '../pipes/scheme.pipes';
 import { ListRefreshService, type RefreshedList } from '../../core/store/list-refresh.service';
 
 const WEEK = { weekStartsOn: 1 } as const;
-const PERIODICITY_ORDER = new Map([...PERIODICITY_INTERVALS.keys()].map((code, index) => [code, index]));
+const PERIODICITY_ORDER = new Map(
+  [...PERIODICITY_INTERVALS.keys()].map((code, index) => [code, index]),
+);
 
 /** The pickers' value: the local day as "yyyy-MM-dd". */
 export function toPickerText(date: Date): string {
@@ -62,7 +85,9 @@ export function toPickerText(date: Date): string {
  * Items ordered so the pickers' highlight tests the most frequent intakes first: by the position of
  * the periodicity in the interval table, codes outside it first, no periodicity last. Stable.
  */
-export function sortMedicationsOnFrequency(items: readonly MedicationViewItem[]): MedicationViewItem[] {
+export function sortMedicationsOnFrequency(
+  items: readonly MedicationViewItem[],
+): MedicationViewItem[] {
   const key = (item: MedicationViewItem) => {
     const code = item.medication?.frequency?.periodicity;
     if (!code) return PERIODICITY_INTERVALS.size;
@@ -135,14 +160,20 @@ export class MedicationPage {
 
   private readonly today = startOfDay(this.clock.now());
   readonly activeDateCtrl = new FormControl<Date>(this.today, { nonNullable: true });
-  readonly datePickerCtrl = new FormControl<string>(toPickerText(this.today), { nonNullable: true });
+  readonly datePickerCtrl = new FormControl<string>(toPickerText(this.today), {
+    nonNullable: true,
+  });
   readonly activeDate = toSignal(this.activeDateCtrl.valueChanges, { initialValue: this.today });
-  readonly datePickerValue = toSignal(this.datePickerCtrl.valueChanges, { initialValue: toPickerText(this.today) });
+  readonly datePickerValue = toSignal(this.datePickerCtrl.valueChanges, {
+    initialValue: toPickerText(this.today),
+  });
 
   readonly activeScheme = computed(() => this.schemes()?.[0]);
   readonly hasScheme = computed(() => !!this.activeScheme());
   readonly currentLang = this.translationService.language;
-  readonly locale = toSignal(this.translationService.locale$, { initialValue: this.translationService.currentLocale });
+  readonly locale = toSignal(this.translationService.locale$, {
+    initialValue: this.translationService.currentLocale,
+  });
   readonly listSortOrder = signal<SortDirection>('asc');
 
   readonly currentMedications = computed(() =>
@@ -153,8 +184,12 @@ export class MedicationPage {
     ),
   );
   readonly currentMedicationsCount = computed(() => this.currentMedications().length);
-  readonly medicationViewItems = computed(() => toMedicationViewItems(this.activeScheme()?.medications));
-  readonly medicationViewItemForDateHighlight = computed(() => this.sortMedicationsOnFrequency(this.medicationViewItems()));
+  readonly medicationViewItems = computed(() =>
+    toMedicationViewItems(this.activeScheme()?.medications),
+  );
+  readonly medicationViewItemForDateHighlight = computed(() =>
+    this.sortMedicationsOnFrequency(this.medicationViewItems()),
+  );
   readonly sortedMedicationViewItems = computed(() =>
     sortMedicationViewItemsByName(this.medicationViewItems(), this.currentLang()),
   );
@@ -200,7 +235,9 @@ export class MedicationPage {
 
   /** The current week is anchored on today, any other week on its Monday. */
   setActiveDateWeek(day: Date): void {
-    this.setActiveDate(this.isInCurrentWeek(day) ? startOfDay(this.clock.now()) : startOfWeek(day, WEEK));
+    this.setActiveDate(
+      this.isInCurrentWeek(day) ? startOfDay(this.clock.now()) : startOfWeek(day, WEEK),
+    );
   }
 
   previousWeek(): void {

@@ -8,7 +8,9 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@ang
 @Directive({ selector: 'ion-datetime[appPressedCalendarDays]' })
 export class PressedCalendarDaysDirective {
   constructor() {
-    const element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement & { componentOnReady?: () => Promise<unknown> };
+    const element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement & {
+      componentOnReady?: () => Promise<unknown>;
+    };
     let observer: MutationObserver | undefined;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -23,13 +25,21 @@ export class PressedCalendarDaysDirective {
         }
         const fix = () => {
           for (const day of Array.from(root.querySelectorAll('button[aria-selected]'))) {
-            day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+            day.setAttribute(
+              'aria-pressed',
+              day.getAttribute('aria-selected') === 'true' ? 'true' : 'false',
+            );
             day.removeAttribute('aria-selected');
           }
         };
         fix();
         observer = new MutationObserver(fix);
-        observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+        observer.observe(root, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-selected'],
+        });
       });
     });
   }

@@ -94,7 +94,9 @@ const ISO_WEEKDAYS: Readonly<Record<string, number>> = {
 
 /** "monday" 1 to "sunday" 7; undefined for any other value. */
 export function toIsoWeekdayNumber(weekday: string | null | undefined): number | undefined {
-  return typeof weekday === 'string' && Object.hasOwn(ISO_WEEKDAYS, weekday) ? ISO_WEEKDAYS[weekday] : undefined;
+  return typeof weekday === 'string' && Object.hasOwn(ISO_WEEKDAYS, weekday)
+    ? ISO_WEEKDAYS[weekday]
+    : undefined;
 }
 
 /** Same month and same day of the month, in any year. */
@@ -192,7 +194,11 @@ export function isMedicationViewItemTakenOn(item: MedicationViewItem, day: Date)
 }
 
 /** Whether the entry falls on the day by its periodicity or its own day fields (period and suspensions aside). */
-export function isPosologyOnDay(posology: SchemePosology, medication: SchemeMedication, day: Date): boolean {
+export function isPosologyOnDay(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+  day: Date,
+): boolean {
   if (periodicityOf(medication) !== undefined) {
     return isPeriodicIntakeDay(posology, medication, day);
   }
@@ -220,7 +226,11 @@ export function isPosologyOnDay(posology: SchemePosology, medication: SchemeMedi
 }
 
 /** The periodic rule; a code outside the interval table ("ondemand" among them) is never taken. */
-export function isPeriodicIntakeDay(posology: SchemePosology, medication: SchemeMedication, day: Date): boolean {
+export function isPeriodicIntakeDay(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+  day: Date,
+): boolean {
   const code = periodicityOf(medication);
   const interval = code === undefined ? undefined : PERIODICITY_INTERVALS.get(code);
   if (!interval) {
@@ -243,7 +253,12 @@ export function isPeriodicIntakeDay(posology: SchemePosology, medication: Scheme
   }
 }
 
-function isOnDayOfCycle(posology: SchemePosology, start: number, cycleDays: number, index: number): boolean {
+function isOnDayOfCycle(
+  posology: SchemePosology,
+  start: number,
+  cycleDays: number,
+  index: number,
+): boolean {
   const dayNumber = positiveOrUndefined(posology?.day?.dayNumber) ?? 1;
   const distance = index - start;
   return distance - cycleDays * Math.floor(distance / cycleDays) === dayNumber - 1;
@@ -304,7 +319,8 @@ export function isIntakeDayEveryNMonths(
   } else {
     const start = startIndexOf(medication);
     const dayNumber = positiveOrUndefined(posologyDay?.dayNumber);
-    anchor = start === undefined ? undefined : dayNumber === undefined ? start : start + dayNumber - 1;
+    anchor =
+      start === undefined ? undefined : dayNumber === undefined ? start : start + dayNumber - 1;
   }
   if (anchor === undefined || !(interval.number > 0)) {
     return false;
@@ -336,7 +352,10 @@ export function isIntakeDayEveryNYears(
   return interval.number === 1 || isMultipleOf(day.getFullYear() - a.year, interval.number);
 }
 
-function firstWeekdayIndexOnOrAfterStart(posology: SchemePosology, medication: SchemeMedication): number | undefined {
+function firstWeekdayIndexOnOrAfterStart(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+): number | undefined {
   const start = startIndexOf(medication);
   const weekday = toIsoWeekdayNumber(posology?.day?.weekday?.day);
   if (start === undefined || weekday === undefined) {
@@ -358,7 +377,10 @@ export function getFirstWeekdayOnOrAfterStart(
  * The entry's weekday in its ISO week, counted from the week of the treatment start; when that
  * lies before the start, the same calendar date a year later.
  */
-export function getWeekdayInWeekNumberDate(posology: SchemePosology, medication: SchemeMedication): Date | undefined {
+export function getWeekdayInWeekNumberDate(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+): Date | undefined {
   const start = startIndexOf(medication);
   const weekNumber = positiveOrUndefined(posology?.day?.weekday?.weekNumber);
   const weekdayText = posology?.day?.weekday?.day;
@@ -373,14 +395,20 @@ export function getWeekdayInWeekNumberDate(posology: SchemePosology, medication:
 }
 
 /** The day of an entry given by weekday: in its week number when it has one, else the first such weekday from the start. */
-export function getWeekdayPosologyDate(posology: SchemePosology, medication: SchemeMedication): Date | undefined {
+export function getWeekdayPosologyDate(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+): Date | undefined {
   return positiveOrUndefined(posology?.day?.weekday?.weekNumber) !== undefined
     ? getWeekdayInWeekNumberDate(posology, medication)
     : getFirstWeekdayOnOrAfterStart(posology, medication);
 }
 
 /** The one day on which an entry without periodicity is taken; undefined when there is none. */
-export function getSingleIntakeDate(posology: SchemePosology, medication: SchemeMedication): Date | undefined {
+export function getSingleIntakeDate(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+): Date | undefined {
   if (periodicityOf(medication) !== undefined) {
     return undefined;
   }
@@ -394,7 +422,10 @@ export function getSingleIntakeDate(posology: SchemePosology, medication: Scheme
     const start = startIndexOf(medication);
     return start === undefined ? undefined : dateOfDayIndex(start + dayNumber - 1);
   }
-  if (posologyDay?.weekday?.day != null || positiveOrUndefined(posologyDay?.weekday?.weekNumber) !== undefined) {
+  if (
+    posologyDay?.weekday?.day != null ||
+    positiveOrUndefined(posologyDay?.weekday?.weekNumber) !== undefined
+  ) {
     return getWeekdayPosologyDate(posology, medication);
   }
   return undefined;

@@ -1,7 +1,17 @@
 import { addDays, addYears, endOfDay, isValid, parseISO, startOfDay } from 'date-fns';
 import { getTranslatedValue, MISSING_TRANSLATION } from '../../shared/text/multilingual-text';
-import { getSingleIntakeDate, isMedicationViewItemTakenOn, isPosologyOnDay, isSuspendedOn } from './intake-rules';
-import type { MedicationViewItem, SchemeMedication, SchemePosology, Suspension } from './medication-scheme.model';
+import {
+  getSingleIntakeDate,
+  isMedicationViewItemTakenOn,
+  isPosologyOnDay,
+  isSuspendedOn,
+} from './intake-rules';
+import type {
+  MedicationViewItem,
+  SchemeMedication,
+  SchemePosology,
+  Suspension,
+} from './medication-scheme.model';
 
 /*
  * Computations that look past one day: the last intake day before a suspension or the end of the
@@ -56,7 +66,10 @@ export function isSuspensionRelevantFrom(suspension: Suspension, date: Date): bo
 }
 
 /** Among the relevant suspensions, the day before the start closest to the date; the first wins a tie. */
-export function getDayBeforeNearestSuspension(medication: SchemeMedication, date: Date): Date | undefined {
+export function getDayBeforeNearestSuspension(
+  medication: SchemeMedication,
+  date: Date,
+): Date | undefined {
   const suspensions = medication?.suspensions;
   if (!Array.isArray(suspensions) || suspensions.length === 0) {
     return undefined;
@@ -120,7 +133,10 @@ export function findLastIngestionDay(
 }
 
 /** The last intake day before the earliest definitive suspension or the treatment end. */
-export function getFinalIntakeDate(posology: SchemePosology, medication: SchemeMedication): Date | undefined {
+export function getFinalIntakeDate(
+  posology: SchemePosology,
+  medication: SchemeMedication,
+): Date | undefined {
   const candidates: Date[] = [];
   for (const suspension of medication?.suspensions ?? []) {
     const start = suspension?.type === 'definitive' ? toSchemeDay(suspension.startDate) : undefined;
@@ -141,7 +157,10 @@ export function getFinalIntakeDate(posology: SchemePosology, medication: SchemeM
 
 /** The item's last intake day; nothing means open-ended. */
 export function getLastIntakeDate(item: MedicationViewItem): Date | undefined {
-  return getFinalIntakeDate(item.posology, item.medication) ?? getSingleIntakeDate(item.posology, item.medication);
+  return (
+    getFinalIntakeDate(item.posology, item.medication) ??
+    getSingleIntakeDate(item.posology, item.medication)
+  );
 }
 
 /** Current today: started, not suspended today and not ended before today. */
@@ -162,7 +181,9 @@ export function filterCurrentMedications(
   medications: readonly SchemeMedication[] | null | undefined,
   now: Date = new Date(),
 ): SchemeMedication[] {
-  return (medications ?? []).filter((medication) => !!medication && isCurrentMedication(medication, now));
+  return (medications ?? []).filter(
+    (medication) => !!medication && isCurrentMedication(medication, now),
+  );
 }
 
 // The device's own locale, as the names are compared the way the phone sorts them.
@@ -180,7 +201,11 @@ function nameKey(medication: SchemeMedication | null | undefined, language: stri
   return getTranslatedValue(name, language) ?? '';
 }
 
-function sortByKey<T>(list: readonly T[] | null | undefined, key: (entry: T) => string, direction: SortDirection): T[] {
+function sortByKey<T>(
+  list: readonly T[] | null | undefined,
+  key: (entry: T) => string,
+  direction: SortDirection,
+): T[] {
   const sign = direction === 'desc' ? -1 : 1;
   const keyed = (list ?? []).map((entry, index) => ({ entry, index, key: key(entry) }));
   keyed.sort((a, b) => sign * nameCollator().compare(a.key, b.key) || a.index - b.index);
@@ -263,7 +288,10 @@ export function lastIngestionPeriod(
  * The nearest earlier day on which any item is taken, looking back to the earliest treatment start
  * of all items; nothing when none started before the shown day.
  */
-export function findPreviousIntakeDay(items: readonly MedicationViewItem[], activeDate: Date): Date | undefined {
+export function findPreviousIntakeDay(
+  items: readonly MedicationViewItem[],
+  activeDate: Date,
+): Date | undefined {
   const shown = startOfDay(activeDate);
   let bound: Date | undefined;
   for (const item of items) {

@@ -74,7 +74,18 @@ export const PERIODICITY_INTERVALS: ReadonlyMap<string, Readonly<PeriodicityInte
 
 /** Codes worded as monthly in the posology texts. */
 export const MONTHLY_PERIODICITIES: readonly string[] = [
-  'M', 'MT', 'MD', 'MV', 'MQ', 'MZ2', 'MS', 'MA', 'MN', 'MX', 'ME', 'MC',
+  'M',
+  'MT',
+  'MD',
+  'MV',
+  'MQ',
+  'MZ2',
+  'MS',
+  'MA',
+  'MN',
+  'MX',
+  'ME',
+  'MC',
 ];
 
 /** Codes worded as yearly in the posology texts; JH2 is yearly here but counted as 6 months for intake. */

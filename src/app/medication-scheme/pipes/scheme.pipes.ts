@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Injectable, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Injectable,
+  OnDestroy,
+  Pipe,
+  PipeTransform,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { endOfWeek, startOfDay, startOfWeek } from 'date-fns';
 import type { Subscription } from 'rxjs';
@@ -21,7 +28,13 @@ import type {
   Suspension,
 } from '../models/medication-scheme.model';
 import { isMedicationViewItemTakenOn } from '../models/intake-rules';
-import { dose, posologyDayTime, posologySpecification, suspensionType, type Translate } from '../texts/posology-texts';
+import {
+  dose,
+  posologyDayTime,
+  posologySpecification,
+  suspensionType,
+  type Translate,
+} from '../texts/posology-texts';
 
 const WEEK = { weekStartsOn: 1 } as const;
 
@@ -33,7 +46,8 @@ const WEEK = { weekStartsOn: 1 } as const;
 abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly translateService = inject(TranslateService);
-  protected readonly translate: Translate = (key, params) => this.translateService.instant(key, params) as string;
+  protected readonly translate: Translate = (key, params) =>
+    this.translateService.instant(key, params) as string;
   private readonly subscription: Subscription;
   private lastArgs: A | undefined;
   private lastResult: R | undefined;
@@ -54,7 +68,11 @@ abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
   protected abstract compose(...args: A): R;
 
   protected cached(...args: A): R {
-    if (!this.lastArgs || args.length !== this.lastArgs.length || args.some((arg, i) => arg !== this.lastArgs![i])) {
+    if (
+      !this.lastArgs ||
+      args.length !== this.lastArgs.length ||
+      args.some((arg, i) => arg !== this.lastArgs![i])
+    ) {
       this.lastArgs = args;
       this.lastResult = this.compose(...args);
     }
@@ -68,20 +86,32 @@ abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
 
 @Pipe({ name: 'posologySpecification', pure: false })
 export class PosologySpecificationPipe
-  extends LanguageAwarePipe<[SchemePosology | null | undefined, SchemeMedication | null | undefined], string>
+  extends LanguageAwarePipe<
+    [SchemePosology | null | undefined, SchemeMedication | null | undefined],
+    string
+  >
   implements PipeTransform
 {
-  transform(posology: SchemePosology | null | undefined, medication: SchemeMedication | null | undefined): string {
+  transform(
+    posology: SchemePosology | null | undefined,
+    medication: SchemeMedication | null | undefined,
+  ): string {
     return this.cached(posology, medication);
   }
 
-  protected compose(posology: SchemePosology | null | undefined, medication: SchemeMedication | null | undefined): string {
+  protected compose(
+    posology: SchemePosology | null | undefined,
+    medication: SchemeMedication | null | undefined,
+  ): string {
     return posologySpecification(posology, medication, this.translate);
   }
 }
 
 @Pipe({ name: 'posologyDayTime', pure: false })
-export class PosologyDayTimePipe extends LanguageAwarePipe<[SchemePosology | null | undefined], string> implements PipeTransform {
+export class PosologyDayTimePipe
+  extends LanguageAwarePipe<[SchemePosology | null | undefined], string>
+  implements PipeTransform
+{
   transform(posology: SchemePosology | null | undefined): string {
     return this.cached(posology);
   }
@@ -92,7 +122,10 @@ export class PosologyDayTimePipe extends LanguageAwarePipe<[SchemePosology | nul
 }
 
 @Pipe({ name: 'dose', pure: false })
-export class DosePipe extends LanguageAwarePipe<[SchemeMedication | null | undefined], string | undefined> implements PipeTransform {
+export class DosePipe
+  extends LanguageAwarePipe<[SchemeMedication | null | undefined], string | undefined>
+  implements PipeTransform
+{
   transform(medication: SchemeMedication | null | undefined): string | undefined {
     return this.cached(medication);
   }
@@ -104,13 +137,19 @@ export class DosePipe extends LanguageAwarePipe<[SchemeMedication | null | undef
 
 @Pipe({ name: 'suspensionType' })
 export class SuspensionTypePipe implements PipeTransform {
-  transform(medication: SchemeMedication | null | undefined, date: Date | null | undefined): string {
+  transform(
+    medication: SchemeMedication | null | undefined,
+    date: Date | null | undefined,
+  ): string {
     return suspensionType(medication, date);
   }
 }
 
 /** The footer's author: the pharmacist text for pharmacy roles, else "J. Peeters", else the name. */
-export function lastChangesAuthor(author: SchemeAuthor | null | undefined, translate: Translate): string {
+export function lastChangesAuthor(
+  author: SchemeAuthor | null | undefined,
+  translate: Translate,
+): string {
   if (!author) {
     return '';
   }
@@ -124,7 +163,10 @@ export function lastChangesAuthor(author: SchemeAuthor | null | undefined, trans
 }
 
 @Pipe({ name: 'lastChangesAuthor', pure: false })
-export class LastChangesAuthorPipe extends LanguageAwarePipe<[SchemeAuthor | null | undefined], string> implements PipeTransform {
+export class LastChangesAuthorPipe
+  extends LanguageAwarePipe<[SchemeAuthor | null | undefined], string>
+  implements PipeTransform
+{
   transform(author: SchemeAuthor | null | undefined): string {
     return this.cached(author);
   }
@@ -145,7 +187,10 @@ export class ActiveAndFutureSuspensionsPipe implements PipeTransform {
 
 @Pipe({ name: 'filterMedicationByDayPart' })
 export class FilterMedicationByDayPartPipe implements PipeTransform {
-  transform<T extends MedicationViewItem>(items: readonly T[] | null | undefined, parts: readonly (DayPart | string)[]): T[] {
+  transform<T extends MedicationViewItem>(
+    items: readonly T[] | null | undefined,
+    parts: readonly (DayPart | string)[],
+  ): T[] {
     return (items ?? []).filter((item) => parts.includes(item?.posology?.dayPart as string));
   }
 }
@@ -164,7 +209,9 @@ export class LastIngestionPeriodPipe implements PipeTransform {
     periodStart: Date | null | undefined,
     periodEnd: Date | null | undefined,
   ): LastIngestionPeriod | undefined {
-    return item ? lastIngestionPeriod(item, periodStart ?? undefined, periodEnd ?? undefined) : undefined;
+    return item
+      ? lastIngestionPeriod(item, periodStart ?? undefined, periodEnd ?? undefined)
+      : undefined;
   }
 }
 
@@ -239,14 +286,19 @@ export function highlightedDatesFn(items: readonly MedicationViewItem[]): Highli
       return cache.get(text);
     }
     const day = dayOfPickerText(text);
-    const result = items.some((item) => isMedicationViewItemTakenOn(item, day)) ? { textColor: INTAKE_BLUE } : undefined;
+    const result = items.some((item) => isMedicationViewItemTakenOn(item, day))
+      ? { textColor: INTAKE_BLUE }
+      : undefined;
     cache.set(text, result);
     return result;
   };
 }
 
 /** Week picker: the shown week white on blue, other intake days blue on white. */
-export function highlightedWeekDatesFn(items: readonly MedicationViewItem[], activeDate: Date): HighlightFn {
+export function highlightedWeekDatesFn(
+  items: readonly MedicationViewItem[],
+  activeDate: Date,
+): HighlightFn {
   const cachedResults = new Map<string, DateHighlight | undefined>();
   const weekStart = startOfWeek(activeDate, WEEK).getTime();
   const weekEnd = endOfWeek(activeDate, WEEK).getTime();
@@ -275,7 +327,10 @@ export class HighlightedDatesFnPipe implements PipeTransform {
 
 @Pipe({ name: 'highlightedWeekDatesFn' })
 export class HighlightedWeekDatesFnPipe implements PipeTransform {
-  transform(items: readonly MedicationViewItem[] | null | undefined, activeDate: Date | null | undefined): HighlightFn {
+  transform(
+    items: readonly MedicationViewItem[] | null | undefined,
+    activeDate: Date | null | undefined,
+  ): HighlightFn {
     return highlightedWeekDatesFn(items ?? [], activeDate ?? startOfDay(new Date()));
   }
 }

@@ -6,39 +6,127 @@ import { registerAppLocales } from '../../shared/translation/register-app-locale
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import type { SchemeMedication, SchemePosology } from '../models/medication-scheme.model';
 import { lastChangesAuthor, localizedWeekRange } from '../pipes/scheme.pipes';
-import { dose, posologyDayTime, posologySpecification, suspensionType, type Translate } from './posology-texts';
+import {
+  dose,
+  posologyDayTime,
+  posologySpecification,
+  suspensionType,
+  type Translate,
+} from './posology-texts';
 
 type Lang = 'nl' | 'fr' | 'de';
 
 async function translatorFor(language: Lang): Promise<Translate> {
   TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)] });
+  TestBed.configureTestingModule({
+    providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)],
+  });
   const translate = TestBed.inject(TranslateService);
   await firstValueFrom(translate.use(language));
   return (key, params) => translate.instant(key, params) as string;
 }
 
-const med = (fields: Partial<SchemeMedication>): SchemeMedication => ({ treatmentStartDate: '2024-05-06', ...fields });
-const morning = (day?: SchemePosology['day']): SchemePosology => ({ daytime: { dayPeriod: 'morning' }, day });
+const med = (fields: Partial<SchemeMedication>): SchemeMedication => ({
+  treatmentStartDate: '2024-05-06',
+  ...fields,
+});
+const morning = (day?: SchemePosology['day']): SchemePosology => ({
+  daytime: { dayPeriod: 'morning' },
+  day,
+});
 
 describe('posology texts', () => {
   it.each<[string, Lang, SchemePosology, SchemeMedication, string]>([
-    ['weekly on a weekday', 'nl', morning({ weekday: { day: 'monday' } }), med({ frequency: { periodicity: 'W' } }), "'s ochtends op maandag"],
-    ['weekly on a weekday', 'fr', morning({ weekday: { day: 'monday' } }), med({ frequency: { periodicity: 'W' } }), 'le matin le lundi'],
-    ['weekly on a weekday', 'de', morning({ weekday: { day: 'monday' } }), med({ frequency: { periodicity: 'W' } }), 'morgens am montag'],
-    ['daily with a day number', 'nl', morning({ dayNumber: 2 }), med({ frequency: { periodicity: 'DT' } }), "'s ochtends dag 2"],
-    ['monthly with a time', 'nl', { daytime: { time: '08:00:00' }, day: { date: '2024-05-05' } }, med({ frequency: { periodicity: 'M' } }), '08:00 dag 5'],
-    ['monthly with a day number', 'nl', morning({ dayNumber: 3 }), med({ frequency: { periodicity: 'M' } }), "'s ochtends dag 3"],
-    ['yearly with a date', 'nl', { daytime: { dayPeriod: 'evening' }, day: { date: '2024-03-05' } }, med({ frequency: { periodicity: 'J' } }), "'s avonds op 5/3"],
-    ['half-yearly from the start', 'fr', { daytime: { dayPeriod: 'evening' } }, med({ frequency: { periodicity: 'JH2' } }), 'le soir le 6/5'],
-    ['without periodicity, a date', 'nl', morning({ date: '2024-05-10' }), med({}), "'s ochtends op 10-05-2024"],
-    ['without periodicity, a weekday after the start', 'de', morning({ weekday: { day: 'friday' } }), med({}), 'morgens am 10-05-2024'],
-    ['without periodicity, a week number', 'nl', morning({ weekday: { day: 'monday', weekNumber: 10 } }), med({}), "'s ochtends op 04-03-2025"],
+    [
+      'weekly on a weekday',
+      'nl',
+      morning({ weekday: { day: 'monday' } }),
+      med({ frequency: { periodicity: 'W' } }),
+      "'s ochtends op maandag",
+    ],
+    [
+      'weekly on a weekday',
+      'fr',
+      morning({ weekday: { day: 'monday' } }),
+      med({ frequency: { periodicity: 'W' } }),
+      'le matin le lundi',
+    ],
+    [
+      'weekly on a weekday',
+      'de',
+      morning({ weekday: { day: 'monday' } }),
+      med({ frequency: { periodicity: 'W' } }),
+      'morgens am montag',
+    ],
+    [
+      'daily with a day number',
+      'nl',
+      morning({ dayNumber: 2 }),
+      med({ frequency: { periodicity: 'DT' } }),
+      "'s ochtends dag 2",
+    ],
+    [
+      'monthly with a time',
+      'nl',
+      { daytime: { time: '08:00:00' }, day: { date: '2024-05-05' } },
+      med({ frequency: { periodicity: 'M' } }),
+      '08:00 dag 5',
+    ],
+    [
+      'monthly with a day number',
+      'nl',
+      morning({ dayNumber: 3 }),
+      med({ frequency: { periodicity: 'M' } }),
+      "'s ochtends dag 3",
+    ],
+    [
+      'yearly with a date',
+      'nl',
+      { daytime: { dayPeriod: 'evening' }, day: { date: '2024-03-05' } },
+      med({ frequency: { periodicity: 'J' } }),
+      "'s avonds op 5/3",
+    ],
+    [
+      'half-yearly from the start',
+      'fr',
+      { daytime: { dayPeriod: 'evening' } },
+      med({ frequency: { periodicity: 'JH2' } }),
+      'le soir le 6/5',
+    ],
+    [
+      'without periodicity, a date',
+      'nl',
+      morning({ date: '2024-05-10' }),
+      med({}),
+      "'s ochtends op 10-05-2024",
+    ],
+    [
+      'without periodicity, a weekday after the start',
+      'de',
+      morning({ weekday: { day: 'friday' } }),
+      med({}),
+      'morgens am 10-05-2024',
+    ],
+    [
+      'without periodicity, a week number',
+      'nl',
+      morning({ weekday: { day: 'monday', weekNumber: 10 } }),
+      med({}),
+      "'s ochtends op 04-03-2025",
+    ],
     ['no moment of the day', 'nl', { day: { date: '2024-05-10' } }, med({}), ''],
-    ['daily without day fields', 'nl', { daytime: { dayPeriod: 'night' } }, med({ frequency: { periodicity: 'D' } }), "'s nachts"],
+    [
+      'daily without day fields',
+      'nl',
+      { daytime: { dayPeriod: 'night' } },
+      med({ frequency: { periodicity: 'D' } }),
+      "'s nachts",
+    ],
   ])('%s (%s)', async (_case, language, posology, medication, expected) => {
     const t = await translatorFor(language);
-    expect(posologySpecification(posology, medication, t).toLowerCase()).toBe(expected.toLowerCase());
+    expect(posologySpecification(posology, medication, t).toLowerCase()).toBe(
+      expected.toLowerCase(),
+    );
   });
 
   it('writes the moment of the day, the first five characters of a time, or nothing', async () => {
@@ -49,12 +137,22 @@ describe('posology texts', () => {
   });
 
   it.each<[string, Partial<SchemeMedication>, string | undefined]>([
-    ['one timed entry', { frequency: { periodicity: 'D' }, posology: [{ quantity: { value: 0.5 }, daytime: { dayPeriod: 'morning' } }] }, '0.5 - 1x/Dagelijks'],
+    [
+      'one timed entry',
+      {
+        frequency: { periodicity: 'D' },
+        posology: [{ quantity: { value: 0.5 }, daytime: { dayPeriod: 'morning' } }],
+      },
+      '0.5 - 1x/Dagelijks',
+    ],
     [
       'three equal timed entries',
       {
         frequency: { periodicity: 'D' },
-        posology: ['morning', 'noon', 'evening'].map((dayPeriod) => ({ quantity: { value: 1 }, daytime: { dayPeriod } })),
+        posology: ['morning', 'noon', 'evening'].map((dayPeriod) => ({
+          quantity: { value: 1 },
+          daytime: { dayPeriod },
+        })),
       },
       '1 - 3x/Dagelijks',
     ],
@@ -63,7 +161,11 @@ describe('posology texts', () => {
       {
         frequency: { periodicity: 'D' },
         posology: [
-          { quantity: { value: 1 }, daytime: { dayPeriod: 'morning' }, text: [{ lang: 'nl', value: 'zie schema' }] },
+          {
+            quantity: { value: 1 },
+            daytime: { dayPeriod: 'morning' },
+            text: [{ lang: 'nl', value: 'zie schema' }],
+          },
           { quantity: { value: 2 }, daytime: { dayPeriod: 'evening' } },
         ],
       },
@@ -79,8 +181,18 @@ describe('posology texts', () => {
 describe('suspension texts', () => {
   const at = (text: string) => new Date(`${text}T00:00:00`);
   it.each<[string, SchemeMedication['suspensions'], string, string]>([
-    ['the day before a temporary suspension', [{ startDate: '2026-05-10', endDate: '2026-05-12', type: 'temporary' }], '2026-05-09', 'temporary'],
-    ['its start day itself', [{ startDate: '2026-05-10', endDate: '2026-05-12', type: 'temporary' }], '2026-05-10', ''],
+    [
+      'the day before a temporary suspension',
+      [{ startDate: '2026-05-10', endDate: '2026-05-12', type: 'temporary' }],
+      '2026-05-09',
+      'temporary',
+    ],
+    [
+      'its start day itself',
+      [{ startDate: '2026-05-10', endDate: '2026-05-12', type: 'temporary' }],
+      '2026-05-10',
+      '',
+    ],
     [
       'a tie between temporary and definitive',
       [
@@ -109,10 +221,12 @@ describe('suspension texts', () => {
     ['de', ''],
   ])('the footer names a pharmacist by role only (%s)', async (language) => {
     const t = await translatorFor(language);
-    expect(lastChangesAuthor({ firstName: 'Els', lastName: 'Maes', role: 'perspharmacist' }, t)).toBe(
-      t('medication-page.last-changes.pharmacist'),
-    );
-    expect(lastChangesAuthor({ firstName: 'Jan', lastName: 'Peeters', role: 'persphysician' }, t)).toBe('J. Peeters');
+    expect(
+      lastChangesAuthor({ firstName: 'Els', lastName: 'Maes', role: 'perspharmacist' }, t),
+    ).toBe(t('medication-page.last-changes.pharmacist'));
+    expect(
+      lastChangesAuthor({ firstName: 'Jan', lastName: 'Peeters', role: 'persphysician' }, t),
+    ).toBe('J. Peeters');
     expect(lastChangesAuthor({ name: 'Dr. Lambert' }, t)).toBe('Dr. Lambert');
   });
 });

@@ -4,7 +4,11 @@ import { getTranslatedValue } from '../../shared/text/multilingual-text';
 import { plainNumber } from '../../shared/text/quantity';
 import { getWeekdayPosologyDate } from '../models/intake-rules';
 import { isMonthlyPeriodicity, isYearlyPeriodicity } from '../models/periodicity-intervals';
-import type { SchemeMedication, SchemePosology, Suspension } from '../models/medication-scheme.model';
+import type {
+  SchemeMedication,
+  SchemePosology,
+  Suspension,
+} from '../models/medication-scheme.model';
 import { toSchemeDay } from '../models/last-intake';
 
 /** Looks a key up in the current UI language. */
@@ -24,7 +28,10 @@ function periodicityOf(medication: SchemeMedication | null | undefined): string 
 }
 
 /** The moment of the day: a known day period, else the time's hours and minutes, else "". */
-export function getPosologyDayTimeTranslation(posology: SchemePosology, translate: Translate): string {
+export function getPosologyDayTimeTranslation(
+  posology: SchemePosology,
+  translate: Translate,
+): string {
   const dayPeriod = posology?.daytime?.dayPeriod;
   if (isDayPeriod(dayPeriod)) {
     return translate(DAY_PERIOD_KEY_PREFIX + dayPeriod);
@@ -50,7 +57,10 @@ export function posologySpecification(
     const monthly = isMonthlyPeriodicity(periodicity);
     const yearly = isYearlyPeriodicity(periodicity);
     if (!monthly && !yearly && day?.weekday?.day) {
-      parts.push(translate('commons.posology.on'), translate('days.' + day.weekday.day).toLowerCase());
+      parts.push(
+        translate('commons.posology.on'),
+        translate('days.' + day.weekday.day).toLowerCase(),
+      );
     } else if (!monthly && !yearly && day?.dayNumber != null) {
       parts.push(translate('commons.posology.day'), String(day.dayNumber));
     } else if (monthly) {
@@ -81,11 +91,17 @@ export function posologySpecification(
       parts.push(translate('commons.posology.on'), format(date, 'dd-MM-yyyy'));
     }
   }
-  return parts.filter((part) => part !== '').join(' ').trim();
+  return parts
+    .filter((part) => part !== '')
+    .join(' ')
+    .trim();
 }
 
 /** The moment of the day of the entry, or "". */
-export function posologyDayTime(posology: SchemePosology | null | undefined, translate: Translate): string {
+export function posologyDayTime(
+  posology: SchemePosology | null | undefined,
+  translate: Translate,
+): string {
   const daytime = posology?.daytime;
   if (!daytime) {
     return '';
@@ -106,7 +122,10 @@ export function getClosestToLastIngestionDate(
     return candidate;
   }
   const heldDistance = differenceInCalendarDays(toSchemeDay(held.startDate) as Date, date);
-  const candidateDistance = differenceInCalendarDays(toSchemeDay(candidate.startDate) as Date, date);
+  const candidateDistance = differenceInCalendarDays(
+    toSchemeDay(candidate.startDate) as Date,
+    date,
+  );
   if (candidateDistance < heldDistance) {
     return candidate;
   }
@@ -117,7 +136,10 @@ export function getClosestToLastIngestionDate(
 }
 
 /** The type of the next suspension that starts after the date: "definitive", "temporary" or "". */
-export function suspensionType(medication: SchemeMedication | null | undefined, date: Date | null | undefined): string {
+export function suspensionType(
+  medication: SchemeMedication | null | undefined,
+  date: Date | null | undefined,
+): string {
   if (!medication || !date || !Array.isArray(medication.suspensions)) {
     return '';
   }
@@ -132,7 +154,9 @@ export function suspensionType(medication: SchemeMedication | null | undefined, 
   return held?.type ?? '';
 }
 
-export function posologiesAreWithDayPeriodOrWithTime(posologies: readonly SchemePosology[]): boolean {
+export function posologiesAreWithDayPeriodOrWithTime(
+  posologies: readonly SchemePosology[],
+): boolean {
   return posologies.some((posology) => !!posology?.daytime?.dayPeriod || !!posology?.daytime?.time);
 }
 

@@ -3,8 +3,14 @@ import { ModalController } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
-import { patchPrescriptionVisibilityBulk, showToast } from '../../core/store/prescription/prescription.actions';
-import { PHARMACY, prescription } from '../../core/store/prescription/testing/prescription-fixtures';
+import {
+  patchPrescriptionVisibilityBulk,
+  showToast,
+} from '../../core/store/prescription/prescription.actions';
+import {
+  PHARMACY,
+  prescription,
+} from '../../core/store/prescription/testing/prescription-fixtures';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
 import { ChangeVisibilityModalComponent } from './change-visibility-modal.component';
@@ -23,23 +29,36 @@ describe('ChangeVisibilityModalComponent', () => {
   beforeEach(() => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), provideTranslationsForTests({ nl: {} }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideMockStore(),
+        provideTranslationsForTests({ nl: {} }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectPreferredPharmacy, PHARMACY);
     dispatched = [];
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => void dispatched.push(action)) as never);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: unknown) => void dispatched.push(action)) as never,
+    );
   });
 
   async function open(stack: ReturnType<typeof prescription>[]) {
     const fixture = TestBed.createComponent(ChangeVisibilityModalComponent);
     fixture.componentInstance.prescriptions = stack;
     await fixture.whenStable();
-    return { modal: fixture.componentInstance, root: fixture.nativeElement as HTMLElement, fixture };
+    return {
+      modal: fixture.componentInstance,
+      root: fixture.nativeElement as HTMLElement,
+      fixture,
+    };
   }
 
   it('a reserved repeat: no "hidden" choice, the reservation pharmacy with a pale pencil, and a tap explains why', async () => {
-    const { modal, root, fixture } = await open([prescription(), prescription({ reservation: { pharmacy: RESERVED_AT } })]);
+    const { modal, root, fixture } = await open([
+      prescription(),
+      prescription({ reservation: { pharmacy: RESERVED_AT } }),
+    ]);
     expect(root.querySelector('[data-testid="visibility-locked"]')).toBeNull();
     modal.visibility.set('korbu');
     await fixture.whenStable();
@@ -48,11 +67,18 @@ describe('ChangeVisibilityModalComponent', () => {
     expect(card).toContain('9000 Gent');
     expect(root.querySelector('[data-testid="pharmacy-pencil"]')?.classList).toContain('pale');
     modal.clickPharmacyCard();
-    expect(dispatched).toEqual([showToast({ translationKey: 'prescriptions-details-page.visibility.zamte-3100', status: 'danger' })]);
+    expect(dispatched).toEqual([
+      showToast({
+        translationKey: 'prescriptions-details-page.visibility.zamte-3100',
+        status: 'danger',
+      }),
+    ]);
   });
 
   it('a pharmacy without an address shows its KORBU number only', async () => {
-    const { modal, root, fixture } = await open([prescription({ visibilityPharmacy: { locked: false, pharmacy: PHARMACY } })]);
+    const { modal, root, fixture } = await open([
+      prescription({ visibilityPharmacy: { locked: false, pharmacy: PHARMACY } }),
+    ]);
     expect(modal.visibility()).toBe('korbu');
     await fixture.whenStable();
     expect(root.querySelector('[data-testid="pharmacy-korbu"]')?.textContent).toBe(PHARMACY.korbu);
@@ -69,7 +95,13 @@ describe('ChangeVisibilityModalComponent', () => {
     modal.onConfirmVisiUpdate();
     expect(dispatched).toEqual([
       patchPrescriptionVisibilityBulk({
-        request: { items: stack.map((member) => ({ ssin: member.patient.ssin, ridCode: member.ridCode, visibility: PHARMACY.korbu })) },
+        request: {
+          items: stack.map((member) => ({
+            ssin: member.patient.ssin,
+            ridCode: member.ridCode,
+            visibility: PHARMACY.korbu,
+          })),
+        },
         pharmacy: PHARMACY,
       }),
     ]);

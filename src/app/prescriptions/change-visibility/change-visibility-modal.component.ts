@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -15,12 +23,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
-import { patchPrescriptionVisibilityBulk, showToast } from '../../core/store/prescription/prescription.actions';
+import {
+  patchPrescriptionVisibilityBulk,
+  showToast,
+} from '../../core/store/prescription/prescription.actions';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
-import { buildVisibilityRequest, isApplyDisabled, setUpVisibility, type VisibilityChoice } from './visibility-choice';
+import {
+  buildVisibilityRequest,
+  isApplyDisabled,
+  setUpVisibility,
+  type VisibilityChoice,
+} from './visibility-choice';
 
 /** The radio buttons carry texts; "all" stands for the choice null (visible to all pharmacies). */
 type RadioValue = 'all' | 'locked' | 'korbu';
@@ -31,16 +47,37 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
 @Component({
   selector: 'app-change-visibility-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonRadioGroup, IonRadio, TranslatePipe, PharmacyCardComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    TranslatePipe,
+    PharmacyCardComponent,
+  ],
   styles: `
-    ion-radio { display: flex; padding: 12px 0; }
-    .pharmacy { margin: 8px 0 16px; }
-    ion-button.rounded { --border-radius: 999px; margin-top: 16px; }
+    ion-radio {
+      display: flex;
+      padding: 12px 0;
+    }
+    .pharmacy {
+      margin: 8px 0 16px;
+    }
+    ion-button.rounded {
+      --border-radius: 999px;
+      margin-top: 16px;
+    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'prescriptions-details-page.visibility-modal.header' | translate }}</ion-title>
+        <ion-title>{{
+          'prescriptions-details-page.visibility-modal.header' | translate
+        }}</ion-title>
         <ion-buttons slot="end">
           <ion-button data-testid="visibility-modal-close" (click)="onDismissModal()">{{
             'prescriptions-details-page.visibility-modal.close' | translate
@@ -64,17 +101,33 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
           aria-labelledby="visibility-description"
           data-testid="visibility-choices"
         >
-          <ion-radio value="all" labelPlacement="end" justify="start" data-testid="visibility-all">{{
-            'prescriptions-details-page.visibility-modal.isVisible' | translate
-          }}</ion-radio>
+          <ion-radio
+            value="all"
+            labelPlacement="end"
+            justify="start"
+            data-testid="visibility-all"
+            >{{ 'prescriptions-details-page.visibility-modal.isVisible' | translate }}</ion-radio
+          >
           @if (!isOneReserved()) {
-            <ion-radio value="locked" labelPlacement="end" justify="start" data-testid="visibility-locked">{{
-              'prescriptions-details-page.visibility-modal.isNotVisible' | translate
-            }}</ion-radio>
+            <ion-radio
+              value="locked"
+              labelPlacement="end"
+              justify="start"
+              data-testid="visibility-locked"
+              >{{
+                'prescriptions-details-page.visibility-modal.isNotVisible' | translate
+              }}</ion-radio
+            >
           }
-          <ion-radio value="korbu" labelPlacement="end" justify="start" data-testid="visibility-korbu">{{
-            'prescriptions-details-page.visibility-modal.isNotVisible-except-for' | translate
-          }}</ion-radio>
+          <ion-radio
+            value="korbu"
+            labelPlacement="end"
+            justify="start"
+            data-testid="visibility-korbu"
+            >{{
+              'prescriptions-details-page.visibility-modal.isNotVisible-except-for' | translate
+            }}</ion-radio
+          >
         </ion-radio-group>
 
         @if (visibility() === 'korbu') {
@@ -88,16 +141,29 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
                 data-testid="visibility-pharmacy"
               />
             } @else {
-              <ion-button fill="outline" class="rounded" (click)="onShowPharmacyLookupModal()" data-testid="visibility-choose-pharmacy">{{
-                'prescriptions-details-page.visibility-modal.choose-pharmacy' | translate
-              }}</ion-button>
+              <ion-button
+                fill="outline"
+                class="rounded"
+                (click)="onShowPharmacyLookupModal()"
+                data-testid="visibility-choose-pharmacy"
+                >{{
+                  'prescriptions-details-page.visibility-modal.choose-pharmacy' | translate
+                }}</ion-button
+              >
             }
           </div>
         }
 
-        <ion-button expand="block" class="rounded" [disabled]="applyDisabled()" (click)="onConfirmVisiUpdate()" data-testid="visibility-apply">{{
-          'prescriptions-details-page.visibility-modal.confirm-change' | translate
-        }}</ion-button>
+        <ion-button
+          expand="block"
+          class="rounded"
+          [disabled]="applyDisabled()"
+          (click)="onConfirmVisiUpdate()"
+          data-testid="visibility-apply"
+          >{{
+            'prescriptions-details-page.visibility-modal.confirm-change' | translate
+          }}</ion-button
+        >
       }
     </ion-content>
   `,
@@ -118,15 +184,23 @@ export class ChangeVisibilityModalComponent implements OnInit {
   readonly displayedPrescription = signal<Prescription | undefined>(undefined);
 
   protected readonly radioValue = computed(() => toRadio(this.visibility()));
-  readonly applyDisabled = computed(() => isApplyDisabled(this.displayedPrescription(), this.visibility(), this.selectedPharmacy()));
+  readonly applyDisabled = computed(() =>
+    isApplyDisabled(this.displayedPrescription(), this.visibility(), this.selectedPharmacy()),
+  );
 
   ngOnInit(): void {
     this.store
       .select(selectPreferredPharmacy)
       .pipe(take(1))
       .subscribe((preferred) => {
-        const setUp = setUpVisibility(this.prescriptions, this.indexDisplayedPrescription, preferred);
-        this.displayedPrescription.set(this.prescriptions[this.indexDisplayedPrescription] ?? this.prescriptions[0]);
+        const setUp = setUpVisibility(
+          this.prescriptions,
+          this.indexDisplayedPrescription,
+          preferred,
+        );
+        this.displayedPrescription.set(
+          this.prescriptions[this.indexDisplayedPrescription] ?? this.prescriptions[0],
+        );
         this.visibility.set(setUp.visibility);
         this.selectedPharmacy.set(setUp.selectedPharmacy);
         this.isOneReserved.set(setUp.isOneReserved);
@@ -140,14 +214,22 @@ export class ChangeVisibilityModalComponent implements OnInit {
 
   clickPharmacyCard(): void {
     if (this.isOneReserved()) {
-      this.store.dispatch(showToast({ translationKey: 'prescriptions-details-page.visibility.zamte-3100', status: 'danger' }));
+      this.store.dispatch(
+        showToast({
+          translationKey: 'prescriptions-details-page.visibility.zamte-3100',
+          status: 'danger',
+        }),
+      );
       return;
     }
     void this.onShowPharmacyLookupModal();
   }
 
   async onShowPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController, this.translationService.translateKeyInstantly('pharmacy-lookup.title'));
+    const pharmacy = await choosePharmacy(
+      this.modalController,
+      this.translationService.translateKeyInstantly('pharmacy-lookup.title'),
+    );
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }

@@ -1,6 +1,9 @@
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
-import type { VisibilityEditRequest, VisibilityValue } from '../../core/models/prescription-requests.model';
+import type {
+  VisibilityEditRequest,
+  VisibilityValue,
+} from '../../core/models/prescription-requests.model';
 
 /** null: visible to all pharmacies; "locked": hidden from all; "korbu": visible only at one pharmacy. */
 export type VisibilityChoice = null | 'locked' | 'korbu';
@@ -68,7 +71,8 @@ export function buildVisibilityRequest(
   choice: VisibilityChoice,
   selectedPharmacy: Pharmacy | undefined,
 ): VisibilityEditRequest {
-  const visibility: VisibilityValue = choice === 'korbu' ? (selectedPharmacy?.korbu ?? null) : choice;
+  const visibility: VisibilityValue =
+    choice === 'korbu' ? (selectedPharmacy?.korbu ?? null) : choice;
   const ssin = stack[0]?.patient?.ssin ?? '';
   return { items: stack.map((member) => ({ ssin, ridCode: member.ridCode, visibility })) };
 }

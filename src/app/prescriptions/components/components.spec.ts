@@ -4,13 +4,29 @@ import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addFilters } from '../../core/store/prescription/prescription.actions';
 import { selectPrescriptionFilter } from '../../core/store/prescription/prescription.selectors';
-import type { FilterOptions, PrescriptionStack } from '../../core/store/prescription/prescription-stack';
-import { medication, prescription } from '../../core/store/prescription/testing/prescription-fixtures';
+import type {
+  FilterOptions,
+  PrescriptionStack,
+} from '../../core/store/prescription/prescription-stack';
+import {
+  medication,
+  prescription,
+} from '../../core/store/prescription/testing/prescription-fixtures';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { VisiTranslatePipe } from '../pipes/visi-translate.pipe';
-import { loadPrescriptions, providePrescriptionsTesting, startTranslations } from '../../shared/testing/prescriptions-testing';
+import {
+  loadPrescriptions,
+  providePrescriptionsTesting,
+  startTranslations,
+} from '../../shared/testing/prescriptions-testing';
 import { ActionBarHeaderComponent } from './action-bar-header/action-bar-header.component';
-import { EMPTY_FILTER, FilterModalComponent, setVisibilityIn, togglePatientIn, togglePrescriberIn } from './filter-modal/filter-modal.component';
+import {
+  EMPTY_FILTER,
+  FilterModalComponent,
+  setVisibilityIn,
+  togglePatientIn,
+  togglePrescriberIn,
+} from './filter-modal/filter-modal.component';
 import { PrescriptionCardComponent } from './prescription-card/prescription-card.component';
 import { listState } from './prescription-list/prescription-list.component';
 
@@ -33,7 +49,9 @@ describe('filter working copy', () => {
     ['locked', 'locked'],
     ['reserved', 'reserved'],
   ])('choosing %s sets the visibility to %s', (value, expected) => {
-    expect(setVisibilityIn({ ...EMPTY_FILTER, visibility: 'locked' }, value).visibility).toBe(expected);
+    expect(setVisibilityIn({ ...EMPTY_FILTER, visibility: 'locked' }, value).visibility).toBe(
+      expected,
+    );
   });
 });
 
@@ -43,15 +61,28 @@ describe('FilterModalComponent', () => {
     await startTranslations();
     loadPrescriptions([
       prescription({ patient: { ...anna }, practitioner: { korbu: '1', name: 'Dr A' } }),
-      prescription({ patient: { ...anna }, practitioner: { korbu: '2', name: 'Dr B' }, reservation: { pharmacy: { korbu: '3', name: [] } } }),
+      prescription({
+        patient: { ...anna },
+        practitioner: { korbu: '2', name: 'Dr B' },
+        reservation: { pharmacy: { korbu: '3', name: [] } },
+      }),
     ]);
     const store = TestBed.inject(Store);
-    store.dispatch(addFilters({ newFilters: { patients: [bert], prescriberNames: ['Dr A'], visibility: 'reserved' } }));
+    store.dispatch(
+      addFilters({
+        newFilters: { patients: [bert], prescriberNames: ['Dr A'], visibility: 'reserved' },
+      }),
+    );
     TestBed.inject(ModalController).dismiss = async () => true;
     const fixture = TestBed.createComponent(FilterModalComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    return { fixture, modal: fixture.componentInstance, store, root: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      modal: fixture.componentInstance,
+      store,
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
 
   it('one patient and two prescribers: no patient section; only reserved and none hidden: all-visible and reserved', async () => {
@@ -59,7 +90,9 @@ describe('FilterModalComponent', () => {
     expect(root.querySelector('[data-testid="filter-patients"]')).toBeNull();
     expect(root.querySelectorAll('[data-testid="filter-prescriber"]')).toHaveLength(2);
     expect(root.querySelector('[data-testid="filter-visibility-all-visible"]')).not.toBeNull();
-    expect(root.querySelector('[data-testid="filter-visibility-reserved"]')?.textContent).toContain('Gereserveerd (1)');
+    expect(root.querySelector('[data-testid="filter-visibility-reserved"]')?.textContent).toContain(
+      'Gereserveerd (1)',
+    );
     expect(root.querySelector('[data-testid="filter-visibility-locked"]')).toBeNull();
   });
 
@@ -71,7 +104,11 @@ describe('FilterModalComponent', () => {
     expect(store.selectSignal(selectPrescriptionFilter)()).toBe(before);
     modal.onClearAllFilters();
     await modal.onSaveChangesAndDismiss();
-    expect(store.selectSignal(selectPrescriptionFilter)()).toEqual({ patients: [], prescriberNames: [], visibility: undefined });
+    expect(store.selectSignal(selectPrescriptionFilter)()).toEqual({
+      patients: [],
+      prescriberNames: [],
+      visibility: undefined,
+    });
   });
 });
 
@@ -92,7 +129,11 @@ describe('PrescriptionListComponent states', () => {
 @Component({
   imports: [PrescriptionCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-prescription-card [prescriptions]="stack()" [inShoppingCart]="inCart()" (clickShoppingBasket)="basket.push($event)" />`,
+  template: `<app-prescription-card
+    [prescriptions]="stack()"
+    [inShoppingCart]="inCart()"
+    (clickShoppingBasket)="basket.push($event)"
+  />`,
 })
 class CardHostComponent {
   readonly stack = signal<PrescriptionStack>([]);
@@ -110,13 +151,30 @@ describe('PrescriptionCardComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    return { fixture, root, text: (id: string) => root.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() };
+    return {
+      fixture,
+      root,
+      text: (id: string) =>
+        root.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim(),
+    };
   }
 
   it.each([
-    ['ZAMTE_3100 gets the generic text', prescription({ errors: [{ code: 'ZAMTE_3100' }] }), 'Het is jammer genoeg niet gelukt'],
-    ['no medications and no error gets the generic text', prescription({ medications: [] }), 'Het is jammer genoeg niet gelukt'],
-    ['ZAMTE_0440 gets its own text', prescription({ errors: [{ code: 'ZAMTE_0440' }] }), '(ZAMTE_0440)'],
+    [
+      'ZAMTE_3100 gets the generic text',
+      prescription({ errors: [{ code: 'ZAMTE_3100' }] }),
+      'Het is jammer genoeg niet gelukt',
+    ],
+    [
+      'no medications and no error gets the generic text',
+      prescription({ medications: [] }),
+      'Het is jammer genoeg niet gelukt',
+    ],
+    [
+      'ZAMTE_0440 gets its own text',
+      prescription({ errors: [{ code: 'ZAMTE_0440' }] }),
+      '(ZAMTE_0440)',
+    ],
   ])('%s', async (_, head, expected) => {
     const { root, text } = await render([head]);
     expect(text('card-error')).toContain(expected);
@@ -128,21 +186,29 @@ describe('PrescriptionCardComponent', () => {
     const compound = medication({
       identifier: { type: 'compound', value: '0000000' },
       name: [],
-      ingredients: [1, 2, 3].map((n) => ({ name: [{ lang: 'nl', value: `Stof${n}` }], value: n, unit: 'gm' })),
+      ingredients: [1, 2, 3].map((n) => ({
+        name: [{ lang: 'nl', value: `Stof${n}` }],
+        value: n,
+        unit: 'gm',
+      })),
     });
     const head = prescription({ medications: [compound] });
     const hiddenRepeat = prescription({ visibilityPharmacy: { locked: true } });
     const { root } = await render([head, hiddenRepeat]);
     expect(root.querySelector('.second-line')?.textContent).toMatch(/^Stof1 1 .* \.\.\. $/);
     expect(root.querySelector('[data-testid="card-eye-off"]')).toBeNull();
-    expect(root.querySelector('[data-testid="card-stack-count"]')?.textContent?.trim()).toBe('2 voorschriften voor:');
+    expect(root.querySelector('[data-testid="card-stack-count"]')?.textContent?.trim()).toBe(
+      '2 voorschriften voor:',
+    );
   });
 
   it('a tap on the list button of a card on the list reports false', async () => {
     const { fixture, text } = await render([prescription()], true);
     expect(text('card-basket')).toBe('Verwijderen uit lijst');
     (fixture.componentInstance as unknown as { basket: boolean[] }).basket.length = 0;
-    const card = fixture.debugElement.query((el) => el.componentInstance instanceof PrescriptionCardComponent);
+    const card = fixture.debugElement.query(
+      (el) => el.componentInstance instanceof PrescriptionCardComponent,
+    );
     (card.componentInstance as unknown as { onShoppingBasket(): void }).onShoppingBasket();
     expect(fixture.componentInstance.basket).toEqual([false]);
   });
@@ -159,12 +225,19 @@ describe('ActionBarHeaderComponent', () => {
     await fixture.whenStable();
     const emitted: boolean[] = [];
     fixture.componentInstance.clickSelectAll.subscribe((value) => emitted.push(value));
-    return { fixture, bar: fixture.componentInstance, emitted, root: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      bar: fixture.componentInstance,
+      emitted,
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
 
   it('two of six: (2/6), unticked; ticking asks for all', async () => {
     const { bar, emitted, root } = await render(6, 2);
-    expect(root.querySelector('[data-testid="action-bar-count"]')?.textContent?.trim()).toBe('Alles (2/6)');
+    expect(root.querySelector('[data-testid="action-bar-count"]')?.textContent?.trim()).toBe(
+      'Alles (2/6)',
+    );
     expect(bar.allSelected()).toBe(false);
     bar.toggleSelectAllPrescriptions(true);
     expect(emitted).toEqual([true]);
@@ -180,7 +253,9 @@ describe('ActionBarHeaderComponent', () => {
 
   it('a tick that selects only the displayable ones (5 of 6) is taken back once the counts arrive', async () => {
     const { fixture, bar, emitted, root } = await render(6, 2);
-    const box = root.querySelector('[data-testid="action-bar-select-all"]') as HTMLIonCheckboxElement;
+    const box = root.querySelector(
+      '[data-testid="action-bar-select-all"]',
+    ) as HTMLIonCheckboxElement;
     box.checked = true; // the user's tap
     bar.toggleSelectAllPrescriptions(true);
     fixture.componentRef.setInput('amountOfSelectedPrescriptions', 5);

@@ -7,9 +7,18 @@ import { Subject, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import { PrescriptionService } from '../../core/services/prescription.service';
-import { addReservationDetailsToPrescription, showToast } from '../../core/store/prescription/prescription.actions';
-import { PHARMACY, prescription } from '../../core/store/prescription/testing/prescription-fixtures';
-import { loadUserContactDetails, loadUserPreferredPharmacy } from '../../core/store/user/user.actions';
+import {
+  addReservationDetailsToPrescription,
+  showToast,
+} from '../../core/store/prescription/prescription.actions';
+import {
+  PHARMACY,
+  prescription,
+} from '../../core/store/prescription/testing/prescription-fixtures';
+import {
+  loadUserContactDetails,
+  loadUserPreferredPharmacy,
+} from '../../core/store/user/user.actions';
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
@@ -23,9 +32,21 @@ describe('the reservation request', () => {
   const subject = prescription({ patient: { ssin: '85073028468', name: 'Sofie' } });
 
   it.each([
-    ['an e-mail only', { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' }, undefined],
-    ['a phone number', { email: '', countryDialCode: '+32', telephone: '484214365' }, '+32484214365'],
-    ['an Italian fixed line', { email: '', countryDialCode: '+39', telephone: '0612345678' }, '+390612345678'],
+    [
+      'an e-mail only',
+      { email: 'sofie@example.be', countryDialCode: '+32', telephone: '' },
+      undefined,
+    ],
+    [
+      'a phone number',
+      { email: '', countryDialCode: '+32', telephone: '484214365' },
+      '+32484214365',
+    ],
+    [
+      'an Italian fixed line',
+      { email: '', countryDialCode: '+39', telephone: '0612345678' },
+      '+390612345678',
+    ],
   ])('with %s', (_, contact, phoneNumber) => {
     const request = buildReservationRequest(subject, A, contact);
     expect(request).toEqual({
@@ -60,16 +81,28 @@ describe('ConfirmReservationPage', () => {
         provideMockStore({
           initialState: {
             user: { preferredPharmacy: PHARMACY, contactDetails: null, relations: [] },
-            prescription: { prescriptionList: { prescriptions: [[subject]], filter: { patients: [], prescriberNames: [] } }, listForPharmacy: { rids: [], loading: false } },
+            prescription: {
+              prescriptionList: {
+                prescriptions: [[subject]],
+                filter: { patients: [], prescriberNames: [] },
+              },
+              listForPharmacy: { rids: [], loading: false },
+            },
             network: { userHasNetwork: true },
           },
         }),
         provideTranslationsForTests({ nl: {} }),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rid: subject.ridCode }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ rid: subject.ridCode }) } },
+        },
         { provide: NavController, useValue: { navigateBack } },
         { provide: ModalController, useValue: {} },
         { provide: AlertCtrlService, useValue: {} },
-        { provide: PrescriptionService, useValue: { makeReservationForPrescription: vi.fn((): Observable<unknown> => answer) } },
+        {
+          provide: PrescriptionService,
+          useValue: { makeReservationForPrescription: vi.fn((): Observable<unknown> => answer) },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -77,29 +110,62 @@ describe('ConfirmReservationPage', () => {
 
   function open() {
     const dispatched: unknown[] = [];
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => void dispatched.push(action)) as never);
+    vi.spyOn(store, 'dispatch').mockImplementation(
+      ((action: unknown) => void dispatched.push(action)) as never,
+    );
     const fixture = TestBed.createComponent(ConfirmReservationPage);
     return { page: fixture.componentInstance, dispatched };
   }
 
-  const contact: ContactDetails = { email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365', saveContactDetails: true };
+  const contact: ContactDetails = {
+    email: 'sofie@example.be',
+    countryDialCode: '+32',
+    telephone: '484214365',
+    saveContactDetails: true,
+  };
 
   it.each([
-    [true, [loadUserPreferredPharmacy({ preferredPharmacy: PHARMACY }), loadUserContactDetails({ contactDetails: { email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365' } })]],
+    [
+      true,
+      [
+        loadUserPreferredPharmacy({ preferredPharmacy: PHARMACY }),
+        loadUserContactDetails({
+          contactDetails: {
+            email: 'sofie@example.be',
+            countryDialCode: '+32',
+            telephone: '484214365',
+          },
+        }),
+      ],
+    ],
     [false, [loadUserPreferredPharmacy({ preferredPharmacy: PHARMACY })]],
-  ])('keeps the pharmacy (and the details when asked: %s) only after the server accepted', (save, kept) => {
-    const { page, dispatched } = open();
-    expect(page.selectedPharmacy()).toEqual(PHARMACY);
-    page.onConfirmReservation({ ...contact, saveContactDetails: save });
-    expect(dispatched).toEqual([]);
-    answer.next({ ridCode: subject.ridCode });
-    expect(dispatched).toEqual([
-      ...kept,
-      addReservationDetailsToPrescription({ prescriptionRidCode: subject.ridCode, pharmacy: PHARMACY }),
-      showToast({ translationKey: 'reservation-confirmation.reservation_succeeded', status: 'success' }),
-    ]);
-    expect(navigateBack).toHaveBeenCalledWith(['/', 'prescriptions', 'prescription-detail', subject.ridCode]);
-  });
+  ])(
+    'keeps the pharmacy (and the details when asked: %s) only after the server accepted',
+    (save, kept) => {
+      const { page, dispatched } = open();
+      expect(page.selectedPharmacy()).toEqual(PHARMACY);
+      page.onConfirmReservation({ ...contact, saveContactDetails: save });
+      expect(dispatched).toEqual([]);
+      answer.next({ ridCode: subject.ridCode });
+      expect(dispatched).toEqual([
+        ...kept,
+        addReservationDetailsToPrescription({
+          prescriptionRidCode: subject.ridCode,
+          pharmacy: PHARMACY,
+        }),
+        showToast({
+          translationKey: 'reservation-confirmation.reservation_succeeded',
+          status: 'success',
+        }),
+      ]);
+      expect(navigateBack).toHaveBeenCalledWith([
+        '/',
+        'prescriptions',
+        'prescription-detail',
+        subject.ridCode,
+      ]);
+    },
+  );
 
   it.each([
     ['ZAMTE_3140', 'reservation-confirmation.zamte_3140'],

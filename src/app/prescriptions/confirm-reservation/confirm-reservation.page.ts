@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -8,9 +16,15 @@ import type { Pharmacy } from '../../core/models/pharmacy.model';
 import type { Prescription } from '../../core/models/prescription.model';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
 import { PrescriptionService } from '../../core/services/prescription.service';
-import { addReservationDetailsToPrescription, showToast } from '../../core/store/prescription/prescription.actions';
+import {
+  addReservationDetailsToPrescription,
+  showToast,
+} from '../../core/store/prescription/prescription.actions';
 import { selectPrescriptionByRid } from '../../core/store/prescription/prescription.selectors';
-import { loadUserContactDetails, loadUserPreferredPharmacy } from '../../core/store/user/user.actions';
+import {
+  loadUserContactDetails,
+  loadUserPreferredPharmacy,
+} from '../../core/store/user/user.actions';
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
@@ -18,18 +32,47 @@ import { ContactFormComponent } from '../../shared/components/contact-form/conta
 import { TranslationService } from '../../shared/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
-import { buildReservationRequest, pharmacyIsFixed, proposedPharmacy, reservationFailureKey } from './reservation';
+import {
+  buildReservationRequest,
+  pharmacyIsFixed,
+  proposedPharmacy,
+  reservationFailureKey,
+} from './reservation';
 
 /** Reserves a prescription at a pharmacy, with the contact details the pharmacist may use. */
 @Component({
   selector: 'app-confirm-reservation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe, BackButtonComponent, ContactFormComponent, PharmacyCardComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    BackButtonComponent,
+    ContactFormComponent,
+    PharmacyCardComponent,
+  ],
   styles: `
-    h2 { font-size: 1.1rem; margin: 20px 0 8px; }
-    ion-button.rounded { --border-radius: 999px; }
-    .short { display: none; }
-    @media (max-width: 359px) { .full { display: none; } .short { display: inline; } }
+    h2 {
+      font-size: 1.1rem;
+      margin: 20px 0 8px;
+    }
+    ion-button.rounded {
+      --border-radius: 999px;
+    }
+    .short {
+      display: none;
+    }
+    @media (max-width: 359px) {
+      .full {
+        display: none;
+      }
+      .short {
+        display: inline;
+      }
+    }
   `,
   template: `
     <ion-header>
@@ -54,9 +97,13 @@ import { buildReservationRequest, pharmacyIsFixed, proposedPharmacy, reservation
           />
         } @else {
           <h2>{{ 'reservation-confirmation.pharmacy' | translate }}</h2>
-          <ion-button fill="outline" class="rounded" (click)="clickPharmacyCard(prescription)" data-testid="reservation-choose-pharmacy">{{
-            'reservation-confirmation.choose-pharmacy' | translate
-          }}</ion-button>
+          <ion-button
+            fill="outline"
+            class="rounded"
+            (click)="clickPharmacyCard(prescription)"
+            data-testid="reservation-choose-pharmacy"
+            >{{ 'reservation-confirmation.choose-pharmacy' | translate }}</ion-button
+          >
         }
         <h2>{{ 'reservation-confirmation.contact-info-title' | translate }}</h2>
         <p>{{ 'reservation-confirmation.contact-info-description' | translate }}</p>
@@ -78,7 +125,9 @@ export class ConfirmReservationPage {
   private readonly prescriptionService = inject(PrescriptionService);
 
   readonly prescriptionRidCode = inject(ActivatedRoute).snapshot.paramMap.get('rid') ?? '';
-  readonly prescription = this.store.selectSignal(selectPrescriptionByRid({ ridCode: this.prescriptionRidCode }));
+  readonly prescription = this.store.selectSignal(
+    selectPrescriptionByRid({ ridCode: this.prescriptionRidCode }),
+  );
   readonly selectedPharmacy = signal<Pharmacy | undefined>(undefined);
   private readonly sending = signal(false);
 
@@ -87,19 +136,29 @@ export class ConfirmReservationPage {
     this.store
       .select(selectPreferredPharmacy)
       .pipe(take(1))
-      .subscribe((preferred) => this.selectedPharmacy.set(proposedPharmacy(this.prescription(), preferred)));
+      .subscribe((preferred) =>
+        this.selectedPharmacy.set(proposedPharmacy(this.prescription(), preferred)),
+      );
   }
 
   async clickPharmacyCard(prescription: Prescription): Promise<void> {
     if (pharmacyIsFixed(prescription)) {
-      this.store.dispatch(showToast({ translationKey: 'prescriptions-details-page.visibility.zamte-3140', status: 'danger' }));
+      this.store.dispatch(
+        showToast({
+          translationKey: 'prescriptions-details-page.visibility.zamte-3140',
+          status: 'danger',
+        }),
+      );
       return;
     }
     await this.onOpenPharmacyLookupModal();
   }
 
   async onOpenPharmacyLookupModal(): Promise<void> {
-    const pharmacy = await choosePharmacy(this.modalController, this.translationService.translateKeyInstantly('pharmacy-lookup.title'));
+    const pharmacy = await choosePharmacy(
+      this.modalController,
+      this.translationService.translateKeyInstantly('pharmacy-lookup.title'),
+    );
     if (pharmacy) {
       this.selectedPharmacy.set(pharmacy);
     }
@@ -121,20 +180,42 @@ export class ConfirmReservationPage {
         if (saveContactDetails) {
           this.store.dispatch(loadUserContactDetails({ contactDetails }));
         }
-        this.store.dispatch(addReservationDetailsToPrescription({ prescriptionRidCode: prescription.ridCode, pharmacy }));
-        this.store.dispatch(showToast({ translationKey: 'reservation-confirmation.reservation_succeeded', status: 'success' }));
-        void this.navController.navigateBack([...ROUTE_PATHS.PRESCRIPTIONS.PRESCRIPTIONS_DETAIL_PAGE, prescription.ridCode]);
+        this.store.dispatch(
+          addReservationDetailsToPrescription({
+            prescriptionRidCode: prescription.ridCode,
+            pharmacy,
+          }),
+        );
+        this.store.dispatch(
+          showToast({
+            translationKey: 'reservation-confirmation.reservation_succeeded',
+            status: 'success',
+          }),
+        );
+        void this.navController.navigateBack([
+          ...ROUTE_PATHS.PRESCRIPTIONS.PRESCRIPTIONS_DETAIL_PAGE,
+          prescription.ridCode,
+        ]);
       },
       error: (error: unknown) => {
         this.sending.set(false);
-        this.store.dispatch(showToast({ translationKey: reservationFailureKey(error), status: 'danger' }));
+        this.store.dispatch(
+          showToast({ translationKey: reservationFailureKey(error), status: 'danger' }),
+        );
       },
     });
   }
 
-  makeReservationForPrescription(prescription: Prescription, pharmacy: Pharmacy, contact: Omit<ContactDetails, 'saveContactDetails'>) {
+  makeReservationForPrescription(
+    prescription: Prescription,
+    pharmacy: Pharmacy,
+    contact: Omit<ContactDetails, 'saveContactDetails'>,
+  ) {
     return this.prescriptionService
-      .makeReservationForPrescription(prescription.ridCode, buildReservationRequest(prescription, pharmacy, contact))
+      .makeReservationForPrescription(
+        prescription.ridCode,
+        buildReservationRequest(prescription, pharmacy, contact),
+      )
       .pipe(take(1));
   }
 }

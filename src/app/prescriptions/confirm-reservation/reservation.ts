@@ -38,5 +38,7 @@ export function buildReservationRequest(
 
 export function reservationFailureKey(error: unknown): string {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  return isApiError(body) && body.code === 'ZAMTE_3140' ? 'reservation-confirmation.zamte_3140' : 'reservation-confirmation.reservation_failed';
+  return isApiError(body) && body.code === 'ZAMTE_3140'
+    ? 'reservation-confirmation.zamte_3140'
+    : 'reservation-confirmation.reservation_failed';
 }

@@ -1,6 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,7 +18,10 @@ import { addOutline, printOutline } from 'ionicons/icons';
 import type { Prescription } from '../../core/models/prescription.model';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
 import { removeFromListForPharmacy } from '../../core/store/prescription/prescription.actions';
-import { selectListForPharmacyLoading, selectListForPharmacyPrescriptions } from '../../core/store/prescription/prescription.selectors';
+import {
+  selectListForPharmacyLoading,
+  selectListForPharmacyPrescriptions,
+} from '../../core/store/prescription/prescription.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { MyListCardComponent } from './my-list-card.component';
@@ -17,15 +30,55 @@ import { MyListCardComponent } from './my-list-card.component';
 @Component({
   selector: 'app-list-for-pharmacy',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSpinner, RouterLink, TranslatePipe, BackButtonComponent, MyListCardComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    RouterLink,
+    TranslatePipe,
+    BackButtonComponent,
+    MyListCardComponent,
+  ],
   styles: `
-    .cards { display: flex; flex-direction: column; gap: 12px; }
-    .state { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 0; text-align: center; }
-    .empty img { max-width: 220px; }
-    .empty p { white-space: pre-line; }
-    ion-button.rounded { --border-radius: 999px; margin-top: 20px; }
-    .short { display: none; }
-    @media (max-width: 359px) { .full { display: none; } .short { display: inline; } }
+    .cards {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .state {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 24px 0;
+      text-align: center;
+    }
+    .empty img {
+      max-width: 220px;
+    }
+    .empty p {
+      white-space: pre-line;
+    }
+    ion-button.rounded {
+      --border-radius: 999px;
+      margin-top: 20px;
+    }
+    .short {
+      display: none;
+    }
+    @media (max-width: 359px) {
+      .full {
+        display: none;
+      }
+      .short {
+        display: inline;
+      }
+    }
   `,
   template: `
     <ion-header>
@@ -37,7 +90,11 @@ import { MyListCardComponent } from './my-list-card.component';
         </ion-title>
         @if (listForPharmacy().length > 0) {
           <ion-buttons slot="end">
-            <ion-button [attr.aria-label]="'commons.print.alt' | translate" (click)="onClickPrint()" data-testid="my-list-print">
+            <ion-button
+              [attr.aria-label]="'commons.print.alt' | translate"
+              (click)="onClickPrint()"
+              data-testid="my-list-print"
+            >
               <ion-icon slot="icon-only" name="print-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -63,7 +120,10 @@ import { MyListCardComponent } from './my-list-card.component';
           </div>
         } @else {
           <div class="state empty" data-testid="my-list-empty">
-            <img src="assets/images/prescription-list-illustrations/empty-prescription-list.svg" [alt]="'my-list-page.alt' | translate" />
+            <img
+              src="assets/images/prescription-list-illustrations/empty-prescription-list.svg"
+              [alt]="'my-list-page.alt' | translate"
+            />
             <p>{{ 'my-list-page.list-empty-message' | translate }}</p>
           </div>
         }
@@ -97,7 +157,10 @@ export class ListForPharmacyPage {
   }
 
   onTapBasketPrescription(prescription: Prescription): void {
-    void this.navController.navigateForward([...ROUTE_PATHS.LIST_FOR_PHARMACY.PRESCRIPTION_DETAIL_PAGE, prescription.ridCode]);
+    void this.navController.navigateForward([
+      ...ROUTE_PATHS.LIST_FOR_PHARMACY.PRESCRIPTION_DETAIL_PAGE,
+      prescription.ridCode,
+    ]);
   }
 
   onClickRemove(prescription: Prescription): void {

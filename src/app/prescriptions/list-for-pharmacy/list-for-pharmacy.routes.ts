@@ -9,6 +9,9 @@ export const routes: Routes = [
   },
   {
     path: `${RouteName.PRESCRIPTIONS_DETAIL}/:rid`,
-    loadComponent: () => import('../prescription-details/prescription-details.page').then((m) => m.PrescriptionDetailsPage),
+    loadComponent: () =>
+      import('../prescription-details/prescription-details.page').then(
+        (m) => m.PrescriptionDetailsPage,
+      ),
   },
 ];

@@ -15,23 +15,77 @@ import { medicationNameLine } from './my-list-names';
 @Component({
   selector: 'app-my-list-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, MedicationInformationPipe, IsMedicationCompoundPipe, HasMultipleWordsPipe, CanTranslateForAttrPipe],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    MedicationInformationPipe,
+    IsMedicationCompoundPipe,
+    HasMultipleWordsPipe,
+    CanTranslateForAttrPipe,
+  ],
   styles: `
-    :host { display: block; }
-    .card {
-      position: relative; background: #fff; color: #1f1f1f; border-radius: 8px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
-      padding: 12px 52px 12px 16px; cursor: pointer;
+    :host {
+      display: block;
     }
-    ul { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 6px; }
-    li { position: relative; padding-left: 14px; }
-    li::before { content: '•'; position: absolute; left: 0; }
-    li.compound .name { display: block; font-weight: normal; }
-    .name, .compound-title { font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
-    li.compound .name { font-weight: 400; }
-    .break-anywhere { word-break: break-all; }
+    .card {
+      position: relative;
+      background: #fff;
+      color: #1f1f1f;
+      border-radius: 8px;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
+      padding: 12px 52px 12px 16px;
+      cursor: pointer;
+    }
+    ul {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 6px;
+    }
+    li {
+      position: relative;
+      padding-left: 14px;
+    }
+    li::before {
+      content: '•';
+      position: absolute;
+      left: 0;
+    }
+    li.compound .name {
+      display: block;
+      font-weight: normal;
+    }
+    .name,
+    .compound-title {
+      font-weight: 700;
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      overflow: hidden;
+    }
+    li.compound .name {
+      font-weight: 400;
+    }
+    .break-anywhere {
+      word-break: break-all;
+    }
     .remove {
-      position: absolute; top: 0; right: 0; width: 48px; height: 48px; border: 0; background: none; padding: 0;
-      display: flex; align-items: center; justify-content: center; color: #4d4f55; font-size: 24px; cursor: pointer;
+      position: absolute;
+      top: 0;
+      right: 0;
+      width: 48px;
+      height: 48px;
+      border: 0;
+      background: none;
+      padding: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      color: #4d4f55;
+      font-size: 24px;
+      cursor: pointer;
     }
   `,
   template: `
@@ -42,11 +96,23 @@ import { medicationNameLine } from './my-list-names';
           @if (medication | isMedicationCompound) {
             <li class="compound">
               <span class="compound-title">{{ medication | medicationInformation }}</span>
-              <span class="name" [class.break-anywhere]="!(line.text | hasMultipleWords)" [attr.translate]="line.lang | canTranslateForAttr" [attr.lang]="line.lang">{{ line.text }}</span>
+              <span
+                class="name"
+                [class.break-anywhere]="!(line.text | hasMultipleWords)"
+                [attr.translate]="line.lang | canTranslateForAttr"
+                [attr.lang]="line.lang"
+                >{{ line.text }}</span
+              >
             </li>
           } @else {
             <li>
-              <span class="name" [class.break-anywhere]="!(line.text | hasMultipleWords)" [attr.translate]="line.lang | canTranslateForAttr" [attr.lang]="line.lang">{{ line.text }}</span>
+              <span
+                class="name"
+                [class.break-anywhere]="!(line.text | hasMultipleWords)"
+                [attr.translate]="line.lang | canTranslateForAttr"
+                [attr.lang]="line.lang"
+                >{{ line.text }}</span
+              >
             </li>
           }
         }
@@ -69,7 +135,9 @@ export class MyListCardComponent {
   readonly clickRemove = output<void>();
 
   protected readonly lines = computed(() =>
-    this.prescription().medications.map((medication) => medicationNameLine(medication, this.translationService.language())),
+    this.prescription().medications.map((medication) =>
+      medicationNameLine(medication, this.translationService.language()),
+    ),
   );
 
   constructor() {

@@ -8,7 +8,10 @@ export interface MedicationNameLine {
   lang?: string;
 }
 
-function entryOf(list: readonly MultilingualTextEntry[] | null | undefined, language: string): MultilingualTextEntry | undefined {
+function entryOf(
+  list: readonly MultilingualTextEntry[] | null | undefined,
+  language: string,
+): MultilingualTextEntry | undefined {
   return getTranslatedEntry(list ?? [], language);
 }
 
@@ -16,7 +19,10 @@ function entryOf(list: readonly MultilingualTextEntry[] | null | undefined, lang
  * The name line of a medication on the compact card: its name in the UI language, or without one the
  * names of its first two ingredients, the second followed by "..." when there are more.
  */
-export function medicationNameLine(medication: PrescriptionMedication, language: string): MedicationNameLine {
+export function medicationNameLine(
+  medication: PrescriptionMedication,
+  language: string,
+): MedicationNameLine {
   const name = entryOf(medication.name, language);
   if (name?.value) {
     return { text: name.value, lang: name.lang || undefined };

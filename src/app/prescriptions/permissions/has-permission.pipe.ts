@@ -24,17 +24,21 @@ export class HasPermissionPipe implements PipeTransform, OnDestroy {
 
   constructor() {
     const store = inject(Store);
-    this.subscription = combineLatest([store.select(selectUserSsin), store.select(selectUserRelations)]).subscribe(
-      ([ssin, relations]) => {
-        this.userSsin = ssin;
-        this.relations = relations;
-        this.answer = this.compute();
-        this.changeDetectorRef.markForCheck();
-      },
-    );
+    this.subscription = combineLatest([
+      store.select(selectUserSsin),
+      store.select(selectUserRelations),
+    ]).subscribe(([ssin, relations]) => {
+      this.userSsin = ssin;
+      this.relations = relations;
+      this.answer = this.compute();
+      this.changeDetectorRef.markForCheck();
+    });
   }
 
-  transform(prescription: Prescription | null | undefined, permission: Permission | string): boolean {
+  transform(
+    prescription: Prescription | null | undefined,
+    permission: Permission | string,
+  ): boolean {
     if (prescription !== this.prescription || permission !== this.permission) {
       this.prescription = prescription;
       this.permission = permission;
@@ -51,6 +55,11 @@ export class HasPermissionPipe implements PipeTransform, OnDestroy {
     if (!this.prescription || !this.permission) {
       return false;
     }
-    return this.permissionService.hasAccess(this.permission, this.prescription, this.userSsin, this.relations);
+    return this.permissionService.hasAccess(
+      this.permission,
+      this.prescription,
+      this.userSsin,
+      this.relations,
+    );
   }
 }

@@ -37,17 +37,26 @@ describe('PermissionService', () => {
     ['another mandator', OTHER, 'mandator_other', false, false],
     ['a child written in capitals', UPPER_CHILD, 'child', true, false],
     ['a stranger', '90010112345', undefined, false, false],
-  ])('%s: relationship %s, visibility %s, delete %s', (_, ssin, relationship, visibility, remove) => {
-    const subject = forPatient(ssin);
-    expect(service.getRelationTypeForPrescription(USER, relations, subject)).toBe(relationship);
-    expect(service.hasAccess(Permission.UPDATE_VISIBILITY, subject, USER, relations)).toBe(visibility);
-    expect(service.hasAccess(Permission.DELETE_PRESCRIPTION, subject, USER, relations)).toBe(remove);
-  });
+  ])(
+    '%s: relationship %s, visibility %s, delete %s',
+    (_, ssin, relationship, visibility, remove) => {
+      const subject = forPatient(ssin);
+      expect(service.getRelationTypeForPrescription(USER, relations, subject)).toBe(relationship);
+      expect(service.hasAccess(Permission.UPDATE_VISIBILITY, subject, USER, relations)).toBe(
+        visibility,
+      );
+      expect(service.hasAccess(Permission.DELETE_PRESCRIPTION, subject, USER, relations)).toBe(
+        remove,
+      );
+    },
+  );
 
   it('grants nothing for an unknown relationship text or without a prescription', () => {
     expect(service.getPermissionsForMandateType('toString')).toEqual([]);
     expect(service.getPermissionsForMandateType('parent')).toEqual([]);
-    expect(service.hasAccess(Permission.DELETE_PRESCRIPTION, undefined, USER, relations)).toBe(false);
+    expect(service.hasAccess(Permission.DELETE_PRESCRIPTION, undefined, USER, relations)).toBe(
+      false,
+    );
   });
 });
 

@@ -25,7 +25,10 @@ export class PermissionService {
     userSsin: string | null | undefined,
     relations: readonly Relation[] | null | undefined,
   ): boolean {
-    return this.hasPermission(this.getRelationTypeForPrescription(userSsin, relations, prescription), permission);
+    return this.hasPermission(
+      this.getRelationTypeForPrescription(userSsin, relations, prescription),
+      permission,
+    );
   }
 
   /** "user" for the user's own prescription, else the relationship (lower case) of the patient's relation. */
@@ -42,7 +45,9 @@ export class PermissionService {
       return 'user';
     }
     const relation = (relations ?? []).find((candidate) => candidate?.person?.ssin === patientSsin);
-    return typeof relation?.relationship === 'string' ? relation.relationship.toLowerCase() : undefined;
+    return typeof relation?.relationship === 'string'
+      ? relation.relationship.toLowerCase()
+      : undefined;
   }
 
   hasPermission(relationship: string | null | undefined, permission: Permission | string): boolean {
@@ -50,7 +55,10 @@ export class PermissionService {
   }
 
   getPermissionsForMandateType(relationship: string | null | undefined): readonly Permission[] {
-    if (!relationship || !Object.prototype.hasOwnProperty.call(PERMISSIONS_BY_RELATIONSHIP, relationship)) {
+    if (
+      !relationship ||
+      !Object.prototype.hasOwnProperty.call(PERMISSIONS_BY_RELATIONSHIP, relationship)
+    ) {
       return [];
     }
     return PERMISSIONS_BY_RELATIONSHIP[relationship];

@@ -6,7 +6,10 @@ import { Directive, HostListener, input, numberAttribute } from '@angular/core';
  */
 @Directive({ selector: '[appLimitTo]' })
 export class LimitToDirective {
-  readonly limitTo = input(Number.POSITIVE_INFINITY, { alias: 'appLimitTo', transform: numberAttribute });
+  readonly limitTo = input(Number.POSITIVE_INFINITY, {
+    alias: 'appLimitTo',
+    transform: numberAttribute,
+  });
 
   @HostListener('keypress', ['$event'])
   onKeyPress(event: KeyboardEvent): void {

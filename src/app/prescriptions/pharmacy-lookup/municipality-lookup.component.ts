@@ -11,14 +11,30 @@ export const POSTCODE_LENGTH = 4;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, LimitToDirective],
   styles: `
-    :host { display: block; }
-    h2 { font-size: 1.1rem; margin: 0 0 4px; }
-    p { margin: 0 0 12px; }
-    input {
-      width: 100%; box-sizing: border-box; font-size: 18px; padding: 10px 12px; border-radius: 8px; color: inherit;
-      border: 1px solid var(--ion-color-medium, #6b6d74); background: var(--ion-background-color, #fff);
+    :host {
+      display: block;
     }
-    input:focus { outline: 2px solid var(--ion-color-primary, #0a6fb7); outline-offset: 1px; }
+    h2 {
+      font-size: 1.1rem;
+      margin: 0 0 4px;
+    }
+    p {
+      margin: 0 0 12px;
+    }
+    input {
+      width: 100%;
+      box-sizing: border-box;
+      font-size: 18px;
+      padding: 10px 12px;
+      border-radius: 8px;
+      color: inherit;
+      border: 1px solid var(--ion-color-medium, #6b6d74);
+      background: var(--ion-background-color, #fff);
+    }
+    input:focus {
+      outline: 2px solid var(--ion-color-primary, #0a6fb7);
+      outline-offset: 1px;
+    }
   `,
   template: `
     <h2 id="postcode-heading">{{ 'municipality-lookup.subtitle' | translate }}</h2>
@@ -63,7 +79,13 @@ export class MunicipalityLookupComponent {
 
   private insert(inserted: string): void {
     const field = this.field().nativeElement;
-    const edit = insertDigits(field.value, field.selectionStart ?? field.value.length, field.selectionEnd ?? field.value.length, inserted, this.length);
+    const edit = insertDigits(
+      field.value,
+      field.selectionStart ?? field.value.length,
+      field.selectionEnd ?? field.value.length,
+      inserted,
+      this.length,
+    );
     if (!edit) {
       return;
     }

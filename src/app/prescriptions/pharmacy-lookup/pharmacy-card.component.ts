@@ -18,25 +18,55 @@ export type PencilMark = 'primary' | 'pale';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslateValueLookupPipe, TranslateObjectLookupPipe, GetLangForAttrLangPipe],
   styles: `
-    :host { display: block; }
-    button {
-      display: flex; align-items: center; gap: 12px; width: 100%; text-align: left; font: inherit; color: inherit;
-      background: var(--ion-background-color, #fff); border: 1px solid var(--ion-color-light-shade, #d7d8da);
-      border-radius: 8px; padding: 12px 16px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); cursor: pointer;
+    :host {
+      display: block;
     }
-    .text { flex: 1; min-width: 0; }
-    .name { display: block; font-weight: 600; }
-    .line { display: block; }
-    ion-icon { font-size: 20px; flex: 0 0 auto; }
-    ion-icon.primary { color: var(--ion-color-primary, #0a6fb7); }
-    ion-icon.pale { color: var(--ion-color-medium, #92949c); opacity: 0.6; }
+    button {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      text-align: left;
+      font: inherit;
+      color: inherit;
+      background: var(--ion-background-color, #fff);
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-radius: 8px;
+      padding: 12px 16px;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+      cursor: pointer;
+    }
+    .text {
+      flex: 1;
+      min-width: 0;
+    }
+    .name {
+      display: block;
+      font-weight: 600;
+    }
+    .line {
+      display: block;
+    }
+    ion-icon {
+      font-size: 20px;
+      flex: 0 0 auto;
+    }
+    ion-icon.primary {
+      color: var(--ion-color-primary, #0a6fb7);
+    }
+    ion-icon.pale {
+      color: var(--ion-color-medium, #92949c);
+      opacity: 0.6;
+    }
   `,
   template: `
     @let entry = pharmacy().address | translateObject;
     <button type="button" (click)="cardClick.emit()" [attr.data-korbu]="pharmacy().korbu">
       <span class="text">
         @if (entry || !korbuWithoutAddress()) {
-          <span class="name" data-testid="pharmacy-name">{{ pharmacy().name | translateValue }}</span>
+          <span class="name" data-testid="pharmacy-name">{{
+            pharmacy().name | translateValue
+          }}</span>
           @if (entry) {
             <span [attr.lang]="entry.lang | getLangForAttrLang">
               <span class="line">{{ lines(entry)[0] }}</span>
@@ -48,7 +78,12 @@ export type PencilMark = 'primary' | 'pale';
         }
       </span>
       @if (pencil(); as mark) {
-        <ion-icon name="pencil" aria-hidden="true" [class]="mark" data-testid="pharmacy-pencil"></ion-icon>
+        <ion-icon
+          name="pencil"
+          aria-hidden="true"
+          [class]="mark"
+          data-testid="pharmacy-pencil"
+        ></ion-icon>
       }
     </button>
   `,
@@ -59,7 +94,9 @@ export class PharmacyCardComponent {
   readonly korbuWithoutAddress = input(false);
   readonly cardClick = output<void>();
 
-  protected readonly lines = pharmacyAddressLines as (entry: NonNullable<Pharmacy['address']>[number]) => [string, string];
+  protected readonly lines = pharmacyAddressLines as (
+    entry: NonNullable<Pharmacy['address']>[number],
+  ) => [string, string];
 
   constructor() {
     addIcons({ pencil });

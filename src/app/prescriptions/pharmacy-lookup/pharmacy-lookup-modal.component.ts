@@ -1,5 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import { MunicipalityLookupComponent, POSTCODE_LENGTH } from './municipality-lookup.component';
@@ -18,20 +26,35 @@ const LOWEST_POSTCODE = 1000;
 @Component({
   selector: 'app-pharmacy-lookup-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, MunicipalityLookupComponent, PharmacyLookupComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    MunicipalityLookupComponent,
+    PharmacyLookupComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-title>{{ 'pharmacy-lookup.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="onDismissModal()" data-testid="pharmacy-lookup-close">{{ 'pharmacy-lookup.close' | translate }}</ion-button>
+          <ion-button (click)="onDismissModal()" data-testid="pharmacy-lookup-close">{{
+            'pharmacy-lookup.close' | translate
+          }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" data-testid="pharmacy-lookup-modal">
       <app-municipality-lookup (zipCodeEntered)="onShowPharmacyLookup($event)" />
       @if (showPharmacyLookup()) {
-        <app-pharmacy-lookup [zipCode]="zipCode()" (pharmacySelected)="onPharmacySelected($event)" />
+        <app-pharmacy-lookup
+          [zipCode]="zipCode()"
+          (pharmacySelected)="onPharmacySelected($event)"
+        />
       }
     </ion-content>
   `,
@@ -44,7 +67,9 @@ export class PharmacyLookupModalComponent {
 
   onShowPharmacyLookup(zipCode: string): void {
     this.zipCode.set(zipCode);
-    this.showPharmacyLookup.set(zipCode.length === POSTCODE_LENGTH && Number(zipCode) >= LOWEST_POSTCODE);
+    this.showPharmacyLookup.set(
+      zipCode.length === POSTCODE_LENGTH && Number(zipCode) >= LOWEST_POSTCODE,
+    );
   }
 
   onPharmacySelected(pharmacy: Pharmacy): void {
@@ -59,7 +84,10 @@ export class PharmacyLookupModalComponent {
 }
 
 /** Opens the lookup over the current page (named by `title`) and gives the chosen pharmacy, or nothing. */
-export async function choosePharmacy(modalController: ModalController, title: string): Promise<Pharmacy | undefined> {
+export async function choosePharmacy(
+  modalController: ModalController,
+  title: string,
+): Promise<Pharmacy | undefined> {
   const modal = await modalController.create({
     component: PharmacyLookupModalComponent,
     canDismiss: true,

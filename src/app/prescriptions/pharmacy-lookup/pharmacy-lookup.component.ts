@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton, IonSearchbar, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
@@ -15,12 +25,35 @@ import { filterPharmacies, sortPharmacies } from './pharmacy-sort';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, IonButton, IonSearchbar, TranslatePipe, PharmacyCardComponent],
   styles: `
-    :host { display: block; margin-top: 16px; }
-    .state { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 24px 0; text-align: center; }
-    .error { white-space: pre-line; }
-    ul { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 8px; }
-    ion-button.rounded { --border-radius: 999px; }
-    ion-searchbar { padding-inline: 0; }
+    :host {
+      display: block;
+      margin-top: 16px;
+    }
+    .state {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 24px 0;
+      text-align: center;
+    }
+    .error {
+      white-space: pre-line;
+    }
+    ul {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    ion-button.rounded {
+      --border-radius: 999px;
+    }
+    ion-searchbar {
+      padding-inline: 0;
+    }
   `,
   template: `
     @if (pharmacyDataLoading()) {
@@ -31,10 +64,14 @@ import { filterPharmacies, sortPharmacies } from './pharmacy-sort';
     } @else if (pharmacyDataError()) {
       <div class="state" data-testid="pharmacy-error">
         <p class="error" role="alert">{{ 'commons.something-went-wrong-try-again' | translate }}</p>
-        <ion-button class="rounded" (click)="loadPharmacies()" data-testid="pharmacy-retry">{{ 'commons.try-again' | translate }}</ion-button>
+        <ion-button class="rounded" (click)="loadPharmacies()" data-testid="pharmacy-retry">{{
+          'commons.try-again' | translate
+        }}</ion-button>
       </div>
     } @else {
-      <p role="status" data-testid="pharmacy-count">{{ filteredPharmacies().length }} {{ 'pharmacy-lookup.results-found' | translate }}</p>
+      <p role="status" data-testid="pharmacy-count">
+        {{ filteredPharmacies().length }} {{ 'pharmacy-lookup.results-found' | translate }}
+      </p>
       <ion-searchbar
         [placeholder]="'pharmacy-lookup.input-placeholder' | translate"
         [attr.aria-label]="'pharmacy-lookup.input-placeholder' | translate"
@@ -46,7 +83,13 @@ import { filterPharmacies, sortPharmacies } from './pharmacy-sort';
       }
       <ul>
         @for (pharmacy of filteredPharmacies(); track pharmacy.korbu) {
-          <li><app-pharmacy-card [pharmacy]="pharmacy" (cardClick)="onSelectPharmacy(pharmacy)" data-testid="pharmacy-result" /></li>
+          <li>
+            <app-pharmacy-card
+              [pharmacy]="pharmacy"
+              (cardClick)="onSelectPharmacy(pharmacy)"
+              data-testid="pharmacy-result"
+            />
+          </li>
         }
       </ul>
     }
@@ -63,7 +106,9 @@ export class PharmacyLookupComponent {
   readonly filter = signal<string | undefined>(undefined);
   readonly pharmacyDataLoading = signal(false);
   readonly pharmacyDataError = signal(false);
-  readonly filteredPharmacies = computed(() => filterPharmacies(this.pharmacies(), this.filter(), this.translationService.language()));
+  readonly filteredPharmacies = computed(() =>
+    filterPharmacies(this.pharmacies(), this.filter(), this.translationService.language()),
+  );
 
   private request: Subscription | undefined;
 

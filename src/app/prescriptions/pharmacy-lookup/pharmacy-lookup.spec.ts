@@ -8,7 +8,10 @@ import { PharmacyLookupService } from '../../core/services/pharmacy-lookup.servi
 import { filterPharmacies, sortPharmacies } from './pharmacy-sort';
 import { insertDigits, keepDigits } from './postcode-input';
 
-const named = (value: string, korbu = value): Pharmacy => ({ korbu, name: [{ lang: 'nl', value }] });
+const named = (value: string, korbu = value): Pharmacy => ({
+  korbu,
+  name: [{ lang: 'nl', value }],
+});
 
 describe('the postcode field', () => {
   it.each([
@@ -28,15 +31,29 @@ describe('the postcode field', () => {
     expect(insertDigits(value as string, start, end, inserted as string, 4)).toEqual(result);
   });
 
-  it.each([['12e2', '122'], ['1 000', '1000'], ['123456', '1234']])('a value %j that got in another way keeps %j', (value, kept) => {
+  it.each([
+    ['12e2', '122'],
+    ['1 000', '1000'],
+    ['123456', '1234'],
+  ])('a value %j that got in another way keeps %j', (value, kept) => {
     expect(keepDigits(value, 4)).toBe(kept);
   });
 });
 
 describe('pharmacy order and filter', () => {
   it('sorts by lower-cased name on character codes, equal names in their order', () => {
-    const list = [named('apotheek Zuid'), named('Éclair'), named('Apotheek Noord'), named('apotheek zuid', 'second')];
-    expect(sortPharmacies(list, 'nl').map((p) => p.korbu)).toEqual(['Apotheek Noord', 'apotheek Zuid', 'second', 'Éclair']);
+    const list = [
+      named('apotheek Zuid'),
+      named('Éclair'),
+      named('Apotheek Noord'),
+      named('apotheek zuid', 'second'),
+    ];
+    expect(sortPharmacies(list, 'nl').map((p) => p.korbu)).toEqual([
+      'Apotheek Noord',
+      'apotheek Zuid',
+      'second',
+      'Éclair',
+    ]);
   });
 
   it.each([
@@ -51,8 +68,13 @@ describe('pharmacy order and filter', () => {
 
 describe('PharmacyLookupService', () => {
   function setUp() {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    return { service: TestBed.inject(PharmacyLookupService), http: TestBed.inject(HttpTestingController) };
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    return {
+      service: TestBed.inject(PharmacyLookupService),
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   it('asks for the postcode as an encoded query parameter and passes a well-formed answer', async () => {
@@ -67,7 +89,9 @@ describe('PharmacyLookupService', () => {
 
   it.each([['12e2'], ['1000&x=1'], ['../1']])('never sends %j', async (zipCode) => {
     const { service, http } = setUp();
-    await expect(firstValueFrom(service.getPharmaciesForZipcode(zipCode))).rejects.toThrow(RangeError);
+    await expect(firstValueFrom(service.getPharmaciesForZipcode(zipCode))).rejects.toThrow(
+      RangeError,
+    );
     http.expectNone(() => true);
   });
 

@@ -15,7 +15,11 @@ export function sortPharmacies(pharmacies: readonly Pharmacy[], language: string
 }
 
 /** The pharmacies whose lower-cased name contains the filter; all of them without a filter. */
-export function filterPharmacies(pharmacies: readonly Pharmacy[], filter: string | undefined, language: string): Pharmacy[] {
+export function filterPharmacies(
+  pharmacies: readonly Pharmacy[],
+  filter: string | undefined,
+  language: string,
+): Pharmacy[] {
   if (!filter) {
     return [...pharmacies];
   }

@@ -19,7 +19,9 @@ export function visibilityText(
     return { key: VISIBILITY_FILTER_KEYS.all };
   }
   const params = { count: count ?? 0 };
-  return value === 'locked' ? { key: VISIBILITY_FILTER_KEYS.locked, params } : { key: VISIBILITY_FILTER_KEYS.reserved, params };
+  return value === 'locked'
+    ? { key: VISIBILITY_FILTER_KEYS.locked, params }
+    : { key: VISIBILITY_FILTER_KEYS.reserved, params };
 }
 
 /** The wording of a visibility filter value; translated again only when value, count or language change. */

@@ -7,16 +7,12 @@ import {
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { TranslationService } from '../../shared/translation/translation.service';
-import {
-  ChangeVisibilityModalComponent,
-} from '../change-visibility/change-visibility-modal.component';
+import { ChangeVisibilityModalComponent } from '../change-visibility/change-visibility-modal.component';
 import {
   type DetailsMenuResult,
   PrescriptionDetailsPopoverMenuComponent,
 } from './popover-menu/prescription-details-popover-menu.component';
-import type {
-  ChangeVisibilityRequest,
-} from './slides-list/prescription-details-slides-list.component';
+import type { ChangeVisibilityRequest } from './slides-list/prescription-details-slides-list.component';
 
 /** The keys of a confirmation whose second button does what cannot be undone. */
 interface DestructiveConfirmation {

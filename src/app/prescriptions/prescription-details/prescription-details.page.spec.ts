@@ -13,17 +13,29 @@ import { retrieveNetworkStatusSuccess } from '../../core/store/network/network.a
 import { attemptRemovePrescription } from '../../core/store/prescription/prescription.actions';
 import { prescription } from '../../core/store/prescription/testing/prescription-fixtures';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
-import { loadPrescriptions, providePrescriptionsTesting, startTranslations, stubCanvasForBarcodes } from '../../shared/testing/prescriptions-testing';
+import {
+  loadPrescriptions,
+  providePrescriptionsTesting,
+  startTranslations,
+  stubCanvasForBarcodes,
+} from '../../shared/testing/prescriptions-testing';
 import { PrescriptionDetailsPage } from './prescription-details.page';
 
 const first = prescription({ ridCode: 'BEPDET000001', validityDate: '2027-01-01' });
 const repeat = prescription({ ridCode: 'BEPDET000002', validityDate: '2027-04-01' });
-const other = prescription({ ridCode: 'BEPDET000003', validityDate: '2027-02-01', patient: { ssin: '22222222222', name: 'B' } });
+const other = prescription({
+  ridCode: 'BEPDET000003',
+  validityDate: '2027-02-01',
+  patient: { ssin: '22222222222', name: 'B' },
+});
 
 describe('PrescriptionDetailsPage', () => {
   stubCanvasForBarcodes();
 
-  async function render(platform: PlatformName = 'web', url = '/prescriptions/prescription-detail/BEPDET000001') {
+  async function render(
+    platform: PlatformName = 'web',
+    url = '/prescriptions/prescription-detail/BEPDET000001',
+  ) {
     const brightness = { level: 0.3, changes: [] as number[], failRead: false };
     const alerts: Record<string, unknown>[] = [];
     const offline: number[] = [];
@@ -31,8 +43,18 @@ describe('PrescriptionDetailsPage', () => {
     const navigations: unknown[] = [];
     TestBed.configureTestingModule({
       providers: providePrescriptionsTesting([
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rid: url.split('/').at(-1) }) } } },
-        { provide: PLATFORM_ADAPTER, useValue: { name: platform, isNative: () => platform !== 'web', is: (name: string) => name === platform } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ rid: url.split('/').at(-1) }) } },
+        },
+        {
+          provide: PLATFORM_ADAPTER,
+          useValue: {
+            name: platform,
+            isNative: () => platform !== 'web',
+            is: (name: string) => name === platform,
+          },
+        },
         {
           provide: SCREEN_BRIGHTNESS_ADAPTER,
           useValue: {
@@ -45,10 +67,25 @@ describe('PrescriptionDetailsPage', () => {
         },
         {
           provide: AlertCtrlService,
-          useValue: { create: async (options: Record<string, unknown>) => void alerts.push(options), presentOfflineAlert: async () => void offline.push(1) },
+          useValue: {
+            create: async (options: Record<string, unknown>) => void alerts.push(options),
+            presentOfflineAlert: async () => void offline.push(1),
+          },
         },
-        { provide: PrescriptionsPdfService, useValue: { printPdf: async (list: { ridCode: string }[]) => void printed.push(list.map((p) => p.ridCode)) } },
-        { provide: NavController, useValue: { navigateBack: async (path: unknown) => void navigations.push(path), navigateForward: async () => true } },
+        {
+          provide: PrescriptionsPdfService,
+          useValue: {
+            printPdf: async (list: { ridCode: string }[]) =>
+              void printed.push(list.map((p) => p.ridCode)),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateBack: async (path: unknown) => void navigations.push(path),
+            navigateForward: async () => true,
+          },
+        },
       ]),
     });
     await startTranslations();
@@ -57,12 +94,24 @@ describe('PrescriptionDetailsPage', () => {
     const fixture = TestBed.createComponent(PrescriptionDetailsPage);
     fixture.detectChanges();
     await fixture.whenStable();
-    return { fixture, page: fixture.componentInstance, store: TestBed.inject(Store), brightness, alerts, offline, printed, navigations };
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      store: TestBed.inject(Store),
+      brightness,
+      alerts,
+      offline,
+      printed,
+      navigations,
+    };
   }
 
   it('opens on the stack of its prescription and prints the shown member', async () => {
     const { page, printed } = await render();
-    expect(page.stacks()?.map((stack) => stack.map((p) => p.ridCode))).toEqual([['BEPDET000001', 'BEPDET000002'], ['BEPDET000003']]);
+    expect(page.stacks()?.map((stack) => stack.map((p) => p.ridCode))).toEqual([
+      ['BEPDET000001', 'BEPDET000002'],
+      ['BEPDET000003'],
+    ]);
     expect(page.displayedPrescription()?.ridCode).toBe('BEPDET000001');
     page.setDisplayedPrescription(repeat);
     await page.onSelectPrintActions();
@@ -96,7 +145,10 @@ describe('PrescriptionDetailsPage', () => {
     const { page, store, alerts, offline } = await render();
     const dispatched: string[] = [];
     const dispatch = store.dispatch.bind(store);
-    store.dispatch = ((action: { type: string }) => (dispatched.push(action.type), dispatch(action as never))) as never;
+    store.dispatch = ((action: { type: string }) => (
+      dispatched.push(action.type),
+      dispatch(action as never)
+    )) as never;
 
     store.dispatch(retrieveNetworkStatusSuccess({ userHasNetwork: false }));
     await page.showCorrectPopover({ action: 'delete' });
@@ -105,12 +157,20 @@ describe('PrescriptionDetailsPage', () => {
 
     store.dispatch(retrieveNetworkStatusSuccess({ userHasNetwork: true }));
     store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
-    store.dispatch(setFastAccessConfig({ fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date() } }));
+    store.dispatch(
+      setFastAccessConfig({
+        fastAccessConfig: { enabled: true, daysValid: 3, validFromDate: new Date() },
+      }),
+    );
     await page.showCorrectPopover({ action: 'delete' });
     expect(alerts[0]['subHeader']).toBe('Niet mogelijk');
     expect(dispatched).not.toContain(attemptRemovePrescription.type);
 
-    store.dispatch(setFastAccessConfig({ fastAccessConfig: { enabled: false, daysValid: 3, validFromDate: new Date() } }));
+    store.dispatch(
+      setFastAccessConfig({
+        fastAccessConfig: { enabled: false, daysValid: 3, validFromDate: new Date() },
+      }),
+    );
     await page.showCorrectPopover({ action: 'delete' });
     const buttons = alerts[1]['buttons'] as { role?: string; handler?: () => void }[];
     expect(buttons.map((button) => button.role)).toEqual(['cancel', 'destructive']);

@@ -28,9 +28,7 @@ import type { Prescription, PrescriptionMedication } from '../../core/models/pre
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { SCREEN_BRIGHTNESS_ADAPTER } from '../../core/native/screen-brightness.adapter';
 import { ROUTE_PATHS, RouteName } from '../../core/routing/route-names';
-import {
-  selectFastAccessModeActive,
-} from '../../core/store/authentication/authentication.selectors';
+import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import {
   attemptRemovePrescription,

@@ -20,7 +20,11 @@ async function setUp(platformIs: (name: string) => boolean = () => false) {
     providers: [
       provideRouter([{ path: 'home/settings', children: [] }]),
       provideTranslationsForTests(FILES),
-      { provide: PLATFORM_ADAPTER, useValue: { name: 'web', isNative: () => false, is: platformIs } }],
+      {
+        provide: PLATFORM_ADAPTER,
+        useValue: { name: 'web', isNative: () => false, is: platformIs },
+      },
+    ],
   });
   await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
 }
@@ -42,7 +46,9 @@ describe('HeaderLogoComponent', () => {
 
 @Component({
   imports: [InformationAccordionComponent],
-  template: `<app-information-accordion [isExpand]="open()" header="Uitleg"><p>body</p></app-information-accordion>`,
+  template: `<app-information-accordion [isExpand]="open()" header="Uitleg"
+    ><p>body</p></app-information-accordion
+  >`,
 })
 class AccordionHost {
   open = signal(false);
@@ -57,7 +63,9 @@ describe('InformationAccordionComponent', () => {
     const fixture = TestBed.createComponent(AccordionHost);
     fixture.componentInstance.open.set(open);
     await fixture.whenStable();
-    const group = (fixture.nativeElement as HTMLElement).querySelector('ion-accordion-group') as HTMLIonAccordionGroupElement;
+    const group = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-accordion-group',
+    ) as HTMLIonAccordionGroupElement;
     expect(group.value ?? undefined).toBe(value);
     expect(fixture.nativeElement.textContent).toContain('Uitleg');
   });
@@ -65,7 +73,10 @@ describe('InformationAccordionComponent', () => {
 
 @Component({
   imports: [BackButtonComponent],
-  template: `<app-back-button defaultHref="/home/settings" (clickBack)="clicks.set(clicks() + 1)" />`,
+  template: `<app-back-button
+    defaultHref="/home/settings"
+    (clickBack)="clicks.set(clicks() + 1)"
+  />`,
 })
 class BackHost {
   clicks = signal(0);
@@ -75,18 +86,23 @@ describe('BackButtonComponent', () => {
   it.each([
     ['android', false, ''],
     ['ios', true, 'Terug'],
-  ])('on %s (ios %s) shows the text "%s" beside the arrow and is announced as "Terug"', async (_platform, ios, visible) => {
-    await setUp((name) => ios && name === 'ios');
-    const fixture = TestBed.createComponent(BackHost);
-    await fixture.whenStable();
-    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-back-button') as HTMLIonBackButtonElement;
-    expect(button.getAttribute('aria-label')).toBe('Terug');
-    expect(button.text ?? '').toBe(visible);
-    expect(button.defaultHref).toBe('/home/settings');
-    button.click();
-    expect(fixture.componentInstance.clicks()).toBe(1);
-    // without history the tap goes to the default address
-    await fixture.whenStable();
-    await expect.poll(() => TestBed.inject(Router).url).toBe('/home/settings');
-  });
+  ])(
+    'on %s (ios %s) shows the text "%s" beside the arrow and is announced as "Terug"',
+    async (_platform, ios, visible) => {
+      await setUp((name) => ios && name === 'ios');
+      const fixture = TestBed.createComponent(BackHost);
+      await fixture.whenStable();
+      const button = (fixture.nativeElement as HTMLElement).querySelector(
+        'ion-back-button',
+      ) as HTMLIonBackButtonElement;
+      expect(button.getAttribute('aria-label')).toBe('Terug');
+      expect(button.text ?? '').toBe(visible);
+      expect(button.defaultHref).toBe('/home/settings');
+      button.click();
+      expect(fixture.componentInstance.clicks()).toBe(1);
+      // without history the tap goes to the default address
+      await fixture.whenStable();
+      await expect.poll(() => TestBed.inject(Router).url).toBe('/home/settings');
+    },
+  );
 });

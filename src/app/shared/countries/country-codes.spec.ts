@@ -35,7 +35,10 @@ describe('COUNTRY_CODES', () => {
   it.each([
     ['FR', ['Frankrijk', 'France', 'Frankreich']],
     ['DE', ['Duitsland', 'Allemagne', 'Deutschland']],
-    ['US', ['Verenigde Staten van Amerika', "Etats-Unis d'Amérique", 'Vereinigten Staaten von Amerika']],
+    [
+      'US',
+      ['Verenigde Staten van Amerika', "Etats-Unis d'Amérique", 'Vereinigten Staaten von Amerika'],
+    ],
     ['BE', ['België', 'Belgique', 'Belgien']],
   ])('names %s in the three languages', (code, names) => {
     const country = COUNTRY_CODES.find((row) => row.code === code);
@@ -43,6 +46,8 @@ describe('COUNTRY_CODES', () => {
   });
 
   it('keeps the short Dutch form of American Samoa', () => {
-    expect(COUNTRY_CODES.find((row) => row.code === 'AS')?.names[0].value).toBe('Amerik.Samoaeilanden');
+    expect(COUNTRY_CODES.find((row) => row.code === 'AS')?.names[0].value).toBe(
+      'Amerik.Samoaeilanden',
+    );
   });
 });

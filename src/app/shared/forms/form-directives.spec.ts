@@ -15,7 +15,10 @@ import { InputTrimmerDirective } from './input-trimmer.directive';
   `,
 })
 class ContactHostComponent {
-  readonly form = new FormGroup({ email: new FormControl<unknown>(''), phone: new FormControl('') });
+  readonly form = new FormGroup({
+    email: new FormControl<unknown>(''),
+    phone: new FormControl(''),
+  });
   readonly submitted = signal(false);
 }
 
@@ -58,7 +61,12 @@ describe('focusNext', () => {
   it('moves the focus on Enter and keeps the form from being submitted', () => {
     const { component, email, phone } = setUp();
     email.focus();
-    const enter = new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, cancelable: true, bubbles: true });
+    const enter = new KeyboardEvent('keydown', {
+      key: 'Enter',
+      keyCode: 13,
+      cancelable: true,
+      bubbles: true,
+    });
     email.dispatchEvent(enter);
     expect(enter.defaultPrevented).toBe(true);
     expect(document.activeElement).toBe(phone);
@@ -68,7 +76,12 @@ describe('focusNext', () => {
   it('leaves other keys alone', () => {
     const { email } = setUp();
     email.focus();
-    const key = new KeyboardEvent('keydown', { key: 'a', keyCode: 65, cancelable: true, bubbles: true });
+    const key = new KeyboardEvent('keydown', {
+      key: 'a',
+      keyCode: 65,
+      cancelable: true,
+      bubbles: true,
+    });
     email.dispatchEvent(key);
     expect(key.defaultPrevented).toBe(false);
     expect(document.activeElement).toBe(email);

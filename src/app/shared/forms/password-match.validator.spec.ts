@@ -48,17 +48,83 @@ describe.each([
   }
 
   it.each<[string, Step[], boolean]>([
-    ['PIN then the same confirmation', [['pin', '1234'], ['pinConfirmation', '1234']], true],
-    ['confirmation then the same PIN', [['pinConfirmation', '1234'], ['pin', '1234']], true],
-    ['PIN then a different confirmation', [['pin', '1234'], ['pinConfirmation', '4321']], false],
-    ['confirmation then a different PIN', [['pinConfirmation', '1234'], ['pin', '4321']], false],
-    ['matching pair, then the PIN changed', [['pin', '1234'], ['pinConfirmation', '1234'], ['pin', '5678']], false],
-    ['matching pair, then the confirmation changed', [['pin', '1234'], ['pinConfirmation', '1234'], ['pinConfirmation', '1235']], false],
-    ['mismatch mended from the PIN side', [['pin', '1234'], ['pinConfirmation', '5678'], ['pin', '5678']], true],
+    [
+      'PIN then the same confirmation',
+      [
+        ['pin', '1234'],
+        ['pinConfirmation', '1234'],
+      ],
+      true,
+    ],
+    [
+      'confirmation then the same PIN',
+      [
+        ['pinConfirmation', '1234'],
+        ['pin', '1234'],
+      ],
+      true,
+    ],
+    [
+      'PIN then a different confirmation',
+      [
+        ['pin', '1234'],
+        ['pinConfirmation', '4321'],
+      ],
+      false,
+    ],
+    [
+      'confirmation then a different PIN',
+      [
+        ['pinConfirmation', '1234'],
+        ['pin', '4321'],
+      ],
+      false,
+    ],
+    [
+      'matching pair, then the PIN changed',
+      [
+        ['pin', '1234'],
+        ['pinConfirmation', '1234'],
+        ['pin', '5678'],
+      ],
+      false,
+    ],
+    [
+      'matching pair, then the confirmation changed',
+      [
+        ['pin', '1234'],
+        ['pinConfirmation', '1234'],
+        ['pinConfirmation', '1235'],
+      ],
+      false,
+    ],
+    [
+      'mismatch mended from the PIN side',
+      [
+        ['pin', '1234'],
+        ['pinConfirmation', '5678'],
+        ['pin', '5678'],
+      ],
+      true,
+    ],
     ['PIN typed once only', [['pin', '1234']], false],
     ['confirmation typed once only', [['pinConfirmation', '1234']], false],
-    ['a letter among the digits', [['pin', '12a4'], ['pinConfirmation', '12a4']], false],
-    ['three digits twice', [['pin', '123'], ['pinConfirmation', '123']], false],
+    [
+      'a letter among the digits',
+      [
+        ['pin', '12a4'],
+        ['pinConfirmation', '12a4'],
+      ],
+      false,
+    ],
+    [
+      'three digits twice',
+      [
+        ['pin', '123'],
+        ['pinConfirmation', '123'],
+      ],
+      false,
+    ],
   ])('%s: valid %s', (_case, steps, valid) => {
     const form = fill(steps);
     expect(form.valid).toBe(valid);

@@ -5,11 +5,18 @@ import { incrementalDrawing } from './incremental-drawing';
 @Component({
   selector: 'app-drawing-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@for (item of drawing.drawn(); track item) {<i>{{ item }}</i>}`,
+  template: `@for (item of drawing.drawn(); track item) {
+    <i>{{ item }}</i>
+  }`,
 })
 class DrawingHostComponent {
   readonly items = signal<number[]>([]);
-  readonly drawing = incrementalDrawing(this.items, { firstFrame: 3, first: 8, perFrame: 2, more: 5 });
+  readonly drawing = incrementalDrawing(this.items, {
+    firstFrame: 3,
+    first: 8,
+    perFrame: 2,
+    more: 5,
+  });
 }
 
 async function framesPass(frames = 10): Promise<void> {
@@ -19,29 +26,37 @@ async function framesPass(frames = 10): Promise<void> {
 }
 
 describe('incrementalDrawing', () => {
-  const shown = (element: HTMLElement) => [...element.querySelectorAll('i')].map((item) => Number(item.textContent));
+  const shown = (element: HTMLElement) =>
+    [...element.querySelectorAll('i')].map((item) => Number(item.textContent));
 
   it.each([
     [30, [3, 8, 13, 18]],
     [10, [3, 8, 10, 10]],
     [2, [2, 2, 2, 2]],
-  ])('with %i items draws %j: first frame, after a few frames, then after each request for more', async (count, expected) => {
-    const fixture = TestBed.createComponent(DrawingHostComponent);
-    fixture.componentInstance.items.set(Array.from({ length: count }, (_, i) => i));
-    await fixture.whenStable();
-    const counts = [shown(fixture.nativeElement).length];
-    await framesPass();
-    await fixture.whenStable();
-    counts.push(shown(fixture.nativeElement).length);
-    for (let i = 0; i < 2; i++) {
-      fixture.componentInstance.drawing.drawMore({ target: { complete: async () => undefined } } as never);
+  ])(
+    'with %i items draws %j: first frame, after a few frames, then after each request for more',
+    async (count, expected) => {
+      const fixture = TestBed.createComponent(DrawingHostComponent);
+      fixture.componentInstance.items.set(Array.from({ length: count }, (_, i) => i));
+      await fixture.whenStable();
+      const counts = [shown(fixture.nativeElement).length];
+      await framesPass();
       await fixture.whenStable();
       counts.push(shown(fixture.nativeElement).length);
-    }
-    expect(counts).toEqual(expected);
-    expect(shown(fixture.nativeElement)).toEqual(Array.from({ length: expected[3] }, (_, i) => i));
-    expect(fixture.componentInstance.drawing.allDrawn()).toBe(expected[3] === count);
-  });
+      for (let i = 0; i < 2; i++) {
+        fixture.componentInstance.drawing.drawMore({
+          target: { complete: async () => undefined },
+        } as never);
+        await fixture.whenStable();
+        counts.push(shown(fixture.nativeElement).length);
+      }
+      expect(counts).toEqual(expected);
+      expect(shown(fixture.nativeElement)).toEqual(
+        Array.from({ length: expected[3] }, (_, i) => i),
+      );
+      expect(fixture.componentInstance.drawing.allDrawn()).toBe(expected[3] === count);
+    },
+  );
 
   it('keeps what was drawn when the list changes, in the new order', async () => {
     const fixture = TestBed.createComponent(DrawingHostComponent);

@@ -21,18 +21,24 @@ export const MORE_ITEMS_THRESHOLD = '1200px';
  * for `more` as the end comes near. The count never shrinks, so the way back from a detail finds the
  * same item where it was. Call in an injection context.
  */
-export function incrementalDrawing<T>(items: () => readonly T[] | null | undefined, counts: IncrementalDrawingCounts) {
+export function incrementalDrawing<T>(
+  items: () => readonly T[] | null | undefined,
+  counts: IncrementalDrawingCounts,
+) {
   const drawnCount = signal(counts.firstFrame);
   let stepPending = false;
 
   afterRenderEffect(() => {
     const wanted = Math.min(counts.first, (items() ?? []).length);
-    if (drawnCount() >= wanted || stepPending || typeof requestAnimationFrame !== 'function') return;
+    if (drawnCount() >= wanted || stepPending || typeof requestAnimationFrame !== 'function')
+      return;
     stepPending = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
         stepPending = false;
-        drawnCount.update((count) => Math.max(count, Math.min(count + counts.perFrame, counts.first)));
+        drawnCount.update((count) =>
+          Math.max(count, Math.min(count + counts.perFrame, counts.first)),
+        );
       }),
     );
   });

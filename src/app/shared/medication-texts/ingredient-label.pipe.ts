@@ -7,7 +7,10 @@ import { LanguageAwareText } from './language-aware-text';
 @Pipe({ name: 'ingredientLabel', pure: false })
 export class IngredientLabelPipe implements PipeTransform, OnDestroy {
   private readonly service = inject(IngredientLabelService);
-  private readonly text = new LanguageAwareText<Ingredient, string>((i) => this.service.transform(i), '');
+  private readonly text = new LanguageAwareText<Ingredient, string>(
+    (i) => this.service.transform(i),
+    '',
+  );
 
   transform(ingredient: Ingredient | null | undefined): string {
     return this.text.get(ingredient);

@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { GalenicForm, PrescriptionMedication, isCompound } from '../../core/models/prescription.model';
+import {
+  GalenicForm,
+  PrescriptionMedication,
+  isCompound,
+} from '../../core/models/prescription.model';
 import { MultilingualText, getValueForLanguage } from '../text/multilingual-text';
 import { Quantity, UNIT_KEY_PREFIX, plainNumber } from '../text/quantity';
 import { TranslationService } from '../translation/translation.service';
@@ -39,7 +43,10 @@ export class MedicationInformationService {
   }
 
   /** "2 tabletten van <name>", "3 <name>" or the name alone. */
-  getNotCompoundMedicationName(quantity: Quantity | null | undefined, name: MultilingualText | null | undefined): string {
+  getNotCompoundMedicationName(
+    quantity: Quantity | null | undefined,
+    name: MultilingualText | null | undefined,
+  ): string {
     const parts: string[] = [];
     if (quantity?.unit) {
       parts.push(...this.amount(quantity), this.t(QUANTITY_OF_KEY));

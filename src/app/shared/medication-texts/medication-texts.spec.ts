@@ -62,11 +62,19 @@ describe('posology lines', () => {
       'a time with seconds and a weekday',
       { quantity: tablets(2), daytime: { time: '20:00:00' }, day: { weekday: { day: 'monday' } } },
       undefined,
-      { nl: '2 tabletten 20:00 op Maandag', fr: '2 comprimés 20:00 le lundi', de: '2 Tabletten 20:00 am Montag' },
+      {
+        nl: '2 tabletten 20:00 op Maandag',
+        fr: '2 comprimés 20:00 le lundi',
+        de: '2 Tabletten 20:00 am Montag',
+      },
     ],
     [
       'a time that wins over the day period, and a day number',
-      { quantity: tablets(1), daytime: { time: '08:30:00', dayPeriod: 'evening' }, day: { dayNumber: 3 } },
+      {
+        quantity: tablets(1),
+        daytime: { time: '08:30:00', dayPeriod: 'evening' },
+        day: { dayNumber: 3 },
+      },
       undefined,
       { nl: '1 tablet 8:30 dag 3', fr: '1 comprimé 8:30 jour 3', de: '1 Tablette 8:30 Tag 3' },
     ],
@@ -74,11 +82,19 @@ describe('posology lines', () => {
       'a date',
       { quantity: tablets(1), daytime: { dayPeriod: 'morning' }, day: { date: '2025-03-05' } },
       undefined,
-      { nl: "1 tablet 's ochtends op 05/03/2025", fr: '1 comprimé le matin le 05/03/2025', de: '1 Tablette morgens am 05/03/2025' },
+      {
+        nl: "1 tablet 's ochtends op 05/03/2025",
+        fr: '1 comprimé le matin le 05/03/2025',
+        de: '1 Tablette morgens am 05/03/2025',
+      },
     ],
     [
       'a weekday and a week number: only the weekday',
-      { quantity: tablets(1), daytime: { dayPeriod: 'morning' }, day: { weekday: { day: 'friday', weekNumber: 2 } } },
+      {
+        quantity: tablets(1),
+        daytime: { dayPeriod: 'morning' },
+        day: { weekday: { day: 'friday', weekNumber: 2 } },
+      },
       sevenDays,
       {
         nl: "1 tablet 's ochtends op Vrijdag, gedurende 7 dagen",
@@ -88,9 +104,17 @@ describe('posology lines', () => {
     ],
     [
       'a week number',
-      { quantity: tablets(1), daytime: { dayPeriod: 'morning' }, day: { weekday: { weekNumber: 2 } } },
+      {
+        quantity: tablets(1),
+        daytime: { dayPeriod: 'morning' },
+        day: { weekday: { weekNumber: 2 } },
+      },
       undefined,
-      { nl: "1 tablet 's ochtends week 2", fr: '1 comprimé le matin semaine 2', de: '1 Tablette morgens Woche 2' },
+      {
+        nl: "1 tablet 's ochtends week 2",
+        fr: '1 comprimé le matin semaine 2',
+        de: '1 Tablette morgens Woche 2',
+      },
     ],
     [
       'half a tablet',
@@ -110,22 +134,42 @@ describe('posology lines', () => {
   describe.each<Lang>(['nl', 'fr', 'de'])('in %s', (language) => {
     it.each(cases)('%s', async (_case, posology, duration, expected) => {
       await setUp(language);
-      expect(TestBed.inject(RegimenPosologyService).transformRegimenPosology(posology, duration)).toBe(expected[language]);
+      expect(
+        TestBed.inject(RegimenPosologyService).transformRegimenPosology(posology, duration),
+      ).toBe(expected[language]);
     });
   });
 
   it.each([
-    ['a text without daytime', { text: [{ lang: 'fr', value: 'selon avis' }], quantity: tablets(1) }, 'selon avis'],
-    ['a text without quantity', { text: [{ lang: 'nl', value: 'zo nodig' }], daytime: { dayPeriod: 'morning' } }, 'zo nodig'],
+    [
+      'a text without daytime',
+      { text: [{ lang: 'fr', value: 'selon avis' }], quantity: tablets(1) },
+      'selon avis',
+    ],
+    [
+      'a text without quantity',
+      { text: [{ lang: 'nl', value: 'zo nodig' }], daytime: { dayPeriod: 'morning' } },
+      'zo nodig',
+    ],
     [
       'a text beside quantity and daytime',
-      { text: [{ lang: 'nl', value: 'zo nodig' }], quantity: tablets(1), daytime: { dayPeriod: 'morning' } },
+      {
+        text: [{ lang: 'nl', value: 'zo nodig' }],
+        quantity: tablets(1),
+        daytime: { dayPeriod: 'morning' },
+      },
       "1 tablet 's ochtends",
     ],
-    ['a quantity without unit', { quantity: { value: 2 }, daytime: { dayPeriod: 'morning' } }, "2 's ochtends"],
+    [
+      'a quantity without unit',
+      { quantity: { value: 2 }, daytime: { dayPeriod: 'morning' } },
+      "2 's ochtends",
+    ],
   ])('%s', async (_case, posology, expected) => {
     await setUp('nl');
-    expect(TestBed.inject(RegimenPosologyService).transformRegimenPosology(posology as Posology)).toBe(expected);
+    expect(
+      TestBed.inject(RegimenPosologyService).transformRegimenPosology(posology as Posology),
+    ).toBe(expected);
   });
 
   it('gives one line per entry, in order, and nothing without a posology list', async () => {
@@ -140,7 +184,10 @@ describe('posology lines', () => {
         ],
       }),
     );
-    expect(lines).toEqual(["1 tablet 's ochtends, gedurende 7 dagen", "2 tabletten 's avonds, gedurende 7 dagen"]);
+    expect(lines).toEqual([
+      "1 tablet 's ochtends, gedurende 7 dagen",
+      "2 tabletten 's avonds, gedurende 7 dagen",
+    ]);
     expect(service.transform(medication({}))).toBeUndefined();
   });
 
@@ -156,35 +203,64 @@ describe('posology lines', () => {
 
 describe('medication names and ingredient labels', () => {
   it.each<[string, Partial<PrescriptionMedication>, Lang, string]>([
-    ['a quantity with unit', { quantity: { value: 2, unit: 'tab' } }, 'nl', '2 tabletten van Dafalgan NL'],
-    ['a quantity with unit in French', { quantity: { value: 1, unit: 'tab' } }, 'fr', '1 comprimé de Dafalgan FR'],
+    [
+      'a quantity with unit',
+      { quantity: { value: 2, unit: 'tab' } },
+      'nl',
+      '2 tabletten van Dafalgan NL',
+    ],
+    [
+      'a quantity with unit in French',
+      { quantity: { value: 1, unit: 'tab' } },
+      'fr',
+      '1 comprimé de Dafalgan FR',
+    ],
     ['a quantity of 3 without unit', { quantity: { value: 3 } }, 'nl', '3 Dafalgan NL'],
     ['a quantity of 1 without unit', { quantity: { value: 1 } }, 'nl', 'Dafalgan NL'],
     ['no quantity, German falls back to French', {}, 'de', 'Dafalgan FR'],
     [
       'a compound with form code and size',
-      { identifier: { type: 'compound', value: '0' }, galenicForm: { code: '30' }, size: { value: 100, unit: 'gm' } },
+      {
+        identifier: { type: 'compound', value: '0' },
+        galenicForm: { code: '30' },
+        size: { value: 100, unit: 'gm' },
+      },
       'nl',
       'Magistrale bereiding (Zalf 100 g):',
     ],
-    ['a compound without form or size', { identifier: { type: 'compound', value: '0' } }, 'nl', 'Magistrale bereiding:'],
+    [
+      'a compound without form or size',
+      { identifier: { type: 'compound', value: '0' } },
+      'nl',
+      'Magistrale bereiding:',
+    ],
     [
       'a compound with a free form text, German reads French',
       {
         identifier: { type: 'compound', value: '0' },
-        galenicForm: { text: [{ lang: 'nl', value: 'Crème NL' }, { lang: 'fr', value: 'Crème FR' }] },
+        galenicForm: {
+          text: [
+            { lang: 'nl', value: 'Crème NL' },
+            { lang: 'fr', value: 'Crème FR' },
+          ],
+        },
       },
       'de',
       'Magistrale Zubereitung (Crème FR):',
     ],
   ])('%s', async (_case, fields, language, expected) => {
     await setUp(language);
-    expect(TestBed.inject(MedicationInformationService).transform(medication(fields))).toBe(expected);
+    expect(TestBed.inject(MedicationInformationService).transform(medication(fields))).toBe(
+      expected,
+    );
   });
 
   it.each([
     [{ name: [{ lang: 'nl', value: 'Vaseline' }], value: 50, unit: 'gm' }, 'Vaseline 50 g'],
-    [{ name: [{ lang: 'nl', value: 'Acidum salicylicum' }], prefix: 'ad', value: 2, unit: 'gm' }, 'Acidum salicylicum ad 2 g'],
+    [
+      { name: [{ lang: 'nl', value: 'Acidum salicylicum' }], prefix: 'ad', value: 2, unit: 'gm' },
+      'Acidum salicylicum ad 2 g',
+    ],
     [{ name: [{ lang: 'nl', value: 'Aqua' }] }, 'Aqua '],
     [{ name: [] }, ' '],
   ])('ingredient %j reads %j', async (ingredient, expected) => {

@@ -6,7 +6,12 @@ import { DAY_PERIOD_KEY_PREFIX } from '../code-lists/day-period';
 import { WEEKDAY_KEY_PREFIX } from '../code-lists/weekday';
 import { toDate } from '../pipes/localized-date.pipe';
 import { getTranslatedValue } from '../text/multilingual-text';
-import { ADMINISTRATION_UNIT_KEY_PREFIX, Quantity, TIME_UNIT_KEY_PREFIX, plainNumber } from '../text/quantity';
+import {
+  ADMINISTRATION_UNIT_KEY_PREFIX,
+  Quantity,
+  TIME_UNIT_KEY_PREFIX,
+  plainNumber,
+} from '../text/quantity';
 import { TranslationService } from '../translation/translation.service';
 
 export const POSOLOGY_KEYS = {
@@ -31,7 +36,9 @@ export class RegimenPosologyService {
     if (!medication?.posology) {
       return undefined;
     }
-    return medication.posology.map((entry) => this.transformRegimenPosology(entry, medication.treatmentDuration));
+    return medication.posology.map((entry) =>
+      this.transformRegimenPosology(entry, medication.treatmentDuration),
+    );
   }
 
   transformRegimenPosology(posology: Posology, treatmentDuration?: Quantity | null): string {

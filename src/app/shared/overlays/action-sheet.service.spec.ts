@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, type ActionSheetButton, type ActionSheetOptions } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  type ActionSheetButton,
+  type ActionSheetOptions,
+} from '@ionic/angular/standalone';
 import { ActionSheetService } from './action-sheet.service';
 
 describe('ActionSheetService', () => {
@@ -40,7 +44,10 @@ describe('ActionSheetService', () => {
   it("runs a button's own work at once and keeps texts and roles", async () => {
     await TestBed.inject(ActionSheetService).present({
       header: 'sort',
-      buttons: [{ text: 'a', handler: () => void calls.push('a') }, { text: 'cancel', role: 'cancel' }],
+      buttons: [
+        { text: 'a', handler: () => void calls.push('a') },
+        { text: 'cancel', role: 'cancel' },
+      ],
     });
     expect(buttons().map((button) => [button.text, button.role])).toEqual([
       ['a', undefined],
@@ -54,7 +61,12 @@ describe('ActionSheetService', () => {
     const service = TestBed.inject(ActionSheetService);
     await service.present({
       header: 'menu',
-      buttons: [{ text: 'language', handler: () => void service.present({ header: 'languages', buttons: [] }) }],
+      buttons: [
+        {
+          text: 'language',
+          handler: () => void service.present({ header: 'languages', buttons: [] }),
+        },
+      ],
     });
     buttons()[0].handler?.();
     await flush();

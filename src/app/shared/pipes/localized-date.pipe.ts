@@ -16,7 +16,11 @@ export function toDate(value: DateInput): Date | undefined {
 }
 
 /** Formats a date in a UI locale; an unreadable date gives an empty text rather than an error. */
-export function formatLocalizedDate(value: DateInput, format: string, locale: string): string | undefined {
+export function formatLocalizedDate(
+  value: DateInput,
+  format: string,
+  locale: string,
+): string | undefined {
   const date = toDate(value);
   if (!date) {
     return undefined;

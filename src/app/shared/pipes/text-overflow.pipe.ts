@@ -3,7 +3,10 @@ import { Pipe, PipeTransform } from '@angular/core';
 export const TEXT_OVERFLOW_DEFAULT_LIMIT = 46;
 
 /** Cuts a text to `limit` characters + "(...)" when it is more than two characters too long. */
-export function overflowText(text: string | null | undefined, limit = TEXT_OVERFLOW_DEFAULT_LIMIT): string {
+export function overflowText(
+  text: string | null | undefined,
+  limit = TEXT_OVERFLOW_DEFAULT_LIMIT,
+): string {
   if (!text) {
     return '';
   }

@@ -64,6 +64,8 @@ describe('canTranslateForAttr and fullname', () => {
   });
 
   it('joins first and last name', () => {
-    expect(new FullnamePipe().transform({ firstName: 'An', lastName: 'Claes', name: 'x' })).toBe('An Claes');
+    expect(new FullnamePipe().transform({ firstName: 'An', lastName: 'Claes', name: 'x' })).toBe(
+      'An Claes',
+    );
   });
 });

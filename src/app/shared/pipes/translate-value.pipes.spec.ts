@@ -35,11 +35,14 @@ describe('the multilingual pipes follow the UI language', () => {
     ['de', pommade, 'Pommade', 'Pommade'],
     ['fr', [], 'Missing translation', undefined],
     ['fr', undefined, undefined, undefined],
-  ])('in %s, %j reads %j (translateValue) and %j (lookup)', async (language, list, value, lookup) => {
-    await setUp(language);
-    expect(TestBed.inject(TranslateValuePipe).transform(list)).toBe(value);
-    expect(TestBed.inject(TranslateValueLookupPipe).transform(list)).toBe(lookup);
-  });
+  ])(
+    'in %s, %j reads %j (translateValue) and %j (lookup)',
+    async (language, list, value, lookup) => {
+      await setUp(language);
+      expect(TestBed.inject(TranslateValuePipe).transform(list)).toBe(value);
+      expect(TestBed.inject(TranslateValueLookupPipe).transform(list)).toBe(lookup);
+    },
+  );
 
   it('picks whole address entries and fills in the language attribute', async () => {
     await setUp('fr');

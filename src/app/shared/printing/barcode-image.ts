@@ -11,7 +11,10 @@ export function renderBarcodePng(value: string): string {
   return canvas.toDataURL('image/png');
 }
 
-export const BARCODE_IMAGE_RENDERER = new InjectionToken<BarcodeImageRenderer>('BarcodeImageRenderer', {
-  providedIn: 'root',
-  factory: () => renderBarcodePng,
-});
+export const BARCODE_IMAGE_RENDERER = new InjectionToken<BarcodeImageRenderer>(
+  'BarcodeImageRenderer',
+  {
+    providedIn: 'root',
+    factory: () => renderBarcodePng,
+  },
+);

@@ -1,5 +1,9 @@
 import { format, isSameDay, isValid, parseISO } from 'date-fns';
-import type { Ingredient, Prescription, PrescriptionMedication } from '../../core/models/prescription.model';
+import type {
+  Ingredient,
+  Prescription,
+  PrescriptionMedication,
+} from '../../core/models/prescription.model';
 import { isCompound } from '../../core/models/prescription.model';
 import type { MultilingualText } from '../text/multilingual-text';
 
@@ -134,7 +138,8 @@ export function groupPrescriptions(prescriptions: readonly Prescription[]): Pres
   const sorted = prescriptions
     .map((prescription, index) => ({ prescription, index, time: time(prescription) }))
     .sort((a, b) => {
-      if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time) return a.index - b.index;
+      if (Number.isNaN(a.time) || Number.isNaN(b.time) || a.time === b.time)
+        return a.index - b.index;
       return a.time - b.time;
     })
     .map(({ prescription }) => prescription);
@@ -148,7 +153,11 @@ export function groupPrescriptions(prescriptions: readonly Prescription[]): Pres
     if (group) {
       group.items.push(prescription);
     } else {
-      groups.push({ practitioner: prescription.practitioner, patient: prescription.patient, items: [prescription] });
+      groups.push({
+        practitioner: prescription.practitioner,
+        patient: prescription.patient,
+        items: [prescription],
+      });
     }
   }
   return groups;
@@ -185,16 +194,27 @@ export function createPrescriptionsDocument(
     defaultStyle: { font: PDF_FONT },
     header: { text: title, margin: [26, 6, 26, 6] },
     footer: {
-      table: { widths: ['*'], body: [[{ text: t('prescription-print-preview.remark'), alignment: 'center', fontSize: 12 }]] },
+      table: {
+        widths: ['*'],
+        body: [
+          [{ text: t('prescription-print-preview.remark'), alignment: 'center', fontSize: 12 }],
+        ],
+      },
       layout: 'footerLine',
       margin: [24, 0, 24, 0],
     },
-    content: groupPrescriptions(prescriptions).map((group, index) => groupTable(group, index, texts)),
+    content: groupPrescriptions(prescriptions).map((group, index) =>
+      groupTable(group, index, texts),
+    ),
     pageBreakBefore,
   };
 }
 
-function groupTable(group: PrescriptionGroup, index: number, texts: PrescriptionPrintTexts): PdfContent {
+function groupTable(
+  group: PrescriptionGroup,
+  index: number,
+  texts: PrescriptionPrintTexts,
+): PdfContent {
   const rows = group.items.map((prescription, position) => {
     const barcode = barCodeElement(prescription, texts);
     const details = prescriptionDetails(prescription, texts);
@@ -206,7 +226,10 @@ function groupTable(group: PrescriptionGroup, index: number, texts: Prescription
     table: {
       headerRows: 1,
       widths: ['*'],
-      body: [[{ stack: [prescriptionPageHeaderInfo(texts), prescriptionPageHeader(group, texts)] }], ...rows],
+      body: [
+        [{ stack: [prescriptionPageHeaderInfo(texts), prescriptionPageHeader(group, texts)] }],
+        ...rows,
+      ],
     },
     layout: 'prescriptionTableLayout',
     ...(index > 0 ? { pageBreak: 'before' } : {}),
@@ -227,7 +250,11 @@ function prescriptionPageHeaderInfo(texts: PrescriptionPrintTexts): PdfContent {
               {
                 text: [
                   `${t('prescription-print-preview.header-options')} `,
-                  { text: t('prescription-print-preview.header-options-extra'), bold: true, decoration: 'underline' },
+                  {
+                    text: t('prescription-print-preview.header-options-extra'),
+                    bold: true,
+                    decoration: 'underline',
+                  },
                 ],
               },
               {
@@ -237,7 +264,10 @@ function prescriptionPageHeaderInfo(texts: PrescriptionPrintTexts): PdfContent {
                     text: [
                       { text: t('prescription-print-preview.header-option-2'), bold: true },
                       ' ',
-                      { text: t('prescription-print-preview.header-option-2-bracket'), bold: false },
+                      {
+                        text: t('prescription-print-preview.header-option-2-bracket'),
+                        bold: false,
+                      },
                     ],
                   },
                 ],
@@ -251,13 +281,19 @@ function prescriptionPageHeaderInfo(texts: PrescriptionPrintTexts): PdfContent {
   };
 }
 
-function prescriptionPageHeader(group: PrescriptionGroup, texts: PrescriptionPrintTexts): PdfContent {
+function prescriptionPageHeader(
+  group: PrescriptionGroup,
+  texts: PrescriptionPrintTexts,
+): PdfContent {
   const t = (key: string) => texts.translate(key);
   const prescriber = group.practitioner;
   const patient = group.patient;
   // A number's label goes only with a number: an absent one leaves no bare "KORBU-nr." behind.
-  const line = (name: string | null | undefined, numberLabel: string, number: string | null | undefined) =>
-    [name, number ? `${numberLabel} ${number}` : undefined].filter((part) => !!part).join(' ');
+  const line = (
+    name: string | null | undefined,
+    numberLabel: string,
+    number: string | null | undefined,
+  ) => [name, number ? `${numberLabel} ${number}` : undefined].filter((part) => !!part).join(' ');
   const hasPrescriber = !!(prescriber?.name || prescriber?.korbu);
   return {
     table: {
@@ -284,7 +320,11 @@ function prescriptionPageHeader(group: PrescriptionGroup, texts: PrescriptionPri
                     {
                       text: [
                         { text: `${t('prescription-print-preview.prescriber')} `, bold: true },
-                        line(prescriber?.name, t('prescription-print-preview.korbu'), prescriber?.korbu),
+                        line(
+                          prescriber?.name,
+                          t('prescription-print-preview.korbu'),
+                          prescriber?.korbu,
+                        ),
                       ],
                     },
                   ]
@@ -298,7 +338,14 @@ function prescriptionPageHeader(group: PrescriptionGroup, texts: PrescriptionPri
             ],
           },
         ],
-        [{ text: t('prescription-print-preview.content-electronic-prescription'), bold: true, fontSize: 12, alignment: 'center' }],
+        [
+          {
+            text: t('prescription-print-preview.content-electronic-prescription'),
+            bold: true,
+            fontSize: 12,
+            alignment: 'center',
+          },
+        ],
       ],
     },
     layout: 'headerTableLayout',
@@ -316,7 +363,10 @@ function barCodeElement(prescription: Prescription, texts: PrescriptionPrintText
   };
 }
 
-function prescriptionDetails(prescription: Prescription, texts: PrescriptionPrintTexts): PdfContent {
+function prescriptionDetails(
+  prescription: Prescription,
+  texts: PrescriptionPrintTexts,
+): PdfContent {
   const t = (key: string) => texts.translate(key);
   const stack: PdfContent[] = [];
   const medicines = medicinesElement(prescription, texts);
@@ -326,14 +376,27 @@ function prescriptionDetails(prescription: Prescription, texts: PrescriptionPrin
   stack.push({
     margin: [4, 2, 0, 2],
     stack: [
-      { text: [{ text: `${t('prescription-print-preview.date')}: `, bold: true }, day(prescription.creationDate)] },
-      { text: [{ text: `${t('prescription-print-preview.endDate')}: `, bold: true }, day(prescription.validityDate)] },
+      {
+        text: [
+          { text: `${t('prescription-print-preview.date')}: `, bold: true },
+          day(prescription.creationDate),
+        ],
+      },
+      {
+        text: [
+          { text: `${t('prescription-print-preview.endDate')}: `, bold: true },
+          day(prescription.validityDate),
+        ],
+      },
     ],
   });
   return { width: '*', stack };
 }
 
-function medicinesElement(prescription: Prescription, texts: PrescriptionPrintTexts): PdfContent | undefined {
+function medicinesElement(
+  prescription: Prescription,
+  texts: PrescriptionPrintTexts,
+): PdfContent | undefined {
   const medications = prescription.medications ?? [];
   if (medications.length === 0) {
     // A table without rows cannot be laid out; the dates below still identify the prescription.
@@ -343,7 +406,9 @@ function medicinesElement(prescription: Prescription, texts: PrescriptionPrintTe
     table: {
       widths: ['*'],
       dontBreakRows: true,
-      body: medications.map((medication) => [{ stack: medicationLines(medication, prescription, texts) }]),
+      body: medications.map((medication) => [
+        { stack: medicationLines(medication, prescription, texts) },
+      ]),
     },
     layout: 'medicationTableLayout',
   };
@@ -366,20 +431,38 @@ function medicationLines(
   const start = toDate(medication.treatmentStartDate);
   const created = toDate(prescription.creationDate);
   if (start && !(created && isSameDay(start, created))) {
-    lines.push({ text: [{ text: `${t('prescription-print-preview.treatment-startdate')}: `, bold: true }, day(medication.treatmentStartDate)] });
+    lines.push({
+      text: [
+        { text: `${t('prescription-print-preview.treatment-startdate')}: `, bold: true },
+        day(medication.treatmentStartDate),
+      ],
+    });
   }
   if (toDate(medication.treatmentEndDate)) {
-    lines.push({ text: [{ text: `${t('prescription-print-preview.treatment-enddate')}: `, bold: true }, day(medication.treatmentEndDate)] });
+    lines.push({
+      text: [
+        { text: `${t('prescription-print-preview.treatment-enddate')}: `, bold: true },
+        day(medication.treatmentEndDate),
+      ],
+    });
   }
   return lines;
 }
 
-function medicationNameOrIngredientsElement(medication: PrescriptionMedication, texts: PrescriptionPrintTexts): PdfContent[] {
+function medicationNameOrIngredientsElement(
+  medication: PrescriptionMedication,
+  texts: PrescriptionPrintTexts,
+): PdfContent[] {
   if (!isCompound(medication)) {
     return [{ text: texts.medicationName(medication), bold: true }];
   }
   if (medication.name?.length) {
-    return [{ text: texts.medicationName(medication), bold: true }, { text: texts.text(medication.name) ?? '' }];
+    return [
+      { text: texts.medicationName(medication), bold: true },
+      { text: texts.text(medication.name) ?? '' },
+    ];
   }
-  return (medication.ingredients ?? []).map((ingredient) => ({ text: texts.ingredientLabel(ingredient) }));
+  return (medication.ingredients ?? []).map((ingredient) => ({
+    text: texts.ingredientLabel(ingredient),
+  }));
 }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Prescription } from '../../core/models/prescription.model';
 import { PRINTER_ADAPTER, type PrintOptions } from '../../core/native/printer.adapter';
-import { medication, prescription } from '../../core/store/prescription/testing/prescription-fixtures';
+import {
+  medication,
+  prescription,
+} from '../../core/store/prescription/testing/prescription-fixtures';
 import { MEDICATION_TEXT_FILES } from '../medication-texts/medication-texts.fixture';
 import {
   InMemoryLanguageStorage,
@@ -10,7 +13,11 @@ import {
 } from '../translation/testing/translation-testing';
 import { TranslationService } from '../translation/translation.service';
 import { BARCODE_IMAGE_RENDERER } from './barcode-image';
-import { PDF_TABLE_LAYOUTS, groupPrescriptions, pageBreakBefore } from './prescriptions-pdf-document';
+import {
+  PDF_TABLE_LAYOUTS,
+  groupPrescriptions,
+  pageBreakBefore,
+} from './prescriptions-pdf-document';
 import { PrescriptionsPdfService } from './prescriptions-pdf.service';
 
 type Node = Record<string, any>;
@@ -21,7 +28,9 @@ function texts(node: unknown): string[] {
   if (Array.isArray(node)) return node.flatMap(texts);
   if (node && typeof node === 'object') {
     const n = node as Node;
-    return ['text', 'stack', 'columns', 'ol', 'table', 'body'].flatMap((key) => (n[key] === undefined ? [] : texts(n[key])));
+    return ['text', 'stack', 'columns', 'ol', 'table', 'body'].flatMap((key) =>
+      n[key] === undefined ? [] : texts(n[key]),
+    );
   }
   return [];
 }
@@ -31,7 +40,10 @@ function images(node: unknown): string[] {
   if (Array.isArray(node)) return node.flatMap(images);
   if (node && typeof node === 'object') {
     const n = node as Node;
-    return [...(typeof n['image'] === 'string' ? [n['image']] : []), ...Object.values(n).flatMap(images)];
+    return [
+      ...(typeof n['image'] === 'string' ? [n['image']] : []),
+      ...Object.values(n).flatMap(images),
+    ];
   }
   return [];
 }
@@ -63,12 +75,16 @@ describe('PrescriptionsPdfService', () => {
       providers: [
         provideTranslationsForTests(MEDICATION_TEXT_FILES),
         provideLanguageStorageForTests(new InMemoryLanguageStorage('nl')),
-        { provide: BARCODE_IMAGE_RENDERER, useValue: (value: string) => (drawn.push(value), `data:image/png;base64,${value}`) },
+        {
+          provide: BARCODE_IMAGE_RENDERER,
+          useValue: (value: string) => (drawn.push(value), `data:image/png;base64,${value}`),
+        },
         {
           provide: PRINTER_ADAPTER,
           useValue: {
             isAvailable: async () => false,
-            print: async (content: string, options: PrintOptions) => void printed.push({ content, options }),
+            print: async (content: string, options: PrintOptions) =>
+              void printed.push({ content, options }),
           },
         },
       ],
@@ -82,11 +98,17 @@ describe('PrescriptionsPdfService', () => {
     expect(doc.pageSize).toBe('A4');
     expect(doc.pageOrientation).toBe('portrait');
     expect(doc.pageMargins).toEqual([24, 24, 24, 30]);
-    expect(doc.info).toEqual({ title: 'BEV-05-03-2027', subject: 'BEV-05-03-2027', author: 'ZAMTE' });
+    expect(doc.info).toEqual({
+      title: 'BEV-05-03-2027',
+      subject: 'BEV-05-03-2027',
+      author: 'ZAMTE',
+    });
     expect(doc.language).toBe('nl-BE');
     expect(doc.defaultStyle.font).toBe('OpenSans');
     expect(texts(doc.header)).toEqual(['BEV-05-03-2027']);
-    expect(texts(doc.footer)).toEqual(['Opgelet: met manuele toevoegingen op dit document zal geen rekening gehouden worden.']);
+    expect(texts(doc.footer)).toEqual([
+      'Opgelet: met manuele toevoegingen op dit document zal geen rekening gehouden worden.',
+    ]);
     expect(service.getFilename(MARCH_5)).toBe('BEV-5-3-2027');
 
     expect(doc.content).toHaveLength(1);
@@ -110,7 +132,10 @@ describe('PrescriptionsPdfService', () => {
     ['without a start date', null, false],
     ['later', '2027-02-25', true],
   ])('a treatment that starts %s shows a start line: %s', (_, start, shown) => {
-    const subject = prescription({ creationDate: '2027-02-20T10:00:00', medications: [medication({ treatmentStartDate: start })] });
+    const subject = prescription({
+      creationDate: '2027-02-20T10:00:00',
+      medications: [medication({ treatmentStartDate: start })],
+    });
     const lines = texts(service.createPdf([subject], MARCH_5).content);
     expect(lines.includes('Begin van de behandeling: ')).toBe(shown);
   });
@@ -119,7 +144,10 @@ describe('PrescriptionsPdfService', () => {
     const other = { korbu: '19999999999', name: 'Dr Claes' };
     const third = prescription({ practitioner: other, validityDate: '2027-05-01' });
     const groups = groupPrescriptions([first, third, second]);
-    expect(groups.map((group) => group.items.map((p) => p.ridCode))).toEqual([['BEP222222222', 'BEP111111111'], [third.ridCode]]);
+    expect(groups.map((group) => group.items.map((p) => p.ridCode))).toEqual([
+      ['BEP222222222', 'BEP111111111'],
+      [third.ridCode],
+    ]);
     const doc = service.createPdf([first, third, second], MARCH_5);
     expect(doc.content.map((table) => (table as Node)['pageBreak'])).toEqual([undefined, 'before']);
     expect(texts((doc.content[1] as Node)['table'].body[0]).join(' ')).toContain('Dr Claes');
@@ -136,7 +164,9 @@ describe('PrescriptionsPdfService', () => {
       posology: [],
       instructions: null,
     });
-    const lines = texts(service.createPdf([prescription({ medications: [compound] })], MARCH_5).content);
+    const lines = texts(
+      service.createPdf([prescription({ medications: [compound] })], MARCH_5).content,
+    );
     expect(lines.some((line) => line.startsWith('Zinkoxide 10'))).toBe(true);
     expect(lines.some((line) => line.startsWith('Vaseline ad 100'))).toBe(true);
     expect(lines.some((line) => line.startsWith('Magistrale bereiding'))).toBe(false);
@@ -148,7 +178,9 @@ describe('PrescriptionsPdfService', () => {
     expect(doc.language).toBe('fr-BE');
     const french = MEDICATION_TEXT_FILES.fr as Record<string, Record<string, string>>;
     expect(texts(doc.footer)[0]).toBe(french['prescription-print-preview']['remark']);
-    expect(texts(doc.content).join(' ')).toContain(french['prescription-print-preview']['guideline']);
+    expect(texts(doc.content).join(' ')).toContain(
+      french['prescription-print-preview']['guideline'],
+    );
   });
 
   it('a prescription without details or prescriber still prints its dates and barcode', () => {
@@ -162,7 +194,10 @@ describe('PrescriptionsPdfService', () => {
   });
 
   it('a prescriber without a KORBU number prints the name without a bare number label', () => {
-    const named: Prescription = { ...prescription(), practitioner: { name: 'Dr. Wouters' } as Prescription['practitioner'] };
+    const named: Prescription = {
+      ...prescription(),
+      practitioner: { name: 'Dr. Wouters' } as Prescription['practitioner'],
+    };
     const all = texts(service.createPdf([named], MARCH_5).content).join(' ');
     expect(all).toContain('Dr. Wouters');
     expect(all).not.toContain('KORBU');
@@ -176,7 +211,12 @@ describe('PrescriptionsPdfService', () => {
       createPdf: () => ({ getBase64: async () => 'JVBERi0=' }),
     });
     await service.printPdf([first]);
-    expect(printed).toEqual([{ content: 'base64://JVBERi0=', options: { name: service.getFilename(), orientation: 'portrait' } }]);
+    expect(printed).toEqual([
+      {
+        content: 'base64://JVBERi0=',
+        options: { name: service.getFilename(), orientation: 'portrait' },
+      },
+    ]);
 
     const printer = TestBed.inject(PRINTER_ADAPTER);
     printer.print = async () => {
@@ -194,10 +234,30 @@ describe('printout layout rules', () => {
   });
 
   it.each([
-    ['low on a page, running onto the next', { pageNumbers: [1, 2], startPosition: { top: 600 } }, queries(3, 2), true],
-    ['high on the page', { pageNumbers: [1, 2], startPosition: { top: 200 } }, queries(3, 2), false],
-    ['first on its page', { pageNumbers: [1, 2], startPosition: { top: 600 } }, queries(0, 2), false],
-    ['over three pages', { pageNumbers: [1, 2, 3], startPosition: { top: 600 } }, queries(3, 2), false],
+    [
+      'low on a page, running onto the next',
+      { pageNumbers: [1, 2], startPosition: { top: 600 } },
+      queries(3, 2),
+      true,
+    ],
+    [
+      'high on the page',
+      { pageNumbers: [1, 2], startPosition: { top: 200 } },
+      queries(3, 2),
+      false,
+    ],
+    [
+      'first on its page',
+      { pageNumbers: [1, 2], startPosition: { top: 600 } },
+      queries(0, 2),
+      false,
+    ],
+    [
+      'over three pages',
+      { pageNumbers: [1, 2, 3], startPosition: { top: 600 } },
+      queries(3, 2),
+      false,
+    ],
     ['within one page', { pageNumbers: [1], startPosition: { top: 600 } }, queries(3, 0), false],
   ])('an element %s: break before it %s', (_, node, nodes, expected) => {
     expect(pageBreakBefore(node, nodes)).toBe(expected);
@@ -205,7 +265,9 @@ describe('printout layout rules', () => {
 
   it('the prescription table draws lines only between prescriptions', () => {
     const node = { table: { body: [[], [], [], []] } };
-    const widths = [0, 1, 2, 3, 4].map((i) => PDF_TABLE_LAYOUTS.prescriptionTableLayout.hLineWidth(i, node));
+    const widths = [0, 1, 2, 3, 4].map((i) =>
+      PDF_TABLE_LAYOUTS.prescriptionTableLayout.hLineWidth(i, node),
+    );
     expect(widths).toEqual([0, 0, 1, 1, 0]);
   });
 });

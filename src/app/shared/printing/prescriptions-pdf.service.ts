@@ -75,7 +75,6 @@ export const loadPdfGenerator: PdfGeneratorLoader = (() => {
   };
 })();
 
-
 /** Prints prescriptions as an A4 proof with one barcode each, in the UI language. */
 @Injectable({ providedIn: 'root' })
 export class PrescriptionsPdfService {
@@ -94,14 +93,20 @@ export class PrescriptionsPdfService {
     const generator = await this.loadGenerator();
     const base64 = await generator.createPdf(this.createPdf(prescriptions)).getBase64();
     await this.printer.isAvailable();
-    await this.printer.print(`base64://${base64}`, { name: this.getFilename(), orientation: 'portrait' });
+    await this.printer.print(`base64://${base64}`, {
+      name: this.getFilename(),
+      orientation: 'portrait',
+    });
   }
 
   getFilename(today: Date = new Date()): string {
     return getFilename(today);
   }
 
-  createPdf(prescriptions: readonly Prescription[], today: Date = new Date()): PdfDocumentDefinition {
+  createPdf(
+    prescriptions: readonly Prescription[],
+    today: Date = new Date(),
+  ): PdfDocumentDefinition {
     const language = this.translationService.currentLang;
     return createPrescriptionsDocument(prescriptions, {
       language,

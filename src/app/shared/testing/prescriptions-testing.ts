@@ -7,7 +7,10 @@ import { Store, provideState, provideStore } from '@ngrx/store';
 import type { Prescription } from '../../core/models/prescription.model';
 import { rootReducers } from '../../core/store/root.reducers';
 import { retrievePrescriptionsSuccess } from '../../core/store/prescription/prescription.actions';
-import { PRESCRIPTION_FEATURE_KEY, prescriptionFeatureReducer } from '../../core/store/prescription/prescription.reducer';
+import {
+  PRESCRIPTION_FEATURE_KEY,
+  prescriptionFeatureReducer,
+} from '../../core/store/prescription/prescription.reducer';
 import { MEDICATION_TEXT_FILES } from '../medication-texts/medication-texts.fixture';
 import { registerAppLocales } from '../translation/register-app-locales';
 import {
@@ -18,7 +21,9 @@ import {
 import { TranslationService } from '../translation/translation.service';
 
 /** The real store (root slices and the prescription slice, no effects) and the app's Dutch texts. */
-export function providePrescriptionsTesting(extra: (Provider | EnvironmentProviders)[] = []): (Provider | EnvironmentProviders)[] {
+export function providePrescriptionsTesting(
+  extra: (Provider | EnvironmentProviders)[] = [],
+): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({ animated: false }),
     provideRouter([]),
@@ -33,7 +38,9 @@ export function providePrescriptionsTesting(extra: (Provider | EnvironmentProvid
 let localesRegistered = false;
 
 /** Loads the Dutch texts and locale; call after configureTestingModule. */
-export async function startTranslations(language: 'nl' | 'fr' | 'de' = 'nl'): Promise<TranslationService> {
+export async function startTranslations(
+  language: 'nl' | 'fr' | 'de' = 'nl',
+): Promise<TranslationService> {
   if (!localesRegistered) {
     registerAppLocales();
     localesRegistered = true;
@@ -45,7 +52,10 @@ export async function startTranslations(language: 'nl' | 'fr' | 'de' = 'nl'): Pr
 }
 
 /** Puts prescriptions into the store as a fetch would. */
-export function loadPrescriptions(prescriptions: Prescription[], lastUpdate: Date | null = new Date(2026, 11, 20, 9, 30)): void {
+export function loadPrescriptions(
+  prescriptions: Prescription[],
+  lastUpdate: Date | null = new Date(2026, 11, 20, 9, 30),
+): void {
   TestBed.inject(Store).dispatch(
     retrievePrescriptionsSuccess({ prescriptionResult: { items: prescriptions }, lastUpdate }),
   );

@@ -2,7 +2,8 @@ import { parseISO } from 'date-fns';
 
 // Calendar dates and date-times as the server writes them: "2027-01-15", "2026-12-01T09:30:00",
 // optionally with seconds' fractions and a zone ("Z", "+01:00"). Anything else goes to date-fns.
-const COMMON_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}(?:\.\d+)?))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const COMMON_ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}(?:\.\d+)?))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_HOUR = 3_600_000;
@@ -29,7 +30,9 @@ function zoneOffsetMs(zone: string): number {
   const sign = zone[0] === '-' ? -1 : 1;
   const hours = Number(zone.slice(1, 3));
   const minutes = zone.length > 3 ? Number(zone.slice(-2)) : 0;
-  return hours > 23 || minutes > 59 ? Number.NaN : sign * (hours * MS_PER_HOUR + minutes * MS_PER_MINUTE);
+  return hours > 23 || minutes > 59
+    ? Number.NaN
+    : sign * (hours * MS_PER_HOUR + minutes * MS_PER_MINUTE);
 }
 
 /**
@@ -45,11 +48,18 @@ function commonParts(text: string): IsoParts | undefined {
   const hours = match[4] === undefined ? 0 : Number(match[4]);
   const minutes = match[5] === undefined ? 0 : Number(match[5]);
   const seconds = match[6] === undefined ? 0 : parseFloat(match[6]);
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    return undefined;
   if (hours > 23 || minutes > 59 || seconds >= 60) return undefined;
   const offset = match[7] === undefined ? undefined : zoneOffsetMs(match[7]);
   if (Number.isNaN(offset)) return undefined;
-  return { year, month, day, timeOfDay: hours * MS_PER_HOUR + minutes * MS_PER_MINUTE + seconds * 1000, offset };
+  return {
+    year,
+    month,
+    day,
+    timeOfDay: hours * MS_PER_HOUR + minutes * MS_PER_MINUTE + seconds * 1000,
+    offset,
+  };
 }
 
 /**
@@ -104,5 +114,7 @@ export function localDayKey(time: number): string {
 /** "dd/MM/yyyy" of a date text in local time, or nothing when it cannot be read. */
 export function isoDayText(text: string | null | undefined): string | undefined {
   const day = isoLocalDay(text);
-  return day === undefined ? undefined : `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
+  return day === undefined
+    ? undefined
+    : `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 }

@@ -33,14 +33,17 @@ describe('multilingual text lookup', () => {
     expect(getTranslatedEntry(list, language)?.value).toBe(expected);
   });
 
-  it.each(['nl', 'fr', 'de'])('an English-only text is shown as its first entry for %s', (language) => {
-    const list = [
-      { lang: 'en', value: 'first' },
-      { lang: 'en', value: 'second' },
-    ];
-    expect(getTranslatedValue(list, language)).toBe('first');
-    expect(getValueForLanguage(list, language)).toBe('first');
-  });
+  it.each(['nl', 'fr', 'de'])(
+    'an English-only text is shown as its first entry for %s',
+    (language) => {
+      const list = [
+        { lang: 'en', value: 'first' },
+        { lang: 'en', value: 'second' },
+      ];
+      expect(getTranslatedValue(list, language)).toBe('first');
+      expect(getValueForLanguage(list, language)).toBe('first');
+    },
+  );
 
   it('the two-letter lookups take the language unchanged, so a locale only reaches the first entry', () => {
     const list = all.filter((entry) => entry.lang !== 'nl');

@@ -24,7 +24,10 @@ export const LANGUAGE_FALLBACK_ORDER: Readonly<Record<string, readonly string[]>
   de: ['de', 'fr', 'nl'],
 };
 
-function chooseEntry<T extends LanguageTagged>(list: readonly T[], language: string | null | undefined): T {
+function chooseEntry<T extends LanguageTagged>(
+  list: readonly T[],
+  language: string | null | undefined,
+): T {
   const order = (language && LANGUAGE_FALLBACK_ORDER[language]) || [];
   for (const lang of order) {
     const match = list.find((entry) => entry?.lang === lang);

@@ -2,7 +2,10 @@ import MessageFormat from '@messageformat/core';
 import de from '../../../assets/i18n/de.json';
 import fr from '../../../assets/i18n/fr.json';
 import nl from '../../../assets/i18n/nl.json';
-import { EvalFreeMessageFormatCompiler, interpretMessage } from './eval-free-message-format.compiler';
+import {
+  EvalFreeMessageFormatCompiler,
+  interpretMessage,
+} from './eval-free-message-format.compiler';
 
 type Tree = { [member: string]: string | Tree };
 
@@ -42,7 +45,11 @@ describe('translations rendered without generated code', () => {
   it.each([
     ['{n, plural, =0{geen} one{# doos} other{# dozen}}', { n: 0 }, 'geen'],
     ['{n, plural, =0{geen} one{# doos} other{# dozen}}', { n: 1 }, '1 doos'],
-    ['{n, plural, offset:1 =0{niemand} one{jij} other{jij en # anderen}}', { n: 3 }, 'jij en 2 anderen'],
+    [
+      '{n, plural, offset:1 =0{niemand} one{jij} other{jij en # anderen}}',
+      { n: 3 },
+      'jij en 2 anderen',
+    ],
     ['{g, select, f{zij} m{hij} other{die}}', { g: 'x' }, 'die'],
     ['{n, selectordinal, other{#de}}', { n: 2 }, '2de'],
     ['Hallo {name}, # blijft', { name: 'Luc' }, 'Hallo Luc, # blijft'],
@@ -53,7 +60,9 @@ describe('translations rendered without generated code', () => {
   it('a text that does not parse shows as it stands', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const compiler = new EvalFreeMessageFormatCompiler();
-    expect(compiler.compile('{count, plural, one{x}', 'nl')({ count: 1 })).toBe('{count, plural, one{x}');
+    expect(compiler.compile('{count, plural, one{x}', 'nl')({ count: 1 })).toBe(
+      '{count, plural, one{x}',
+    );
     expect(compiler.compile('{d, date}', 'nl')({ d: 1 })).toBe('{d, date}');
     vi.restoreAllMocks();
   });

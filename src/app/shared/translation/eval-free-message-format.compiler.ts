@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { parse, type Select, type Token } from '@messageformat/parser';
-import { InterpolatableTranslationObject, TranslateCompiler, TranslationObject } from '@ngx-translate/core';
+import {
+  InterpolatableTranslationObject,
+  TranslateCompiler,
+  TranslationObject,
+} from '@ngx-translate/core';
 
 export type MessageFunction = (params?: Record<string, unknown>) => string;
 
@@ -41,7 +45,11 @@ export function interpretMessage(message: string, locale: string): MessageFuncti
     return byKey(rules.select(count - (token.pluralOffset ?? 0))) ?? byKey('other') ?? [];
   };
 
-  const render = (list: readonly Token[], params: Record<string, unknown>, plural?: PluralContext): string =>
+  const render = (
+    list: readonly Token[],
+    params: Record<string, unknown>,
+    plural?: PluralContext,
+  ): string =>
     list
       .map((token) => {
         switch (token.type) {
@@ -55,7 +63,10 @@ export function interpretMessage(message: string, locale: string): MessageFuncti
             return render(chooseCase(token, params), params, plural);
           case 'plural':
           case 'selectordinal':
-            return render(chooseCase(token, params), params, { arg: token.arg, offset: token.pluralOffset ?? 0 });
+            return render(chooseCase(token, params), params, {
+              arg: token.arg,
+              offset: token.pluralOffset ?? 0,
+            });
           default:
             return '';
         }
@@ -101,12 +112,18 @@ export class EvalFreeMessageFormatCompiler extends TranslateCompiler {
     };
   }
 
-  override compileTranslations(translations: TranslationObject | string, lang: string): InterpolatableTranslationObject {
+  override compileTranslations(
+    translations: TranslationObject | string,
+    lang: string,
+  ): InterpolatableTranslationObject {
     if (typeof translations === 'string') {
       return this.compile(translations, lang) as unknown as InterpolatableTranslationObject;
     }
     return Object.fromEntries(
-      Object.entries(translations).map(([key, value]) => [key, this.compileTranslations(value as TranslationObject | string, lang)]),
+      Object.entries(translations).map(([key, value]) => [
+        key,
+        this.compileTranslations(value as TranslationObject | string, lang),
+      ]),
     ) as InterpolatableTranslationObject;
   }
 }

@@ -24,11 +24,15 @@ export function loadMessageFormatCompiler(): Promise<EvalFreeMessageFormatCompil
 export class LazyMessageFormatCompiler extends TranslateCompiler {
   compile(value: string, lang: string): string | ((params: unknown) => string) {
     // Texts set before any file arrived (none in the app) stay as they are.
-    return compiler ? (compiler.compile(value, lang) as string | ((params: unknown) => string)) : value;
+    return compiler
+      ? (compiler.compile(value, lang) as string | ((params: unknown) => string))
+      : value;
   }
 
   compileTranslations(translations: TranslationObject, lang: string): TranslationObject {
-    return compiler ? (compiler.compileTranslations(translations, lang) as TranslationObject) : translations;
+    return compiler
+      ? (compiler.compileTranslations(translations, lang) as TranslationObject)
+      : translations;
   }
 }
 
@@ -40,6 +44,8 @@ export class CompilerReadyLoader implements TranslateLoader {
     if (compiler) {
       return this.files.getTranslation(lang);
     }
-    return forkJoin([this.files.getTranslation(lang), from(loadMessageFormatCompiler())]).pipe(map(([file]) => file));
+    return forkJoin([this.files.getTranslation(lang), from(loadMessageFormatCompiler())]).pipe(
+      map(([file]) => file),
+    );
   }
 }

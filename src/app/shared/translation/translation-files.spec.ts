@@ -83,13 +83,24 @@ const GROUP_SIZES: Record<string, number> = {
 };
 const KEYS_PER_FILE = 981;
 
-const ALLOWED_PARAMETERS = new Set(['count', 'date', 'days', 'ridcode', 'seconds', 'triesRemaining']);
+const ALLOWED_PARAMETERS = new Set([
+  'count',
+  'date',
+  'days',
+  'ridcode',
+  'seconds',
+  'triesRemaining',
+]);
 
 // The only texts shown as markup; every other text is plain.
 const MARKUP_KEYS = new Set([
-  ...['see-again', 'prescription-list', 'prescription-details', 'preparation-list', 'reservation-pharma'].map(
-    (slide) => `demo.slide-${slide}.description`,
-  ),
+  ...[
+    'see-again',
+    'prescription-list',
+    'prescription-details',
+    'preparation-list',
+    'reservation-pharma',
+  ].map((slide) => `demo.slide-${slide}.description`),
   'delivered-medications.overview.information-bar.body.part1',
   'delivered-medications.overview.information-bar.body.part2',
   'delivered-medications.overview.information-bar.body.part3',
@@ -98,8 +109,16 @@ const MARKUP_KEYS = new Set([
   'medication-page.no-medication-scheme',
   'settings-page.support-offline.description',
   ...['daily', 'weekly'].flatMap((view) =>
-    ['no-planned.past', 'no-planned.today', 'no-planned.future', 'planned.past', 'planned.today', 'planned.future',
-      'go-to-previous-date', 'go-to-next-date'].map((c) => `no-medication-planned-page.${view}.${c}`),
+    [
+      'no-planned.past',
+      'no-planned.today',
+      'no-planned.future',
+      'planned.past',
+      'planned.today',
+      'planned.future',
+      'go-to-previous-date',
+      'go-to-next-date',
+    ].map((c) => `no-medication-planned-page.${view}.${c}`),
   ),
 ]);
 
@@ -152,52 +171,72 @@ describe('translation files', () => {
     expect(FILES.nl['pick-language-page']).toEqual({});
   });
 
-  it.each(LANGUAGES)('%s: every text compiles, with one/other plurals and the known parameters only', (lang) => {
-    const mf = new MessageFormat(lang, { strictPluralKeys: true });
-    const faults: string[] = [];
-    for (const [key, text] of TEXTS[lang]) {
-      try {
-        mf.compile(text);
-      } catch (e) {
-        faults.push(`${key}: does not compile (${(e as Error).message})`);
-        continue;
+  it.each(LANGUAGES)(
+    '%s: every text compiles, with one/other plurals and the known parameters only',
+    (lang) => {
+      const mf = new MessageFormat(lang, { strictPluralKeys: true });
+      const faults: string[] = [];
+      for (const [key, text] of TEXTS[lang]) {
+        try {
+          mf.compile(text);
+        } catch (e) {
+          faults.push(`${key}: does not compile (${(e as Error).message})`);
+          continue;
+        }
+        const usage = usageOf(text);
+        const badCases = usage.pluralKeys.filter(
+          (c) => c !== 'one' && c !== 'other' && !/^=\d+$/.test(c),
+        );
+        if (badCases.length) faults.push(`${key}: plural cases ${badCases.join(', ')}`);
+        if (usage.pluralKeys.length && !usage.pluralKeys.includes('other'))
+          faults.push(`${key}: plural without "other"`);
+        const badParams = [...usage.parameters].filter((p) => !ALLOWED_PARAMETERS.has(p));
+        if (badParams.length) faults.push(`${key}: parameters ${badParams.join(', ')}`);
+        if (usage.otherKinds.length) faults.push(`${key}: ${usage.otherKinds.join(', ')}`);
       }
-      const usage = usageOf(text);
-      const badCases = usage.pluralKeys.filter((c) => c !== 'one' && c !== 'other' && !/^=\d+$/.test(c));
-      if (badCases.length) faults.push(`${key}: plural cases ${badCases.join(', ')}`);
-      if (usage.pluralKeys.length && !usage.pluralKeys.includes('other')) faults.push(`${key}: plural without "other"`);
-      const badParams = [...usage.parameters].filter((p) => !ALLOWED_PARAMETERS.has(p));
-      if (badParams.length) faults.push(`${key}: parameters ${badParams.join(', ')}`);
-      if (usage.otherKinds.length) faults.push(`${key}: ${usage.otherKinds.join(', ')}`);
-    }
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    },
+  );
 
-  it.each(LANGUAGES)('%s: a text without placeholders renders exactly as written (apostrophes kept)', (lang) => {
-    const changed = [...TEXTS[lang]]
-      .filter(([, text]) => !/[{}]/.test(text))
-      .filter(([key, text]) => render(lang, key) !== text)
-      .map(([key]) => key);
-    expect(changed).toEqual([]);
-  });
+  it.each(LANGUAGES)(
+    '%s: a text without placeholders renders exactly as written (apostrophes kept)',
+    (lang) => {
+      const changed = [...TEXTS[lang]]
+        .filter(([, text]) => !/[{}]/.test(text))
+        .filter(([key, text]) => render(lang, key) !== text)
+        .map(([key]) => key);
+      expect(changed).toEqual([]);
+    },
+  );
 
-  it.each(LANGUAGES)('%s: markup only in the texts shown as markup, and nothing active in it', (lang) => {
-    const withMarkup = [...TEXTS[lang]].filter(([, text]) => /<[a-z/]/i.test(text)).map(([key]) => key);
-    expect(new Set(withMarkup)).toEqual(MARKUP_KEYS);
-    for (const key of withMarkup) {
-      const text = TEXTS[lang].get(key)!;
-      const tags = [...text.matchAll(/<\/?([a-z]+)/gi)].map((m) => m[1].toLowerCase());
-      expect(tags.filter((t) => !['b', 'strong', 'u', 'br', 'a'].includes(t)), key).toEqual([]);
-      expect(text, key).not.toMatch(/\son\w+\s*=|style\s*=|javascript:/i);
-      for (const href of text.matchAll(/href="([^"]*)"/g)) expect(href[1], key).toMatch(/^mailto:/);
-    }
-  });
+  it.each(LANGUAGES)(
+    '%s: markup only in the texts shown as markup, and nothing active in it',
+    (lang) => {
+      const withMarkup = [...TEXTS[lang]]
+        .filter(([, text]) => /<[a-z/]/i.test(text))
+        .map(([key]) => key);
+      expect(new Set(withMarkup)).toEqual(MARKUP_KEYS);
+      for (const key of withMarkup) {
+        const text = TEXTS[lang].get(key)!;
+        const tags = [...text.matchAll(/<\/?([a-z]+)/gi)].map((m) => m[1].toLowerCase());
+        expect(
+          tags.filter((t) => !['b', 'strong', 'u', 'br', 'a'].includes(t)),
+          key,
+        ).toEqual([]);
+        expect(text, key).not.toMatch(/\son\w+\s*=|style\s*=|javascript:/i);
+        for (const href of text.matchAll(/href="([^"]*)"/g))
+          expect(href[1], key).toMatch(/^mailto:/);
+      }
+    },
+  );
 
   it('has plurals in the unit, duration and counted texts (120 keys in at least one language)', () => {
     const plural = [...TEXTS.nl.keys()].filter((key) =>
       LANGUAGES.some((lang) => usageOf(TEXTS[lang].get(key)!).pluralKeys.length > 0),
     );
-    const outsideFamilies = plural.filter((key) => !/^commons\.(administrationUnits|units|timeUnits)\./.test(key));
+    const outsideFamilies = plural.filter(
+      (key) => !/^commons\.(administrationUnits|units|timeUnits)\./.test(key),
+    );
     expect(outsideFamilies.sort()).toEqual([
       'delivered-medications.package',
       'homepage.prescriptions-tile.about-to-expire-prescriptions',
@@ -230,28 +269,80 @@ describe('translation files', () => {
     ['nl', 'delivered-medications.package', '1 verpakking', '3 verpakkingen'],
     ['fr', 'delivered-medications.package', '1 boîte', '3 boîtes'],
     ['de', 'delivered-medications.package', '1 Packung', '3 Packungen'],
-    ['fr', 'prescriptions-page.filter-modal.visibility-filter.not-visible', 'Masquée (1)', 'Masquées (3)'],
-    ['nl', 'prescriptions-page.filter-modal.visibility-filter.reserved', 'Gereserveerd (1)', 'Gereserveerd (3)'],
-    ['de', 'prescriptions-page.filter-modal.visibility-filter.reserved', 'Reserviert (1)', 'Reserviert (3)'],
-    ['nl', 'homepage.prescriptions-tile.about-to-expire-prescriptions', '1 bijna verlopen', '3 bijna verlopen'],
-    ['fr', 'homepage.prescriptions-tile.about-to-expire-prescriptions', '1 expire bientôt', '3 expirent bientôt'],
-    ['de', 'homepage.prescriptions-tile.about-to-expire-prescriptions', '1 läuft bald ab', '3 laufen bald ab'],
+    [
+      'fr',
+      'prescriptions-page.filter-modal.visibility-filter.not-visible',
+      'Masquée (1)',
+      'Masquées (3)',
+    ],
+    [
+      'nl',
+      'prescriptions-page.filter-modal.visibility-filter.reserved',
+      'Gereserveerd (1)',
+      'Gereserveerd (3)',
+    ],
+    [
+      'de',
+      'prescriptions-page.filter-modal.visibility-filter.reserved',
+      'Reserviert (1)',
+      'Reserviert (3)',
+    ],
+    [
+      'nl',
+      'homepage.prescriptions-tile.about-to-expire-prescriptions',
+      '1 bijna verlopen',
+      '3 bijna verlopen',
+    ],
+    [
+      'fr',
+      'homepage.prescriptions-tile.about-to-expire-prescriptions',
+      '1 expire bientôt',
+      '3 expirent bientôt',
+    ],
+    [
+      'de',
+      'homepage.prescriptions-tile.about-to-expire-prescriptions',
+      '1 läuft bald ab',
+      '3 laufen bald ab',
+    ],
   ])('%s %s: count 1 gives %j, count 3 gives %j', (lang, key, one, three) => {
     expect(render(lang, key, { count: 1 })).toBe(one);
     expect(render(lang, key, { count: 3 })).toBe(three);
   });
 
   it.each([
-    ['nl', 'commons.form-errors.pin-attempts-left', { triesRemaining: 2 }, 'Resterende pogingen: 2'],
-    ['fr', 'commons.form-errors.pin-attempts-left', { triesRemaining: 1 }, 'Tentatives restantes : 1'],
+    [
+      'nl',
+      'commons.form-errors.pin-attempts-left',
+      { triesRemaining: 2 },
+      'Resterende pogingen: 2',
+    ],
+    [
+      'fr',
+      'commons.form-errors.pin-attempts-left',
+      { triesRemaining: 1 },
+      'Tentatives restantes : 1',
+    ],
     ['nl', 'commons.period.morning', {}, "'s ochtends"],
     ['fr', 'commons.period.afternoon', {}, "l'après-midi"],
-    ['fr', 'prescriptions-details-page.delete-confirmation-alert.message', {},
-      "Attention, cette suppression est irréversible. Votre prescription sera définitivement effacée et vous ne pourrez plus l'utiliser à la pharmacie."],
-    ['de', 'prescriptions-details-page.ridcode', { ridcode: 'BEP1A2B3C4D5' },
-      'Zeigen Sie diesen Barcode in Ihrer Apotheke vor. Er wird gescannt, um Ihnen die Medikamente auszuhändigen. [BEP1A2B3C4D5]'],
-    ['fr', 'quick-access-banner.prescriptions', { date: '05/03/2025' },
-      'Vous êtes en mode accès rapide (prescriptions du 05/03/2025). Actualiser et utiliser toutes les fonctionnalités ? Connectez-vous.'],
+    [
+      'fr',
+      'prescriptions-details-page.delete-confirmation-alert.message',
+      {},
+      "Attention, cette suppression est irréversible. Votre prescription sera définitivement effacée et vous ne pourrez plus l'utiliser à la pharmacie.",
+    ],
+    [
+      'de',
+      'prescriptions-details-page.ridcode',
+      { ridcode: 'BEP1A2B3C4D5' },
+      'Zeigen Sie diesen Barcode in Ihrer Apotheke vor. Er wird gescannt, um Ihnen die Medikamente auszuhändigen. [BEP1A2B3C4D5]',
+    ],
+    [
+      'fr',
+      'quick-access-banner.prescriptions',
+      { date: '05/03/2025' },
+      'Vous êtes en mode accès rapide (prescriptions du 05/03/2025). Actualiser et utiliser toutes les fonctionnalités ? Connectez-vous.',
+    ],
     ['nl', 'medication.to-take', { days: 'maandag, woensdag' }, 'Te nemen op maandag, woensdag'],
   ])('%s %s renders with its parameters', (lang, key, params, expected) => {
     expect(render(lang, key, params)).toBe(expected);
@@ -334,12 +425,19 @@ describe('keys used by the code', () => {
         this.store.dispatch(showToast({ translationKey: 'commons.status.error.general', status: 'danger' }));
       `),
     ).toEqual([
-      'demo.btn-next', 'commons.units.kg', 'commons.fetch-error', 'open_browser_to_login.message', 'a.b', 'c.d',
+      'demo.btn-next',
+      'commons.units.kg',
+      'commons.fetch-error',
+      'open_browser_to_login.message',
+      'a.b',
+      'c.d',
       'commons.status.error.general',
     ]);
     expect(
-      groupKeysIn(`const tabs = [{ label: 'navigation-tabs.home-tab' }, 'commons.period.', "demo.slide-", 'assets.x'];`,
-        new Set(['navigation-tabs', 'commons', 'demo'])),
+      groupKeysIn(
+        `const tabs = [{ label: 'navigation-tabs.home-tab' }, 'commons.period.', "demo.slide-", 'assets.x'];`,
+        new Set(['navigation-tabs', 'commons', 'demo']),
+      ),
     ).toEqual(['navigation-tabs.home-tab']);
   });
 
@@ -348,17 +446,23 @@ describe('keys used by the code', () => {
     const root = 'src/app';
     const files = fs
       .readdirSync(root, { recursive: true })
-      .filter((f) => /\.(ts|html)$/.test(f) && !/\.spec\.ts$/.test(f) && !/(^|\/)testing\//.test(f));
+      .filter(
+        (f) => /\.(ts|html)$/.test(f) && !/\.spec\.ts$/.test(f) && !/(^|\/)testing\//.test(f),
+      );
     const groups = new Set(Object.keys(FILES.nl));
     const missing = new Set<string>();
     for (const file of files) {
       const source = fs.readFileSync(`${root}/${file}`, 'utf8');
       for (const key of [...literalKeysIn(source), ...groupKeysIn(source, groups)]) {
         // File names ("leaflet.pdf") passed to other getters are no translation keys.
-        if (!TEXTS.nl.has(key) && !/\.(pdf|json|svg|png)$/i.test(key)) missing.add(`${key} (${file})`);
+        if (!TEXTS.nl.has(key) && !/\.(pdf|json|svg|png)$/i.test(key))
+          missing.add(`${key} (${file})`);
       }
     }
-    expect([...missing].sort(), 'keys used in the code but missing from the translation files').toEqual([]);
+    expect(
+      [...missing].sort(),
+      'keys used in the code but missing from the translation files',
+    ).toEqual([]);
   });
 
   it('prefixes that the code completes lead to texts in the files', async () => {
@@ -368,14 +472,18 @@ describe('keys used by the code', () => {
     const keys = [...TEXTS.nl.keys()];
     const dangling = new Set<string>();
     for (const file of fs.readdirSync(root, { recursive: true })) {
-      if (!/\.(ts|html)$/.test(file) || /\.spec\.ts$/.test(file) || /(^|\/)testing\//.test(file)) continue;
+      if (!/\.(ts|html)$/.test(file) || /\.spec\.ts$/.test(file) || /(^|\/)testing\//.test(file))
+        continue;
       const source = fs.readFileSync(`${root}/${file}`, 'utf8');
       // 'commons.period.' + period, and `commons.period.${period}`
       for (const m of source.matchAll(/['"`]([a-z_][\w-]*)((?:\.[\w/-]*)*[.-])(?:['"`]|\$\{)/g)) {
         const prefix = m[1] + m[2];
-        if (groups.has(m[1]) && !keys.some((key) => key.startsWith(prefix))) dangling.add(`${prefix} (${file})`);
+        if (groups.has(m[1]) && !keys.some((key) => key.startsWith(prefix)))
+          dangling.add(`${prefix} (${file})`);
       }
     }
-    expect([...dangling].sort(), 'key prefixes used in the code with no text under them').toEqual([]);
+    expect([...dangling].sort(), 'key prefixes used in the code with no text under them').toEqual(
+      [],
+    );
   });
 });

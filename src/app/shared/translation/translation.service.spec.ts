@@ -2,13 +2,29 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetService } from '../overlays/action-sheet.service';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { InMemoryLanguageStorage, provideLanguageStorageForTests, provideTranslationsForTests } from './testing/translation-testing';
+import {
+  InMemoryLanguageStorage,
+  provideLanguageStorageForTests,
+  provideTranslationsForTests,
+} from './testing/translation-testing';
 import { TranslationService } from './translation.service';
 
 const files = {
-  nl: { 'settings-page': { 'language-selection': { title: 'Taal' } }, settings: { unit: '{count} {count, plural, one{dag} other{dagen}}' }, greeting: 'Hallo' },
-  fr: { 'settings-page': { 'language-selection': { title: 'Langue' } }, settings: { unit: '{count} {count, plural, one{jour} other{jours}}' }, greeting: 'Bonjour' },
-  de: { 'settings-page': { 'language-selection': { title: 'Sprache' } }, settings: { unit: '{count} Tage' }, greeting: 'Hallo' },
+  nl: {
+    'settings-page': { 'language-selection': { title: 'Taal' } },
+    settings: { unit: '{count} {count, plural, one{dag} other{dagen}}' },
+    greeting: 'Hallo',
+  },
+  fr: {
+    'settings-page': { 'language-selection': { title: 'Langue' } },
+    settings: { unit: '{count} {count, plural, one{jour} other{jours}}' },
+    greeting: 'Bonjour',
+  },
+  de: {
+    'settings-page': { 'language-selection': { title: 'Sprache' } },
+    settings: { unit: '{count} Tage' },
+    greeting: 'Hallo',
+  },
 };
 
 describe('TranslationService', () => {
@@ -96,8 +112,14 @@ describe('TranslationService', () => {
 
     const options = createSheet.mock.calls[0][0];
     expect(options.header).toBe('Taal');
-    expect(options.buttons.map((button: { text: string }) => button.text)).toEqual(['Nederlands', 'Français', 'Deutsch']);
-    expect(options.buttons.some((button: { role?: string }) => button.role === 'cancel')).toBe(false);
+    expect(options.buttons.map((button: { text: string }) => button.text)).toEqual([
+      'Nederlands',
+      'Français',
+      'Deutsch',
+    ]);
+    expect(options.buttons.some((button: { role?: string }) => button.role === 'cancel')).toBe(
+      false,
+    );
 
     options.buttons[2].handler();
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');

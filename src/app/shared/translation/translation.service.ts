@@ -80,7 +80,9 @@ export class TranslationService {
     }
     this.setLocale(language);
     this.use(language);
-    this.languageStorage.setLanguage(language).catch((error) => console.error('Error setting data: ', error));
+    this.languageStorage
+      .setLanguage(language)
+      .catch((error) => console.error('Error setting data: ', error));
   }
 
   /** The text of the key in the current language, from the loaded file. */
@@ -112,6 +114,8 @@ export class TranslationService {
   private use(language: UiLanguage): void {
     this.languageSignal.set(language);
     // A file that cannot be loaded leaves the keys on screen; nothing else depends on it.
-    this.translate.use(language).subscribe({ error: (error) => console.error('Error loading translations: ', error) });
+    this.translate
+      .use(language)
+      .subscribe({ error: (error) => console.error('Error loading translations: ', error) });
   }
 }

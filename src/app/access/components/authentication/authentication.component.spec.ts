@@ -17,19 +17,45 @@ import {
 } from '../../../core/store/authentication/authentication.selectors';
 import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
-import { AuthenticationComponent, BIOMETRIC_PROMPT_DELAY_MS, unlockDestination } from './authentication.component';
+import {
+  AuthenticationComponent,
+  BIOMETRIC_PROMPT_DELAY_MS,
+  unlockDestination,
+} from './authentication.component';
 
 const NOW = new Date(2026, 0, 11, 14, 59);
-const validConfig: FastAccessConfig = { enabled: true, daysValid: 1, validFromDate: new Date(2026, 0, 10, 15, 0) };
+const validConfig: FastAccessConfig = {
+  enabled: true,
+  daysValid: 1,
+  validFromDate: new Date(2026, 0, 10, 15, 0),
+};
 
 describe('unlockDestination', () => {
   it.each<[string, boolean, FastAccessConfig | undefined, Date, string]>([
     ['online: home whatever the configuration says', true, { enabled: false }, NOW, 'home'],
     ['online with no configuration', true, undefined, NOW, 'home'],
     ['fast access valid: home', false, validConfig, NOW, 'home'],
-    ['one minute before the end of the period: home', false, validConfig, new Date(2026, 0, 11, 14, 59), 'home'],
-    ['one minute after the end of the period: data-expired prompt', false, validConfig, new Date(2026, 0, 11, 15, 1), 'data-expired-prompt'],
-    ['enabled without start date: data-expired prompt', false, { enabled: true, daysValid: 3 }, NOW, 'data-expired-prompt'],
+    [
+      'one minute before the end of the period: home',
+      false,
+      validConfig,
+      new Date(2026, 0, 11, 14, 59),
+      'home',
+    ],
+    [
+      'one minute after the end of the period: data-expired prompt',
+      false,
+      validConfig,
+      new Date(2026, 0, 11, 15, 1),
+      'data-expired-prompt',
+    ],
+    [
+      'enabled without start date: data-expired prompt',
+      false,
+      { enabled: true, daysValid: 3 },
+      NOW,
+      'data-expired-prompt',
+    ],
     ['fast access off: sign-in prompt', false, { enabled: false }, NOW, 'login-prompt'],
     ['no configuration: sign-in prompt', false, undefined, NOW, 'login-prompt'],
   ])('%s', (_label, online, config, now, expected) => {
@@ -40,8 +66,14 @@ describe('unlockDestination', () => {
 describe('AuthenticationComponent', () => {
   let storedCount: number;
   let storage: Record<string, ReturnType<typeof vi.fn>>;
-  let encryption: { verifyPinAndDecryptKey: ReturnType<typeof vi.fn>; verifyBiometricAndDecryptKey: ReturnType<typeof vi.fn> };
-  let alerts: { maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>; deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn> };
+  let encryption: {
+    verifyPinAndDecryptKey: ReturnType<typeof vi.fn>;
+    verifyBiometricAndDecryptKey: ReturnType<typeof vi.fn>;
+  };
+  let alerts: {
+    maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>;
+    deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn>;
+  };
   let login: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let biometricErrorHandler: ReturnType<typeof vi.fn>;
@@ -58,7 +90,10 @@ describe('AuthenticationComponent', () => {
       verifyPinAndDecryptKey: vi.fn(async (pin: string) => pin === '1234'),
       verifyBiometricAndDecryptKey: vi.fn(async () => true),
     };
-    alerts = { maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined), deleteLocalStoreAndResetPin: vi.fn() };
+    alerts = {
+      maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined),
+      deleteLocalStoreAndResetPin: vi.fn(),
+    };
     login = vi.fn();
     navigateRoot = vi.fn(async () => true);
     biometricErrorHandler = vi.fn(async () => undefined);
@@ -67,10 +102,19 @@ describe('AuthenticationComponent', () => {
         provideMockStore({
           selectors: [
             { selector: selectUserAuthenticatedOnline, value: false },
-            { selector: selectFastAccessConfig, value: { enabled: true, daysValid: 7, validFromDate: new Date() } },
+            {
+              selector: selectFastAccessConfig,
+              value: { enabled: true, daysValid: 7, validFromDate: new Date() },
+            },
           ],
         }),
-        provideTranslationsForTests({ nl: { commons: { 'form-errors': { 'pin-attempts-left': 'Resterende pogingen: {triesRemaining}' } } } }),
+        provideTranslationsForTests({
+          nl: {
+            commons: {
+              'form-errors': { 'pin-attempts-left': 'Resterende pogingen: {triesRemaining}' },
+            },
+          },
+        }),
         { provide: OfflineStorageService, useValue: storage },
         { provide: EncryptionService, useValue: encryption },
         { provide: AlertCtrlService, useValue: alerts },
@@ -101,7 +145,8 @@ describe('AuthenticationComponent', () => {
       await component.onFormSubmit();
       await fixture.whenStable();
     };
-    const note = () => root.querySelector('[data-testid="pin-attempts-left"]')?.textContent?.trim() ?? null;
+    const note = () =>
+      root.querySelector('[data-testid="pin-attempts-left"]')?.textContent?.trim() ?? null;
     return { fixture, component, enter, note };
   }
 
@@ -109,7 +154,9 @@ describe('AuthenticationComponent', () => {
     storedCount = 2;
     const { enter, component } = await render();
     await enter('1234');
-    expect(store.dispatch).toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: true }));
+    expect(store.dispatch).toHaveBeenCalledWith(
+      setOfflineAuthenticationStatus({ authenticated: true }),
+    );
     expect(storage['deleteWrongInputsCounter']).toHaveBeenCalled();
     expect(component.wrongInputs()).toBe(0);
     expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
@@ -117,14 +164,22 @@ describe('AuthenticationComponent', () => {
 
   it.each([
     ['fast access off', { enabled: false }, undefined, 'open_browser_to_login.message'],
-    ['copy expired', { enabled: true, daysValid: 1, validFromDate: new Date(2020, 0, 1) }, 'data-expired-page.title', 'data-expired-page.description'],
-  ])('%s: after unlocking the sign-in is asked and the user stays', async (_label, config, header, message) => {
-    store.overrideSelector(selectFastAccessConfig, config as FastAccessConfig);
-    const { enter } = await render();
-    await enter('1234');
-    expect(login).toHaveBeenCalledWith(header, message, expect.any(String), expect.any(String));
-    expect(navigateRoot).not.toHaveBeenCalled();
-  });
+    [
+      'copy expired',
+      { enabled: true, daysValid: 1, validFromDate: new Date(2020, 0, 1) },
+      'data-expired-page.title',
+      'data-expired-page.description',
+    ],
+  ])(
+    '%s: after unlocking the sign-in is asked and the user stays',
+    async (_label, config, header, message) => {
+      store.overrideSelector(selectFastAccessConfig, config as FastAccessConfig);
+      const { enter } = await render();
+      await enter('1234');
+      expect(login).toHaveBeenCalledWith(header, message, expect.any(String), expect.any(String));
+      expect(navigateRoot).not.toHaveBeenCalled();
+    },
+  );
 
   it('a wrong PIN empties the field, stores the count and shows the tries left', async () => {
     const { enter, note, component } = await render();
@@ -157,19 +212,22 @@ describe('AuthenticationComponent', () => {
   it.each([
     ['wrong', '0000', 2],
     ['right', '1234', 0],
-  ])('a %s PIN: the increased count is stored before the PIN is compared', async (_label, pin, after) => {
-    storedCount = 1;
-    let countWhileComparing: number | undefined;
-    encryption.verifyPinAndDecryptKey.mockImplementationOnce(async (typed: string) => {
-      countWhileComparing = storedCount;
-      return typed === '1234';
-    });
-    const { enter } = await render();
-    await enter(pin);
-    // An app ended while the PIN is being compared has already counted the try.
-    expect(countWhileComparing).toBe(2);
-    expect(storedCount).toBe(after);
-  });
+  ])(
+    'a %s PIN: the increased count is stored before the PIN is compared',
+    async (_label, pin, after) => {
+      storedCount = 1;
+      let countWhileComparing: number | undefined;
+      encryption.verifyPinAndDecryptKey.mockImplementationOnce(async (typed: string) => {
+        countWhileComparing = storedCount;
+        return typed === '1234';
+      });
+      const { enter } = await render();
+      await enter(pin);
+      // An app ended while the PIN is being compared has already counted the try.
+      expect(countWhileComparing).toBe(2);
+      expect(storedCount).toBe(after);
+    },
+  );
 
   it('with a stored count of 3 a right PIN still unlocks', async () => {
     storedCount = 3;
@@ -187,19 +245,22 @@ describe('AuthenticationComponent', () => {
     expect(encryption.verifyBiometricAndDecryptKey).not.toHaveBeenCalled();
   });
 
-  it.each(['finger', 'face'])('mode "%s" opens the prompt 100 ms after the view is ready and unlocks', async (mode) => {
-    vi.useFakeTimers();
-    storedCount = 2;
-    await render(mode);
-    await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS - 1);
-    expect(encryption.verifyBiometricAndDecryptKey).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(encryption.verifyBiometricAndDecryptKey).toHaveBeenCalledTimes(1);
-    expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
-    // a biometric unlock leaves the count of wrong PINs as it is
-    expect(storage['deleteWrongInputsCounter']).not.toHaveBeenCalled();
-    expect(storedCount).toBe(2);
-  });
+  it.each(['finger', 'face'])(
+    'mode "%s" opens the prompt 100 ms after the view is ready and unlocks',
+    async (mode) => {
+      vi.useFakeTimers();
+      storedCount = 2;
+      await render(mode);
+      await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS - 1);
+      expect(encryption.verifyBiometricAndDecryptKey).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(encryption.verifyBiometricAndDecryptKey).toHaveBeenCalledTimes(1);
+      expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
+      // a biometric unlock leaves the count of wrong PINs as it is
+      expect(storage['deleteWrongInputsCounter']).not.toHaveBeenCalled();
+      expect(storedCount).toBe(2);
+    },
+  );
 
   it.each([['BIOMETRIC_DISMISSED'], ['BIOMETRIC_AUTHENTICATION_FAILED']] as const)(
     'biometric %s: the toast shows, the user is not unlocked and the PIN form stays',
@@ -210,7 +271,9 @@ describe('AuthenticationComponent', () => {
       const { component } = await render('finger');
       await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
       expect(biometricErrorHandler).toHaveBeenCalledWith(error);
-      expect(store.dispatch).toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: false }));
+      expect(store.dispatch).toHaveBeenCalledWith(
+        setOfflineAuthenticationStatus({ authenticated: false }),
+      );
       expect(navigateRoot).not.toHaveBeenCalled();
       vi.useRealTimers();
       component.pinForm.controls.pin.setValue('1234');
@@ -221,7 +284,9 @@ describe('AuthenticationComponent', () => {
 
   it('a biometric failure that arrives after a PIN unlock does not lock the user again', async () => {
     let rejectPrompt: (error: unknown) => void = () => undefined;
-    encryption.verifyBiometricAndDecryptKey.mockReturnValue(new Promise((_resolve, reject) => (rejectPrompt = reject)));
+    encryption.verifyBiometricAndDecryptKey.mockReturnValue(
+      new Promise((_resolve, reject) => (rejectPrompt = reject)),
+    );
     vi.useFakeTimers();
     const { component } = await render('finger');
     await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
@@ -229,14 +294,18 @@ describe('AuthenticationComponent', () => {
     await component.onFormSubmit();
     rejectPrompt(BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.dispatch).not.toHaveBeenCalledWith(setOfflineAuthenticationStatus({ authenticated: false }));
+    expect(store.dispatch).not.toHaveBeenCalledWith(
+      setOfflineAuthenticationStatus({ authenticated: false }),
+    );
     expect(biometricErrorHandler).not.toHaveBeenCalled();
   });
 
   it('a PIN unlock while the failure toast is still opening stays unlocked', async () => {
     let toastShown: () => void = () => undefined;
     biometricErrorHandler.mockReturnValue(new Promise<void>((resolve) => (toastShown = resolve)));
-    encryption.verifyBiometricAndDecryptKey.mockRejectedValue(BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND'));
+    encryption.verifyBiometricAndDecryptKey.mockRejectedValue(
+      BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND'),
+    );
     vi.useFakeTimers();
     const { component } = await render('finger');
     await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);

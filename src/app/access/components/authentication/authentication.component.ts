@@ -41,12 +41,18 @@ export const BIOMETRIC_PROMPT_DELAY_MS = 100;
 export type UnlockDestination = 'home' | 'data-expired-prompt' | 'login-prompt';
 
 /** Where a successful unlock leads. */
-export function unlockDestination(online: boolean, config: FastAccessConfig | undefined | null, now: Date): UnlockDestination {
+export function unlockDestination(
+  online: boolean,
+  config: FastAccessConfig | undefined | null,
+  now: Date,
+): UnlockDestination {
   if (online) {
     return 'home';
   }
   if (config?.enabled) {
-    return hasCachePeriodExpired(config.validFromDate, config.daysValid, now) ? 'data-expired-prompt' : 'home';
+    return hasCachePeriodExpired(config.validFromDate, config.daysValid, now)
+      ? 'data-expired-prompt'
+      : 'home';
   }
   return 'login-prompt';
 }
@@ -57,11 +63,39 @@ export function unlockDestination(online: boolean, config: FastAccessConfig | un
   imports: [ReactiveFormsModule, IonButton, TranslatePipe, CodeInputComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: flex; flex-direction: column; justify-content: center; min-height: 100%; }
-    form { display: flex; flex-direction: column; gap: 12px; padding: 24px; max-width: 480px; width: 100%; margin: 0 auto; box-sizing: border-box; }
-    label { font-weight: 600; }
-    .attempts { color: var(--ion-color-danger); margin: 0; }
-    .forgot { position: fixed; right: 16px; bottom: calc(16px + var(--ion-safe-area-bottom, 0px)); background: none; border: 0; color: var(--ion-color-primary); text-decoration: underline; font-size: 0.95rem; }
+    :host {
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      min-height: 100%;
+    }
+    form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+      padding: 24px;
+      max-width: 480px;
+      width: 100%;
+      margin: 0 auto;
+      box-sizing: border-box;
+    }
+    label {
+      font-weight: 600;
+    }
+    .attempts {
+      color: var(--ion-color-danger);
+      margin: 0;
+    }
+    .forgot {
+      position: fixed;
+      right: 16px;
+      bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
+      background: none;
+      border: 0;
+      color: var(--ion-color-primary);
+      text-decoration: underline;
+      font-size: 0.95rem;
+    }
   `,
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
@@ -72,19 +106,35 @@ export function unlockDestination(online: boolean, config: FastAccessConfig | un
         [class.ion-touched]="pinForm.controls.pin.touched"
       >
         <label for="pin-login">{{ 'pin-authentication-page.description' | translate }}</label>
-        <app-code-input [id]="'pin-login'" [control]="pinForm.controls.pin" (enterKeyUp)="onFormSubmit()" />
+        <app-code-input
+          [id]="'pin-login'"
+          [control]="pinForm.controls.pin"
+          (enterKeyUp)="onFormSubmit()"
+        />
         @if (wrongInputs() !== 0) {
           <p class="attempts" data-testid="pin-attempts-left">
-            {{ 'commons.form-errors.pin-attempts-left' | translate: { triesRemaining: maxWrongInputs - wrongInputs() } }}
+            {{
+              'commons.form-errors.pin-attempts-left'
+                | translate: { triesRemaining: maxWrongInputs - wrongInputs() }
+            }}
           </p>
         }
       </div>
-      <ion-button expand="block" type="submit" [disabled]="!formValid()" data-testid="pin-login-submit">{{
-        'pin-authentication-page.btn-login' | translate
-      }}</ion-button>
+      <ion-button
+        expand="block"
+        type="submit"
+        [disabled]="!formValid()"
+        data-testid="pin-login-submit"
+        >{{ 'pin-authentication-page.btn-login' | translate }}</ion-button
+      >
     </form>
     @if (!keyBoardIsShown()) {
-      <button type="button" class="forgot" (click)="deleteLocalStoreAndResetPin()" data-testid="pin-forgot">
+      <button
+        type="button"
+        class="forgot"
+        (click)="deleteLocalStoreAndResetPin()"
+        data-testid="pin-forgot"
+      >
         {{ 'pin-authentication-page.forgot-pin' | translate }}
       </button>
     }
@@ -109,9 +159,12 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
   readonly wrongInputs = signal(0);
   readonly keyBoardIsShown = signal(false);
   readonly pinForm = new FormGroup({ pin: createPinControl() });
-  protected readonly formValid = toSignal(this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)), {
-    initialValue: this.pinForm.valid,
-  });
+  protected readonly formValid = toSignal(
+    this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)),
+    {
+      initialValue: this.pinForm.valid,
+    },
+  );
 
   /** A PIN is checked only after the stored count has loaded, so an earlier run's count is never lost. */
   private countLoaded: Promise<void> = Promise.resolve();
@@ -235,7 +288,9 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     switch (unlockDestination(online, config, new Date())) {
       case 'home':
-        await this.navController.navigateRoot(toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE), { animationDirection: 'forward' });
+        await this.navController.navigateRoot(toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE), {
+          animationDirection: 'forward',
+        });
         return;
       case 'data-expired-prompt':
         this.authenticationService.login(

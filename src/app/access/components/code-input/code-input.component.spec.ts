@@ -16,7 +16,10 @@ describe('codeInputNotes', () => {
     [{ passwordMismatch: true }, ['commons.form-errors.fields-do-not-match-error']],
     [{ passwordMismatch: true, minlength: {} }, ['commons.form-errors.length-error']],
     [{ passwordMismatch: true, required: true }, ['commons.form-errors.length-error']],
-    [{ pattern: true, passwordMismatch: true }, ['commons.form-errors.numeric-value-error', 'commons.form-errors.fields-do-not-match-error']],
+    [
+      { pattern: true, passwordMismatch: true },
+      ['commons.form-errors.numeric-value-error', 'commons.form-errors.fields-do-not-match-error'],
+    ],
     [{ incorrect: true }, []],
   ])('%j -> %j', (errors, notes) => {
     expect(codeInputNotes(errors)).toEqual(notes);
@@ -25,7 +28,12 @@ describe('codeInputNotes', () => {
 
 @Component({
   imports: [CodeInputComponent],
-  template: `<app-code-input [id]="'code'" [control]="control" (codeCompleted)="completed.set(completed() + 1)" (enterKeyUp)="entered.set(entered() + 1)" />`,
+  template: `<app-code-input
+    [id]="'code'"
+    [control]="control"
+    (codeCompleted)="completed.set(completed() + 1)"
+    (enterKeyUp)="entered.set(entered() + 1)"
+  />`,
 })
 class HostComponent {
   control: FormControl<string> = createPinControl();
@@ -46,8 +54,10 @@ describe('CodeInputComponent', () => {
       input.dispatchEvent(new KeyboardEvent('keyup', { key }));
       await fixture.whenStable();
     };
-    const dots = () => Array.from(root.querySelectorAll('.box')).map((box) => box.textContent?.trim());
-    const active = () => Array.from(root.querySelectorAll('.box')).map((box) => box.classList.contains('active'));
+    const dots = () =>
+      Array.from(root.querySelectorAll('.box')).map((box) => box.textContent?.trim());
+    const active = () =>
+      Array.from(root.querySelectorAll('.box')).map((box) => box.classList.contains('active'));
     return { fixture, root, input, type, dots, active, host: fixture.componentInstance };
   }
 

@@ -53,24 +53,63 @@ export function codeInputNotes(errors: ValidationErrors | null): string[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'focus()' },
   styles: `
-    :host { display: block; max-width: 350px; margin: 0 auto; position: relative; cursor: text; }
-    .field { position: relative; }
+    :host {
+      display: block;
+      max-width: 350px;
+      margin: 0 auto;
+      position: relative;
+      cursor: text;
+    }
+    .field {
+      position: relative;
+    }
     input {
-      position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; border: 0; padding: 0;
-      pointer-events: none; font-size: 16px;
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      opacity: 0;
+      border: 0;
+      padding: 0;
+      pointer-events: none;
+      font-size: 16px;
     }
-    .boxes { display: flex; justify-content: space-between; gap: 12px; }
+    .boxes {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+    }
     .box {
-      flex: 1; height: 48px; display: flex; align-items: center; justify-content: center;
-      font-size: 28px; border-bottom: 2px solid var(--ion-color-medium, #92949c);
+      flex: 1;
+      height: 48px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 28px;
+      border-bottom: 2px solid var(--ion-color-medium, #92949c);
     }
-    .focused .box.active { border-bottom-color: var(--ion-color-primary, #0a6fb7); }
-    .warning .box { border-bottom-color: var(--ion-color-warning, #ffc409); }
-    .hint { min-height: 1em; font-size: 0.8rem; }
-    .note { color: var(--ion-color-danger, #c5000f); font-size: 0.85rem; margin: 2px 0 0; }
+    .focused .box.active {
+      border-bottom-color: var(--ion-color-primary, #0a6fb7);
+    }
+    .warning .box {
+      border-bottom-color: var(--ion-color-warning, #ffc409);
+    }
+    .hint {
+      min-height: 1em;
+      font-size: 0.8rem;
+    }
+    .note {
+      color: var(--ion-color-danger, #c5000f);
+      font-size: 0.85rem;
+      margin: 2px 0 0;
+    }
   `,
   template: `
-    <div class="field" [class.focused]="focused()" [class.warning]="view().invalid && view().touched">
+    <div
+      class="field"
+      [class.focused]="focused()"
+      [class.warning]="view().invalid && view().touched"
+    >
       <input
         #field
         type="password"
@@ -85,7 +124,11 @@ export function codeInputNotes(errors: ValidationErrors | null): string[] {
       />
       <div class="boxes" aria-hidden="true">
         @for (box of boxes; track box) {
-          <div class="box" [class.active]="view().value.length >= box - 1" [attr.data-filled]="view().value.length >= box">
+          <div
+            class="box"
+            [class.active]="view().value.length >= box - 1"
+            [attr.data-filled]="view().value.length >= box"
+          >
             {{ view().value.length >= box ? '•' : '' }}
           </div>
         }

@@ -5,7 +5,11 @@ import type { FastAccessConfig } from '../../../core/store/authentication/authen
 import { ValidityDaysSelectorComponent } from '../validity-days-selector/validity-days-selector.component';
 
 /** The configuration the agreement stands for: on from now for the chosen days, or off. */
-export function chosenFastAccessConfig(agreed: boolean, daysValid: number, now: Date): FastAccessConfig {
+export function chosenFastAccessConfig(
+  agreed: boolean,
+  daysValid: number,
+  now: Date,
+): FastAccessConfig {
   return agreed ? { enabled: true, daysValid, validFromDate: now } : { enabled: false };
 }
 
@@ -19,9 +23,16 @@ export function chosenFastAccessConfig(agreed: boolean, daysValid: number, now: 
   imports: [IonButton, IonCheckbox, TranslatePipe, ValidityDaysSelectorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: contents; }
-    :host(.compact) h1 { margin: 0; font-size: 1.4rem; }
-    :host(.compact) ion-checkbox::part(label) { white-space: normal; }
+    :host {
+      display: contents;
+    }
+    :host(.compact) h1 {
+      margin: 0;
+      font-size: 1.4rem;
+    }
+    :host(.compact) ion-checkbox::part(label) {
+      white-space: normal;
+    }
   `,
   template: `
     <h1>{{ 'cache-management-page.title' | translate }}</h1>

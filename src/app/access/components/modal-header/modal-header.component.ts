@@ -9,7 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // No box of its own: the header stays a part of the modal page's column, beside its content.
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
   `,
   template: `
     <ion-header>

@@ -4,7 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
-import { ValidityDaysSelectorComponent, clampValidityDays } from './validity-days-selector.component';
+import {
+  ValidityDaysSelectorComponent,
+  clampValidityDays,
+} from './validity-days-selector.component';
 
 interface SheetButton {
   text: string;
@@ -39,7 +42,11 @@ describe('ValidityDaysSelectorComponent', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        provideTranslationsForTests({ nl: { 'validity-days-selector-component': { day: 'dag', days: 'dagen', cancel: 'Annuleren' } } }),
+        provideTranslationsForTests({
+          nl: {
+            'validity-days-selector-component': { day: 'dag', days: 'dagen', cancel: 'Annuleren' },
+          },
+        }),
         { provide: ActionSheetService, useValue: { present: create } },
       ],
     });
@@ -61,7 +68,14 @@ describe('ValidityDaysSelectorComponent', () => {
     const { selector } = await render();
     await selector.open();
     expect(buttons.map((button) => button.text)).toEqual([
-      '1 dag', '2 dagen', '3 dagen', '4 dagen', '5 dagen', '6 dagen', '7 dagen', 'Annuleren',
+      '1 dag',
+      '2 dagen',
+      '3 dagen',
+      '4 dagen',
+      '5 dagen',
+      '6 dagen',
+      '7 dagen',
+      'Annuleren',
     ]);
     expect(buttons.at(-1)?.role).toBe('cancel');
   });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
@@ -17,9 +24,17 @@ export function clampValidityDays(value: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button [disabled]="disabled()" (click)="open()" lines="full" detail="true">
-      <ion-label class="ion-text-wrap">{{ 'validity-days-selector-component.subtitle' | translate }}</ion-label>
+      <ion-label class="ion-text-wrap">{{
+        'validity-days-selector-component.subtitle' | translate
+      }}</ion-label>
       <ion-note slot="end" color="dark" data-testid="validity-days-value"
-        >{{ selected() }} {{ (selected() === 1 ? 'validity-days-selector-component.day' : 'validity-days-selector-component.days') | translate }}</ion-note
+        >{{ selected() }}
+        {{
+          (selected() === 1
+            ? 'validity-days-selector-component.day'
+            : 'validity-days-selector-component.days'
+          ) | translate
+        }}</ion-note
       >
     </ion-item>
   `,
@@ -35,7 +50,8 @@ export class ValidityDaysSelectorComponent {
   private readonly translate = inject(TranslateService);
 
   protected optionLabel(days: number): string {
-    const unit = days === 1 ? 'validity-days-selector-component.day' : 'validity-days-selector-component.days';
+    const unit =
+      days === 1 ? 'validity-days-selector-component.day' : 'validity-days-selector-component.days';
     return `${days} ${this.translate.instant(unit)}`;
   }
 
@@ -44,7 +60,9 @@ export class ValidityDaysSelectorComponent {
       return;
     }
     await this.actionSheetService.present({
-      htmlAttributes: { 'aria-label': this.translate.instant('validity-days-selector-component.subtitle') },
+      htmlAttributes: {
+        'aria-label': this.translate.instant('validity-days-selector-component.subtitle'),
+      },
       buttons: [
         ...VALIDITY_DAY_OPTIONS.map((days) => ({
           text: this.optionLabel(days),

@@ -36,7 +36,13 @@ export class FakeOidcClient {
   /** Every revocation and log-off, in order. */
   readonly sequence: string[] = [];
   readonly events = new Subject<OidcClientNotification<unknown>>();
-  readonly calls = { forceRefreshSession: 0, logoffLocalMultiple: 0, authorize: 0, logoff: 0, checkAuth: [] as (string | undefined)[] };
+  readonly calls = {
+    forceRefreshSession: 0,
+    logoffLocalMultiple: 0,
+    authorize: 0,
+    logoff: 0,
+    checkAuth: [] as (string | undefined)[],
+  };
 
   isAuthenticated = () => of(!!this.accessToken);
   getAccessToken = () => of(this.accessToken);

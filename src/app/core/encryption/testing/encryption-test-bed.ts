@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore, Store } from '@ngrx/store';
 import { BIOMETRIC_ADAPTER, WebBiometricStandIn } from '../../native/biometric.adapter';
-import { PLATFORM_ADAPTER, type PlatformAdapter, type PlatformName } from '../../native/platform.adapter';
+import {
+  PLATFORM_ADAPTER,
+  type PlatformAdapter,
+  type PlatformName,
+} from '../../native/platform.adapter';
 import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from '../../native/preferences.adapter';
 import { StorageService } from '../../storage/storage.service';
 import type { AppState } from '../../store/app.state';
@@ -43,7 +47,10 @@ export interface EncryptionTestBed {
  * The real storage services over in-memory stores, the biometric stand-in, and a store with the
  * authentication and encryption slices; translations answer their key.
  */
-export function configureEncryptionTestBed(platform: PlatformName = 'android', extraProviders: unknown[] = []): EncryptionTestBed {
+export function configureEncryptionTestBed(
+  platform: PlatformName = 'android',
+  extraProviders: unknown[] = [],
+): EncryptionTestBed {
   const preferences = new InMemoryPreferencesAdapter();
   const keyValueStore = new InMemoryKeyValueStore();
   const biometric = new WebBiometricStandIn();

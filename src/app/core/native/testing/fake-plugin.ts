@@ -14,7 +14,9 @@ export interface FakePlugin<T> {
  * Code that resolves a promise with the plugin itself therefore calls `then`, as it would on a phone,
  * and fails here at once.
  */
-export function fakePlugin<T>(answers: Record<string, (...args: never[]) => unknown> = {}): FakePlugin<T> {
+export function fakePlugin<T>(
+  answers: Record<string, (...args: never[]) => unknown> = {},
+): FakePlugin<T> {
   const calls: PluginCall[] = [];
   const plugin = new Proxy(
     {},
@@ -24,7 +26,9 @@ export function fakePlugin<T>(answers: Record<string, (...args: never[]) => unkn
         return (...args: unknown[]) => {
           calls.push([method, ...args]);
           if (method === 'then') {
-            (args[1] as ((error: unknown) => void) | undefined)?.(new Error('the plugin itself went through a promise'));
+            (args[1] as ((error: unknown) => void) | undefined)?.(
+              new Error('the plugin itself went through a promise'),
+            );
             return undefined;
           }
           const answer = answers[method] as ((...given: unknown[]) => unknown) | undefined;
@@ -40,6 +44,9 @@ export function fakePlugin<T>(answers: Record<string, (...args: never[]) => unkn
 }
 
 /** A failure as the bridge reports it: a message and the plugin's code as text. */
-export function pluginFailure(code: string | number | undefined, message = 'plugin failure'): Error {
+export function pluginFailure(
+  code: string | number | undefined,
+  message = 'plugin failure',
+): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code: String(code) });
 }

@@ -37,12 +37,14 @@ export const authGuard: CanActivateFn = () => {
   if (!unlockedOffline) {
     return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.AUTH.OFFLINE_AUTH_PAGE));
   }
-  const copyUsable = fastAccessConfig?.enabled === true && !!encryptionKey && isFastAccessValid(fastAccessConfig);
+  const copyUsable =
+    fastAccessConfig?.enabled === true && !!encryptionKey && isFastAccessValid(fastAccessConfig);
   const sessionLive = online && !lastSessionExpired;
   if (copyUsable || sessionLive) {
     return true;
   }
-  const state = router.currentNavigation()?.extras.state as { onlineLoginMode?: string } | undefined;
+  const state = router.currentNavigation()?.extras.state as
+    { onlineLoginMode?: string } | undefined;
   if (state?.onlineLoginMode === ONLINE_LOGIN_MODE_PAGE) {
     return rootRedirect(router, navCtrl, toUrl(ROUTE_PATHS.AUTH.ONLINE_AUTH_PAGE));
   }

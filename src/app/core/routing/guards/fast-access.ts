@@ -7,7 +7,10 @@ import { effectiveDaysValid, startsInFuture } from '../../store/authentication/f
  * usable up to and including day D+N, whatever the hour (local midnights are compared). N outside 1 to 7
  * counts as 1; a start after now counts as run out.
  */
-export function isFastAccessValid(config: FastAccessConfig | null | undefined, now: Date = new Date()): boolean {
+export function isFastAccessValid(
+  config: FastAccessConfig | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!config?.daysValid || !config.validFromDate || startsInFuture(config.validFromDate, now)) {
     return false;
   }

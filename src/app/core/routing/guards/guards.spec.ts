@@ -61,7 +61,10 @@ describe('route guards', () => {
         provideRouter(routes),
         { provide: NavController, useValue: { setDirection } },
         { provide: AuthenticationService, useValue: { login } },
-        { provide: TranslationService, useValue: { translateKeyInstantly: (key: string) => `t:${key}` } },
+        {
+          provide: TranslationService,
+          useValue: { translateKeyInstantly: (key: string) => `t:${key}` },
+        },
         {
           provide: OfflineStorageService,
           useValue: {
@@ -89,14 +92,70 @@ describe('route guards', () => {
 
   it.each<[string, Access, string, Record<string, string> | undefined, string, boolean]>([
     ['not set up', { unlocked: false }, '/home', undefined, '/auth/offline-auth', false],
-    ['locked, though online', { unlocked: false, online: true, config: VALID, key: true }, '/prescriptions', undefined, '/auth/offline-auth', false],
-    ['unlocked offline, fast access valid', { unlocked: true, config: VALID, key: true }, '/home', undefined, '/home', false],
-    ['unlocked offline, fast access expired', { unlocked: true, config: EXPIRED, key: true }, '/home', undefined, '/start', true],
-    ['unlocked offline, fast access expired, page mode', { unlocked: true, config: EXPIRED, key: true }, '/home', { onlineLoginMode: 'page' }, '/auth/online-auth', false],
-    ['unlocked, fast access valid but no key', { unlocked: true, config: VALID }, '/prescriptions', undefined, '/start', true],
-    ['unlocked, fast access off', { unlocked: true, config: { ...VALID, enabled: false }, key: true }, '/home', undefined, '/start', true],
-    ['unlocked online, no configuration', { unlocked: true, online: true }, '/home', undefined, '/home', false],
-    ['unlocked online but the session expired', { unlocked: true, online: true, expired: true }, '/home', undefined, '/start', true],
+    [
+      'locked, though online',
+      { unlocked: false, online: true, config: VALID, key: true },
+      '/prescriptions',
+      undefined,
+      '/auth/offline-auth',
+      false,
+    ],
+    [
+      'unlocked offline, fast access valid',
+      { unlocked: true, config: VALID, key: true },
+      '/home',
+      undefined,
+      '/home',
+      false,
+    ],
+    [
+      'unlocked offline, fast access expired',
+      { unlocked: true, config: EXPIRED, key: true },
+      '/home',
+      undefined,
+      '/start',
+      true,
+    ],
+    [
+      'unlocked offline, fast access expired, page mode',
+      { unlocked: true, config: EXPIRED, key: true },
+      '/home',
+      { onlineLoginMode: 'page' },
+      '/auth/online-auth',
+      false,
+    ],
+    [
+      'unlocked, fast access valid but no key',
+      { unlocked: true, config: VALID },
+      '/prescriptions',
+      undefined,
+      '/start',
+      true,
+    ],
+    [
+      'unlocked, fast access off',
+      { unlocked: true, config: { ...VALID, enabled: false }, key: true },
+      '/home',
+      undefined,
+      '/start',
+      true,
+    ],
+    [
+      'unlocked online, no configuration',
+      { unlocked: true, online: true },
+      '/home',
+      undefined,
+      '/home',
+      false,
+    ],
+    [
+      'unlocked online but the session expired',
+      { unlocked: true, online: true, expired: true },
+      '/home',
+      undefined,
+      '/start',
+      true,
+    ],
   ])('authGuard, %s: %s -> ends at %s', async (_, access, to, state, expected, prompted) => {
     expect(await navigate(access, to, state)).toBe(expected);
     expect(login).toHaveBeenCalledTimes(prompted ? 1 : 0);
@@ -138,14 +197,44 @@ describe('isFastAccessValid', () => {
   const at = (text: string) => new Date(text);
 
   it.each<[string, FastAccessConfig | undefined, string, boolean]>([
-    ['started yesterday 23:59, 1 day, today', { daysValid: 1, validFromDate: at('2026-01-09T23:59:00') }, '2026-01-10T23:59:59', true],
-    ['started yesterday 23:59, 1 day, tomorrow 00:00', { daysValid: 1, validFromDate: at('2026-01-09T23:59:00') }, '2026-01-11T00:00:00', false],
-    ['2 days from Monday 18:30, Wednesday', { daysValid: 2, validFromDate: at('2026-01-05T18:30:00') }, '2026-01-07T22:00:00', true],
-    ['2 days from Monday 18:30, Thursday', { daysValid: 2, validFromDate: at('2026-01-05T18:30:00') }, '2026-01-08T00:01:00', false],
+    [
+      'started yesterday 23:59, 1 day, today',
+      { daysValid: 1, validFromDate: at('2026-01-09T23:59:00') },
+      '2026-01-10T23:59:59',
+      true,
+    ],
+    [
+      'started yesterday 23:59, 1 day, tomorrow 00:00',
+      { daysValid: 1, validFromDate: at('2026-01-09T23:59:00') },
+      '2026-01-11T00:00:00',
+      false,
+    ],
+    [
+      '2 days from Monday 18:30, Wednesday',
+      { daysValid: 2, validFromDate: at('2026-01-05T18:30:00') },
+      '2026-01-07T22:00:00',
+      true,
+    ],
+    [
+      '2 days from Monday 18:30, Thursday',
+      { daysValid: 2, validFromDate: at('2026-01-05T18:30:00') },
+      '2026-01-08T00:01:00',
+      false,
+    ],
     ['no start date', { daysValid: 3 }, '2026-01-05T00:00:00', false],
-    ['0 days', { daysValid: 0, validFromDate: at('2026-01-05T10:00:00') }, '2026-01-05T11:00:00', false],
+    [
+      '0 days',
+      { daysValid: 0, validFromDate: at('2026-01-05T10:00:00') },
+      '2026-01-05T11:00:00',
+      false,
+    ],
     ['no configuration', undefined, '2026-01-05T11:00:00', false],
-    ['over the change to summer time', { daysValid: 1, validFromDate: at('2026-03-28T12:00:00') }, '2026-03-29T23:30:00', true],
+    [
+      'over the change to summer time',
+      { daysValid: 1, validFromDate: at('2026-03-28T12:00:00') },
+      '2026-03-29T23:30:00',
+      true,
+    ],
   ])('%s: %s', (_, config, now, expected) => {
     expect(isFastAccessValid(config, at(now))).toBe(expected);
   });
@@ -154,7 +243,9 @@ describe('isFastAccessValid', () => {
 describe('home child table', () => {
   it('/home alone opens /home/general', async () => {
     const { routes: homeRoutes } = await import('../../../routes/home.routes');
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'home', children: homeRoutes }])] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: 'home', children: homeRoutes }])],
+    });
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/home');
     expect(router.url).toBe('/home/general');

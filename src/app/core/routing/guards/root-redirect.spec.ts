@@ -7,7 +7,8 @@ import { enterAsRoot, rootRedirect } from './root-redirect';
 @Component({ template: '' })
 class BlankPage {}
 
-const redirecting: CanActivateFn = () => rootRedirect(inject(Router), inject(NavController), '/target');
+const redirecting: CanActivateFn = () =>
+  rootRedirect(inject(Router), inject(NavController), '/target');
 
 /** Like the onboarding's way into home: a navigation of its own, so that the target sees its state. */
 const navigatingItself: CanActivateFn = () => {

@@ -13,7 +13,11 @@ import {
   updateFastAccessDaysValid,
   updateFastAccessValidityDate,
 } from './authentication.actions';
-import { AuthenticationMethodsStatus, FastAccessConfig, NO_AUTHENTICATION_METHODS } from './authentication.models';
+import {
+  AuthenticationMethodsStatus,
+  FastAccessConfig,
+  NO_AUTHENTICATION_METHODS,
+} from './authentication.models';
 
 export interface AuthenticationState {
   loadingAuthentication: boolean;
@@ -49,15 +53,22 @@ export const authenticationReducer = createReducer(
     ...state,
     userAuthenticatedOnline: authenticated,
   })),
-  on(setLastSessionExpired, (state, { lastSessionExpired }): AuthenticationState => ({ ...state, lastSessionExpired })),
+  on(setLastSessionExpired, (state, { lastSessionExpired }): AuthenticationState => ({
+    ...state,
+    lastSessionExpired,
+  })),
   on(setAuthenticationMethodsStatus, (state, { authMethodsStatus }): AuthenticationState => ({
     ...state,
     authenticationMethodsStatus: authMethodsStatus,
   })),
-  on(setFastAccessConfig, updateFastAccessConfig, (state, { fastAccessConfig }): AuthenticationState => ({
-    ...state,
-    fastAccessConfig: { ...fastAccessConfig },
-  })),
+  on(
+    setFastAccessConfig,
+    updateFastAccessConfig,
+    (state, { fastAccessConfig }): AuthenticationState => ({
+      ...state,
+      fastAccessConfig: { ...fastAccessConfig },
+    }),
+  ),
   // Both updates also apply when no configuration is loaded yet; the copy then holds only that field.
   on(updateFastAccessValidityDate, (state, { validityDate }): AuthenticationState => ({
     ...state,

@@ -16,9 +16,18 @@ export const selectAuthenticationMethodsStatus = createSelector(
   selectAuthenticationState,
   (state) => state.authenticationMethodsStatus,
 );
-export const selectFastAccessConfig = createSelector(selectAuthenticationState, (state) => state.fastAccessConfig);
-export const selectFastAccessEnabled = createSelector(selectFastAccessConfig, (config) => config?.enabled === true);
-export const selectLastSessionExpired = createSelector(selectAuthenticationState, (state) => state.lastSessionExpired);
+export const selectFastAccessConfig = createSelector(
+  selectAuthenticationState,
+  (state) => state.fastAccessConfig,
+);
+export const selectFastAccessEnabled = createSelector(
+  selectFastAccessConfig,
+  (config) => config?.enabled === true,
+);
+export const selectLastSessionExpired = createSelector(
+  selectAuthenticationState,
+  (state) => state.lastSessionExpired,
+);
 
 /** The app shows the offline copy: unlocked offline, fast access on, and no network or no online session. */
 export const selectFastAccessModeActive = createSelector(

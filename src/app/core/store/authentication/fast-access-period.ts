@@ -7,7 +7,10 @@ export const MAX_DAYS_VALID = 7;
  * altered value must never give a period longer than the user could choose.
  */
 export function effectiveDaysValid(daysValid: unknown): number {
-  return typeof daysValid === 'number' && Number.isInteger(daysValid) && daysValid >= MIN_DAYS_VALID && daysValid <= MAX_DAYS_VALID
+  return typeof daysValid === 'number' &&
+    Number.isInteger(daysValid) &&
+    daysValid >= MIN_DAYS_VALID &&
+    daysValid <= MAX_DAYS_VALID
     ? daysValid
     : MIN_DAYS_VALID;
 }
@@ -16,7 +19,10 @@ export function effectiveDaysValid(daysValid: unknown): number {
  * A period that starts after now was not written by this phone's clock as it stands (moved back, or the
  * value altered); it counts as run out rather than as a period that would last until some far day.
  */
-export function startsInFuture(validFromDate: Date | string | null | undefined, now: Date = new Date()): boolean {
+export function startsInFuture(
+  validFromDate: Date | string | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!validFromDate) {
     return false;
   }

@@ -37,6 +37,10 @@ export const DeliveredMedicationsCacheActions = createActionGroup({
 });
 
 export const { fetchDeliveredMedications } = DeliveredMedicationsApiActions;
-export const { setDeliveredMedications, clearDeliveredMedications, toggleSortingDirectionDeliveredMedications } =
-  DeliveredMedicationsStoreActions;
-export const { cacheDeliveredMedications, loadDeliveredMedicationsFromCache } = DeliveredMedicationsCacheActions;
+export const {
+  setDeliveredMedications,
+  clearDeliveredMedications,
+  toggleSortingDirectionDeliveredMedications,
+} = DeliveredMedicationsStoreActions;
+export const { cacheDeliveredMedications, loadDeliveredMedicationsFromCache } =
+  DeliveredMedicationsCacheActions;

@@ -37,10 +37,7 @@ export class DeliveredMedicationsEffects {
   readonly fetchDeliveredMedications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DeliveredMedicationsApiActions.fetchDeliveredMedications),
-      withLatestFrom(
-        this.store.select(selectUserSsin),
-        this.store.select(selectFastAccessEnabled),
-      ),
+      withLatestFrom(this.store.select(selectUserSsin), this.store.select(selectFastAccessEnabled)),
       switchMap(([, ssin, fast]) =>
         this.deliveredMedicationsService.getDeliveredMedications(ssin).pipe(
           map((result): Action[] => {

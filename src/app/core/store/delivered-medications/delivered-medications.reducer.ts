@@ -34,7 +34,10 @@ function deliveryTime(item: DeliveredMedication): number {
 }
 
 /** A sorted copy; deliveries at the same instant keep their order. */
-export function sortByDeliveryDate(items: readonly DeliveredMedication[], direction: SortDirection): DeliveredMedication[] {
+export function sortByDeliveryDate(
+  items: readonly DeliveredMedication[],
+  direction: SortDirection,
+): DeliveredMedication[] {
   const sign = direction === 'asc' ? 1 : -1;
   return items
     .map((item, index) => ({ item, index, time: deliveryTime(item) }))
@@ -44,37 +47,49 @@ export function sortByDeliveryDate(items: readonly DeliveredMedication[], direct
 
 export const deliveredMedicationsReducer = createReducer(
   initialDeliveredMedicationsState,
-  on(DeliveredMedicationsApiActions.fetchDeliveredMedications, (state): DeliveredMedicationsState => ({
-    ...state,
-    deliveredMedicationsList: { ...state.deliveredMedicationsList, loading: true },
-  })),
-  on(DeliveredMedicationsStoreActions.setDeliveredMedications, (state, { listDeliveredMedications, lastUpdated }) => {
-    const { sortDirection } = state.deliveredMedicationsList;
-    const items = listDeliveredMedications?.items;
-    const errors = listDeliveredMedications?.errors;
-    const list: DeliveredMedicationsListState = { sortDirection, loading: false };
-    if (Array.isArray(items)) {
-      list.items = sortByDeliveryDate(items, sortDirection);
-    }
-    if (errors) {
-      list.errors = errors;
-    }
-    if (lastUpdated) {
-      list.lastUpdate = lastUpdated;
-    }
-    return { ...state, deliveredMedicationsList: list };
-  }),
-  on(DeliveredMedicationsStoreActions.toggleSortingDirectionDeliveredMedications, (state): DeliveredMedicationsState => {
-    const current = state.deliveredMedicationsList;
-    const sortDirection: SortDirection = current.sortDirection === 'asc' ? 'desc' : 'asc';
-    return {
+  on(
+    DeliveredMedicationsApiActions.fetchDeliveredMedications,
+    (state): DeliveredMedicationsState => ({
       ...state,
-      deliveredMedicationsList: {
-        ...current,
-        sortDirection,
-        ...(current.items ? { items: sortByDeliveryDate(current.items, sortDirection) } : {}),
-      },
-    };
-  }),
-  on(DeliveredMedicationsStoreActions.clearDeliveredMedications, (): DeliveredMedicationsState => initialDeliveredMedicationsState),
+      deliveredMedicationsList: { ...state.deliveredMedicationsList, loading: true },
+    }),
+  ),
+  on(
+    DeliveredMedicationsStoreActions.setDeliveredMedications,
+    (state, { listDeliveredMedications, lastUpdated }) => {
+      const { sortDirection } = state.deliveredMedicationsList;
+      const items = listDeliveredMedications?.items;
+      const errors = listDeliveredMedications?.errors;
+      const list: DeliveredMedicationsListState = { sortDirection, loading: false };
+      if (Array.isArray(items)) {
+        list.items = sortByDeliveryDate(items, sortDirection);
+      }
+      if (errors) {
+        list.errors = errors;
+      }
+      if (lastUpdated) {
+        list.lastUpdate = lastUpdated;
+      }
+      return { ...state, deliveredMedicationsList: list };
+    },
+  ),
+  on(
+    DeliveredMedicationsStoreActions.toggleSortingDirectionDeliveredMedications,
+    (state): DeliveredMedicationsState => {
+      const current = state.deliveredMedicationsList;
+      const sortDirection: SortDirection = current.sortDirection === 'asc' ? 'desc' : 'asc';
+      return {
+        ...state,
+        deliveredMedicationsList: {
+          ...current,
+          sortDirection,
+          ...(current.items ? { items: sortByDeliveryDate(current.items, sortDirection) } : {}),
+        },
+      };
+    },
+  ),
+  on(
+    DeliveredMedicationsStoreActions.clearDeliveredMedications,
+    (): DeliveredMedicationsState => initialDeliveredMedicationsState,
+  ),
 );

@@ -5,15 +5,20 @@ import {
   type DeliveredMedicationsState,
 } from './delivered-medications.reducer';
 
-export const selectDeliveredMedicationsState =
-  createFeatureSelector<DeliveredMedicationsState>(DELIVERED_MEDICATIONS_FEATURE_KEY);
+export const selectDeliveredMedicationsState = createFeatureSelector<DeliveredMedicationsState>(
+  DELIVERED_MEDICATIONS_FEATURE_KEY,
+);
 
 export const selectDeliveredMedicationsList = createSelector(
   selectDeliveredMedicationsState,
-  (state) => state?.deliveredMedicationsList ?? initialDeliveredMedicationsState.deliveredMedicationsList,
+  (state) =>
+    state?.deliveredMedicationsList ?? initialDeliveredMedicationsState.deliveredMedicationsList,
 );
 
-export const selectDeliveredMedicationsLoading = createSelector(selectDeliveredMedicationsList, (list) => !!list.loading);
+export const selectDeliveredMedicationsLoading = createSelector(
+  selectDeliveredMedicationsList,
+  (list) => !!list.loading,
+);
 
 export const selectDeliveredMedicationsCount = createSelector(
   selectDeliveredMedicationsList,

@@ -26,7 +26,12 @@ import {
 } from './delivered-medications.selectors';
 
 function delivery(dguid: string, deliveryDate: string): DeliveredMedication {
-  return { dguid, deliveryDate, medication: { name: [{ lang: 'nl', value: dguid }] }, isPrescribed: true };
+  return {
+    dguid,
+    deliveryDate,
+    medication: { name: [{ lang: 'nl', value: dguid }] },
+    isPrescribed: true,
+  };
 }
 
 const MARCH = delivery('march', '2025-03-10T09:00:00');
@@ -35,16 +40,23 @@ const MAY = delivery('may', '2025-05-20T16:45:00');
 const MAY_TOO = delivery('may-too', '2025-05-20T16:45:00');
 const URL = '@deliveredMedication/v2/deliveredMedications/findAll';
 
-const dguids = (state: DeliveredMedicationsState) => state.deliveredMedicationsList.items?.map((i) => i.dguid);
+const dguids = (state: DeliveredMedicationsState) =>
+  state.deliveredMedicationsList.items?.map((i) => i.dguid);
 
 describe('delivered-medications slice', () => {
   it('keeps the items newest first and toggles to oldest first without a new request', () => {
     const loaded = deliveredMedicationsReducer(
       initialDeliveredMedicationsState,
-      setDeliveredMedications({ listDeliveredMedications: { items: [MARCH, JANUARY, MAY] }, lastUpdated: new Date() }),
+      setDeliveredMedications({
+        listDeliveredMedications: { items: [MARCH, JANUARY, MAY] },
+        lastUpdated: new Date(),
+      }),
     );
     expect(dguids(loaded)).toEqual(['may', 'march', 'january']);
-    const toggled = deliveredMedicationsReducer(loaded, toggleSortingDirectionDeliveredMedications());
+    const toggled = deliveredMedicationsReducer(
+      loaded,
+      toggleSortingDirectionDeliveredMedications(),
+    );
     expect(toggled.deliveredMedicationsList.sortDirection).toBe('asc');
     expect(dguids(toggled)).toEqual(['january', 'march', 'may']);
     expect(dguids(loaded)).toEqual(['may', 'march', 'january']);
@@ -54,7 +66,9 @@ describe('delivered-medications slice', () => {
     ['desc', ['may', 'may-too', 'march']],
     ['asc', ['march', 'may', 'may-too']],
   ] as const)('keeps deliveries of the same instant in their order (%s)', (direction, expected) => {
-    const start: DeliveredMedicationsState = { deliveredMedicationsList: { sortDirection: direction } };
+    const start: DeliveredMedicationsState = {
+      deliveredMedicationsList: { sortDirection: direction },
+    };
     const state = deliveredMedicationsReducer(
       start,
       setDeliveredMedications({ listDeliveredMedications: { items: [MAY, MARCH, MAY_TOO] } }),
@@ -63,7 +77,10 @@ describe('delivered-medications slice', () => {
   });
 
   it('keeps the chosen direction across fetches', () => {
-    const asc = deliveredMedicationsReducer(initialDeliveredMedicationsState, toggleSortingDirectionDeliveredMedications());
+    const asc = deliveredMedicationsReducer(
+      initialDeliveredMedicationsState,
+      toggleSortingDirectionDeliveredMedications(),
+    );
     const state = deliveredMedicationsReducer(
       asc,
       setDeliveredMedications({ listDeliveredMedications: { items: [MAY, JANUARY] } }),
@@ -74,14 +91,23 @@ describe('delivered-medications slice', () => {
   it('a failed fetch removes the items and the last update', () => {
     const loaded = deliveredMedicationsReducer(
       initialDeliveredMedicationsState,
-      setDeliveredMedications({ listDeliveredMedications: { items: [MAY] }, lastUpdated: new Date() }),
+      setDeliveredMedications({
+        listDeliveredMedications: { items: [MAY] },
+        lastUpdated: new Date(),
+      }),
     );
     const state = [
       fetchDeliveredMedications(),
-      setDeliveredMedications({ listDeliveredMedications: { errors: [{ code: 'network_error' }] } }),
+      setDeliveredMedications({
+        listDeliveredMedications: { errors: [{ code: 'network_error' }] },
+      }),
     ].reduce(deliveredMedicationsReducer, loaded);
     expect(state).toEqual({
-      deliveredMedicationsList: { sortDirection: 'desc', errors: [{ code: 'network_error' }], loading: false },
+      deliveredMedicationsList: {
+        sortDirection: 'desc',
+        errors: [{ code: 'network_error' }],
+        loading: false,
+      },
     });
   });
 
@@ -90,7 +116,9 @@ describe('delivered-medications slice', () => {
       { deliveredMedicationsList: { sortDirection: 'asc' } },
       setDeliveredMedications({ listDeliveredMedications: { items: [MAY] } }),
     );
-    expect(deliveredMedicationsReducer(loaded, clearDeliveredMedications())).toEqual(initialDeliveredMedicationsState);
+    expect(deliveredMedicationsReducer(loaded, clearDeliveredMedications())).toEqual(
+      initialDeliveredMedicationsState,
+    );
   });
 
   it.each([
@@ -99,7 +127,9 @@ describe('delivered-medications slice', () => {
     ['an unknown id', [MAY, MARCH], 'nope', undefined],
     ['a known id', [MAY, MARCH], 'march', MARCH],
   ])('finds by dguid with %s', (_label, items, dguid, expected) => {
-    const root = { deliveredMedications: { deliveredMedicationsList: { sortDirection: 'desc' as const, items } } };
+    const root = {
+      deliveredMedications: { deliveredMedicationsList: { sortDirection: 'desc' as const, items } },
+    };
     expect(selectDeliveredMedicationByDguid(dguid)(root)).toBe(expected);
     expect(selectDeliveredMedicationsCount(root)).toBe(items?.length ?? 0);
     expect(selectDeliveredMedicationsLoading(root)).toBe(false);
@@ -138,7 +168,9 @@ describe('DeliveredMedicationsEffects', () => {
     const set = dispatched[0] as ReturnType<typeof setDeliveredMedications>;
     expect(set.listDeliveredMedications).toEqual({ items: [MAY, MARCH] });
     expect(dispatched[1]).toEqual(cacheDeliveredMedications({ items: [MAY, MARCH] }));
-    expect(dispatched[2]).toEqual(updateFastAccessValidityDate({ validityDate: set.lastUpdated as Date }));
+    expect(dispatched[2]).toEqual(
+      updateFastAccessValidityDate({ validityDate: set.lastUpdated as Date }),
+    );
   });
 
   it('does not cache with fast access off', () => {
@@ -150,14 +182,28 @@ describe('DeliveredMedicationsEffects', () => {
   });
 
   it.each([
-    ['no response', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), 'network_error'],
-    ['a server code', (r: TestRequest) => r.flush({ code: 'ZAMTE_7000' }, { status: 500, statusText: 'Error' }), 'ZAMTE_7000'],
-    ['no body', (r: TestRequest) => r.flush(null, { status: 503, statusText: 'Unavailable' }), 'general'],
+    [
+      'no response',
+      (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }),
+      'network_error',
+    ],
+    [
+      'a server code',
+      (r: TestRequest) => r.flush({ code: 'ZAMTE_7000' }, { status: 500, statusText: 'Error' }),
+      'ZAMTE_7000',
+    ],
+    [
+      'no body',
+      (r: TestRequest) => r.flush(null, { status: 503, statusText: 'Unavailable' }),
+      'general',
+    ],
     ['items that are not a list', (r: TestRequest) => r.flush({ items: 'none' }), 'general'],
   ])('turns %s into an error entry and stays ready', (_label, fail, code) => {
     bed.actions$.next(fetchDeliveredMedications());
     fail(bed.http.expectOne(URL));
-    expect(dispatched).toEqual([setDeliveredMedications({ listDeliveredMedications: { errors: [{ code }] } })]);
+    expect(dispatched).toEqual([
+      setDeliveredMedications({ listDeliveredMedications: { errors: [{ code }] } }),
+    ]);
     bed.actions$.next(fetchDeliveredMedications());
     bed.http.expectOne(URL).flush({ items: [MAY] });
     expect(dispatched.at(-3)?.type).toBe(setDeliveredMedications.type);
@@ -167,7 +213,11 @@ describe('DeliveredMedicationsEffects', () => {
     bed.effects.cacheDeliveredMedications$.subscribe();
     bed.actions$.next(cacheDeliveredMedications({ items: [MAY] }));
     await vi.waitFor(() =>
-      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3', [MAY]),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith(
+        'c'.repeat(32),
+        'encryptedData3',
+        [MAY],
+      ),
     );
 
     const lastUpdate = new Date(2025, 4, 21);
@@ -178,13 +228,18 @@ describe('DeliveredMedicationsEffects', () => {
     await vi.waitFor(() => expect(loaded).toHaveLength(1));
     expect(bed.encryption.decryptStoredData).toHaveBeenCalledWith('c'.repeat(32), 'encryptedData3');
     expect(loaded[0]).toEqual(
-      setDeliveredMedications({ listDeliveredMedications: { items: [MAY] }, lastUpdated: lastUpdate }),
+      setDeliveredMedications({
+        listDeliveredMedications: { items: [MAY] },
+        lastUpdated: lastUpdate,
+      }),
     );
   });
 
   it('dispatches nothing for an unreadable copy and still loads the next time', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    bed.encryption.decryptStoredData.mockRejectedValueOnce(new Error('bad copy')).mockResolvedValueOnce({ data: [], lastUpdate: null });
+    bed.encryption.decryptStoredData
+      .mockRejectedValueOnce(new Error('bad copy'))
+      .mockResolvedValueOnce({ data: [], lastUpdate: null });
     const loaded: Action[] = [];
     bed.effects.loadDeliveredMedicationsFromCache$.subscribe((a) => loaded.push(a));
     bed.actions$.next(loadDeliveredMedicationsFromCache());

@@ -5,7 +5,10 @@ import { environment } from '../../../../environments/environment';
 import { provideApiDomain } from '../../api/api-domain.interceptor';
 import { DELIVERED_MEDICATION_API_KEY } from '../../services/delivered-medications.service';
 import { DeliveredMedicationsEffects } from './delivered-medications.effects';
-import { DELIVERED_MEDICATIONS_FEATURE_KEY, deliveredMedicationsReducer } from './delivered-medications.reducer';
+import {
+  DELIVERED_MEDICATIONS_FEATURE_KEY,
+  deliveredMedicationsReducer,
+} from './delivered-medications.reducer';
 
 /** The delivered-medications domain: its address key, its store slice and its effects. */
 export function provideDeliveredMedicationsFeature(): EnvironmentProviders {

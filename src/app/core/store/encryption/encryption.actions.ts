@@ -1,6 +1,9 @@
 import { createAction, props } from '@ngrx/store';
 
-export const addEncryptionKey = createAction('[Encryption] added encryption key', props<{ encryptionKey: string }>());
+export const addEncryptionKey = createAction(
+  '[Encryption] added encryption key',
+  props<{ encryptionKey: string }>(),
+);
 
 export const resetEncryptionKey = createAction('[Encryption] reset encryption key');
 

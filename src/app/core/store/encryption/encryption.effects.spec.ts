@@ -9,7 +9,10 @@ import { EncryptionEffects } from './encryption.effects';
 describe('EncryptionEffects', () => {
   it('wipes the copies on every request, also after a wipe failed', async () => {
     const actions$ = new Subject<Action>();
-    const wipeEncryptedData = vi.fn().mockRejectedValueOnce(new Error('IndexedDB blocked')).mockResolvedValue(undefined);
+    const wipeEncryptedData = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('IndexedDB blocked'))
+      .mockResolvedValue(undefined);
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [

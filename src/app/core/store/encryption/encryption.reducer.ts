@@ -10,6 +10,9 @@ export const initialEncryptionState: EncryptionState = {};
 
 export const encryptionReducer = createReducer(
   initialEncryptionState,
-  on(addEncryptionKey, (state, { encryptionKey }): EncryptionState => ({ ...state, encryptionKey })),
+  on(addEncryptionKey, (state, { encryptionKey }): EncryptionState => ({
+    ...state,
+    encryptionKey,
+  })),
   on(resetEncryptionKey, (): EncryptionState => initialEncryptionState),
 );

@@ -3,4 +3,7 @@ import type { AppState } from '../app.state';
 
 export const selectEncryptionState = (state: AppState) => state.encryption;
 
-export const selectEncryptionKey = createSelector(selectEncryptionState, (state) => state.encryptionKey);
+export const selectEncryptionKey = createSelector(
+  selectEncryptionState,
+  (state) => state.encryptionKey,
+);

@@ -14,7 +14,10 @@ export const MandatesApiActions = createActionGroup({
 export const MandatesStoreActions = createActionGroup({
   source: 'MANDATES STORE',
   events: {
-    'fetch mandates success': props<{ mandates: Relation[] | null | undefined; lastUpdated?: Date | string | null }>(),
+    'fetch mandates success': props<{
+      mandates: Relation[] | null | undefined;
+      lastUpdated?: Date | string | null;
+    }>(),
     'fetch mandates failure': props<{ error: MandatesError; lastUpdated?: Date | string | null }>(),
     'clear mandates': emptyProps(),
   },

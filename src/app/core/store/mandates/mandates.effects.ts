@@ -10,11 +10,7 @@ import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
-import {
-  MandatesApiActions,
-  MandatesCacheActions,
-  MandatesStoreActions,
-} from './mandates.actions';
+import { MandatesApiActions, MandatesCacheActions, MandatesStoreActions } from './mandates.actions';
 
 function isRelationsResult(value: unknown): value is RelationsResult {
   return (

@@ -25,10 +25,13 @@ export const mandatesReducer = createReducer(
     ...state,
     mandateList: { ...state.mandateList, loading: true },
   })),
-  on(MandatesStoreActions.fetchMandatesSuccess, (state, { mandates, lastUpdated }): MandatesState => ({
-    ...state,
-    mandateList: { items: mandates, lastUpdate: lastUpdated ?? undefined, loading: false },
-  })),
+  on(
+    MandatesStoreActions.fetchMandatesSuccess,
+    (state, { mandates, lastUpdated }): MandatesState => ({
+      ...state,
+      mandateList: { items: mandates, lastUpdate: lastUpdated ?? undefined, loading: false },
+    }),
+  ),
   on(MandatesStoreActions.fetchMandatesFailure, (state, { error, lastUpdated }): MandatesState => ({
     ...state,
     mandateList: { items: [], error, lastUpdate: lastUpdated ?? undefined, loading: false },

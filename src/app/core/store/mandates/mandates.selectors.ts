@@ -12,7 +12,12 @@ export const selectMandatesLoading = createSelector(selectMandateList, (list) =>
 
 /** The mandate relations in stored order; null while there are no items. */
 export const selectMandatorRelations = createSelector(selectMandateList, (list) =>
-  list?.items?.length ? list.items.filter((relation) => MANDATOR_RELATIONSHIPS.includes(relation?.relationship)) : null,
+  list?.items?.length
+    ? list.items.filter((relation) => MANDATOR_RELATIONSHIPS.includes(relation?.relationship))
+    : null,
 );
 
-export const selectMandatorRelationsCount = createSelector(selectMandatorRelations, (relations) => relations?.length ?? 0);
+export const selectMandatorRelationsCount = createSelector(
+  selectMandatorRelations,
+  (relations) => relations?.length ?? 0,
+);

@@ -14,7 +14,11 @@ import {
 import { MandateEffects } from './mandates.effects';
 import { collected, setUpEffects, type EffectsTestBed } from '../testing/effects-test-bed';
 import { initialMandatesState, mandatesReducer, type MandateListState } from './mandates.reducer';
-import { selectMandatesLoading, selectMandatorRelations, selectMandatorRelationsCount } from './mandates.selectors';
+import {
+  selectMandatesLoading,
+  selectMandatorRelations,
+  selectMandatorRelationsCount,
+} from './mandates.selectors';
 
 function relation(relationship: string, ssin = '85010112345'): Relation {
   return { person: { ssin, fullname: `Person ${ssin}` }, relationship, endDate: '2026-01-01' };
@@ -26,14 +30,22 @@ describe('mandates slice', () => {
   it('stores an answer, and a failure leaves an empty list with the error', () => {
     const now = new Date();
     const relations = [relation('mandator_gmh')];
-    const loaded = [fetchMandates(), fetchMandatesSuccess({ mandates: relations, lastUpdated: now })].reduce(
-      mandatesReducer,
-      initialMandatesState,
-    );
+    const loaded = [
+      fetchMandates(),
+      fetchMandatesSuccess({ mandates: relations, lastUpdated: now }),
+    ].reduce(mandatesReducer, initialMandatesState);
     expect(loaded.mandateList).toEqual({ items: relations, lastUpdate: now, loading: false });
 
-    const failed = [fetchMandates(), fetchMandatesFailure({ error: { code: 'ZAMTE_5000' } })].reduce(mandatesReducer, loaded);
-    expect(failed.mandateList).toEqual({ items: [], error: { code: 'ZAMTE_5000' }, lastUpdate: undefined, loading: false });
+    const failed = [
+      fetchMandates(),
+      fetchMandatesFailure({ error: { code: 'ZAMTE_5000' } }),
+    ].reduce(mandatesReducer, loaded);
+    expect(failed.mandateList).toEqual({
+      items: [],
+      error: { code: 'ZAMTE_5000' },
+      lastUpdate: undefined,
+      loading: false,
+    });
     expect(mandatesReducer(failed, clearMandates())).toEqual(initialMandatesState);
   });
 
@@ -83,7 +95,9 @@ describe('MandateEffects', () => {
     const request = bed.http.expectOne(URL);
     expect(request.request.method).toBe('GET');
     request.flush({ relations });
-    expect(dispatched).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: expect.any(Date) })]);
+    expect(dispatched).toEqual([
+      fetchMandatesSuccess({ mandates: relations, lastUpdated: expect.any(Date) }),
+    ]);
 
     bed.store.overrideSelector(selectFastAccessEnabled, true);
     bed.store.refreshState();
@@ -98,10 +112,27 @@ describe('MandateEffects', () => {
   });
 
   it.each([
-    ['no response', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }), { code: 'network_error' }],
-    ['a server error body', (r: TestRequest) => r.flush({ code: 'ZAMTE_5000', detail: 'x' }, { status: 400, statusText: 'Bad' }), { code: 'ZAMTE_5000', detail: 'x' }],
-    ['a body with a foreign code', (r: TestRequest) => r.flush({ code: 'E42' }, { status: 400, statusText: 'Bad' }), { code: 'general' }],
-    ['an answer without relations', (r: TestRequest) => r.flush({ items: [] }), { code: 'general' }],
+    [
+      'no response',
+      (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }),
+      { code: 'network_error' },
+    ],
+    [
+      'a server error body',
+      (r: TestRequest) =>
+        r.flush({ code: 'ZAMTE_5000', detail: 'x' }, { status: 400, statusText: 'Bad' }),
+      { code: 'ZAMTE_5000', detail: 'x' },
+    ],
+    [
+      'a body with a foreign code',
+      (r: TestRequest) => r.flush({ code: 'E42' }, { status: 400, statusText: 'Bad' }),
+      { code: 'general' },
+    ],
+    [
+      'an answer without relations',
+      (r: TestRequest) => r.flush({ items: [] }),
+      { code: 'general' },
+    ],
   ])('turns %s into the failure and stays ready', (_label, fail, error) => {
     bed.actions$.next(fetchMandates());
     fail(bed.http.expectOne(URL));
@@ -116,14 +147,22 @@ describe('MandateEffects', () => {
     bed.effects.cacheRelations$.subscribe();
     bed.actions$.next(cacheMandates({ items: relations }));
     await vi.waitFor(() =>
-      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4', relations),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith(
+        'd'.repeat(32),
+        'encryptedData4',
+        relations,
+      ),
     );
     const lastUpdate = new Date(2025, 0, 2);
     bed.encryption.decryptStoredData.mockResolvedValue({ data: relations, lastUpdate });
     const loaded: Action[] = [];
     bed.effects.loadRelationsFromCache$.subscribe((a) => loaded.push(a));
     bed.actions$.next(loadMandatesFromCache());
-    await vi.waitFor(() => expect(loaded).toEqual([fetchMandatesSuccess({ mandates: relations, lastUpdated: lastUpdate })]));
+    await vi.waitFor(() =>
+      expect(loaded).toEqual([
+        fetchMandatesSuccess({ mandates: relations, lastUpdated: lastUpdate }),
+      ]),
+    );
     expect(bed.encryption.decryptStoredData).toHaveBeenCalledWith('d'.repeat(32), 'encryptedData4');
   });
 });

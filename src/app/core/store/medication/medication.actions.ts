@@ -8,11 +8,17 @@ export const fetchMedication = createAction('[Medication] fetch medication');
 
 export const loadMedicationFromStore = createAction('[Medication] load medication from store');
 
-export const cacheMedication = createAction('[Medication] cache medication', props<{ schemes: MedicationScheme[] }>());
+export const cacheMedication = createAction(
+  '[Medication] cache medication',
+  props<{ schemes: MedicationScheme[] }>(),
+);
 
 export const setMedications = createAction(
   '[Medication] set medications',
-  props<{ schemes: MedicationScheme[] | null | undefined; lastUpdate: Date | string | null | undefined }>(),
+  props<{
+    schemes: MedicationScheme[] | null | undefined;
+    lastUpdate: Date | string | null | undefined;
+  }>(),
 );
 
 export const setMedicationErrors = createAction(

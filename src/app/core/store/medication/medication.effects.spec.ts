@@ -76,14 +76,35 @@ describe('MedicationEffects', () => {
     ]);
     const { lastUpdate } = dispatched[1] as ReturnType<typeof setMedications>;
     expect(dispatched[2]).toEqual(cacheMedication({ schemes: SCHEMES }));
-    expect(dispatched[3]).toEqual(updateFastAccessValidityDate({ validityDate: lastUpdate as Date }));
+    expect(dispatched[3]).toEqual(
+      updateFastAccessValidityDate({ validityDate: lastUpdate as Date }),
+    );
   });
 
   it.each([
-    ['no response at all', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'), { status: 0 }), 'network_error'],
-    ['a server code', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ code: 'ZAMTE_9010' }, { status: 400, statusText: 'Bad Request' }), 'ZAMTE_9010'],
-    ['a body without code', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }), 'general'],
-    ['an answer without schemes', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ unexpected: true }), 'general'],
+    [
+      'no response at all',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.error(new ProgressEvent('error'), { status: 0 }),
+      'network_error',
+    ],
+    [
+      'a server code',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ code: 'ZAMTE_9010' }, { status: 400, statusText: 'Bad Request' }),
+      'ZAMTE_9010',
+    ],
+    [
+      'a body without code',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }),
+      'general',
+    ],
+    [
+      'an answer without schemes',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ unexpected: true }),
+      'general',
+    ],
   ])('turns %s into errors, keeps the schemes and stays ready', (_label, fail, code) => {
     bed.actions$.next(fetchMedication());
     fail(bed.http.expectOne('@medication/v1/medicationscheme'));
@@ -100,7 +121,11 @@ describe('MedicationEffects', () => {
     bed.store.refreshState();
     bed.actions$.next(cacheMedication({ schemes: SCHEMES }));
     await vi.waitFor(() =>
-      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith('b'.repeat(32), 'encryptedData2', SCHEMES),
+      expect(bed.encryption.encryptAndStoreData).toHaveBeenCalledWith(
+        'b'.repeat(32),
+        'encryptedData2',
+        SCHEMES,
+      ),
     );
   });
 

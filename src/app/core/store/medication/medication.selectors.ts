@@ -3,11 +3,20 @@ import { MEDICATION_FEATURE_KEY, type MedicationState } from './medication.reduc
 
 export const selectMedicationState = createFeatureSelector<MedicationState>(MEDICATION_FEATURE_KEY);
 
-const selectMedicationSchemesState = createSelector(selectMedicationState, (state) => state?.medicationSchemes);
+const selectMedicationSchemesState = createSelector(
+  selectMedicationState,
+  (state) => state?.medicationSchemes,
+);
 
-export const selectMedicationSchemes = createSelector(selectMedicationSchemesState, (state) => state?.schemes);
+export const selectMedicationSchemes = createSelector(
+  selectMedicationSchemesState,
+  (state) => state?.schemes,
+);
 
-export const selectMedicationSchemesLoading = createSelector(selectMedicationSchemesState, (state) => !!state?.loading);
+export const selectMedicationSchemesLoading = createSelector(
+  selectMedicationSchemesState,
+  (state) => !!state?.loading,
+);
 
 export const selectMedicationSchemesLastUpdate = createSelector(
   selectMedicationSchemesState,

@@ -10,5 +10,8 @@ export const initialNetworkState: NetworkState = { userHasNetwork: false };
 
 export const networkReducer = createReducer(
   initialNetworkState,
-  on(retrieveNetworkStatusSuccess, (state, { userHasNetwork }): NetworkState => ({ ...state, userHasNetwork })),
+  on(retrieveNetworkStatusSuccess, (state, { userHasNetwork }): NetworkState => ({
+    ...state,
+    userHasNetwork,
+  })),
 );

@@ -3,4 +3,7 @@ import type { AppState } from '../app.state';
 
 export const selectNetworkState = (state: AppState) => state.network;
 
-export const selectUserHasNetwork = createSelector(selectNetworkState, (network) => network.userHasNetwork);
+export const selectUserHasNetwork = createSelector(
+  selectNetworkState,
+  (network) => network.userHasNetwork,
+);

@@ -1,9 +1,15 @@
 import type { Prescription } from '../../models/prescription.model';
 import { filterAndSortPrescriptionStacks } from './prescription-filter';
-import { type FilterOptions, INITIAL_FILTER_OPTIONS, PrescriptionSortKey, type SortDirection } from './prescription-stack';
+import {
+  type FilterOptions,
+  INITIAL_FILTER_OPTIONS,
+  PrescriptionSortKey,
+  type SortDirection,
+} from './prescription-stack';
 import { PHARMACY, prescription } from './testing/prescription-fixtures';
 
-const p = (ridCode: string, overrides: Partial<Prescription>) => prescription({ ridCode, ...overrides });
+const p = (ridCode: string, overrides: Partial<Prescription>) =>
+  prescription({ ridCode, ...overrides });
 
 const anna = p('A', {
   patient: { ssin: '1', name: 'Anna' },
@@ -24,7 +30,8 @@ const lower = p('L', {
   creationDate: '2026-11-02',
 });
 
-const rids = (stacks: Prescription[][]) => stacks.map((stack) => stack.map((member) => member.ridCode).join('+'));
+const rids = (stacks: Prescription[][]) =>
+  stacks.map((stack) => stack.map((member) => member.ridCode).join('+'));
 
 describe('filterAndSortPrescriptionStacks: sorting', () => {
   const stacks = [[anna], [zeno], [lower]];
@@ -41,38 +48,82 @@ describe('filterAndSortPrescriptionStacks: sorting', () => {
     [PrescriptionSortKey.PRESCRIBER_NAME, 'asc', ['Z', 'A', 'L']],
     [PrescriptionSortKey.PRESCRIBER_NAME, 'desc', ['A', 'Z', 'L']],
   ])('by %s %s', (sort, direction, expected) => {
-    expect(rids(filterAndSortPrescriptionStacks(stacks, INITIAL_FILTER_OPTIONS, sort, direction))).toEqual(expected);
+    expect(
+      rids(filterAndSortPrescriptionStacks(stacks, INITIAL_FILTER_OPTIONS, sort, direction)),
+    ).toEqual(expected);
   });
 
   it('keeps the store order for equal values', () => {
     const twin = p('T', { ...anna, ridCode: 'T' });
     expect(
-      rids(filterAndSortPrescriptionStacks([[twin], [anna]], INITIAL_FILTER_OPTIONS, PrescriptionSortKey.PATIENT_NAME, 'asc')),
+      rids(
+        filterAndSortPrescriptionStacks(
+          [[twin], [anna]],
+          INITIAL_FILTER_OPTIONS,
+          PrescriptionSortKey.PATIENT_NAME,
+          'asc',
+        ),
+      ),
     ).toEqual(['T', 'A']);
   });
 });
 
 describe('filterAndSortPrescriptionStacks: filters', () => {
-  const reserved = p('R', { ...anna, ridCode: 'R', validityDate: '2027-04-01', reservation: { pharmacy: PHARMACY } });
+  const reserved = p('R', {
+    ...anna,
+    ridCode: 'R',
+    validityDate: '2027-04-01',
+    reservation: { pharmacy: PHARMACY },
+  });
   const hidden = p('H', { ...zeno, ridCode: 'H', visibilityPharmacy: { locked: true } });
   const stacks = [[zeno, hidden], [anna, reserved], [lower]];
-  const filter = (overrides: Partial<FilterOptions>): FilterOptions => ({ ...INITIAL_FILTER_OPTIONS, ...overrides });
+  const filter = (overrides: Partial<FilterOptions>): FilterOptions => ({
+    ...INITIAL_FILTER_OPTIONS,
+    ...overrides,
+  });
 
   it.each<[string, FilterOptions, string[]]>([
     ['no filter', INITIAL_FILTER_OPTIONS, ['Z+H', 'A+R', 'L']],
-    ['patient 1 or 3', filter({ patients: [{ ssin: '1', name: 'Anna' }, { ssin: '3', name: 'bert' }] }), ['A+R', 'L']],
+    [
+      'patient 1 or 3',
+      filter({
+        patients: [
+          { ssin: '1', name: 'Anna' },
+          { ssin: '3', name: 'bert' },
+        ],
+      }),
+      ['A+R', 'L'],
+    ],
     ['prescriber Dr Aerts', filter({ prescriberNames: ['Dr Aerts'] }), ['Z+H']],
     ['locked: any restricted visibility', filter({ visibility: 'locked' }), ['H']],
     ['reserved: members reserved at a pharmacy', filter({ visibility: 'reserved' }), ['R']],
-    ['patient and prescriber that never meet', filter({ patients: [{ ssin: '1', name: 'Anna' }], prescriberNames: ['Dr Aerts'] }), []],
+    [
+      'patient and prescriber that never meet',
+      filter({ patients: [{ ssin: '1', name: 'Anna' }], prescriberNames: ['Dr Aerts'] }),
+      [],
+    ],
   ])('%s', (_label, options, expected) => {
-    expect(rids(filterAndSortPrescriptionStacks(stacks, options, PrescriptionSortKey.VALIDITY_DATE, 'asc'))).toEqual(expected);
+    expect(
+      rids(
+        filterAndSortPrescriptionStacks(stacks, options, PrescriptionSortKey.VALIDITY_DATE, 'asc'),
+      ),
+    ).toEqual(expected);
   });
 
   it('sorts a filtered stack by its first remaining member', () => {
     const early = p('E', { ...zeno, ridCode: 'E', validityDate: '2027-01-10' });
-    const lateReserved = p('LR', { ...anna, ridCode: 'LR', validityDate: '2027-09-01', reservation: { pharmacy: PHARMACY } });
-    const midReserved = p('MR', { ...zeno, ridCode: 'MR', validityDate: '2027-05-01', reservation: { pharmacy: PHARMACY } });
+    const lateReserved = p('LR', {
+      ...anna,
+      ridCode: 'LR',
+      validityDate: '2027-09-01',
+      reservation: { pharmacy: PHARMACY },
+    });
+    const midReserved = p('MR', {
+      ...zeno,
+      ridCode: 'MR',
+      validityDate: '2027-05-01',
+      reservation: { pharmacy: PHARMACY },
+    });
     const result = filterAndSortPrescriptionStacks(
       [[early, midReserved], [{ ...lateReserved, validityDate: '2027-02-01' }]],
       filter({ visibility: 'reserved' }),
@@ -84,6 +135,13 @@ describe('filterAndSortPrescriptionStacks: filters', () => {
 
   it('does not count a reservation without pharmacy as reserved', () => {
     const odd = p('O', { reservation: { pharmacy: null as never } });
-    expect(filterAndSortPrescriptionStacks([[odd]], filter({ visibility: 'reserved' }), undefined, undefined)).toEqual([]);
+    expect(
+      filterAndSortPrescriptionStacks(
+        [[odd]],
+        filter({ visibility: 'reserved' }),
+        undefined,
+        undefined,
+      ),
+    ).toEqual([]);
   });
 });

@@ -8,13 +8,22 @@ import {
   sortByDate,
 } from './prescription-stack';
 
-export function passesFilter(prescription: Prescription, filter: FilterOptions | null | undefined): boolean {
+export function passesFilter(
+  prescription: Prescription,
+  filter: FilterOptions | null | undefined,
+): boolean {
   const prescriberNames = filter?.prescriberNames ?? [];
-  if (prescriberNames.length > 0 && !prescriberNames.includes(prescription.practitioner?.name as string)) {
+  if (
+    prescriberNames.length > 0 &&
+    !prescriberNames.includes(prescription.practitioner?.name as string)
+  ) {
     return false;
   }
   const patients = filter?.patients ?? [];
-  if (patients.length > 0 && !patients.some((patient) => patient.ssin === prescription.patient?.ssin)) {
+  if (
+    patients.length > 0 &&
+    !patients.some((patient) => patient.ssin === prescription.patient?.ssin)
+  ) {
     return false;
   }
   switch (filter?.visibility) {
@@ -28,7 +37,9 @@ export function passesFilter(prescription: Prescription, filter: FilterOptions |
 }
 
 export function isReserved(prescription: Prescription): boolean {
-  return prescription.reservation?.pharmacy !== undefined && prescription.reservation?.pharmacy !== null;
+  return (
+    prescription.reservation?.pharmacy !== undefined && prescription.reservation?.pharmacy !== null
+  );
 }
 
 function compareTexts(a: string, b: string): number {
@@ -39,7 +50,11 @@ function compareTexts(a: string, b: string): number {
  * Names compare by code unit (letter case matters). A member without a name has no place in the order;
  * it goes after every named one, in both directions, and the stable sort keeps such stacks in store order.
  */
-function compareNames(a: string | null | undefined, b: string | null | undefined, direction: number): number {
+function compareNames(
+  a: string | null | undefined,
+  b: string | null | undefined,
+  direction: number,
+): number {
   const hasA = typeof a === 'string';
   const hasB = typeof b === 'string';
   if (!hasA || !hasB) {

@@ -10,14 +10,29 @@ import {
 } from './prescription-responses';
 
 const USER_SSIN = '85010112345';
-const relation = (ssin: string, relationship: string): Relation => ({ person: { ssin, fullname: ssin }, relationship });
+const relation = (ssin: string, relationship: string): Relation => ({
+  person: { ssin, fullname: ssin },
+  relationship,
+});
 const refused = (code: string) => new HttpErrorResponse({ status: 400, error: { code } });
 
 describe('prescriptionSsins', () => {
   it.each([
     ['no relations', [], [USER_SSIN]],
-    ['a child and a mandator_other', [relation('C', 'child'), relation('O', 'mandator_other')], [USER_SSIN, 'C']],
-    ['mandator_other in capitals', [relation('O', 'MANDATOR_OTHER'), relation('G', 'mandator_gmh'), relation('P', 'Mandator_PMH')], [USER_SSIN, 'G', 'P']],
+    [
+      'a child and a mandator_other',
+      [relation('C', 'child'), relation('O', 'mandator_other')],
+      [USER_SSIN, 'C'],
+    ],
+    [
+      'mandator_other in capitals',
+      [
+        relation('O', 'MANDATOR_OTHER'),
+        relation('G', 'mandator_gmh'),
+        relation('P', 'Mandator_PMH'),
+      ],
+      [USER_SSIN, 'G', 'P'],
+    ],
   ])('%s', (_label, relations, expected) => {
     expect(prescriptionSsins(USER_SSIN, relations)).toEqual(expected);
   });
@@ -27,8 +42,16 @@ describe('fetchErrorName', () => {
   it.each<[string, unknown, string]>([
     ['no HTTP answer', new HttpErrorResponse({ status: 0 }), 'network_error'],
     ['an expired session', sessionExpiredError(1767000000000), 'refresh_token_expired'],
-    ['a server code', new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }), 'ZAMTE_9000'],
-    ['a body without code', new HttpErrorResponse({ status: 500, error: 'boom', statusText: 'Server Error', url: 'x' }), 'Http failure response for x: 500 Server Error'],
+    [
+      'a server code',
+      new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }),
+      'ZAMTE_9000',
+    ],
+    [
+      'a body without code',
+      new HttpErrorResponse({ status: 500, error: 'boom', statusText: 'Server Error', url: 'x' }),
+      'Http failure response for x: 500 Server Error',
+    ],
     ['a failure without message', {}, 'general'],
   ])('%s', (_label, error, expected) => {
     expect(fetchErrorName(error)).toBe(expected);

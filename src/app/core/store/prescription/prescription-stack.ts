@@ -40,7 +40,11 @@ export interface FilterOptions {
   visibility?: VisibilityFilter | null;
 }
 
-export const INITIAL_FILTER_OPTIONS: FilterOptions = { patients: [], prescriberNames: [], visibility: undefined };
+export const INITIAL_FILTER_OPTIONS: FilterOptions = {
+  patients: [],
+  prescriberNames: [],
+  visibility: undefined,
+};
 
 /** Error classes 0, 3, 6 and 7 mean the server could not assemble the prescription. */
 const BLOCKING_ERROR = /ZAMTE_[0367]\d{3}/;
@@ -213,7 +217,9 @@ export function compareDates(a: string | null | undefined, b: string | null | un
  * Groups prescriptions into stacks: sorted by validity date, each joins the first stack whose oldest
  * member it repeats, or starts a new one. Stacks come out in the order they were made.
  */
-export function groupPrescriptionStacks(prescriptions: readonly Prescription[] | null | undefined): PrescriptionStack[] {
+export function groupPrescriptionStacks(
+  prescriptions: readonly Prescription[] | null | undefined,
+): PrescriptionStack[] {
   const sorted = sortByDate(prescriptions ?? [], (prescription) => prescription.validityDate);
   const stacks: PrescriptionStack[] = [];
   // Being a repeat is an equivalence (all parts equal), so "the first stack whose oldest member it
@@ -241,10 +247,23 @@ const ABSENT = '\u0001';
 const NEEDS_ESCAPING = /[\u0000\u0001]/;
 
 function signatureKey(signature: StackSignature): string {
-  const texts = [signature.ssin, signature.korbu, signature.day, signature.medicationKeys, signature.posology];
+  const texts = [
+    signature.ssin,
+    signature.korbu,
+    signature.day,
+    signature.medicationKeys,
+    signature.posology,
+  ];
   // Joining is much cheaper than JSON; only texts holding the two marker characters need JSON's escaping.
   if (texts.some((text) => text !== undefined && NEEDS_ESCAPING.test(text))) {
-    return JSON.stringify([signature.ssin ?? null, signature.korbu ?? null, signature.day, signature.medicationCount, signature.medicationKeys, signature.posology]);
+    return JSON.stringify([
+      signature.ssin ?? null,
+      signature.korbu ?? null,
+      signature.day,
+      signature.medicationCount,
+      signature.medicationKeys,
+      signature.posology,
+    ]);
   }
   return [
     signature.ssin ?? ABSENT,
@@ -260,7 +279,11 @@ function signatureKey(signature: StackSignature): string {
  * A stable sort by a date read once per item (dates that cannot be read keep their place relative to
  * their neighbours, as the comparison treats them as equal).
  */
-export function sortByDate<T>(items: readonly T[], date: (item: T) => string | null | undefined, direction = 1): T[] {
+export function sortByDate<T>(
+  items: readonly T[],
+  date: (item: T) => string | null | undefined,
+  direction = 1,
+): T[] {
   // Records share few distinct dates (repeats, same-day prescriptions): read each text once.
   const values = new Map<string | null | undefined, number>();
   const valueOf = (text: string | null | undefined) => {
@@ -272,11 +295,15 @@ export function sortByDate<T>(items: readonly T[], date: (item: T) => string | n
     return value;
   };
   const decorated = items.map((item) => ({ item, value: valueOf(date(item)) }));
-  decorated.sort((a, b) => (Number.isNaN(a.value) || Number.isNaN(b.value) ? 0 : direction * (a.value - b.value)));
+  decorated.sort((a, b) =>
+    Number.isNaN(a.value) || Number.isNaN(b.value) ? 0 : direction * (a.value - b.value),
+  );
   return decorated.map(({ item }) => item);
 }
 
 /** Every prescription of every stack as one flat list (the form the encrypted copy keeps). */
-export function flattenStacks(stacks: readonly PrescriptionStack[] | null | undefined): Prescription[] {
+export function flattenStacks(
+  stacks: readonly PrescriptionStack[] | null | undefined,
+): Prescription[] {
   return (stacks ?? []).flat();
 }

@@ -25,14 +25,18 @@ export const cachePrescriptions = createAction(
   props<{ prescriptionResult: PrescriptionResult }>(),
 );
 
-export const cachePrescriptionsInStore = createAction('[Cache prescription] cache prescriptions in store');
+export const cachePrescriptionsInStore = createAction(
+  '[Cache prescription] cache prescriptions in store',
+);
 
 export const retrievePrescriptionsFailure = createAction(
   '[Retrieve Prescriptions] failure',
   props<{ error: string }>(),
 );
 
-export const clearRetrievePrescriptionsFailure = createAction('[Retrieve Prescriptions] clear failure');
+export const clearRetrievePrescriptionsFailure = createAction(
+  '[Retrieve Prescriptions] clear failure',
+);
 
 export const loadPrescriptions = createAction('[Load Prescriptions]');
 
@@ -43,7 +47,10 @@ export const attemptRemovePrescription = createAction(
   props<{ prescription: Prescription }>(),
 );
 
-export const removePrescription = createAction('[Remove prescription]', props<{ prescription: Prescription }>());
+export const removePrescription = createAction(
+  '[Remove prescription]',
+  props<{ prescription: Prescription }>(),
+);
 
 export const sortPrescriptions = createAction(
   '[Sort Prescriptions]',

@@ -2,7 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { NavController, ToastController } from '@ionic/angular/standalone';
 import type { Action } from '@ngrx/store';
 import type { MockStore } from '@ngrx/store/testing';
-import { defer, firstValueFrom, of, throwError, toArray, type Observable, type Subject } from 'rxjs';
+import {
+  defer,
+  firstValueFrom,
+  of,
+  throwError,
+  toArray,
+  type Observable,
+  type Subject,
+} from 'rxjs';
 import { sessionExpiredError } from '../../auth/auth.models';
 import type { Prescription } from '../../models/prescription.model';
 import { checkedPrescriptionResult } from '../../models/prescription.schema';
@@ -31,22 +39,37 @@ import {
 const answered = <T>(check: () => T): Observable<T> => defer(() => of(check()));
 
 const USER_SSIN = '85010112345';
-const relation = (ssin: string, relationship: string): Relation => ({ person: { ssin, fullname: ssin }, relationship });
+const relation = (ssin: string, relationship: string): Relation => ({
+  person: { ssin, fullname: ssin },
+  relationship,
+});
 
 function appState(
   options: { fastAccess?: boolean; key?: string; items?: Prescription[]; rids?: string[] } = {},
 ): AppState {
   let feature = prescriptionFeatureReducer(undefined, { type: '@init' });
   if (options.items) {
-    feature = prescriptionFeatureReducer(feature, A.retrievePrescriptionsSuccess({ prescriptionResult: { items: options.items }, lastUpdate: null }));
+    feature = prescriptionFeatureReducer(
+      feature,
+      A.retrievePrescriptionsSuccess({
+        prescriptionResult: { items: options.items },
+        lastUpdate: null,
+      }),
+    );
   }
   if (options.rids) {
     feature = prescriptionFeatureReducer(feature, A.setListForPharmacyRids({ rids: options.rids }));
   }
   return {
     network: { userHasNetwork: true },
-    user: { ...initialUserState, user: { ssin: USER_SSIN, firstName: 'Marie', lastName: 'Janssens' } },
-    authentication: { ...initialAuthenticationState, fastAccessConfig: options.fastAccess ? { enabled: true, daysValid: 3 } : undefined },
+    user: {
+      ...initialUserState,
+      user: { ssin: USER_SSIN, firstName: 'Marie', lastName: 'Janssens' },
+    },
+    authentication: {
+      ...initialAuthenticationState,
+      fastAccessConfig: options.fastAccess ? { enabled: true, daysValid: 3 } : undefined,
+    },
     encryption: { encryptionKey: options.key },
     prescription: feature,
   } as AppState;
@@ -93,7 +116,9 @@ describe('PrescriptionEffects', () => {
 
     it('fetches for the user and the relations, and with fast access on also caches, in order', async () => {
       setup(appState({ fastAccess: true }));
-      service.getUserMandates.mockReturnValue(of({ relations: [relation('C', 'child'), relation('O', 'Mandator_Other')] }));
+      service.getUserMandates.mockReturnValue(
+        of({ relations: [relation('C', 'child'), relation('O', 'Mandator_Other')] }),
+      );
       service.fetchPrescriptions.mockReturnValue(of(result));
       const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
       expect(service.fetchPrescriptions).toHaveBeenCalledWith([USER_SSIN, 'C']);
@@ -111,20 +136,30 @@ describe('PrescriptionEffects', () => {
       setup(appState({ fastAccess: false }));
       service.fetchPrescriptions.mockReturnValue(of(result));
       const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
-      expect(out.map((action) => action.type)).toEqual(['[User] set list of relations that the user has', '[Retrieve Prescriptions] success']);
+      expect(out.map((action) => action.type)).toEqual([
+        '[User] set list of relations that the user has',
+        '[Retrieve Prescriptions] success',
+      ]);
     });
 
     it.each<[string, unknown, string]>([
-      ['HTTP 503 with ZAMTE_9000', new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }), 'ZAMTE_9000'],
+      [
+        'HTTP 503 with ZAMTE_9000',
+        new HttpErrorResponse({ status: 503, error: { code: 'ZAMTE_9000' } }),
+        'ZAMTE_9000',
+      ],
       ['no network', new HttpErrorResponse({ status: 0 }), 'network_error'],
       ['an expired session', sessionExpiredError(1767000000000), 'refresh_token_expired'],
-    ])('a relations request failing with %s ends the fetch without findAll', async (_label, error, expected) => {
-      setup(appState());
-      service.getUserMandates.mockReturnValue(throwError(() => error));
-      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
-      expect(out).toEqual([A.retrievePrescriptionsFailure({ error: expected })]);
-      expect(service.fetchPrescriptions).not.toHaveBeenCalled();
-    });
+    ])(
+      'a relations request failing with %s ends the fetch without findAll',
+      async (_label, error, expected) => {
+        setup(appState());
+        service.getUserMandates.mockReturnValue(throwError(() => error));
+        const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+        expect(out).toEqual([A.retrievePrescriptionsFailure({ error: expected })]);
+        expect(service.fetchPrescriptions).not.toHaveBeenCalled();
+      },
+    );
 
     it('reports an expired session with its expiry and the current time', async () => {
       setup(appState());
@@ -139,22 +174,51 @@ describe('PrescriptionEffects', () => {
 
     it.each<[string, () => void]>([
       // The service checks every answer as below; the effect must turn the failure into "general".
-      ['findAll items that are no list', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult({ items: 'BEP-1' })))],
-      ['a findAll answer that is no record', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult('<html>')))],
-      ['a null findAll answer', () => service.fetchPrescriptions.mockReturnValue(answered(() => checkedPrescriptionResult(null)))],
-      ['relations that are no list', () => service.getUserMandates.mockReturnValue(answered(() => checkedRelationsResult({ relations: { person: {} } })))],
-    ])('a malformed answer (%s) fails with "general" and stores nothing', async (_label, arrange) => {
-      setup(appState({ fastAccess: true }));
-      arrange();
-      const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
-      expect(out.at(-1)).toEqual(A.retrievePrescriptionsFailure({ error: 'general' }));
-      expect(out.map((action) => action.type)).not.toContain('[Retrieve Prescriptions] success');
-      expect(out.map((action) => action.type)).not.toContain('[Cache Prescriptions]');
-    });
+      [
+        'findAll items that are no list',
+        () =>
+          service.fetchPrescriptions.mockReturnValue(
+            answered(() => checkedPrescriptionResult({ items: 'BEP-1' })),
+          ),
+      ],
+      [
+        'a findAll answer that is no record',
+        () =>
+          service.fetchPrescriptions.mockReturnValue(
+            answered(() => checkedPrescriptionResult('<html>')),
+          ),
+      ],
+      [
+        'a null findAll answer',
+        () =>
+          service.fetchPrescriptions.mockReturnValue(
+            answered(() => checkedPrescriptionResult(null)),
+          ),
+      ],
+      [
+        'relations that are no list',
+        () =>
+          service.getUserMandates.mockReturnValue(
+            answered(() => checkedRelationsResult({ relations: { person: {} } })),
+          ),
+      ],
+    ])(
+      'a malformed answer (%s) fails with "general" and stores nothing',
+      async (_label, arrange) => {
+        setup(appState({ fastAccess: true }));
+        arrange();
+        const out = await emitted(effects.reloadPrescriptionList$, A.fetchPrescriptionList());
+        expect(out.at(-1)).toEqual(A.retrievePrescriptionsFailure({ error: 'general' }));
+        expect(out.map((action) => action.type)).not.toContain('[Retrieve Prescriptions] success');
+        expect(out.map((action) => action.type)).not.toContain('[Cache Prescriptions]');
+      },
+    );
 
     it('turns a findAll failure into state and stays ready for the next fetch', async () => {
       setup(appState());
-      service.fetchPrescriptions.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })));
+      service.fetchPrescriptions.mockReturnValueOnce(
+        throwError(() => new HttpErrorResponse({ status: 0 })),
+      );
       const collected: Action[] = [];
       const subscription = effects.reloadPrescriptionList$.subscribe((out) => collected.push(out));
       actions$.next(A.fetchPrescriptionList());
@@ -177,7 +241,11 @@ describe('PrescriptionEffects', () => {
       const out = await emitted(effects.loadPrescriptions$, A.loadPrescriptions());
       expect(encryption.decryptStoredData).toHaveBeenCalledWith('k', 'encryptedData1');
       expect(out).toEqual([
-        A.retrievePrescriptionsSuccess({ prescriptionResult: { items: copied }, lastUpdate: new Date(7), fromCache: true }),
+        A.retrievePrescriptionsSuccess({
+          prescriptionResult: { items: copied },
+          lastUpdate: new Date(7),
+          fromCache: true,
+        }),
       ]);
     });
 
@@ -185,16 +253,26 @@ describe('PrescriptionEffects', () => {
       setup(appState({ key: 'k' }));
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const kept = prescription();
-      encryption.decryptStoredData.mockResolvedValue({ data: [1, kept, { ...prescription(), medications: {} }], lastUpdate: null });
+      encryption.decryptStoredData.mockResolvedValue({
+        data: [1, kept, { ...prescription(), medications: {} }],
+        lastUpdate: null,
+      });
       expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([
-        A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [kept] }, lastUpdate: null, fromCache: true }),
+        A.retrievePrescriptionsSuccess({
+          prescriptionResult: { items: [kept] },
+          lastUpdate: null,
+          fromCache: true,
+        }),
       ]);
     });
 
     it('dispatches nothing for a copy that is not a list', async () => {
       setup(appState({ key: 'k' }));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      encryption.decryptStoredData.mockResolvedValue({ data: { a: prescription() }, lastUpdate: null });
+      encryption.decryptStoredData.mockResolvedValue({
+        data: { a: prescription() },
+        lastUpdate: null,
+      });
       expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
     });
 
@@ -206,11 +284,32 @@ describe('PrescriptionEffects', () => {
     });
 
     it.each([
-      ['cachePrescriptions writes the result items', () => A.cachePrescriptions({ prescriptionResult: {} }), []],
-      ['cachePrescriptionsInStore writes the stacks flat', () => A.cachePrescriptionsInStore(), ['BEP-1', 'BEP-2']],
-      ['patchPrescriptionData writes the stacks flat, fast access or not', () => A.patchPrescriptionData({ prescription: prescription({ ridCode: 'BEP-1' }) }), ['BEP-1', 'BEP-2']],
+      [
+        'cachePrescriptions writes the result items',
+        () => A.cachePrescriptions({ prescriptionResult: {} }),
+        [],
+      ],
+      [
+        'cachePrescriptionsInStore writes the stacks flat',
+        () => A.cachePrescriptionsInStore(),
+        ['BEP-1', 'BEP-2'],
+      ],
+      [
+        'patchPrescriptionData writes the stacks flat, fast access or not',
+        () => A.patchPrescriptionData({ prescription: prescription({ ridCode: 'BEP-1' }) }),
+        ['BEP-1', 'BEP-2'],
+      ],
     ] as const)('%s with the key in memory', async (_label, makeAction, written) => {
-      setup(appState({ key: 'k', fastAccess: false, items: [prescription({ ridCode: 'BEP-1' }), prescription({ ridCode: 'BEP-2', patient: { ssin: '2', name: 'b' } })] }));
+      setup(
+        appState({
+          key: 'k',
+          fastAccess: false,
+          items: [
+            prescription({ ridCode: 'BEP-1' }),
+            prescription({ ridCode: 'BEP-2', patient: { ssin: '2', name: 'b' } }),
+          ],
+        }),
+      );
       const action = makeAction();
       const effect =
         action.type === A.cachePrescriptions.type
@@ -226,21 +325,35 @@ describe('PrescriptionEffects', () => {
   });
 
   describe('single operations', () => {
-    const target = prescription({ ridCode: 'BEP-D', patient: { ssin: '15010112345', name: 'Lotte' } });
+    const target = prescription({
+      ridCode: 'BEP-D',
+      patient: { ssin: '15010112345', name: 'Lotte' },
+    });
 
     it('a delete with a body returns to the tab and removes it from both lists', async () => {
       setup(appState());
       service.deletePrescription.mockReturnValue(of({ items: [{ ridCode: 'BEP-D' }] }));
-      const out = await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }));
+      const out = await emitted(
+        effects.deletePrescriptionFromList$,
+        A.attemptRemovePrescription({ prescription: target }),
+      );
       expect(service.deletePrescription).toHaveBeenCalledWith(target, '15010112345');
       expect(navController.navigateBack).toHaveBeenCalledWith(['/', 'home', 'prescriptions']);
-      expect(out).toEqual([A.removeFromListForPharmacy({ prescription: target }), A.removePrescription({ prescription: target })]);
+      expect(out).toEqual([
+        A.removeFromListForPharmacy({ prescription: target }),
+        A.removePrescription({ prescription: target }),
+      ]);
     });
 
     it('a delete without a body changes nothing', async () => {
       setup(appState());
       service.deletePrescription.mockReturnValue(of(null));
-      expect(await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }))).toEqual([]);
+      expect(
+        await emitted(
+          effects.deletePrescriptionFromList$,
+          A.attemptRemovePrescription({ prescription: target }),
+        ),
+      ).toEqual([]);
       expect(navController.navigateBack).not.toHaveBeenCalled();
     });
 
@@ -249,18 +362,39 @@ describe('PrescriptionEffects', () => {
       ['ZAMTE_1234', 'commons.status.error.general'],
     ])('a delete failing with %s shows %s', async (code, key) => {
       setup(appState());
-      service.deletePrescription.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 400, error: { code } })));
-      expect(await emitted(effects.deletePrescriptionFromList$, A.attemptRemovePrescription({ prescription: target }))).toEqual([
-        A.showToast({ translationKey: key, status: 'danger' }),
-      ]);
+      service.deletePrescription.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 400, error: { code } })),
+      );
+      expect(
+        await emitted(
+          effects.deletePrescriptionFromList$,
+          A.attemptRemovePrescription({ prescription: target }),
+        ),
+      ).toEqual([A.showToast({ translationKey: key, status: 'danger' })]);
     });
 
     it('a bulk visibility change reports the changed ids with the sent value', async () => {
       setup(appState());
-      service.setPrescriptionVisibilityBulk.mockReturnValue(of({ items: [{ ridCode: 'BEP-1' }, { ridCode: 'BEP-2' }] }));
-      const request = { items: [{ ssin: '1', ridCode: 'BEP-1', visibility: 'locked' }, { ssin: '1', ridCode: 'BEP-2', visibility: 'locked' }] };
-      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request }))).toEqual([
-        A.prescriptionVisibilityBulkChangeSucceeded({ ridcodes: ['BEP-1', 'BEP-2'], visibility: 'locked', pharmacy: undefined }),
+      service.setPrescriptionVisibilityBulk.mockReturnValue(
+        of({ items: [{ ridCode: 'BEP-1' }, { ridCode: 'BEP-2' }] }),
+      );
+      const request = {
+        items: [
+          { ssin: '1', ridCode: 'BEP-1', visibility: 'locked' },
+          { ssin: '1', ridCode: 'BEP-2', visibility: 'locked' },
+        ],
+      };
+      expect(
+        await emitted(
+          effects.patchPrescriptionVisibilityBulk$,
+          A.patchPrescriptionVisibilityBulk({ request }),
+        ),
+      ).toEqual([
+        A.prescriptionVisibilityBulkChangeSucceeded({
+          ridcodes: ['BEP-1', 'BEP-2'],
+          visibility: 'locked',
+          pharmacy: undefined,
+        }),
       ]);
     });
 
@@ -270,13 +404,32 @@ describe('PrescriptionEffects', () => {
       const request = { items: [{ ssin: '1', ridCode: 'BEP-1', visibility: '12345678901' }] };
       service.setPrescriptionVisibilityBulk
         .mockReturnValueOnce(of({ items: [{ ridCode: 'BEP-1' }] }))
-        .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 400, error: { code: 'ZAMTE_3100' } })));
-      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request, pharmacy }))).toEqual([
-        A.prescriptionVisibilityBulkChangeSucceeded({ ridcodes: ['BEP-1'], visibility: '12345678901', pharmacy }),
+        .mockReturnValueOnce(
+          throwError(() => new HttpErrorResponse({ status: 400, error: { code: 'ZAMTE_3100' } })),
+        );
+      expect(
+        await emitted(
+          effects.patchPrescriptionVisibilityBulk$,
+          A.patchPrescriptionVisibilityBulk({ request, pharmacy }),
+        ),
+      ).toEqual([
+        A.prescriptionVisibilityBulkChangeSucceeded({
+          ridcodes: ['BEP-1'],
+          visibility: '12345678901',
+          pharmacy,
+        }),
         loadUserPreferredPharmacy({ preferredPharmacy: pharmacy }),
       ]);
-      expect(await emitted(effects.patchPrescriptionVisibilityBulk$, A.patchPrescriptionVisibilityBulk({ request, pharmacy }))).toEqual([
-        A.showToast({ translationKey: 'prescriptions-details-page.visibility.zamte-3100', status: 'danger' }),
+      expect(
+        await emitted(
+          effects.patchPrescriptionVisibilityBulk$,
+          A.patchPrescriptionVisibilityBulk({ request, pharmacy }),
+        ),
+      ).toEqual([
+        A.showToast({
+          translationKey: 'prescriptions-details-page.visibility.zamte-3100',
+          status: 'danger',
+        }),
       ]);
     });
 
@@ -285,44 +438,65 @@ describe('PrescriptionEffects', () => {
       ['ZAMTE_9000', 'prescriptions-details-page.visibility.change-visibility-failed'],
     ])('a visibility change failing with %s shows %s', async (code, key) => {
       setup(appState());
-      service.setPrescriptionVisibility.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 400, error: { code } })));
+      service.setPrescriptionVisibility.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 400, error: { code } })),
+      );
       expect(
-        await emitted(effects.patchPrescriptionVisibility$, A.patchPrescriptionVisibility({ prescription: target, visibility: null })),
+        await emitted(
+          effects.patchPrescriptionVisibility$,
+          A.patchPrescriptionVisibility({ prescription: target, visibility: null }),
+        ),
       ).toEqual([A.showToast({ translationKey: key, status: 'danger' })]);
     });
 
     it('a refresh patches the returned prescription; a failed one shows the fetch error', async () => {
       setup(appState());
       const refreshed = { ...target, medications: [] };
-      service.fetchPrescriptionByRidCode.mockReturnValueOnce(of(refreshed)).mockReturnValueOnce(throwError(() => new Error('x')));
-      expect(await emitted(effects.updatePrescriptionData$, A.refreshPrescriptionData({ prescription: target }))).toEqual([
-        A.patchPrescriptionData({ prescription: refreshed }),
-      ]);
+      service.fetchPrescriptionByRidCode
+        .mockReturnValueOnce(of(refreshed))
+        .mockReturnValueOnce(throwError(() => new Error('x')));
+      expect(
+        await emitted(
+          effects.updatePrescriptionData$,
+          A.refreshPrescriptionData({ prescription: target }),
+        ),
+      ).toEqual([A.patchPrescriptionData({ prescription: refreshed })]);
       expect(service.fetchPrescriptionByRidCode).toHaveBeenCalledWith('BEP-D', '15010112345');
-      expect(await emitted(effects.updatePrescriptionData$, A.refreshPrescriptionData({ prescription: target }))).toEqual([
-        A.showToast({ translationKey: 'commons.fetch-error', status: 'danger' }),
-      ]);
+      expect(
+        await emitted(
+          effects.updatePrescriptionData$,
+          A.refreshPrescriptionData({ prescription: target }),
+        ),
+      ).toEqual([A.showToast({ translationKey: 'commons.fetch-error', status: 'danger' })]);
     });
 
     it('a cancelled reservation drops the reservation data', async () => {
       setup(appState());
       service.cancelReservationForPrescription.mockReturnValue(of(null));
-      expect(await emitted(effects.cancelReservationForPrescription$, A.cancelPrescriptionReservation({ prescription: target }))).toEqual([
-        A.removeReservationData({ ridCode: 'BEP-D' }),
-      ]);
+      expect(
+        await emitted(
+          effects.cancelReservationForPrescription$,
+          A.cancelPrescriptionReservation({ prescription: target }),
+        ),
+      ).toEqual([A.removeReservationData({ ridCode: 'BEP-D' })]);
     });
   });
-
 });
 
 describe('ListForPharmacyEffects', () => {
   let actions$: Subject<Action>;
   let store: MockStore<AppState>;
   let effects: ListForPharmacyEffects;
-  let storage: { getListForPharmacy: ReturnType<typeof vi.fn>; setListForPharmacy: ReturnType<typeof vi.fn> };
+  let storage: {
+    getListForPharmacy: ReturnType<typeof vi.fn>;
+    setListForPharmacy: ReturnType<typeof vi.fn>;
+  };
 
   function setup(state: AppState) {
-    storage = { getListForPharmacy: vi.fn(async () => null), setListForPharmacy: vi.fn(async () => undefined) };
+    storage = {
+      getListForPharmacy: vi.fn(async () => null),
+      setListForPharmacy: vi.fn(async () => undefined),
+    };
     ({ actions$, store, effects } = setUpEffects(ListForPharmacyEffects, {
       store: { initialState: state },
       providers: [{ provide: OfflineStorageService, useValue: storage }],
@@ -333,7 +507,10 @@ describe('ListForPharmacyEffects', () => {
   let current: AppState;
   function reduceAndSend(action: Action) {
     const state = current;
-    current = { ...state, prescription: prescriptionFeatureReducer(state.prescription as never, action) };
+    current = {
+      ...state,
+      prescription: prescriptionFeatureReducer(state.prescription as never, action),
+    };
     store.setState(current);
     actions$.next(action);
   }
@@ -354,7 +531,9 @@ describe('ListForPharmacyEffects', () => {
     reduceAndSend(A.addToListForPharmacy({ prescription: prescription({ ridCode: 'BEP-1' }) }));
     expect(storage.setListForPharmacy).not.toHaveBeenCalled();
     reduceAndSend(A.addToListForPharmacy({ prescription: prescription({ ridCode: 'BEP-2' }) }));
-    reduceAndSend(A.removeFromListForPharmacy({ prescription: prescription({ ridCode: 'BEP-1' }) }));
+    reduceAndSend(
+      A.removeFromListForPharmacy({ prescription: prescription({ ridCode: 'BEP-1' }) }),
+    );
     expect(storage.setListForPharmacy.mock.calls).toEqual([[['BEP-1', 'BEP-2']], [['BEP-2']]]);
     subscription.unsubscribe();
   });
@@ -364,7 +543,9 @@ describe('ListForPharmacyEffects', () => {
     const out = firstValueFrom(effects.retrievedPrescription$);
     actions$.next(
       A.retrievePrescriptionsSuccess({
-        prescriptionResult: { items: [prescription({ ridCode: 'BEP-2' }), prescription({ ridCode: 'BEP-1' })] },
+        prescriptionResult: {
+          items: [prescription({ ridCode: 'BEP-2' }), prescription({ ridCode: 'BEP-1' })],
+        },
         lastUpdate: new Date(),
       }),
     );
@@ -375,8 +556,12 @@ describe('ListForPharmacyEffects', () => {
   it('prunes ids read from storage after the fetch arrived', async () => {
     setup(appState());
     const collected: Action[] = [];
-    const subscription = effects.retrievedPrescription$.subscribe((action) => collected.push(action));
-    actions$.next(A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [] }, lastUpdate: new Date() }));
+    const subscription = effects.retrievedPrescription$.subscribe((action) =>
+      collected.push(action),
+    );
+    actions$.next(
+      A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [] }, lastUpdate: new Date() }),
+    );
     store.setState(appState({ rids: ['BEP-OLD'] }));
     expect(collected).toEqual([A.setListForPharmacyRids({ rids: [] })]);
     subscription.unsubscribe();
@@ -384,8 +569,16 @@ describe('ListForPharmacyEffects', () => {
 
   it('never prunes after a cache load, even of a missing or empty copy', async () => {
     setup(appState({ rids: ['BEP-1'] }));
-    const out = firstValueFrom(effects.retrievedPrescription$.pipe(toArray()), { defaultValue: [] });
-    actions$.next(A.retrievePrescriptionsSuccess({ prescriptionResult: { items: [] }, lastUpdate: null, fromCache: true }));
+    const out = firstValueFrom(effects.retrievedPrescription$.pipe(toArray()), {
+      defaultValue: [],
+    });
+    actions$.next(
+      A.retrievePrescriptionsSuccess({
+        prescriptionResult: { items: [] },
+        lastUpdate: null,
+        fromCache: true,
+      }),
+    );
     actions$.complete();
     expect(await out).toEqual([]);
     expect(storage.setListForPharmacy).not.toHaveBeenCalled();

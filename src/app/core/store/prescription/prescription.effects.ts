@@ -65,33 +65,37 @@ export class PrescriptionEffects {
             const relations = result.relations;
             return concat(
               of(setUserRelations({ relations })),
-              this.prescriptionService.fetchPrescriptions(prescriptionSsins(userSsin, relations)).pipe(
-                withLatestFrom(this.store.select(selectFastAccessEnabled)),
-                mergeMap(([response, fastAccessEnabled]) => {
-                  // A malformed answer has failed the fetch in the service: the list shown so far, and the
-                  // copy, stay. What arrives here holds only records that fit.
-                  const prescriptionResult = { items: response.items ?? [] };
-                  const now = new Date();
-                  const success = PrescriptionActions.retrievePrescriptionsSuccess({
-                    prescriptionResult,
-                    lastUpdate: now,
-                  });
-                  return fastAccessEnabled
-                    ? of(
-                        success,
-                        PrescriptionActions.cachePrescriptions({ prescriptionResult }),
-                        updateFastAccessValidityDate({ validityDate: now }),
-                      )
-                    : of(success);
-                }),
-              ),
+              this.prescriptionService
+                .fetchPrescriptions(prescriptionSsins(userSsin, relations))
+                .pipe(
+                  withLatestFrom(this.store.select(selectFastAccessEnabled)),
+                  mergeMap(([response, fastAccessEnabled]) => {
+                    // A malformed answer has failed the fetch in the service: the list shown so far, and the
+                    // copy, stay. What arrives here holds only records that fit.
+                    const prescriptionResult = { items: response.items ?? [] };
+                    const now = new Date();
+                    const success = PrescriptionActions.retrievePrescriptionsSuccess({
+                      prescriptionResult,
+                      lastUpdate: now,
+                    });
+                    return fastAccessEnabled
+                      ? of(
+                          success,
+                          PrescriptionActions.cachePrescriptions({ prescriptionResult }),
+                          updateFastAccessValidityDate({ validityDate: now }),
+                        )
+                      : of(success);
+                  }),
+                ),
             );
           }),
           catchError((error: unknown) => {
             if (isSessionExpiredError(error)) {
               this.reportSessionExpiry(sessionExpiryReport(error));
             }
-            return of(PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) }));
+            return of(
+              PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) }),
+            );
           }),
         ),
       ),
@@ -183,7 +187,9 @@ export class PrescriptionEffects {
             // The pharmacy chosen for "only this pharmacy" is proposed next time, but only once the
             // server has accepted it: a refused change leaves the proposal as it was.
             const onePharmacy = pharmacy && visibility !== null && visibility !== 'locked';
-            return onePharmacy ? of(succeeded, loadUserPreferredPharmacy({ preferredPharmacy: pharmacy })) : of(succeeded);
+            return onePharmacy
+              ? of(succeeded, loadUserPreferredPharmacy({ preferredPharmacy: pharmacy }))
+              : of(succeeded);
           }),
           catchError((error: unknown) => of(visibilityFailureToast(error))),
         ),
@@ -215,17 +221,19 @@ export class PrescriptionEffects {
     this.actions$.pipe(
       ofType(PrescriptionActions.cancelPrescriptionReservation),
       mergeMap(({ prescription }) =>
-        this.prescriptionService.cancelReservationForPrescription(prescription.ridCode, prescription.patient?.ssin).pipe(
-          map(() => PrescriptionActions.removeReservationData({ ridCode: prescription.ridCode })),
-          catchError(() =>
-            of(
-              PrescriptionActions.showToast({
-                translationKey: 'prescriptions-details-page.cancel-reservation-failed',
-                status: 'danger',
-              }),
+        this.prescriptionService
+          .cancelReservationForPrescription(prescription.ridCode, prescription.patient?.ssin)
+          .pipe(
+            map(() => PrescriptionActions.removeReservationData({ ridCode: prescription.ridCode })),
+            catchError(() =>
+              of(
+                PrescriptionActions.showToast({
+                  translationKey: 'prescriptions-details-page.cancel-reservation-failed',
+                  status: 'danger',
+                }),
+              ),
             ),
           ),
-        ),
       ),
     ),
   );
@@ -234,12 +242,21 @@ export class PrescriptionEffects {
     this.actions$.pipe(
       ofType(PrescriptionActions.refreshPrescriptionData),
       mergeMap(({ prescription }) =>
-        this.prescriptionService.fetchPrescriptionByRidCode(prescription.ridCode, prescription.patient?.ssin).pipe(
-          map((refreshed) => PrescriptionActions.patchPrescriptionData({ prescription: refreshed })),
-          catchError(() =>
-            of(PrescriptionActions.showToast({ translationKey: 'commons.fetch-error', status: 'danger' })),
+        this.prescriptionService
+          .fetchPrescriptionByRidCode(prescription.ridCode, prescription.patient?.ssin)
+          .pipe(
+            map((refreshed) =>
+              PrescriptionActions.patchPrescriptionData({ prescription: refreshed }),
+            ),
+            catchError(() =>
+              of(
+                PrescriptionActions.showToast({
+                  translationKey: 'commons.fetch-error',
+                  status: 'danger',
+                }),
+              ),
+            ),
           ),
-        ),
       ),
     ),
   );
@@ -249,7 +266,9 @@ export class PrescriptionEffects {
       this.actions$.pipe(
         ofType(PrescriptionActions.showToast),
         concatMap(async ({ translationKey, status }) => {
-          const toast = await (await this.toastController()).create({
+          const toast = await (
+            await this.toastController()
+          ).create({
             message: this.translationService.translateKeyInstantly(translationKey),
             duration: TOAST_DURATION_MS,
             color: status,
@@ -264,7 +283,9 @@ export class PrescriptionEffects {
   private writeStacks() {
     return pipe(
       withLatestFrom(this.store.select(selectPrescriptionStacks)),
-      this.copies.write(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, ([, stacks]) => flattenStacks(stacks)),
+      this.copies.write(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS, ([, stacks]) =>
+        flattenStacks(stacks),
+      ),
     );
   }
 }

@@ -70,7 +70,10 @@ function withoutField<T extends object, K extends keyof T>(record: T, field: K):
   return copy;
 }
 
-function withVisibility(prescription: Prescription, visibility: VisibilityPharmacy | undefined): Prescription {
+function withVisibility(
+  prescription: Prescription,
+  visibility: VisibilityPharmacy | undefined,
+): Prescription {
   return visibility
     ? { ...prescription, visibilityPharmacy: visibility }
     : withoutField(prescription, 'visibilityPharmacy');
@@ -85,23 +88,41 @@ function mapPrescriptions(
   return {
     ...state,
     prescriptions: state.prescriptions.map((stack) =>
-      stack.some(matches) ? stack.map((prescription) => (matches(prescription) ? change(prescription) : prescription)) : stack,
+      stack.some(matches)
+        ? stack.map((prescription) => (matches(prescription) ? change(prescription) : prescription))
+        : stack,
     ),
   };
 }
 
 export const prescriptionListReducer = createReducer(
   initialPrescriptionListState,
-  on(PrescriptionActions.fetchPrescriptionList, (state) => ({ ...state, loading: true, error: undefined })),
-  on(PrescriptionActions.retrievePrescriptionsFailure, (state, { error }) => ({ ...state, loading: false, error })),
-  on(PrescriptionActions.clearRetrievePrescriptionsFailure, (state) => ({ ...state, error: undefined })),
-  on(PrescriptionActions.retrievePrescriptionsSuccess, (state, { prescriptionResult, lastUpdate }) => ({
+  on(PrescriptionActions.fetchPrescriptionList, (state) => ({
     ...state,
-    lastUpdate,
-    loading: false,
+    loading: true,
     error: undefined,
-    prescriptions: groupPrescriptionStacks(Array.isArray(prescriptionResult?.items) ? prescriptionResult.items : []),
   })),
+  on(PrescriptionActions.retrievePrescriptionsFailure, (state, { error }) => ({
+    ...state,
+    loading: false,
+    error,
+  })),
+  on(PrescriptionActions.clearRetrievePrescriptionsFailure, (state) => ({
+    ...state,
+    error: undefined,
+  })),
+  on(
+    PrescriptionActions.retrievePrescriptionsSuccess,
+    (state, { prescriptionResult, lastUpdate }) => ({
+      ...state,
+      lastUpdate,
+      loading: false,
+      error: undefined,
+      prescriptions: groupPrescriptionStacks(
+        Array.isArray(prescriptionResult?.items) ? prescriptionResult.items : [],
+      ),
+    }),
+  ),
   on(PrescriptionActions.removePrescription, (state, { prescription }) => ({
     ...state,
     prescriptions: state.prescriptions
@@ -115,12 +136,18 @@ export const prescriptionListReducer = createReducer(
       case 'patient':
         return {
           ...state,
-          filter: { ...filter, patients: (filter.patients ?? []).filter((patient) => patient.ssin !== filterValue) },
+          filter: {
+            ...filter,
+            patients: (filter.patients ?? []).filter((patient) => patient.ssin !== filterValue),
+          },
         };
       case 'prescriber':
         return {
           ...state,
-          filter: { ...filter, prescriberNames: (filter.prescriberNames ?? []).filter((name) => name !== filterValue) },
+          filter: {
+            ...filter,
+            prescriberNames: (filter.prescriberNames ?? []).filter((name) => name !== filterValue),
+          },
         };
       case 'visibility':
         return { ...state, filter: { ...filter, visibility: undefined } };
@@ -133,23 +160,31 @@ export const prescriptionListReducer = createReducer(
     sort,
     sortDirection: sortDirection ?? 'asc',
   })),
-  on(PrescriptionActions.clearPrescriptionFilters, (state) => ({ ...state, filter: INITIAL_FILTER_OPTIONS })),
+  on(PrescriptionActions.clearPrescriptionFilters, (state) => ({
+    ...state,
+    filter: INITIAL_FILTER_OPTIONS,
+  })),
   on(PrescriptionActions.removeAllStoredPrescriptions, () => initialPrescriptionListState),
-  on(PrescriptionActions.prescriptionVisibilityChangeSucceeded, (state, { ridcode, visibility, pharmacy }) =>
-    mapPrescriptions(
-      state,
-      (prescription) => prescription.ridCode === ridcode,
-      (prescription) => withVisibility(prescription, rebuildVisibility(visibility, pharmacy)),
-    ),
+  on(
+    PrescriptionActions.prescriptionVisibilityChangeSucceeded,
+    (state, { ridcode, visibility, pharmacy }) =>
+      mapPrescriptions(
+        state,
+        (prescription) => prescription.ridCode === ridcode,
+        (prescription) => withVisibility(prescription, rebuildVisibility(visibility, pharmacy)),
+      ),
   ),
-  on(PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded, (state, { ridcodes, visibility, pharmacy }) => {
-    const changed = new Set(ridcodes ?? []);
-    return mapPrescriptions(
-      state,
-      (prescription) => changed.has(prescription.ridCode),
-      (prescription) => withVisibility(prescription, rebuildVisibility(visibility, pharmacy)),
-    );
-  }),
+  on(
+    PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded,
+    (state, { ridcodes, visibility, pharmacy }) => {
+      const changed = new Set(ridcodes ?? []);
+      return mapPrescriptions(
+        state,
+        (prescription) => changed.has(prescription.ridCode),
+        (prescription) => withVisibility(prescription, rebuildVisibility(visibility, pharmacy)),
+      );
+    },
+  ),
   on(PrescriptionActions.patchPrescriptionData, (state, { prescription: refreshed }) =>
     mapPrescriptions(
       state,
@@ -164,24 +199,34 @@ export const prescriptionListReducer = createReducer(
       (prescription) => withoutField(prescription, 'reservation'),
     ),
   ),
-  on(PrescriptionActions.addReservationDetailsToPrescription, (state, { prescriptionRidCode, pharmacy }) =>
-    mapPrescriptions(
-      state,
-      (prescription) => prescription.ridCode === prescriptionRidCode,
-      (prescription) => ({
-        ...prescription,
-        reservation: { pharmacy },
-        ...(prescription.visibilityPharmacy ? { visibilityPharmacy: { pharmacy, locked: false } } : {}),
-      }),
-    ),
+  on(
+    PrescriptionActions.addReservationDetailsToPrescription,
+    (state, { prescriptionRidCode, pharmacy }) =>
+      mapPrescriptions(
+        state,
+        (prescription) => prescription.ridCode === prescriptionRidCode,
+        (prescription) => ({
+          ...prescription,
+          reservation: { pharmacy },
+          ...(prescription.visibilityPharmacy
+            ? { visibilityPharmacy: { pharmacy, locked: false } }
+            : {}),
+        }),
+      ),
   ),
 );
 
 export const listForPharmacyReducer = createReducer(
   initialListForPharmacyState,
-  on(PrescriptionActions.setListForPharmacyRids, (state, { rids }) => ({ ...state, rids: rids ?? [], loading: false })),
+  on(PrescriptionActions.setListForPharmacyRids, (state, { rids }) => ({
+    ...state,
+    rids: rids ?? [],
+    loading: false,
+  })),
   on(PrescriptionActions.addToListForPharmacy, (state, { prescription }) =>
-    state.rids.includes(prescription.ridCode) ? state : { ...state, rids: [...state.rids, prescription.ridCode] },
+    state.rids.includes(prescription.ridCode)
+      ? state
+      : { ...state, rids: [...state.rids, prescription.ridCode] },
   ),
   on(PrescriptionActions.removeFromListForPharmacy, (state, { prescription }) =>
     state.rids.includes(prescription.ridCode)

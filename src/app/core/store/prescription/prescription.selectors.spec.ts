@@ -15,13 +15,20 @@ const USER = { ssin: '85010112345', firstName: 'Marie', lastName: 'Janssens' };
 
 function state(
   items: Prescription[],
-  options: { relations?: Relation[]; rids?: string[]; actions?: ReturnType<typeof A.addFilters>[] } = {},
+  options: {
+    relations?: Relation[];
+    rids?: string[];
+    actions?: ReturnType<typeof A.addFilters>[];
+  } = {},
 ): AppState {
   let feature: PrescriptionFeatureState = prescriptionFeatureReducer(
     undefined,
     A.retrievePrescriptionsSuccess({ prescriptionResult: { items }, lastUpdate: null }),
   );
-  feature = prescriptionFeatureReducer(feature, A.setListForPharmacyRids({ rids: options.rids ?? [] }));
+  feature = prescriptionFeatureReducer(
+    feature,
+    A.setListForPharmacyRids({ rids: options.rids ?? [] }),
+  );
   for (const action of options.actions ?? []) feature = prescriptionFeatureReducer(feature, action);
   return {
     user: { ...initialUserState, user: USER, relations: options.relations ?? [] },
@@ -29,10 +36,17 @@ function state(
   } as unknown as AppState;
 }
 
-const child = (ssin: string, fullname: string): Relation => ({ person: { ssin, fullname }, relationship: 'child' });
+const child = (ssin: string, fullname: string): Relation => ({
+  person: { ssin, fullname },
+  relationship: 'child',
+});
 
 describe('prescription selectors', () => {
-  const mine = prescription({ ridCode: 'BEP-M', patient: { ssin: USER.ssin, name: 'Janssens Marie' }, practitioner: { korbu: 'k1', name: 'Dr Wouters' } });
+  const mine = prescription({
+    ridCode: 'BEP-M',
+    patient: { ssin: USER.ssin, name: 'Janssens Marie' },
+    practitioner: { korbu: 'k1', name: 'Dr Wouters' },
+  });
   const mineRepeat = { ...mine, ridCode: 'BEP-M2', validityDate: '2027-06-01' };
   const kid = prescription({
     ridCode: 'BEP-K',
@@ -41,8 +55,15 @@ describe('prescription selectors', () => {
     reservation: { pharmacy: PHARMACY },
     visibilityPharmacy: { locked: false, pharmacy: PHARMACY },
   });
-  const stranger = prescription({ ridCode: 'BEP-S', patient: { ssin: '99999999999', name: 'X' }, practitioner: null, visibilityPharmacy: { locked: true } });
-  const all = state([mine, mineRepeat, kid, stranger], { relations: [child('15010112345', 'Lotte Janssens'), child(USER.ssin, 'Not me')] });
+  const stranger = prescription({
+    ridCode: 'BEP-S',
+    patient: { ssin: '99999999999', name: 'X' },
+    practitioner: null,
+    visibilityPharmacy: { locked: true },
+  });
+  const all = state([mine, mineRepeat, kid, stranger], {
+    relations: [child('15010112345', 'Lotte Janssens'), child(USER.ssin, 'Not me')],
+  });
 
   it('counts prescriptions over all stacks, reserved and hidden ones', () => {
     expect(S.selectPrescriptionStacks(all)).toHaveLength(3);
@@ -64,7 +85,18 @@ describe('prescription selectors', () => {
 
   it('counts active filters: two patients and "locked" make 3', () => {
     const filtered = state([mine], {
-      actions: [A.addFilters({ newFilters: { patients: [{ ssin: '1', name: 'a' }, { ssin: '2', name: 'b' }], prescriberNames: [], visibility: 'locked' } })],
+      actions: [
+        A.addFilters({
+          newFilters: {
+            patients: [
+              { ssin: '1', name: 'a' },
+              { ssin: '2', name: 'b' },
+            ],
+            prescriberNames: [],
+            visibility: 'locked',
+          },
+        }),
+      ],
     });
     expect(S.selectActiveFilterCount(filtered)).toBe(3);
   });
@@ -73,7 +105,11 @@ describe('prescription selectors', () => {
     ['a single prescription', [mine], false],
     ['two repeats alike in everything', [mine, mineRepeat], false],
     ['two patients', [mine, kid], true],
-    ['two visibility kinds only', [mine, { ...mineRepeat, visibilityPharmacy: { locked: true } }], true],
+    [
+      'two visibility kinds only',
+      [mine, { ...mineRepeat, visibilityPharmacy: { locked: true } }],
+      true,
+    ],
   ])('selectCanFilter with %s', (_label, items, expected) => {
     expect(S.selectCanFilter(state(items))).toBe(expected);
   });
@@ -89,25 +125,36 @@ describe('prescription selectors', () => {
     const soon = new Date(Date.now() + 3 * 86_400_000).toISOString();
     const far = new Date(Date.now() + 60 * 86_400_000).toISOString();
     const past = new Date(Date.now() - 3 * 86_400_000).toISOString();
-    const items = [soon, far, past].map((validityDate) => prescription({ validityDate, patient: { ssin: validityDate, name: 'x' } }));
+    const items = [soon, far, past].map((validityDate) =>
+      prescription({ validityDate, patient: { ssin: validityDate, name: 'x' } }),
+    );
     expect(S.selectExpiringPrescriptionCount(state(items))).toBe(2);
   });
 
   it('recomputes the filtered list only when the list changes', () => {
-    expect(S.selectFilteredPrescriptionStacks(all)).toBe(S.selectFilteredPrescriptionStacks({ ...all }));
+    expect(S.selectFilteredPrescriptionStacks(all)).toBe(
+      S.selectFilteredPrescriptionStacks({ ...all }),
+    );
   });
 
   describe('list for the pharmacy', () => {
     it('gives the listed prescriptions in stored order, skips unknown ids but counts them', () => {
       const listed = state([mine, mineRepeat, kid], { rids: ['BEP-K', 'gone', 'BEP-M2'] });
-      expect(S.selectListForPharmacyPrescriptions(listed).map((found) => found.map((p) => p.ridCode))).toEqual([['BEP-K'], ['BEP-M2']]);
+      expect(
+        S.selectListForPharmacyPrescriptions(listed).map((found) => found.map((p) => p.ridCode)),
+      ).toEqual([['BEP-K'], ['BEP-M2']]);
       expect(S.selectListForPharmacyCount(listed)).toBe(3);
       expect(S.selectListForPharmacyLoading(listed)).toBe(false);
     });
 
     it('is loading before it was read', () => {
-      const feature = { prescriptionList: S.selectPrescriptionList(all), listForPharmacy: initialListForPharmacyState };
-      expect(S.selectListForPharmacyLoading({ ...all, prescription: feature } as AppState)).toBe(true);
+      const feature = {
+        prescriptionList: S.selectPrescriptionList(all),
+        listForPharmacy: initialListForPharmacyState,
+      };
+      expect(S.selectListForPharmacyLoading({ ...all, prescription: feature } as AppState)).toBe(
+        true,
+      );
     });
   });
 });

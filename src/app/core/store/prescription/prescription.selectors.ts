@@ -9,32 +9,59 @@ import { PRESCRIPTION_FEATURE_KEY, type PrescriptionFeatureState } from './presc
 
 export type VisibilityKind = 'locked' | 'pharmacy' | 'open';
 
-export const selectPrescriptionFeature = createFeatureSelector<PrescriptionFeatureState>(PRESCRIPTION_FEATURE_KEY);
+export const selectPrescriptionFeature =
+  createFeatureSelector<PrescriptionFeatureState>(PRESCRIPTION_FEATURE_KEY);
 
-export const selectPrescriptionList = createSelector(selectPrescriptionFeature, (feature) => feature.prescriptionList);
+export const selectPrescriptionList = createSelector(
+  selectPrescriptionFeature,
+  (feature) => feature.prescriptionList,
+);
 
-export const selectPrescriptionStacks = createSelector(selectPrescriptionList, (list) => list.prescriptions);
+export const selectPrescriptionStacks = createSelector(
+  selectPrescriptionList,
+  (list) => list.prescriptions,
+);
 
 /** Every prescription of the stored stacks as one flat list. */
-const selectAllPrescriptions = createSelector(selectPrescriptionStacks, (stacks) => flattenStacks(stacks));
+const selectAllPrescriptions = createSelector(selectPrescriptionStacks, (stacks) =>
+  flattenStacks(stacks),
+);
 
 export const selectFilteredPrescriptionStacks = createSelector(selectPrescriptionList, (list) =>
   filterAndSortPrescriptionStacks(list.prescriptions, list.filter, list.sort, list.sortDirection),
 );
 
-export const selectPrescriptionsLoading = createSelector(selectPrescriptionList, (list) => list.loading);
+export const selectPrescriptionsLoading = createSelector(
+  selectPrescriptionList,
+  (list) => list.loading,
+);
 export const selectPrescriptionSort = createSelector(selectPrescriptionList, (list) => list.sort);
-export const selectPrescriptionSortDirection = createSelector(selectPrescriptionList, (list) => list.sortDirection);
-export const selectPrescriptionFilter = createSelector(selectPrescriptionList, (list) => list.filter);
+export const selectPrescriptionSortDirection = createSelector(
+  selectPrescriptionList,
+  (list) => list.sortDirection,
+);
+export const selectPrescriptionFilter = createSelector(
+  selectPrescriptionList,
+  (list) => list.filter,
+);
 export const selectPrescriptionError = createSelector(selectPrescriptionList, (list) => list.error);
-export const selectPrescriptionLastUpdate = createSelector(selectPrescriptionList, (list) => list.lastUpdate);
+export const selectPrescriptionLastUpdate = createSelector(
+  selectPrescriptionList,
+  (list) => list.lastUpdate,
+);
 
 export const selectActiveFilterCount = createSelector(
   selectPrescriptionFilter,
-  (filter) => (filter?.patients?.length ?? 0) + (filter?.prescriberNames?.length ?? 0) + (filter?.visibility ? 1 : 0),
+  (filter) =>
+    (filter?.patients?.length ?? 0) +
+    (filter?.prescriberNames?.length ?? 0) +
+    (filter?.visibility ? 1 : 0),
 );
 
-export const selectPrescriptionCount = createSelector(selectAllPrescriptions, (prescriptions) => prescriptions.length);
+export const selectPrescriptionCount = createSelector(
+  selectAllPrescriptions,
+  (prescriptions) => prescriptions.length,
+);
 
 export const selectPrescriptionByRid = (props: { ridCode: string }) =>
   createSelector(selectAllPrescriptions, (prescriptions): Prescription | undefined =>
@@ -44,12 +71,15 @@ export const selectPrescriptionByRid = (props: { ridCode: string }) =>
 export const selectPrescriptionStacksByRids = (props: { ridCodes: readonly string[] }) =>
   createSelector(selectFilteredPrescriptionStacks, (stacks) => {
     const wanted = new Set(props.ridCodes ?? []);
-    return groupPrescriptionStacks(flattenStacks(stacks).filter((prescription) => wanted.has(prescription.ridCode)));
+    return groupPrescriptionStacks(
+      flattenStacks(stacks).filter((prescription) => wanted.has(prescription.ridCode)),
+    );
   });
 
 export const selectExpiringPrescriptionCount = createSelector(
   selectAllPrescriptions,
-  (prescriptions) => prescriptions.filter((prescription) => isAboutToExpire(prescription.validityDate)).length,
+  (prescriptions) =>
+    prescriptions.filter((prescription) => isAboutToExpire(prescription.validityDate)).length,
 );
 
 export const selectReservedPrescriptionCount = createSelector(
@@ -59,10 +89,14 @@ export const selectReservedPrescriptionCount = createSelector(
 
 export const selectHiddenPrescriptionCount = createSelector(
   selectAllPrescriptions,
-  (prescriptions) => prescriptions.filter((prescription) => !!prescription.visibilityPharmacy).length,
+  (prescriptions) =>
+    prescriptions.filter((prescription) => !!prescription.visibilityPharmacy).length,
 );
 
-export const selectHasHiddenPrescriptions = createSelector(selectHiddenPrescriptionCount, (count) => count > 0);
+export const selectHasHiddenPrescriptions = createSelector(
+  selectHiddenPrescriptionCount,
+  (count) => count > 0,
+);
 
 /** The distinct visibility kinds, in order of first occurrence. */
 export const selectVisibilityKinds = createSelector(selectAllPrescriptions, (prescriptions) => {
@@ -105,16 +139,19 @@ export const selectFilterPatientOptions = createSelector(
   },
 );
 
-export const selectFilterPrescriberOptions = createSelector(selectAllPrescriptions, (prescriptions) => {
-  const names: string[] = [];
-  for (const prescription of prescriptions) {
-    const name = prescription.practitioner?.name;
-    if (prescription.practitioner && typeof name === 'string' && !names.includes(name)) {
-      names.push(name);
+export const selectFilterPrescriberOptions = createSelector(
+  selectAllPrescriptions,
+  (prescriptions) => {
+    const names: string[] = [];
+    for (const prescription of prescriptions) {
+      const name = prescription.practitioner?.name;
+      if (prescription.practitioner && typeof name === 'string' && !names.includes(name)) {
+        names.push(name);
+      }
     }
-  }
-  return names.sort(byName((name) => name));
-});
+    return names.sort(byName((name) => name));
+  },
+);
 
 export const selectCanFilter = createSelector(
   selectPrescriptionCount,
@@ -127,7 +164,10 @@ export const selectCanFilter = createSelector(
 
 // List for the pharmacy.
 
-export const selectListForPharmacy = createSelector(selectPrescriptionFeature, (feature) => feature.listForPharmacy);
+export const selectListForPharmacy = createSelector(
+  selectPrescriptionFeature,
+  (feature) => feature.listForPharmacy,
+);
 
 export const selectListForPharmacyRids = createSelector(selectListForPharmacy, (list) => list.rids);
 
@@ -145,6 +185,12 @@ export const selectListForPharmacyPrescriptions = createSelector(
       .filter((found) => found.length > 0),
 );
 
-export const selectListForPharmacyCount = createSelector(selectListForPharmacyRids, (rids) => rids?.length ?? 0);
+export const selectListForPharmacyCount = createSelector(
+  selectListForPharmacyRids,
+  (rids) => rids?.length ?? 0,
+);
 
-export const selectListForPharmacyLoading = createSelector(selectListForPharmacy, (list) => list.loading);
+export const selectListForPharmacyLoading = createSelector(
+  selectListForPharmacy,
+  (list) => list.loading,
+);

@@ -28,7 +28,11 @@ const STORED_CONTACT_DETAILS = jsonObject({
  * The pharmacy and contact details are kept as JSON texts; a text that is not JSON, or whose record does
  * not have the expected shape, reads as nothing (with a warning).
  */
-export function parseStoredJson<T>(text: unknown, what: string, schema?: v.GenericSchema): T | null {
+export function parseStoredJson<T>(
+  text: unknown,
+  what: string,
+  schema?: v.GenericSchema,
+): T | null {
   if (text === null || text === undefined) {
     return null;
   }
@@ -59,7 +63,9 @@ export class UserDataEffects {
       this.actions$.pipe(
         ofType(loadUserContactDetails),
         concatMap(({ contactDetails }) =>
-          this.write(() => this.offlineStorage.setUserContactDetails(JSON.stringify(contactDetails ?? null))),
+          this.write(() =>
+            this.offlineStorage.setUserContactDetails(JSON.stringify(contactDetails ?? null)),
+          ),
         ),
       ),
     { dispatch: false },
@@ -70,7 +76,9 @@ export class UserDataEffects {
       this.actions$.pipe(
         ofType(loadUserPreferredPharmacy),
         concatMap(({ preferredPharmacy }) =>
-          this.write(() => this.offlineStorage.setPreferredPharmacy(JSON.stringify(preferredPharmacy ?? null))),
+          this.write(() =>
+            this.offlineStorage.setPreferredPharmacy(JSON.stringify(preferredPharmacy ?? null)),
+          ),
         ),
       ),
     { dispatch: false },
@@ -99,15 +107,26 @@ export class UserDataEffects {
       ofType(loadUserData),
       switchMap(() =>
         defer(() =>
-          Promise.all([this.offlineStorage.getPreferredPharmacy(), this.offlineStorage.getUserContactDetails()]),
+          Promise.all([
+            this.offlineStorage.getPreferredPharmacy(),
+            this.offlineStorage.getUserContactDetails(),
+          ]),
         ).pipe(
           switchMap(([pharmacyText, contactText]) =>
             from([
               loadUserPreferredPharmacy({
-                preferredPharmacy: parseStoredJson<Pharmacy>(pharmacyText, 'preferred pharmacy', PHARMACY_SCHEMA),
+                preferredPharmacy: parseStoredJson<Pharmacy>(
+                  pharmacyText,
+                  'preferred pharmacy',
+                  PHARMACY_SCHEMA,
+                ),
               }),
               loadUserContactDetails({
-                contactDetails: parseStoredJson<ContactDetails>(contactText, 'contact details', STORED_CONTACT_DETAILS),
+                contactDetails: parseStoredJson<ContactDetails>(
+                  contactText,
+                  'contact details',
+                  STORED_CONTACT_DETAILS,
+                ),
               }),
             ]),
           ),
@@ -124,7 +143,9 @@ export class UserDataEffects {
     () =>
       this.actions$.pipe(
         ofType(retrieveUserSuccess),
-        concatMap(({ user }) => this.write(() => this.offlineStorage.setUserFirstName(user.firstName))),
+        concatMap(({ user }) =>
+          this.write(() => this.offlineStorage.setUserFirstName(user.firstName)),
+        ),
       ),
     { dispatch: false },
   );

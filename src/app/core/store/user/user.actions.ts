@@ -4,7 +4,10 @@ import type { Relation } from '../../models/relation.model';
 import type { User } from '../../models/user.model';
 import type { ContactDetails } from './user.models';
 
-export const retrieveUserSuccess = createAction('[Retrieving User] success', props<{ user: User }>());
+export const retrieveUserSuccess = createAction(
+  '[Retrieving User] success',
+  props<{ user: User }>(),
+);
 
 export const loadUser = createAction('[Load User]');
 
@@ -22,9 +25,13 @@ export const loadUserPreferredPharmacy = createAction(
   props<{ preferredPharmacy: Pharmacy | null | undefined }>(),
 );
 
-export const clearUserContactDetails = createAction('[User] clear contact details from store and storage');
+export const clearUserContactDetails = createAction(
+  '[User] clear contact details from store and storage',
+);
 
-export const clearUserPreferredPharmacy = createAction('[User] clear preferred pharmacy from store and storage');
+export const clearUserPreferredPharmacy = createAction(
+  '[User] clear preferred pharmacy from store and storage',
+);
 
 export const setUserRelations = createAction(
   '[User] set list of relations that the user has',

@@ -33,10 +33,19 @@ export const userReducer = createReducer(
   initialUserState,
   on(loadUser, (state): UserState => ({ ...state, loading: true })),
   on(retrieveUserSuccess, (state, { user }): UserState => ({ ...state, user, loading: false })),
-  on(loadUserContactDetails, (state, { contactDetails }): UserState => ({ ...state, contactDetails })),
-  on(loadUserPreferredPharmacy, (state, { preferredPharmacy }): UserState => ({ ...state, preferredPharmacy })),
+  on(loadUserContactDetails, (state, { contactDetails }): UserState => ({
+    ...state,
+    contactDetails,
+  })),
+  on(loadUserPreferredPharmacy, (state, { preferredPharmacy }): UserState => ({
+    ...state,
+    preferredPharmacy,
+  })),
   on(clearUserContactDetails, (state): UserState => ({ ...state, contactDetails: undefined })),
-  on(clearUserPreferredPharmacy, (state): UserState => ({ ...state, preferredPharmacy: undefined })),
+  on(clearUserPreferredPharmacy, (state): UserState => ({
+    ...state,
+    preferredPharmacy: undefined,
+  })),
   on(setUserRelations, (state, { relations }): UserState => ({ ...state, relations })),
   on(clearUser, (): UserState => initialUserState),
 );

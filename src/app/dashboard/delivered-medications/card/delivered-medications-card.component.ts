@@ -6,7 +6,10 @@ import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TextOverflowPipe } from '../../../shared/pipes/text-overflow.pipe';
 import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
-import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
+import {
+  type DeliveredMedication,
+  canDisplayDeliveredMedication,
+} from '../../models/delivered-medication';
 
 /** Ingredients a card names for a magisterial preparation; the detail page lists them all. */
 export const CARD_INGREDIENT_LIMIT = 2;
@@ -15,28 +18,49 @@ export const CARD_INGREDIENT_LIMIT = 2;
 @Component({
   selector: 'app-delivered-medications-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, TranslatePipe, FullnamePipe, LocalizedDatePipe, TextOverflowPipe, TranslateValuePipe, IngredientLabelPipe],
+  imports: [
+    IonCard,
+    IonCardContent,
+    TranslatePipe,
+    FullnamePipe,
+    LocalizedDatePipe,
+    TextOverflowPipe,
+    TranslateValuePipe,
+    IngredientLabelPipe,
+  ],
   template: `
     <ion-card class="card" data-testid="delivered-medication-card" [attr.data-dguid]="item().dguid">
       <ion-card-content>
         @if (canDisplay()) {
           <div class="top">
             <span data-testid="card-person">{{ item().person | fullname }}</span>
-            <span class="date" data-testid="card-date">{{ item().deliveryDate | localizedDate }}</span>
+            <span class="date" data-testid="card-date">{{
+              item().deliveryDate | localizedDate
+            }}</span>
           </div>
           @if (item().medication?.name?.length) {
-            <p class="name" data-testid="card-name">{{ item().medication?.name | translateValue | textOverflow }}</p>
+            <p class="name" data-testid="card-name">
+              {{ item().medication?.name | translateValue | textOverflow }}
+            </p>
           } @else {
-            <p class="name" data-testid="card-name">{{ 'delivered-medications.magisterial-preparation' | translate }}</p>
+            <p class="name" data-testid="card-name">
+              {{ 'delivered-medications.magisterial-preparation' | translate }}
+            </p>
             @for (ingredient of shownIngredients(); track $index) {
-              <p class="ingredient" data-testid="card-ingredient">{{ ingredient | ingredientLabel | textOverflow }}</p>
+              <p class="ingredient" data-testid="card-ingredient">
+                {{ ingredient | ingredientLabel | textOverflow }}
+              </p>
             }
           }
           @if (packages() > 1) {
-            <p class="packages" data-testid="card-packages">x{{ 'delivered-medications.package' | translate: { count: packages() } }}</p>
+            <p class="packages" data-testid="card-packages">
+              x{{ 'delivered-medications.package' | translate: { count: packages() } }}
+            </p>
           }
         } @else {
-          <p class="error" data-testid="card-error">{{ 'commons.status.error.delivered-medication' | translate }}</p>
+          <p class="error" data-testid="card-error">
+            {{ 'commons.status.error.delivered-medication' | translate }}
+          </p>
           <p class="error-id">( {{ item().dguid }} )</p>
         }
       </ion-card-content>

@@ -21,7 +21,10 @@ import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
-import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
+import {
+  type DeliveredMedication,
+  canDisplayDeliveredMedication,
+} from '../../models/delivered-medication';
 
 /** Every field of one delivery. */
 @Component({
@@ -55,9 +58,13 @@ import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../m
         <ion-card class="card">
           <ion-card-content>
             @if (item.medication?.name?.length) {
-              <h2 class="name" data-testid="detail-name">{{ item.medication?.name | translateValue }}</h2>
+              <h2 class="name" data-testid="detail-name">
+                {{ item.medication?.name | translateValue }}
+              </h2>
             } @else {
-              <h2 class="name" data-testid="detail-name">{{ 'delivered-medications.magisterial-preparation' | translate }}</h2>
+              <h2 class="name" data-testid="detail-name">
+                {{ 'delivered-medications.magisterial-preparation' | translate }}
+              </h2>
               <div class="indented">
                 <h3 class="label">{{ 'delivered-medications.details.composition' | translate }}</h3>
                 @for (ingredient of item.medication?.ingredients ?? []; track $index) {
@@ -66,7 +73,12 @@ import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../m
               </div>
             }
             @if (item.medication?.leaflet?.length) {
-              <button type="button" class="leaflet indented" data-testid="detail-leaflet" (click)="openLeaflet(item)">
+              <button
+                type="button"
+                class="leaflet indented"
+                data-testid="detail-leaflet"
+                (click)="openLeaflet(item)"
+              >
                 <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
                 {{ 'delivered-medications.details.open-notice' | translate }}
               </button>
@@ -82,7 +94,9 @@ import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../m
               <p>{{ item.dguid }}</p>
             </div>
             <div class="row" data-testid="detail-prescribed">
-              <h3 class="label">{{ 'delivered-medications.details.is-prescribed.title' | translate }}</h3>
+              <h3 class="label">
+                {{ 'delivered-medications.details.is-prescribed.title' | translate }}
+              </h3>
               <p>
                 {{
                   (item.isPrescribed === true
@@ -104,13 +118,20 @@ import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../m
             </div>
             @if (item.pharmacy?.name?.length) {
               <div class="row" data-testid="detail-pharmacy">
-                <h3 class="label">{{ 'delivered-medications.details.delivered-by' | translate }}</h3>
+                <h3 class="label">
+                  {{ 'delivered-medications.details.delivered-by' | translate }}
+                </h3>
                 <p>{{ item.pharmacy?.name | translateValue }}<br />{{ item.pharmacy?.korbu }}</p>
               </div>
             } @else if (item.pharmacy?.korbu) {
               <div class="row" data-testid="detail-pharmacy">
-                <h3 class="label">{{ 'delivered-medications.details.delivered-by' | translate }}</h3>
-                <p>{{ 'delivered-medications.details.no-pharmacy' | translate }}: {{ item.pharmacy?.korbu }}</p>
+                <h3 class="label">
+                  {{ 'delivered-medications.details.delivered-by' | translate }}
+                </h3>
+                <p>
+                  {{ 'delivered-medications.details.no-pharmacy' | translate }}:
+                  {{ item.pharmacy?.korbu }}
+                </p>
               </div>
             }
             <div class="row" data-testid="detail-patient">

@@ -29,7 +29,10 @@ import {
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
 import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
-import { type DeliveredMedication, canDisplayDeliveredMedication } from '../../models/delivered-medication';
+import {
+  type DeliveredMedication,
+  canDisplayDeliveredMedication,
+} from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
 
@@ -73,7 +76,11 @@ const REFRESHED_LIST: RefreshedList = {
               (click)="toggleSortDirection()"
             >
               {{ 'delivered-medications.overview.sorting' | translate }}
-              <ion-icon slot="end" aria-hidden="true" [name]="list().sortDirection === 'asc' ? 'arrow-up' : 'arrow-down'"></ion-icon>
+              <ion-icon
+                slot="end"
+                aria-hidden="true"
+                [name]="list().sortDirection === 'asc' ? 'arrow-up' : 'arrow-down'"
+              ></ion-icon>
             </ion-button>
           </ion-buttons>
         }
@@ -87,9 +94,15 @@ const REFRESHED_LIST: RefreshedList = {
         [isExpand]="items().length === 0"
         [header]="'delivered-medications.overview.information-bar.header' | translate"
       >
-        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part1' | translate"></p>
-        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part2' | translate"></p>
-        <p [innerHTML]="'delivered-medications.overview.information-bar.body.part3' | translate"></p>
+        <p
+          [innerHTML]="'delivered-medications.overview.information-bar.body.part1' | translate"
+        ></p>
+        <p
+          [innerHTML]="'delivered-medications.overview.information-bar.body.part2' | translate"
+        ></p>
+        <p
+          [innerHTML]="'delivered-medications.overview.information-bar.body.part3' | translate"
+        ></p>
       </app-information-accordion>
       @if (list().loading) {
         <div class="loading">
@@ -107,10 +120,17 @@ const REFRESHED_LIST: RefreshedList = {
             (keydown.enter)="openDetails(item)"
           />
         }
-        <ion-infinite-scroll [threshold]="drawing.threshold" [disabled]="drawing.allDrawn()" (ionInfinite)="drawing.drawMore($event)" />
+        <ion-infinite-scroll
+          [threshold]="drawing.threshold"
+          [disabled]="drawing.allDrawn()"
+          (ionInfinite)="drawing.drawMore($event)"
+        />
       } @else {
         <div class="empty" data-testid="delivered-empty">
-          <img src="assets/images/illustrations/no-content.svg" [alt]="'delivered-medications.overview.no-content.alt-text' | translate" />
+          <img
+            src="assets/images/illustrations/no-content.svg"
+            [alt]="'delivered-medications.overview.no-content.alt-text' | translate"
+          />
           <h2>{{ 'delivered-medications.overview.no-content.title' | translate }}</h2>
           <p>{{ 'delivered-medications.overview.no-content.body' | translate }}</p>
         </div>
@@ -155,7 +175,12 @@ export class DeliveredMedicationsListPage {
   readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
   protected readonly items = computed(() => this.list().items ?? []);
   /** A long delivery history draws only the cards near the viewport (see `incrementalDrawing`). */
-  protected readonly drawing = incrementalDrawing(this.items, { firstFrame: 8, first: 20, perFrame: 4, more: 20 });
+  protected readonly drawing = incrementalDrawing(this.items, {
+    firstFrame: 8,
+    first: 20,
+    perFrame: 4,
+    more: 20,
+  });
 
   constructor() {
     addIcons({ arrowUp, arrowDown });
@@ -177,7 +202,10 @@ export class DeliveredMedicationsListPage {
     if (!canDisplayDeliveredMedication(item)) {
       return;
     }
-    void this.navController.navigateForward([...ROUTE_PATHS.DELIVERED_MEDICATIONS.DELIVERED_MEDICATIONS_DETAILS, item.dguid]);
+    void this.navController.navigateForward([
+      ...ROUTE_PATHS.DELIVERED_MEDICATIONS.DELIVERED_MEDICATIONS_DETAILS,
+      item.dguid,
+    ]);
   }
 
   login(): void {

@@ -18,7 +18,9 @@ import { GeneralTileComponent } from './general-tile.component';
       [path]="path()"
     >
       @if (totalAmount() <= 0) {
-        <span class="line" data-testid="tile-line">{{ 'homepage.delivered-medications.no-items' | translate }}</span>
+        <span class="line" data-testid="tile-line">{{
+          'homepage.delivered-medications.no-items' | translate
+        }}</span>
       }
     </app-general-tile>
   `,

@@ -29,12 +29,18 @@ class HostComponent {
   protected readonly path = ROUTE_PATHS.HOME.PRESCRIPTIONS_PAGE;
 }
 
-async function render(inputs: { count?: number | null; isLoading?: boolean; label?: string | null }) {
+async function render(inputs: {
+  count?: number | null;
+  isLoading?: boolean;
+  label?: string | null;
+}) {
   TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const fixture = TestBed.createComponent(HostComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
-  return (fixture.nativeElement as HTMLElement).querySelector('[data-testid="tile-sample"]') as HTMLElement;
+  return (fixture.nativeElement as HTMLElement).querySelector(
+    '[data-testid="tile-sample"]',
+  ) as HTMLElement;
 }
 
 describe('GeneralTileComponent', () => {

@@ -25,7 +25,9 @@ export const FULL_BASKET_ILLUSTRATION = 'assets/images/dashboard/list-for-pharma
           'homepage.alt-text.prescription-basket-card' | translate: { count: totalAmount() }
         }}</span>
       } @else {
-        <span class="line" data-testid="tile-line">{{ 'homepage.saved-list-tile.content-empty' | translate }}</span>
+        <span class="line" data-testid="tile-line">{{
+          'homepage.saved-list-tile.content-empty' | translate
+        }}</span>
       }
     </app-general-tile>
   `,

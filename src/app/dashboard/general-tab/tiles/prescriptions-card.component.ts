@@ -7,7 +7,8 @@ import type { RoutePath } from '../../../core/routing/route-names';
 import { GeneralTileComponent } from './general-tile.component';
 
 export const FULL_LIST_ILLUSTRATION = 'assets/images/dashboard/prescriptions.svg';
-export const EMPTY_LIST_ILLUSTRATION = 'assets/images/prescription-list-illustrations/empty-prescription-list.svg';
+export const EMPTY_LIST_ILLUSTRATION =
+  'assets/images/prescription-list-illustrations/empty-prescription-list.svg';
 
 @Component({
   selector: 'app-prescriptions-card',
@@ -23,7 +24,9 @@ export const EMPTY_LIST_ILLUSTRATION = 'assets/images/prescription-list-illustra
       [isLoading]="isLoading()"
       [path]="path()"
     >
-      <span tileLead class="sr-only">{{ 'homepage.alt-text.prescription-list-card' | translate }}</span>
+      <span tileLead class="sr-only">{{
+        'homepage.alt-text.prescription-list-card' | translate
+      }}</span>
       <span tileLead class="sr-only">{{
         'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() }
       }}</span>
@@ -34,7 +37,10 @@ export const EMPTY_LIST_ILLUSTRATION = 'assets/images/prescription-list-illustra
       } @else if (amountToExpire() > 0) {
         <span class="line warning" data-testid="tile-line">
           <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
-          {{ 'homepage.prescriptions-tile.about-to-expire-prescriptions' | translate: { count: amountToExpire() } }}
+          {{
+            'homepage.prescriptions-tile.about-to-expire-prescriptions'
+              | translate: { count: amountToExpire() }
+          }}
         </span>
       }
     </app-general-tile>

@@ -12,13 +12,20 @@ import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, TranslatePipe, LocalizedDatePipe],
   template: `
-    <ion-card class="card" data-testid="mandate-card" [attr.data-relationship]="item().relationship">
+    <ion-card
+      class="card"
+      data-testid="mandate-card"
+      [attr.data-relationship]="item().relationship"
+    >
       <ion-card-content>
         @if (item().endDate) {
           <div class="end">
-            <span class="end-date" data-testid="mandate-end-date" [class.expiring]="mandateIsAboutToExpire()">{{
-              item().endDate | localizedDate
-            }}</span>
+            <span
+              class="end-date"
+              data-testid="mandate-end-date"
+              [class.expiring]="mandateIsAboutToExpire()"
+              >{{ item().endDate | localizedDate }}</span
+            >
           </div>
         }
         <h3 class="label">{{ 'mandates.details.mandate-issuer' | translate }}</h3>
@@ -26,7 +33,9 @@ import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
         <h3 class="label">{{ 'mandates.details.mandate-holder' | translate }}</h3>
         <p data-testid="mandate-holder">{{ holder() }}</p>
         <h3 class="label">{{ 'mandates.details.type' | translate }}</h3>
-        <p data-testid="mandate-type">{{ 'mandates.details.' + item().relationship | translate }}</p>
+        <p data-testid="mandate-type">
+          {{ 'mandates.details.' + item().relationship | translate }}
+        </p>
       </ion-card-content>
     </ion-card>
   `,

@@ -57,24 +57,33 @@ const REFRESHED_LIST: RefreshedList = {
     <ion-header>
       <ion-toolbar>
         <app-back-button slot="start" [defaultHref]="homePath" />
-        <ion-title data-testid="mandates-title">{{ 'mandates.title' | translate }} ({{ count() }})</ion-title>
+        <ion-title data-testid="mandates-title"
+          >{{ 'mandates.title' | translate }} ({{ count() }})</ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content data-testid="mandate-list">
       <ion-refresher slot="fixed" (ionRefresh)="handleRefresh($event)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <app-information-accordion [isExpand]="count() < 1" [header]="'mandates.overview.information-bar.header' | translate">
+      <app-information-accordion
+        [isExpand]="count() < 1"
+        [header]="'mandates.overview.information-bar.header' | translate"
+      >
         <p>{{ 'mandates.overview.information-bar.body.part1' | translate }}</p>
         <p>{{ 'mandates.overview.information-bar.body.part2.description' | translate }}</p>
         <ul>
           <li>
             <b>{{ 'mandates.overview.information-bar.body.part2.gmh.title' | translate }}</b>:
-            <span [innerHTML]="'mandates.overview.information-bar.body.part2.gmh.body' | translate"></span>
+            <span
+              [innerHTML]="'mandates.overview.information-bar.body.part2.gmh.body' | translate"
+            ></span>
           </li>
           <li>
             <b>{{ 'mandates.overview.information-bar.body.part2.pmh.title' | translate }}</b>:
-            <span [innerHTML]="'mandates.overview.information-bar.body.part2.pmh.body' | translate"></span>
+            <span
+              [innerHTML]="'mandates.overview.information-bar.body.part2.pmh.body' | translate"
+            ></span>
           </li>
         </ul>
         <p>{{ 'mandates.overview.information-bar.body.part3' | translate }}</p>
@@ -96,7 +105,10 @@ const REFRESHED_LIST: RefreshedList = {
         }
       } @else {
         <div class="empty" data-testid="mandates-empty">
-          <img src="assets/images/illustrations/no-content.svg" [alt]="'mandates.overview.no-content.alt-text' | translate" />
+          <img
+            src="assets/images/illustrations/no-content.svg"
+            [alt]="'mandates.overview.no-content.alt-text' | translate"
+          />
           <h2>{{ 'mandates.overview.no-content.title' | translate }}</h2>
         </div>
       }
@@ -144,7 +156,6 @@ export class MandateListPage {
   readonly count = this.store.selectSignal(selectMandatorRelationsCount);
   readonly loading = this.store.selectSignal(selectMandatesLoading);
   readonly user = this.store.selectSignal(selectUser);
-
 
   constructor() {
     addIcons({ openOutline });

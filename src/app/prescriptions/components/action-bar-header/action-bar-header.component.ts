@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton, IonButtons, IonCheckbox, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,7 +29,11 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
           [attr.aria-label]="'commons.back-button-text' | translate"
           (click)="onClearSelectedPrescriptions()"
         >
-          <ion-icon slot="icon-only" aria-hidden="true" [name]="isIos ? 'chevron-back' : 'arrow-back'"></ion-icon>
+          <ion-icon
+            slot="icon-only"
+            aria-hidden="true"
+            [name]="isIos ? 'chevron-back' : 'arrow-back'"
+          ></ion-icon>
         </ion-button>
       </ion-buttons>
       <ion-checkbox
@@ -30,11 +45,17 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
         (ionChange)="toggleSelectAllPrescriptions($event.detail.checked)"
       >
         <span aria-hidden="true" data-testid="action-bar-count"
-          >{{ 'commons.action-bar.select-all' | translate }} ({{ amountOfSelectedPrescriptions() }}/{{ amountOfPrescriptions() }})</span
+          >{{ 'commons.action-bar.select-all' | translate }} ({{
+            amountOfSelectedPrescriptions()
+          }}/{{ amountOfPrescriptions() }})</span
         >
       </ion-checkbox>
       <ion-buttons slot="end">
-        <ion-button data-testid="action-bar-print" [attr.aria-label]="'commons.print.alt' | translate" (click)="clickPrint.emit()">
+        <ion-button
+          data-testid="action-bar-print"
+          [attr.aria-label]="'commons.print.alt' | translate"
+          (click)="clickPrint.emit()"
+        >
           <ion-icon slot="icon-only" aria-hidden="true" name="print-outline"></ion-icon>
         </ion-button>
       </ion-buttons>
@@ -59,7 +80,9 @@ export class ActionBarHeaderComponent {
   readonly clickPrint = output<void>();
 
   protected readonly isIos = inject(PLATFORM_ADAPTER).is('ios');
-  readonly allSelected = computed(() => this.amountOfPrescriptions() === this.amountOfSelectedPrescriptions());
+  readonly allSelected = computed(
+    () => this.amountOfPrescriptions() === this.amountOfSelectedPrescriptions(),
+  );
 
   private readonly checkbox = viewChild.required(IonCheckbox, { read: ElementRef });
   private readonly taps = signal(0);

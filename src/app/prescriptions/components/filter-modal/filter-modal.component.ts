@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-
   IonList,
   IonListHeader,
   IonRadio,
@@ -29,26 +28,48 @@ import {
   selectPrescriptionFilter,
   selectReservedPrescriptionCount,
 } from '../../../core/store/prescription/prescription.selectors';
-import type { FilterOptions, FilterPatient, VisibilityFilter } from '../../../core/store/prescription/prescription-stack';
+import type {
+  FilterOptions,
+  FilterPatient,
+  VisibilityFilter,
+} from '../../../core/store/prescription/prescription-stack';
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { VisiTranslatePipe } from '../../pipes/visi-translate.pipe';
 
 export const ALL_VISIBLE = 'all-visible';
 
-export const EMPTY_FILTER: FilterOptions = { patients: [], prescriberNames: [], visibility: undefined };
+export const EMPTY_FILTER: FilterOptions = {
+  patients: [],
+  prescriberNames: [],
+  visibility: undefined,
+};
 
 /** Pure steps on the working copy: each gives a new copy with new lists. */
-export function togglePatientIn(filter: FilterOptions, patient: FilterPatient, checked: boolean): FilterOptions {
+export function togglePatientIn(
+  filter: FilterOptions,
+  patient: FilterPatient,
+  checked: boolean,
+): FilterOptions {
   const patients = (filter.patients ?? []).filter((entry) => entry.ssin !== patient.ssin);
   return { ...filter, patients: checked ? [...(filter.patients ?? []), patient] : patients };
 }
 
-export function togglePrescriberIn(filter: FilterOptions, name: string, checked: boolean): FilterOptions {
+export function togglePrescriberIn(
+  filter: FilterOptions,
+  name: string,
+  checked: boolean,
+): FilterOptions {
   const names = filter.prescriberNames ?? [];
-  return { ...filter, prescriberNames: checked ? [...names, name] : names.filter((entry) => entry !== name) };
+  return {
+    ...filter,
+    prescriberNames: checked ? [...names, name] : names.filter((entry) => entry !== name),
+  };
 }
 
-export function setVisibilityIn(filter: FilterOptions, value: string | null | undefined): FilterOptions {
+export function setVisibilityIn(
+  filter: FilterOptions,
+  value: string | null | undefined,
+): FilterOptions {
   const visibility = !value || value === ALL_VISIBLE ? undefined : (value as VisibilityFilter);
   return { ...filter, visibility };
 }
@@ -87,8 +108,12 @@ export class FilterModalComponent {
   protected readonly patients = this.store.selectSignal(selectFilterPatientOptions);
   protected readonly prescriberNames = this.store.selectSignal(selectFilterPrescriberOptions);
   protected readonly hasHiddenPrescriptions = this.store.selectSignal(selectHasHiddenPrescriptions);
-  protected readonly amountOfHiddenPrescriptions = this.store.selectSignal(selectHiddenPrescriptionCount);
-  protected readonly amountOfReservedPrescriptions = this.store.selectSignal(selectReservedPrescriptionCount);
+  protected readonly amountOfHiddenPrescriptions = this.store.selectSignal(
+    selectHiddenPrescriptionCount,
+  );
+  protected readonly amountOfReservedPrescriptions = this.store.selectSignal(
+    selectReservedPrescriptionCount,
+  );
   private readonly storeFilter = this.store.selectSignal(selectPrescriptionFilter);
 
   readonly currentFilterOptions = signal<FilterOptions | undefined>(undefined);
@@ -104,7 +129,9 @@ export class FilterModalComponent {
   }
 
   checkActivePatientFilter(patient: FilterPatient): boolean {
-    return (this.currentFilterOptions()?.patients ?? []).some((entry) => entry.ssin === patient.ssin);
+    return (this.currentFilterOptions()?.patients ?? []).some(
+      (entry) => entry.ssin === patient.ssin,
+    );
   }
 
   checkActivePrescriberFilter(name: string): boolean {

@@ -1,5 +1,9 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } from '@angular/core';
-import { HAMMER_GESTURE_CONFIG, HAMMER_LOADER, type HammerGestureConfig } from '@angular/platform-browser';
+import {
+  HAMMER_GESTURE_CONFIG,
+  HAMMER_LOADER,
+  type HammerGestureConfig,
+} from '@angular/platform-browser';
 
 interface GestureManager {
   on(events: string, handler: (event: GestureEvent) => void): void;

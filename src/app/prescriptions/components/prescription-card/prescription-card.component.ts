@@ -20,7 +20,10 @@ export const CARD_ERROR_KEY_PREFIX = 'commons.status.error.';
 const CODES_WITH_OWN_TEXT = ['ZAMTE_7000', 'ZAMTE_0440'];
 
 /** The text key ending of an undisplayable prescription: its first error's own text, or the generic one. */
-export function getMappedErrorCode(prescription: Prescription | null | undefined, generic: string): string {
+export function getMappedErrorCode(
+  prescription: Prescription | null | undefined,
+  generic: string,
+): string {
   const code = prescription?.errors?.[0]?.code;
   return code && CODES_WITH_OWN_TEXT.includes(code) ? code : generic;
 }
@@ -61,7 +64,9 @@ export class PrescriptionCardComponent {
   protected readonly displayable = computed(() => canDisplayPrescription(this.head()));
   readonly prescriptionIsAboutToExpire = computed(() => isAboutToExpire(this.head()?.validityDate));
   protected readonly errorKey = computed(
-    () => CARD_ERROR_KEY_PREFIX + getMappedErrorCode(this.head(), 'card-prescription-data-not-retrievable'),
+    () =>
+      CARD_ERROR_KEY_PREFIX +
+      getMappedErrorCode(this.head(), 'card-prescription-data-not-retrievable'),
   );
 
   constructor() {

@@ -1,8 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
-import { medication, prescription } from '../../../core/store/prescription/testing/prescription-fixtures';
-import { providePrescriptionsTesting, startTranslations } from '../../../shared/testing/prescriptions-testing';
-import { FIRST_CARDS, FIRST_FRAME_CARDS, MORE_CARDS, PrescriptionListComponent } from './prescription-list.component';
+import {
+  medication,
+  prescription,
+} from '../../../core/store/prescription/testing/prescription-fixtures';
+import {
+  providePrescriptionsTesting,
+  startTranslations,
+} from '../../../shared/testing/prescriptions-testing';
+import {
+  FIRST_CARDS,
+  FIRST_FRAME_CARDS,
+  MORE_CARDS,
+  PrescriptionListComponent,
+} from './prescription-list.component';
 
 function stacks(count: number): PrescriptionStack[] {
   return Array.from({ length: count }, (_, i) => [
@@ -23,7 +34,10 @@ describe('PrescriptionListComponent drawing', () => {
     await startTranslations();
   });
 
-  const drawn = (element: HTMLElement) => [...element.querySelectorAll('app-prescription-card [data-rid]')].map((card) => card.getAttribute('data-rid'));
+  const drawn = (element: HTMLElement) =>
+    [...element.querySelectorAll('app-prescription-card [data-rid]')].map((card) =>
+      card.getAttribute('data-rid'),
+    );
 
   it('draws a screenful first, then up to the first cards a few per frame, then more as the end comes near', async () => {
     const all = stacks(60);
@@ -34,7 +48,9 @@ describe('PrescriptionListComponent drawing', () => {
 
     await nextFrames();
     await fixture.whenStable();
-    expect(drawn(fixture.nativeElement)).toEqual(all.slice(0, FIRST_CARDS).map((stack) => stack[0].ridCode));
+    expect(drawn(fixture.nativeElement)).toEqual(
+      all.slice(0, FIRST_CARDS).map((stack) => stack[0].ridCode),
+    );
 
     const more = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLElement;
     more.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));

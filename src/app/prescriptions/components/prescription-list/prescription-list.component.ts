@@ -24,7 +24,11 @@ export const MORE_CARDS = 20;
  * Which of the list's four states shows: cards whenever there are any (the cards shown before stay while
  * a fetch runs, however long it takes), else loading, then the two empty texts.
  */
-export function listState(loading: boolean, stacks: readonly PrescriptionStack[] | null | undefined, hasFilters: boolean): PrescriptionListState {
+export function listState(
+  loading: boolean,
+  stacks: readonly PrescriptionStack[] | null | undefined,
+  hasFilters: boolean,
+): PrescriptionListState {
   if ((stacks ?? []).some((stack) => (stack?.length ?? 0) > 0)) return 'cards';
   if (loading) return 'loading';
   return hasFilters ? 'no-results' : 'empty';
@@ -53,15 +57,24 @@ export function listState(loading: boolean, stacks: readonly PrescriptionStack[]
             (clickShoppingBasket)="onShoppingBasket(stack, $event)"
           />
         }
-        <ion-infinite-scroll [threshold]="drawing.threshold" [disabled]="drawing.allDrawn()" (ionInfinite)="drawing.drawMore($event)" />
+        <ion-infinite-scroll
+          [threshold]="drawing.threshold"
+          [disabled]="drawing.allDrawn()"
+          (ionInfinite)="drawing.drawMore($event)"
+        />
       }
       @default {
         <div class="empty" data-testid="prescriptions-empty">
-          <img src="assets/images/prescription-list-illustrations/empty-prescription-list.svg" alt="" />
+          <img
+            src="assets/images/prescription-list-illustrations/empty-prescription-list.svg"
+            alt=""
+          />
           <p>
             {{
-              (state() === 'no-results' ? 'prescriptions-page.no-results-for-applied-filter' : 'prescriptions-page.no-prescriptions')
-                | translate
+              (state() === 'no-results'
+                ? 'prescriptions-page.no-results-for-applied-filter'
+                : 'prescriptions-page.no-prescriptions'
+              ) | translate
             }}
           </p>
         </div>
@@ -113,9 +126,15 @@ export class PrescriptionListComponent {
     more: MORE_CARDS,
   });
 
-  protected readonly state = computed(() => listState(this.loading(), this.prescriptions(), this.hasFilters()));
-  protected readonly selected = computed(() => new Set<string | undefined>(this.selectedPrescriptionRids()));
-  protected readonly inCart = computed(() => new Set<string | undefined>(this.shoppingCartPrescriptionRids() ?? []));
+  protected readonly state = computed(() =>
+    listState(this.loading(), this.prescriptions(), this.hasFilters()),
+  );
+  protected readonly selected = computed(
+    () => new Set<string | undefined>(this.selectedPrescriptionRids()),
+  );
+  protected readonly inCart = computed(
+    () => new Set<string | undefined>(this.shoppingCartPrescriptionRids() ?? []),
+  );
 
   protected onShoppingBasket(stack: PrescriptionStack, add: boolean): void {
     this.clickShoppingBasket.emit({ prescription: stack[0], add });

@@ -29,7 +29,12 @@ export const CHIP_SHRINK_MS = 200;
 
 /** Fades a chip out, then shrinks it away; resolves when both have run. */
 export async function animateChipRemoval(element: HTMLElement): Promise<void> {
-  await createAnimation().addElement(element).duration(CHIP_FADE_MS).iterations(1).fromTo('opacity', '1', '0').play();
+  await createAnimation()
+    .addElement(element)
+    .duration(CHIP_FADE_MS)
+    .iterations(1)
+    .fromTo('opacity', '1', '0')
+    .play();
   await createAnimation()
     .addElement(element)
     .duration(CHIP_SHRINK_MS)
@@ -49,7 +54,14 @@ export async function animateChipRemoval(element: HTMLElement): Promise<void> {
       <div class="swiper-wrapper">
         @for (patient of reversedPatients(); track patient.ssin) {
           <div class="swiper-slide">
-            <button type="button" class="chip" data-testid="filter-chip" data-filter-type="patient" #chip (click)="onRemoveFilter('patient', patient.ssin, chip)">
+            <button
+              type="button"
+              class="chip"
+              data-testid="filter-chip"
+              data-filter-type="patient"
+              #chip
+              (click)="onRemoveFilter('patient', patient.ssin, chip)"
+            >
               <span>{{ patient | fullname }}</span>
               <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
             </button>
@@ -57,7 +69,14 @@ export async function animateChipRemoval(element: HTMLElement): Promise<void> {
         }
         @for (name of reversedPrescriberNames(); track name) {
           <div class="swiper-slide">
-            <button type="button" class="chip" data-testid="filter-chip" data-filter-type="prescriber" #chip (click)="onRemoveFilter('prescriber', name, chip)">
+            <button
+              type="button"
+              class="chip"
+              data-testid="filter-chip"
+              data-filter-type="prescriber"
+              #chip
+              (click)="onRemoveFilter('prescriber', name, chip)"
+            >
               <span>{{ name }}</span>
               <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
             </button>
@@ -65,7 +84,14 @@ export async function animateChipRemoval(element: HTMLElement): Promise<void> {
         }
         @if (filters()?.visibility; as visibility) {
           <div class="swiper-slide">
-            <button type="button" class="chip" data-testid="filter-chip" data-filter-type="visibility" #chip (click)="onRemoveFilter('visibility', visibility, chip)">
+            <button
+              type="button"
+              class="chip"
+              data-testid="filter-chip"
+              data-filter-type="visibility"
+              #chip
+              (click)="onRemoveFilter('visibility', visibility, chip)"
+            >
               <span>{{ visibility | visiTranslate: amountOfHiddenPrescriptions() }}</span>
               <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
             </button>
@@ -105,8 +131,12 @@ export class SelectedFiltersComponent {
 
   readonly removeFilter = output<RemoveFilterEvent>();
 
-  protected readonly reversedPatients = computed(() => [...(this.filters()?.patients ?? [])].reverse());
-  protected readonly reversedPrescriberNames = computed(() => [...(this.filters()?.prescriberNames ?? [])].reverse());
+  protected readonly reversedPatients = computed(() =>
+    [...(this.filters()?.patients ?? [])].reverse(),
+  );
+  protected readonly reversedPrescriberNames = computed(() =>
+    [...(this.filters()?.prescriberNames ?? [])].reverse(),
+  );
 
   /** Replaced in tests, where no animation engine runs. */
   animateRemoval: (element: HTMLElement) => Promise<void> = animateChipRemoval;
@@ -120,14 +150,21 @@ export class SelectedFiltersComponent {
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy(true, false));
   }
 
-  async onRemoveFilter(filterType: RemovableFilterType, filterValue: string | null | undefined, element: HTMLElement): Promise<void> {
+  async onRemoveFilter(
+    filterType: RemovableFilterType,
+    filterValue: string | null | undefined,
+    element: HTMLElement,
+  ): Promise<void> {
     await this.animateRemoval(element);
     this.removeFilter.emit({ filterType, filterValue });
   }
 
   private async initSwiper(): Promise<void> {
     try {
-      const [{ Swiper }, { FreeMode }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+      const [{ Swiper }, { FreeMode }] = await Promise.all([
+        import('swiper'),
+        import('swiper/modules'),
+      ]);
       this.swiper = new Swiper(this.strip().nativeElement, {
         modules: [FreeMode],
         slidesPerView: 1.67,

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import JsBarcode from 'jsbarcode';
 
@@ -14,7 +21,9 @@ export const BARCODE_OPTIONS = { format: 'CODE128', width: 2 } as const;
       class="barcode"
       role="img"
       data-testid="barcode"
-      [attr.aria-label]="'prescriptions-details-page.ridcode' | translate: { ridcode: barcodeValue() }"
+      [attr.aria-label]="
+        'prescriptions-details-page.ridcode' | translate: { ridcode: barcodeValue() }
+      "
     ></svg>
   `,
   styles: `

@@ -14,7 +14,9 @@ export interface DetailsMenuResult {
   template: `
     <ion-list lines="none">
       <ion-item button data-testid="menu-delete" (click)="onSentDataBack()">
-        <ion-label>{{ 'prescriptions-details-page.popover-menu.delete-prescription' | translate }}</ion-label>
+        <ion-label>{{
+          'prescriptions-details-page.popover-menu.delete-prescription' | translate
+        }}</ion-label>
       </ion-item>
     </ion-list>
   `,

@@ -1,8 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, bagOutline, caretDown, eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  bagOutline,
+  caretDown,
+  eyeOffOutline,
+  eyeOutline,
+  openOutline,
+} from 'ionicons/icons';
 import type { Prescription, PrescriptionMedication } from '../../../core/models/prescription.model';
 import { pharmacyAddressLines, type Pharmacy } from '../../../core/models/pharmacy.model';
 import { isAboutToExpire } from '../../../core/store/is-about-to-expire';
@@ -20,7 +35,10 @@ import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { NissFormatterPipe } from '../../../shared/pipes/niss-formatter.pipe';
 import { getTranslatedEntry } from '../../../shared/text/multilingual-text';
 import { TranslationService } from '../../../shared/translation/translation.service';
-import { CARD_ERROR_KEY_PREFIX, getMappedErrorCode } from '../../components/prescription-card/prescription-card.component';
+import {
+  CARD_ERROR_KEY_PREFIX,
+  getMappedErrorCode,
+} from '../../components/prescription-card/prescription-card.component';
 import { HasPermissionPipe } from '../../permissions/has-permission.pipe';
 import { Permission } from '../../permissions/permission.service';
 import { BarcodeComponent } from '../barcode/barcode.component';
@@ -91,9 +109,13 @@ export class PrescriptionDetailsSlideComponent {
 
   protected readonly permissions = Permission;
   readonly isActionSheetOpen = signal(false);
-  readonly prescriptionAboutToExpire = computed(() => isAboutToExpire(this.prescription()?.validityDate));
+  readonly prescriptionAboutToExpire = computed(() =>
+    isAboutToExpire(this.prescription()?.validityDate),
+  );
   protected readonly displayable = computed(() => canDisplayPrescription(this.prescription()));
-  protected readonly errorKey = computed(() => CARD_ERROR_KEY_PREFIX + this.getMappedErrorCode(this.prescription()));
+  protected readonly errorKey = computed(
+    () => CARD_ERROR_KEY_PREFIX + this.getMappedErrorCode(this.prescription()),
+  );
 
   private readonly language = computed(() => this.translationService.language());
   protected readonly reservationPharmacy = computed(() => {
@@ -123,7 +145,11 @@ export class PrescriptionDetailsSlideComponent {
     }
     this.isActionSheetOpen.set(true);
     const sheet = await this.actionSheetService.present({
-      htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly('prescriptions-details-page.validity-date') },
+      htmlAttributes: {
+        'aria-label': this.translationService.translateKeyInstantly(
+          'prescriptions-details-page.validity-date',
+        ),
+      },
       buttons: this.validityDateList().map((entry) => ({
         text: entry.text,
         htmlAttributes: { 'data-rid': entry.prescription.ridCode },

@@ -19,7 +19,10 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { Prescription, PrescriptionMedication } from '../../../core/models/prescription.model';
-import { canDisplayPrescription, type PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
+import {
+  canDisplayPrescription,
+  type PrescriptionStack,
+} from '../../../core/store/prescription/prescription-stack';
 import { toDate } from '../../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { PrescriptionDetailsSlideComponent } from '../slide/prescription-details-slide.component';
@@ -37,7 +40,10 @@ export function activeSlideRange(active: number, count: number): number[] {
 }
 
 /** The member a stack's slide shows; the first one when the remembered index no longer exists. */
-export function shownMember(stack: PrescriptionStack | undefined, index: number | undefined): Prescription | undefined {
+export function shownMember(
+  stack: PrescriptionStack | undefined,
+  index: number | undefined,
+): Prescription | undefined {
   return stack?.[index ?? 0] ?? stack?.[0];
 }
 
@@ -45,7 +51,14 @@ export function shownMember(stack: PrescriptionStack | undefined, index: number 
 @Component({
   selector: 'app-prescription-details-slides-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonFooter, IonToolbar, IonButton, IonIcon, TranslatePipe, PrescriptionDetailsSlideComponent],
+  imports: [
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PrescriptionDetailsSlideComponent,
+  ],
   templateUrl: './prescription-details-slides-list.component.html',
   styleUrl: './prescription-details-slides-list.component.scss',
 })
@@ -74,7 +87,9 @@ export class PrescriptionDetailsSlidesListComponent {
   private initialised = false;
 
   readonly currentSlide = computed(() => (this.ready() ? this.activeIndex() + 1 : 1));
-  readonly activeSlideRange = computed(() => activeSlideRange(this.activeIndex(), this.prescriptions().length));
+  readonly activeSlideRange = computed(() =>
+    activeSlideRange(this.activeIndex(), this.prescriptions().length),
+  );
   protected readonly rendered = computed(() => new Set(this.activeSlideRange()));
   protected readonly shown = computed(() =>
     this.prescriptions().map((stack, i) => shownMember(stack, this.indexSimularPrescription()[i])),
@@ -140,13 +155,18 @@ export class PrescriptionDetailsSlidesListComponent {
     const member = this.shown()[stackIndex];
     this.clickChangeVisibility.emit({
       prescriptions: stack,
-      indexDisplayedPrescription: Math.max(0, stack.findIndex((entry) => entry === member)),
+      indexDisplayedPrescription: Math.max(
+        0,
+        stack.findIndex((entry) => entry === member),
+      ),
     });
   }
 
   private setUp(stacks: PrescriptionStack[]): void {
     this.indexSimularPrescription.set(stacks.map(() => 0));
-    const label = this.translationService.translateKeyInstantly('prescriptions-details-page.validity-date');
+    const label = this.translationService.translateKeyInstantly(
+      'prescriptions-details-page.validity-date',
+    );
     this.validityDateList.set(
       stacks.map((stack) =>
         stack.filter(canDisplayPrescription).map((member) => {
@@ -165,7 +185,13 @@ export class PrescriptionDetailsSlidesListComponent {
     try {
       const { Swiper } = await import('swiper');
       const count = this.prescriptions().length;
-      const initial = Math.min(Math.max(0, untracked(() => this.initialSlideIndex())), Math.max(0, count - 1));
+      const initial = Math.min(
+        Math.max(
+          0,
+          untracked(() => this.initialSlideIndex()),
+        ),
+        Math.max(0, count - 1),
+      );
       this.swiper = new Swiper(element, {
         initialSlide: initial,
         autoHeight: true,

@@ -25,7 +25,6 @@ class HostComponent {
   readonly emitted: ContactDetails[] = [];
 }
 
-
 describe('ContactFormComponent', () => {
   let store: MockStore;
   let warningRole: (role: string) => void;
@@ -34,19 +33,27 @@ describe('ContactFormComponent', () => {
   beforeEach(() => {
     alerts = {
       create: vi.fn(async () => ({
-        onDidDismiss: () => new Promise<{ role: string }>((resolve) => (warningRole = (role) => resolve({ role }))),
+        onDidDismiss: () =>
+          new Promise<{ role: string }>((resolve) => (warningRole = (role) => resolve({ role }))),
       })),
       presentOfflineAlert: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
-      providers: [provideMockStore(), provideTranslationsForTests({ nl: {} }), { provide: AlertCtrlService, useValue: alerts }],
+      providers: [
+        provideMockStore(),
+        provideTranslationsForTests({ nl: {} }),
+        { provide: AlertCtrlService, useValue: alerts },
+      ],
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(selectUserHasNetwork, true);
     store.overrideSelector(selectContactDetails, null);
   });
 
-  async function render(stored: ContactDetails | null = null, setUp?: (host: HostComponent) => void) {
+  async function render(
+    stored: ContactDetails | null = null,
+    setUp?: (host: HostComponent) => void,
+  ) {
     store.overrideSelector(selectContactDetails, stored);
     const fixture = TestBed.createComponent(HostComponent);
     setUp?.(fixture.componentInstance);
@@ -54,14 +61,16 @@ describe('ContactFormComponent', () => {
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const form = fixture.debugElement.children[0].componentInstance as ContactFormComponent;
-    const native = (testId: string) => root.querySelector(`[data-testid="${testId}"] input`) as HTMLInputElement;
+    const native = (testId: string) =>
+      root.querySelector(`[data-testid="${testId}"] input`) as HTMLInputElement;
     const type = async (testId: string, text: string) => {
       const field = native(testId);
       field.value = text;
       field.dispatchEvent(new Event('input', { bubbles: true }));
       await settle(fixture);
     };
-    const submitButton = () => root.querySelector('[data-testid="contact-submit"]') as HTMLIonButtonElement;
+    const submitButton = () =>
+      root.querySelector('[data-testid="contact-submit"]') as HTMLIonButtonElement;
     return { fixture, root, form, host: fixture.componentInstance, native, type, submitButton };
   }
 
@@ -73,7 +82,12 @@ describe('ContactFormComponent', () => {
 
   it('without stored details starts empty with "+32" and keeps the confirm button disabled until a detail is given', async () => {
     const { form, root, type, submitButton } = await render();
-    expect(form.form.getRawValue()).toEqual({ email: '', countryDialCode: '+32', telephone: '', saveContactDetails: false });
+    expect(form.form.getRawValue()).toEqual({
+      email: '',
+      countryDialCode: '+32',
+      telephone: '',
+      saveContactDetails: false,
+    });
     expect(root.querySelectorAll('ion-select-option')).toHaveLength(238);
     expect(submitButton().disabled).toBe(true);
     await type('contact-email', 'sofie@example.be');
@@ -81,7 +95,11 @@ describe('ContactFormComponent', () => {
   });
 
   it('shows the stored number grouped for its calling code', async () => {
-    const { native, form } = await render({ email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365' });
+    const { native, form } = await render({
+      email: 'sofie@example.be',
+      countryDialCode: '+32',
+      telephone: '484214365',
+    });
     expect(native('contact-phone').value).toBe('484 21 43 65');
     expect(form.form.controls.telephone.value).toBe('484214365');
   });
@@ -99,12 +117,18 @@ describe('ContactFormComponent', () => {
     await type('contact-phone', '000');
     expect(native('contact-phone').value).toBe('000');
     expect(form.form.controls.telephone.value).toBe('000');
-    expect(root.querySelector('[data-testid="contact-phone-error"]')?.textContent).toContain('reservation-confirmation.invalid_telephone');
+    expect(root.querySelector('[data-testid="contact-phone-error"]')?.textContent).toContain(
+      'reservation-confirmation.invalid_telephone',
+    );
     expect(submitButton().disabled).toBe(true);
   });
 
   it('choosing another calling code formats and validates the number again', async () => {
-    const { native, form, fixture, root } = await render({ email: '', countryDialCode: '+39', telephone: '0612345678' });
+    const { native, form, fixture, root } = await render({
+      email: '',
+      countryDialCode: '+39',
+      telephone: '0612345678',
+    });
     expect(native('contact-phone').value).toBe('06 1234 5678');
     expect(form.form.valid).toBe(true);
     const select = root.querySelector('[data-testid="contact-dial-code"]')!;
@@ -122,15 +146,25 @@ describe('ContactFormComponent', () => {
     ['sofie@example.be', false],
     ['', false],
   ])('the e-mail %j shows the error: %s', async (email, error) => {
-    const { root, type, form } = await render({ email: '', countryDialCode: '+32', telephone: '484214365' });
+    const { root, type, form } = await render({
+      email: '',
+      countryDialCode: '+32',
+      telephone: '484214365',
+    });
     await type('contact-email', email);
     expect(form.form.controls.email.value).toBe(email);
     const note = root.querySelector('[data-testid="contact-email-error"]');
-    expect(note?.textContent?.trim() ?? null).toBe(error ? 'reservation-confirmation.invalid_email' : null);
+    expect(note?.textContent?.trim() ?? null).toBe(
+      error ? 'reservation-confirmation.invalid_email' : null,
+    );
   });
 
   it('offers the save box only while the details differ from the stored ones', async () => {
-    const { root, type } = await render({ email: 'sofie@example.be', countryDialCode: '+32', telephone: '' });
+    const { root, type } = await render({
+      email: 'sofie@example.be',
+      countryDialCode: '+32',
+      telephone: '',
+    });
     const box = () => root.querySelector('[data-testid="contact-save-details"]');
     expect(box()).toBeNull();
     await type('contact-email', 'sofie@example.com');
@@ -143,18 +177,23 @@ describe('ContactFormComponent', () => {
     ['cancel', false],
     ['confirm', true],
     ['backdrop', true],
-  ])('ticking the save box warns; closing the warning by %s leaves it ticked: %s', async (role, ticked) => {
-    const { root, type, form, fixture } = await render();
-    await type('contact-email', 'sofie@example.be');
-    root.querySelector('[data-testid="contact-save-details"]')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    await settle(fixture);
-    expect(alerts.create).toHaveBeenCalledTimes(1);
-    const buttons = alerts.create.mock.calls[0][0].buttons as { role: string }[];
-    expect(buttons[0].role).toBe('cancel');
-    warningRole(role);
-    await settle(fixture);
-    expect(form.form.controls.saveContactDetails.value).toBe(ticked);
-  });
+  ])(
+    'ticking the save box warns; closing the warning by %s leaves it ticked: %s',
+    async (role, ticked) => {
+      const { root, type, form, fixture } = await render();
+      await type('contact-email', 'sofie@example.be');
+      root
+        .querySelector('[data-testid="contact-save-details"]')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      await settle(fixture);
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+      const buttons = alerts.create.mock.calls[0][0].buttons as { role: string }[];
+      expect(buttons[0].role).toBe('cancel');
+      warningRole(role);
+      await settle(fixture);
+      expect(form.form.controls.saveContactDetails.value).toBe(ticked);
+    },
+  );
 
   it('offline, submitting shows the offline alert and emits nothing; online it emits the values', async () => {
     const { type, host, fixture, form } = await render();
@@ -172,7 +211,12 @@ describe('ContactFormComponent', () => {
     store.refreshState();
     form.submit();
     expect(host.emitted).toEqual([
-      { email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365', saveContactDetails: false },
+      {
+        email: 'sofie@example.be',
+        countryDialCode: '+32',
+        telephone: '484214365',
+        saveContactDetails: false,
+      },
     ]);
   });
 

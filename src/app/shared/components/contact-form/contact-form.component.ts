@@ -10,8 +10,23 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonCheckbox, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCheckbox,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -40,12 +55,16 @@ function telephoneValidator(control: AbstractControl): ValidationErrors | null {
   if (telephone === '') {
     return null;
   }
-  const dialCode = (control.parent?.get('countryDialCode')?.value as string | undefined) ?? DEFAULT_DIAL_CODE;
+  const dialCode =
+    (control.parent?.get('countryDialCode')?.value as string | undefined) ?? DEFAULT_DIAL_CODE;
   return isValidTelephone(dialCode, telephone) ? null : { invalidPhoneNumber: true };
 }
 
 /** Whether the form's values differ from the details it was opened with (absent texts count as empty). */
-export function contactDetailsChanged(opened: ContactDetails, current: Partial<ContactDetails>): boolean {
+export function contactDetailsChanged(
+  opened: ContactDetails,
+  current: Partial<ContactDetails>,
+): boolean {
   return (
     current.countryDialCode !== opened.countryDialCode ||
     (current.email ?? '') !== (opened.email ?? '') ||
@@ -74,15 +93,44 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
     IonIcon,
   ],
   styles: `
-    :host { display: block; }
-    form { display: flex; flex-direction: column; gap: 12px; }
-    ion-input, ion-select { --highlight-color-focused: var(--ion-color-primary, #0a6fb7); border-bottom: 1px solid var(--ion-color-medium, #6b6d74); }
-    ion-input.invalid { border-bottom-color: var(--ion-color-danger, #c5000f); }
-    .phone { display: flex; align-items: flex-end; gap: 12px; }
-    .phone ion-select { flex: 0 0 auto; min-width: 96px; max-width: 45%; }
-    .phone ion-input { flex: 1; }
-    .error { color: var(--ion-color-danger-shade, #ad0000); font-size: 0.85rem; margin: 4px 0 0; }
-    ion-button.rounded { --border-radius: 999px; margin-top: 8px; }
+    :host {
+      display: block;
+    }
+    form {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    ion-input,
+    ion-select {
+      --highlight-color-focused: var(--ion-color-primary, #0a6fb7);
+      border-bottom: 1px solid var(--ion-color-medium, #6b6d74);
+    }
+    ion-input.invalid {
+      border-bottom-color: var(--ion-color-danger, #c5000f);
+    }
+    .phone {
+      display: flex;
+      align-items: flex-end;
+      gap: 12px;
+    }
+    .phone ion-select {
+      flex: 0 0 auto;
+      min-width: 96px;
+      max-width: 45%;
+    }
+    .phone ion-input {
+      flex: 1;
+    }
+    .error {
+      color: var(--ion-color-danger-shade, #ad0000);
+      font-size: 0.85rem;
+      margin: 4px 0 0;
+    }
+    ion-button.rounded {
+      --border-radius: 999px;
+      margin-top: 8px;
+    }
   `,
   template: `
     <form [formGroup]="form" (ngSubmit)="submit()" novalidate>
@@ -103,7 +151,9 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
           data-testid="contact-email"
         ></ion-input>
         @if (emailInvalid()) {
-          <p class="error" data-testid="contact-email-error">{{ 'reservation-confirmation.invalid_email' | translate }}</p>
+          <p class="error" data-testid="contact-email-error">
+            {{ 'reservation-confirmation.invalid_email' | translate }}
+          </p>
         }
       </div>
 
@@ -119,7 +169,9 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
             data-testid="contact-dial-code"
           >
             @for (country of countries; track country.code) {
-              <ion-select-option [value]="country.dialCode">{{ country.dialCode }} {{ country.names | translateValue }}</ion-select-option>
+              <ion-select-option [value]="country.dialCode"
+                >{{ country.dialCode }} {{ country.names | translateValue }}</ion-select-option
+              >
             }
           </ion-select>
           <ion-input
@@ -138,7 +190,9 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
           ></ion-input>
         </div>
         @if (telephoneInvalid()) {
-          <p class="error" data-testid="contact-phone-error">{{ 'reservation-confirmation.invalid_telephone' | translate }}</p>
+          <p class="error" data-testid="contact-phone-error">
+            {{ 'reservation-confirmation.invalid_telephone' | translate }}
+          </p>
         }
       </div>
 
@@ -154,12 +208,24 @@ export function contactDetailsChanged(opened: ContactDetails, current: Partial<C
       }
 
       @if (confirmButtonType() === 'confirm') {
-        <ion-button class="rounded" expand="block" type="submit" [disabled]="confirmDisabled()" data-testid="contact-submit">
+        <ion-button
+          class="rounded"
+          expand="block"
+          type="submit"
+          [disabled]="confirmDisabled()"
+          data-testid="contact-submit"
+        >
           <ion-icon slot="start" name="bag-check-outline" aria-hidden="true"></ion-icon>
           {{ 'reservation-confirmation.confirm_reservation' | translate }}
         </ion-button>
       } @else {
-        <ion-button class="rounded" expand="block" type="submit" [disabled]="saveDisabled()" data-testid="contact-submit">
+        <ion-button
+          class="rounded"
+          expand="block"
+          type="submit"
+          [disabled]="saveDisabled()"
+          data-testid="contact-submit"
+        >
           {{ 'reservation-confirmation.save' | translate }}
         </ion-button>
       }
@@ -184,7 +250,10 @@ export class ContactFormComponent implements AfterViewInit {
   protected readonly phoneMaxLength = PHONE_MAX_DISPLAY_LENGTH;
 
   readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(EMAIL_MAX_LENGTH), Validators.pattern(EMAIL_PATTERN)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.maxLength(EMAIL_MAX_LENGTH), Validators.pattern(EMAIL_PATTERN)],
+    }),
     countryDialCode: new FormControl(DEFAULT_DIAL_CODE, { nonNullable: true }),
     telephone: new FormControl('', { nonNullable: true, validators: [telephoneValidator] }),
     saveContactDetails: new FormControl(false, { nonNullable: true }),
@@ -192,21 +261,42 @@ export class ContactFormComponent implements AfterViewInit {
 
   /** Bumped on every value or status change, so the computed view state below follows the form. */
   private readonly revision = signal(0);
-  private openedWith: ContactDetails = { email: '', countryDialCode: DEFAULT_DIAL_CODE, telephone: '' };
+  private openedWith: ContactDetails = {
+    email: '',
+    countryDialCode: DEFAULT_DIAL_CODE,
+    telephone: '',
+  };
 
-  protected readonly dialCode = computed(() => (this.revision(), this.form.controls.countryDialCode.value));
+  protected readonly dialCode = computed(
+    () => (this.revision(), this.form.controls.countryDialCode.value),
+  );
   protected readonly emailText = computed(() => (this.revision(), this.form.controls.email.value));
-  protected readonly telephoneText = computed(() => (this.revision(), this.form.controls.telephone.value));
-  protected readonly emailInvalid = computed(() => (this.revision(), this.form.controls.email.invalid));
-  protected readonly telephoneInvalid = computed(() => (this.revision(), this.form.controls.telephone.invalid));
-  protected readonly saveContactDetails = computed(() => (this.revision(), this.form.controls.saveContactDetails.value));
-  readonly changedContactDetails = computed(() => (this.revision(), contactDetailsChanged(this.openedWith, this.form.getRawValue())));
+  protected readonly telephoneText = computed(
+    () => (this.revision(), this.form.controls.telephone.value),
+  );
+  protected readonly emailInvalid = computed(
+    () => (this.revision(), this.form.controls.email.invalid),
+  );
+  protected readonly telephoneInvalid = computed(
+    () => (this.revision(), this.form.controls.telephone.invalid),
+  );
+  protected readonly saveContactDetails = computed(
+    () => (this.revision(), this.form.controls.saveContactDetails.value),
+  );
+  readonly changedContactDetails = computed(
+    () => (this.revision(), contactDetailsChanged(this.openedWith, this.form.getRawValue())),
+  );
   private readonly formInvalid = computed(() => (this.revision(), this.form.invalid));
 
   protected readonly confirmDisabled = computed(
-    () => (this.emailText() === '' && this.telephoneText() === '') || this.formInvalid() || this.disableSubmit(),
+    () =>
+      (this.emailText() === '' && this.telephoneText() === '') ||
+      this.formInvalid() ||
+      this.disableSubmit(),
   );
-  protected readonly saveDisabled = computed(() => this.formInvalid() || this.disableSubmit() || !this.changedContactDetails());
+  protected readonly saveDisabled = computed(
+    () => this.formInvalid() || this.disableSubmit() || !this.changedContactDetails(),
+  );
 
   private warning: HTMLIonAlertElement | undefined;
 
@@ -237,7 +327,9 @@ export class ContactFormComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     // The stored number is kept as bare digits; the field shows it grouped.
     const telephone = this.form.controls.telephone.value;
-    this.phoneInput().value = telephone ? formatPhoneNumber(this.form.controls.countryDialCode.value, telephone) : '';
+    this.phoneInput().value = telephone
+      ? formatPhoneNumber(this.form.controls.countryDialCode.value, telephone)
+      : '';
   }
 
   protected onPhoneInput(): Promise<void> {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countryOfDialCode, formatPhoneNumber, isValidTelephone, mapCaret, phoneDigits } from './phone-number';
+import {
+  countryOfDialCode,
+  formatPhoneNumber,
+  isValidTelephone,
+  mapCaret,
+  phoneDigits,
+} from './phone-number';
 
 describe('phone numbers of the contact form', () => {
   it.each([
@@ -22,7 +28,12 @@ describe('phone numbers of the contact form', () => {
     expect(phoneDigits(shown, dialCode)).toBe(digits);
   });
 
-  it.each([['+32', '000'], ['+32', ''], ['+32', 'abc'], ['+39', '0']])(
+  it.each([
+    ['+32', '000'],
+    ['+32', ''],
+    ['+32', 'abc'],
+    ['+39', '0'],
+  ])(
     'with %s, %j leaves nothing to format: the field keeps the text as typed',
     (dialCode, typed) => {
       expect(phoneDigits(typed, dialCode)).toBeNull();

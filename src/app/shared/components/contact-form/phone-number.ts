@@ -3,7 +3,8 @@ import { DEFAULT_DIAL_CODE, findCountryByDialCode } from '../../countries/countr
 
 /** The country the formatter takes for a calling code: the first table row that carries it. */
 export function countryOfDialCode(dialCode: string): CountryCode {
-  return (findCountryByDialCode(dialCode) ?? findCountryByDialCode(DEFAULT_DIAL_CODE))!.code as CountryCode;
+  return (findCountryByDialCode(dialCode) ?? findCountryByDialCode(DEFAULT_DIAL_CODE))!
+    .code as CountryCode;
 }
 
 const zeroIsTrunkPrefix = new Map<CountryCode, boolean>();
@@ -29,7 +30,9 @@ function leadingZeroIsTrunkPrefix(country: CountryCode): boolean {
  */
 export function phoneDigits(typed: string, dialCode: string): string | null {
   const digits = typed.replace(/\D/g, '');
-  const national = leadingZeroIsTrunkPrefix(countryOfDialCode(dialCode)) ? digits.replace(/^0+/, '') : digits;
+  const national = leadingZeroIsTrunkPrefix(countryOfDialCode(dialCode))
+    ? digits.replace(/^0+/, '')
+    : digits;
   return /[1-9]/.test(national) ? national : null;
 }
 

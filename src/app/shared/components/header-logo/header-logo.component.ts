@@ -7,21 +7,39 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; }
-    .logo { display: flex; align-items: center; justify-content: center; gap: 8px; }
-    img { height: 32px; width: auto; }
-    .name { line-height: 1.1; font-size: 1rem; }
-    .bold { font-weight: 700; }
+    :host {
+      display: block;
+    }
+    .logo {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 8px;
+    }
+    img {
+      height: 32px;
+      width: auto;
+    }
+    .name {
+      line-height: 1.1;
+      font-size: 1rem;
+    }
+    .bold {
+      font-weight: 700;
+    }
   `,
   template: `
     <div
       class="logo"
       role="img"
-      [attr.aria-label]="('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)"
+      [attr.aria-label]="
+        ('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)
+      "
     >
       <img src="assets/images/logo/logo-zamte.svg" alt="zamte-logo" aria-hidden="true" />
       <span class="name" aria-hidden="true"
-        >{{ 'commons.header.my' | translate }} <span class="bold">{{ 'commons.header.medicines' | translate }}</span></span
+        >{{ 'commons.header.my' | translate }}
+        <span class="bold">{{ 'commons.header.medicines' | translate }}</span></span
       >
     </div>
   `,

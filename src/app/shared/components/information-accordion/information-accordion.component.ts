@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonIcon,
+  IonItem,
+  IonLabel,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
@@ -9,7 +15,10 @@ import { informationCircleOutline } from 'ionicons/icons';
   imports: [IonAccordionGroup, IonAccordion, IonItem, IonIcon, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .body { padding: 8px 16px 16px; font-size: 0.95rem; }
+    .body {
+      padding: 8px 16px 16px;
+      font-size: 0.95rem;
+    }
   `,
   template: `
     <ion-accordion-group [value]="isExpand() ? 'info' : undefined">

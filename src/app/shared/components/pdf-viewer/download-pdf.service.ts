@@ -37,7 +37,11 @@ export class DownloadPdfService {
     if (this.platform.isNative()) {
       return defer(() => from(CapacitorHttp.get({ url, responseType: 'blob' }))).pipe(
         map((response) => {
-          if (response.status < 200 || response.status >= 300 || typeof response.data !== 'string') {
+          if (
+            response.status < 200 ||
+            response.status >= 300 ||
+            typeof response.data !== 'string'
+          ) {
             throw new Error(`PDF download failed with status ${response.status}`);
           }
           return { data: base64ToBytes(response.data) };

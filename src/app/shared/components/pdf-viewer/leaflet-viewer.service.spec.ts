@@ -33,7 +33,8 @@ describe('LeafletViewerService', () => {
           provide: ModalController,
           useValue: {
             create: async (options: Record<string, unknown>) => (
-              modals.push(options), { present: async () => undefined }
+              modals.push(options),
+              { present: async () => undefined }
             ),
           },
         },

@@ -26,7 +26,14 @@ describe('PdfViewerModalComponent', () => {
         { provide: DownloadPdfService, useValue: { download } },
         { provide: FILE_SHARE_ADAPTER, useValue: { shareFile } },
         { provide: ErrorHandler, useValue: { handleError } },
-        { provide: PLATFORM_ADAPTER, useFactory: () => ({ name: native ? 'android' : 'web', isNative: () => native, is: () => false }) },
+        {
+          provide: PLATFORM_ADAPTER,
+          useFactory: () => ({
+            name: native ? 'android' : 'web',
+            isNative: () => native,
+            is: () => false,
+          }),
+        },
       ],
     });
   });
@@ -36,7 +43,11 @@ describe('PdfViewerModalComponent', () => {
     fixture.componentInstance.url = url;
     fixture.componentInstance.title = title;
     await fixture.whenStable();
-    return { fixture, viewer: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      viewer: fixture.componentInstance,
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
 
   it('in the web build always downloads the development copy, whatever the address', async () => {
@@ -83,7 +94,11 @@ describe('PdfViewerModalComponent', () => {
   it('shares the bytes as one safe PDF file name', async () => {
     const { viewer } = await render('https://x.example/a.pdf', 'Dafalgan 1 g / bruis');
     await viewer.downloadFile(new Uint8Array([37, 80, 68, 70]));
-    expect(shareFile).toHaveBeenCalledWith({ fileName: 'Dafalgan 1 g bruis.pdf', base64Data: 'JVBERg==', contentType: 'application/pdf' });
+    expect(shareFile).toHaveBeenCalledWith({
+      fileName: 'Dafalgan 1 g bruis.pdf',
+      base64Data: 'JVBERg==',
+      contentType: 'application/pdf',
+    });
   });
 
   it.each([
@@ -102,7 +117,10 @@ describe('PdfViewerModalComponent', () => {
 
   it('closes only through its own close: it allows the dismissal first', async () => {
     const { viewer } = await render('https://x.example/a.pdf');
-    const modal = { canDismiss: false, dismiss: vi.fn(async () => true) } as unknown as HTMLIonModalElement;
+    const modal = {
+      canDismiss: false,
+      dismiss: vi.fn(async () => true),
+    } as unknown as HTMLIonModalElement;
     viewer.modal = modal;
     await viewer.onDismissModal();
     expect(modal.canDismiss).toBe(true);

@@ -106,7 +106,12 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
         @case ('SUCCESS') {
           <!-- The links drawn in the document are the focusable targets; this only catches their clicks. -->
           <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-          <div #container class="pdf-viewer-container" data-testid="pdf-container" (click)="onDocumentClick($event)">
+          <div
+            #container
+            class="pdf-viewer-container"
+            data-testid="pdf-container"
+            (click)="onDocumentClick($event)"
+          >
             <div class="pdfViewer"></div>
           </div>
         }
@@ -116,13 +121,25 @@ type EventBusInstance = InstanceType<PdfJsModules['viewer']['EventBus']>;
       <ion-footer>
         <ion-toolbar>
           <ion-buttons class="pdf-viewer-actions">
-            <ion-button (click)="zoomIn()" data-testid="pdf-zoom-in" [attr.aria-label]="'commons.zoom-in' | translate">
+            <ion-button
+              (click)="zoomIn()"
+              data-testid="pdf-zoom-in"
+              [attr.aria-label]="'commons.zoom-in' | translate"
+            >
               <ion-icon slot="icon-only" aria-hidden="true" name="expand-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="zoomOut()" data-testid="pdf-zoom-out" [attr.aria-label]="'commons.zoom-out' | translate">
+            <ion-button
+              (click)="zoomOut()"
+              data-testid="pdf-zoom-out"
+              [attr.aria-label]="'commons.zoom-out' | translate"
+            >
               <ion-icon slot="icon-only" aria-hidden="true" name="contract-outline"></ion-icon>
             </ion-button>
-            <ion-button (click)="shareCurrent()" data-testid="pdf-share" [attr.aria-label]="'commons.share' | translate">
+            <ion-button
+              (click)="shareCurrent()"
+              data-testid="pdf-share"
+              [attr.aria-label]="'commons.share' | translate"
+            >
               <ion-icon slot="icon-only" aria-hidden="true" name="share-social-outline"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -194,9 +211,12 @@ export class PdfViewerModalComponent {
       untracked(() => this.applyZoom(zoom));
     });
 
-    const backButton = inject(Platform).backButton.subscribeWithPriority(PDF_VIEWER_BACK_BUTTON_PRIORITY, () => {
-      void this.onDismissModal();
-    });
+    const backButton = inject(Platform).backButton.subscribeWithPriority(
+      PDF_VIEWER_BACK_BUTTON_PRIORITY,
+      () => {
+        void this.onDismissModal();
+      },
+    );
     inject(DestroyRef).onDestroy(() => {
       backButton.unsubscribe();
       this.download?.unsubscribe();
@@ -316,7 +336,8 @@ export class PdfViewerModalComponent {
       this.eventBus = eventBus;
       // The worker takes ownership of the buffer it is given; keep our copy for sharing.
       // Documents come from outside: pdf.js must not compile code from them.
-      const document = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false }).promise;
+      const document = await pdfjs.getDocument({ data: data.slice(), isEvalSupported: false })
+        .promise;
       if (run !== this.renderRun) {
         void document.destroy();
         return;

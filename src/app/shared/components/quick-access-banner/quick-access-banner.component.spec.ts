@@ -34,7 +34,12 @@ describe('QuickAccessBannerComponent', () => {
     selectMedicationSchemesLastUpdate.release();
   });
 
-  async function render(source: DataSource, prescriptions: Date | undefined, schemes: Date | undefined, language = 'nl') {
+  async function render(
+    source: DataSource,
+    prescriptions: Date | undefined,
+    schemes: Date | undefined,
+    language = 'nl',
+  ) {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
@@ -52,13 +57,21 @@ describe('QuickAccessBannerComponent', () => {
     fixture.componentRef.setInput('source', source);
     fixture.detectChanges();
     await fixture.whenStable();
-    const banner = () => fixture.nativeElement.querySelector('[data-testid="quick-access-banner"]') as HTMLElement | null;
+    const banner = () =>
+      fixture.nativeElement.querySelector(
+        '[data-testid="quick-access-banner"]',
+      ) as HTMLElement | null;
     return { fixture, store, banner };
   }
 
   it.each([
     ['prescriptions', PRESCRIPTIONS_DATE, SCHEMES_DATE, 'voorschriften van 20 dec 2026, 09:05'],
-    ['medication-schemes', PRESCRIPTIONS_DATE, SCHEMES_DATE, 'medicatieschema van 22 dec 2026, 18:30'],
+    [
+      'medication-schemes',
+      PRESCRIPTIONS_DATE,
+      SCHEMES_DATE,
+      'medicatieschema van 22 dec 2026, 18:30',
+    ],
     ['general', PRESCRIPTIONS_DATE, SCHEMES_DATE, 'gegevens van 22 dec 2026, 18:30'],
     ['general', PRESCRIPTIONS_DATE, undefined, 'gegevens van 20 dec 2026, 09:05'],
   ] as const)('%s shows the date of its data', async (source, prescriptions, schemes, expected) => {

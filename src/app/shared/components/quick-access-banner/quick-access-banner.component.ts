@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, Signal, inject, input, runInInjectionContext } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  Signal,
+  inject,
+  input,
+  runInInjectionContext,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +31,10 @@ export function latestDate(dates: readonly DateValue[]): Date | undefined {
 }
 
 /** The date each source shows: its own last update, or the later of both for the general overview. */
-export function dateLastUpdated(store: Store, source: DataSource | string | null | undefined): Observable<Date | undefined> {
+export function dateLastUpdated(
+  store: Store,
+  source: DataSource | string | null | undefined,
+): Observable<Date | undefined> {
   const prescriptions$ = store.select(selectPrescriptionLastUpdate);
   const schemes$ = store.select(selectMedicationSchemesLastUpdate);
   switch (source) {
@@ -32,7 +44,9 @@ export function dateLastUpdated(store: Store, source: DataSource | string | null
       return schemes$.pipe(map((date) => toDate(date as DateValue)));
     default:
       return combineLatest([schemes$, prescriptions$]).pipe(
-        map(([schemes, prescriptions]) => latestDate([schemes as DateValue, prescriptions as DateValue])),
+        map(([schemes, prescriptions]) =>
+          latestDate([schemes as DateValue, prescriptions as DateValue]),
+        ),
       );
   }
 }
@@ -45,7 +59,9 @@ export function dateLastUpdated(store: Store, source: DataSource | string | null
   template: `
     @if (dataLastUpdated?.(); as date) {
       <div class="quick-access-banner" data-testid="quick-access-banner">
-        {{ 'quick-access-banner.' + source | translate: { date: date | localizedDate: dateFormat } }}
+        {{
+          'quick-access-banner.' + source | translate: { date: date | localizedDate: dateFormat }
+        }}
       </div>
     }
   `,

@@ -14,7 +14,9 @@ export class InMemoryTranslateLoader implements TranslateLoader {
 }
 
 /** The real translation set-up (message format, missing-key handler) over in-memory files. */
-export function provideTranslationsForTests(files: Readonly<Record<string, TranslationObject>>): EnvironmentProviders {
+export function provideTranslationsForTests(
+  files: Readonly<Record<string, TranslationObject>>,
+): EnvironmentProviders {
   return provideAppTranslations(() => new InMemoryTranslateLoader(files));
 }
 

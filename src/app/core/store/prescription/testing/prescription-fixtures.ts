@@ -1,7 +1,9 @@
 import type { Prescription, PrescriptionMedication } from '../../../models/prescription.model';
 import type { Pharmacy } from '../../../models/pharmacy.model';
 
-export function medication(overrides: Partial<PrescriptionMedication> = {}): PrescriptionMedication {
+export function medication(
+  overrides: Partial<PrescriptionMedication> = {},
+): PrescriptionMedication {
   return {
     identifier: { type: 'cnk', value: '1234567' },
     name: [
@@ -21,7 +23,12 @@ export function prescription(overrides: Partial<Prescription> = {}): Prescriptio
   counter += 1;
   return {
     ridCode: `BEP${String(counter).padStart(9, '0')}`,
-    patient: { ssin: '85010112345', name: 'Janssens Marie', firstName: 'Marie', lastName: 'Janssens' },
+    patient: {
+      ssin: '85010112345',
+      name: 'Janssens Marie',
+      firstName: 'Marie',
+      lastName: 'Janssens',
+    },
     practitioner: { korbu: '10000000001', name: 'Dr Peeters' },
     validityDate: '2027-01-15',
     creationDate: '2026-12-01T09:00:00',
@@ -30,4 +37,7 @@ export function prescription(overrides: Partial<Prescription> = {}): Prescriptio
   };
 }
 
-export const PHARMACY: Pharmacy = { korbu: '22222222222', name: [{ lang: 'nl', value: 'Apotheek Centrum' }] };
+export const PHARMACY: Pharmacy = {
+  korbu: '22222222222',
+  name: [{ lang: 'nl', value: 'Apotheek Centrum' }],
+};
