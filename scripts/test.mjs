@@ -1,6 +1,7 @@
-// `npm test`: the unit tests (Vitest through `ng test`, no browser), then the browser tests (Playwright
-// with Debian's Chromium against the optimised test build and the development servers). Both always run;
-// the exit code is non-zero when either failed. Extra arguments go to Playwright.
+// `npm test`: the lint (ESLint, folder boundaries included) and the format check (Prettier), then the
+// unit tests (Vitest through `ng test`, no browser), then the browser tests (Playwright with Debian's
+// Chromium against the optimised test build and the development servers). All of them always run; the
+// exit code is non-zero when any failed. Extra arguments go to Playwright.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,19 @@ import { ROOT, ngBin, run } from './lib.mjs';
 
 const started = Date.now();
 const minutes = () => `${((Date.now() - started) / 60000).toFixed(1)} min`;
+
+console.log('== Lint (ESLint) ==');
+const lint = await run(path.join(ROOT, 'node_modules', '.bin', 'eslint'), ['.']);
+console.log(`== Lint ${lint === 0 ? 'passed' : 'FAILED'} ==\n`);
+
+console.log('== Format (Prettier) ==');
+const format = await run(path.join(ROOT, 'node_modules', '.bin', 'prettier'), [
+  '--check',
+  '.',
+  '--log-level',
+  'warn',
+]);
+console.log(`== Format ${format === 0 ? 'passed' : 'FAILED: run `npm run format`'} ==\n`);
 
 console.log('== Unit tests (ng test) ==');
 const unit = await run(ngBin(), ['test', '--watch=false', '--progress=false']);
@@ -33,4 +47,4 @@ try {
   // No report: the run stopped before the tests (the build or the servers failed); the exit code tells.
 }
 
-process.exit(unit !== 0 ? unit : browser);
+process.exit([lint, format, unit, browser].find((code) => code !== 0) ?? 0);
