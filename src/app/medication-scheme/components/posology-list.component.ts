@@ -43,7 +43,7 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
         <span
           [attr.lang]="text.lang | getLangForAttrLang"
           [attr.translate]="text.lang | canTranslateForAttr"
-          >{{ text.value }}</span>{{ specification ? ' ' + specification : '' }}
+          >{{ text.value }}</span>{{ specification ? '\\u00a0' + specification : '' }}
       }
     </ng-template>
     @let list = medication()?.posology ?? [];

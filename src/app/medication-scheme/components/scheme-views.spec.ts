@@ -9,6 +9,7 @@ import type { SchemeMedication } from '../models/medication-scheme.model';
 import { sortMedicationsOnFrequency } from '../medication/medication.page';
 import { highlightedDatesFn, highlightedWeekDatesFn } from '../pipes/scheme.pipes';
 import { filterDailyItems, filterWeeklyItems } from './scheme-views.component';
+import { PosologyListComponent } from './posology-list.component';
 import { SuspensionFlagComponent } from './suspension-flag.component';
 import { itemsBySection } from './weekly-daily-shared-view.component';
 
@@ -167,5 +168,30 @@ describe('suspension flag', () => {
     ],
   ])('%s', async (_case, inputs, expected) => {
     expect(await flagText(inputs)).toBe(expected);
+  });
+});
+
+describe('posology list', () => {
+  beforeAll(() => registerAppLocales());
+
+  it('joins a written posology and its days with one no-break space', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)],
+    });
+    await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
+    const fixture = TestBed.createComponent(PosologyListComponent);
+    fixture.componentRef.setInput(
+      'medication',
+      med({
+        frequency: { periodicity: 'W' },
+        treatmentStartDate: '2026-05-13',
+        posology: [{ text: [{ lang: 'nl', value: 'Eén tablet' }], daytime: { dayPeriod: 'morning' } }],
+      } as Partial<SchemeMedication>),
+    );
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toMatch(/Eén tablet\u00a0\S/);
+    expect(text).not.toContain('\\u00a0');
   });
 });
