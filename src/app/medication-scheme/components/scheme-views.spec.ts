@@ -185,7 +185,9 @@ describe('posology list', () => {
       med({
         frequency: { periodicity: 'W' },
         treatmentStartDate: '2026-05-13',
-        posology: [{ text: [{ lang: 'nl', value: 'Eén tablet' }], daytime: { dayPeriod: 'morning' } }],
+        posology: [
+          { text: [{ lang: 'nl', value: 'Eén tablet' }], daytime: { dayPeriod: 'morning' } },
+        ],
       } as Partial<SchemeMedication>),
     );
     fixture.detectChanges();
