@@ -19,7 +19,7 @@ const INDEX_HTML = readFileSync('src/index.html', 'utf8');
 
 function policy(): Map<string, string[]> {
   const content =
-    /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(INDEX_HTML)?.[1] ?? '';
+    /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(INDEX_HTML)?.[1] ?? '';
   return new Map(
     content
       .split(';')
