@@ -45,6 +45,11 @@ export class ListRefreshService {
 
   /** Asks to sign in online; only a successful sign-in dispatches `fetch`. */
   signInThenFetch(fetch: () => Action): void {
+    this.signInThen(() => this.store.dispatch(fetch()));
+  }
+
+  /** The sign-in prompt with its usual texts; `onSuccess` runs once the sign-in succeeded. */
+  signInThen(onSuccess: () => void): void {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     this.authenticationService
       .login(
@@ -56,7 +61,7 @@ export class ListRefreshService {
       .pipe(first())
       .subscribe((event) => {
         if (event.type === AuthEventType.AUTH_SUCCESS) {
-          this.store.dispatch(fetch());
+          onSuccess();
         }
       });
   }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { type Action, Store } from '@ngrx/store';
-import { AuthEventType } from '../../core/auth/auth.models';
-import { AuthenticationService } from '../../core/auth/authentication.service';
 import { AFTER_SIGN_IN_ROUTE } from '../../core/auth/auth.config';
+import { ListRefreshService } from '../../core/store/list-refresh.service';
 import { fetchDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
 import { selectDeliveredMedicationsLoading } from '../../core/store/delivered-medications/delivered-medications.selectors';
 import { fetchMandates } from '../../core/store/mandates/mandates.actions';
@@ -12,8 +11,6 @@ import { fetchMedication } from '../../core/store/medication/medication.actions'
 import { selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
 import { fetchPrescriptionList } from '../../core/store/prescription/prescription.actions';
 import { selectPrescriptionsLoading } from '../../core/store/prescription/prescription.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
-import { first } from 'rxjs';
 
 /** The four domains in the order home fetches them, each with the flag of its fetch in flight. */
 const DOMAINS = [
@@ -35,25 +32,11 @@ const DOMAINS = [
 export class SignInRefreshService {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly translationService = inject(TranslationService);
+  private readonly listRefresh = inject(ListRefreshService);
 
   /** Asks to sign in online; after a success, opens `redirectTo` as the new root and refreshes every domain. */
   loginAndRefresh(redirectTo: string = AFTER_SIGN_IN_ROUTE): void {
-    const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    this.authenticationService
-      .login(
-        undefined,
-        t('open_browser_to_login.message'),
-        t('open_browser_to_login.accept'),
-        t('open_browser_to_login.cancel'),
-      )
-      .pipe(first())
-      .subscribe((event) => {
-        if (event.type === AuthEventType.AUTH_SUCCESS) {
-          void this.refreshAfterSignIn(redirectTo);
-        }
-      });
+    this.listRefresh.signInThen(() => void this.refreshAfterSignIn(redirectTo));
   }
 
   async refreshAfterSignIn(redirectTo: string): Promise<void> {
