@@ -26,7 +26,7 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
   ],
   template: `
     <ng-template #line let-posology>
-      @let specification = posology | posologySpecification: medication();
+      @let when = posology | posologySpecification: medication();
       @if (posology.quantity) {
         <span>{{ posology.quantity.value | quantity }}</span>
         @if (posology.quantity.unit) {
@@ -34,8 +34,8 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
             'commons.administrationUnits.' + posology.quantity.unit
               | translate: { count: posology.quantity.value }
           }}
-          @if (specification) {
-            {{ specification }}
+          @if (when) {
+            {{ when }}
           }
         }
       }
@@ -43,7 +43,7 @@ import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
         <span
           [attr.lang]="text.lang | getLangForAttrLang"
           [attr.translate]="text.lang | canTranslateForAttr"
-          >{{ text.value }}</span>{{ specification ? '\\u00a0' + specification : '' }}
+          >{{ text.value }}</span>{{ when ? '\\u00a0' + when : '' }}
       }
     </ng-template>
     @let list = medication()?.posology ?? [];

@@ -32,8 +32,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bagCheckOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
+import { OnlineOnlyService } from '../../network/online-only.service';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
-import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { selectContactDetails } from '../../../core/store/user/user.selectors';
 import type { ContactDetails } from '../../../core/store/user/user.models';
 import { COUNTRY_CODES, DEFAULT_DIAL_CODE } from '../../countries/country-codes';
@@ -235,6 +235,7 @@ export function contactDetailsChanged(
 export class ContactFormComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly onlineOnly = inject(OnlineOnlyService);
   private readonly alertController = inject(AlertController);
   private readonly translationService = inject(TranslationService);
   private readonly phoneInput = viewChild.required<IonInput>('phoneInput');
@@ -367,18 +368,11 @@ export class ContactFormComponent implements AfterViewInit {
   }
 
   submit(): void {
-    this.store
-      .select(selectUserHasNetwork)
-      .pipe(take(1))
-      .subscribe((hasNetwork) => {
-        if (!hasNetwork) {
-          void this.alertCtrlService.presentOfflineAlert();
-          return;
-        }
-        if (this.form.valid && !this.submitDisabled()) {
-          this.onConfirmContactDetails.emit(this.form.getRawValue());
-        }
-      });
+    void this.onlineOnly.run(() => {
+      if (this.form.valid && !this.submitDisabled()) {
+        this.onConfirmContactDetails.emit(this.form.getRawValue());
+      }
+    });
   }
 
   private submitDisabled(): boolean {
