@@ -8,8 +8,10 @@ import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
 import { TranslateValuePipe } from '../../shared/pipes/translate-value.pipe';
 import { TranslationService } from '../../shared/translation/translation.service';
-import type { MedicationViewItem } from '../models/medication-scheme.model';
+import { DayPart, type MedicationViewItem } from '../models/medication-scheme.model';
+import { sectionPartOf } from '../models/day-part-of';
 import { PosologyDayTimePipe } from '../pipes/scheme.pipes';
+import { type Translate, weekdayInSentence } from '../texts/posology-texts';
 import { type SchemeView, SuspensionFlagComponent } from './suspension-flag.component';
 
 const WEEK = { weekStartsOn: 1 } as const;
@@ -72,7 +74,7 @@ const WEEK = { weekStartsOn: 1 } as const;
           </div>
         }
       }
-      @if (entry.dayPart === 'toPlan') {
+      @if (toPlan()) {
         <div class="line">{{ 'medication.to-plan' | translate }}</div>
         @if (medication.frequency?.periodicity; as periodicity) {
           <div class="line">{{ 'medication.periodicities.' + periodicity | translate }}</div>
@@ -99,6 +101,9 @@ export class MedicationCardComponent {
   readonly periodStartDate = input<Date | undefined>();
   readonly periodEndDate = input<Date | undefined>();
   readonly activeDate = input<Date | undefined>();
+
+  /** Also an entry whose day part is unknown: it is listed with the entries still to plan. */
+  protected readonly toPlan = computed(() => sectionPartOf(this.item()) === DayPart.TO_PLAN);
 }
 
 export const ALL_WEEKDAYS = [
@@ -171,10 +176,10 @@ export class WeekdaysIntakePillsComponent {
   readonly activeWeekDays = computed(() => this.dates().map((date) => weekdayOf(date)));
 
   private readonly label = computed(() => {
-    this.translationService.language();
+    const language = this.translationService.language();
+    const translate: Translate = (key) => this.translateService.instant(key) as string;
     const days = this.dates()
-      .map((date) => this.translateService.instant('days.' + weekdayOf(date)) as string)
-      .map((day) => day.toLowerCase())
+      .map((date) => weekdayInSentence(weekdayOf(date), translate, language))
       .join(', ');
     return this.translateService.instant('medication.to-take', { days }) as string;
   });

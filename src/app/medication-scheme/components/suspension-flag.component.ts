@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LabelValuePipe } from '../../shared/pipes/label-value.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { TranslationService } from '../../shared/translation/translation.service';
 import { isLastIngestionDay, lastIngestionPeriod } from '../models/last-intake';
 import type { MedicationViewItem } from '../models/medication-scheme.model';
 import { suspensionType } from '../texts/posology-texts';
@@ -16,12 +18,15 @@ interface Flag {
 @Component({
   selector: 'app-suspension-flag',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, LocalizedDatePipe],
+  imports: [TranslatePipe, LocalizedDatePipe, LabelValuePipe],
   template: `
     @if (flag(); as flag) {
       <div class="suspension-flag" data-testid="suspension-flag">
-        @let date = flag.date ? ': ' + (flag.date | localizedDate: 'dd/MM') : '';
-        {{ (flag.key | translate) + date }}
+        @if (flag.date) {
+          {{ flag.key | translate | labelValue: (flag.date | localizedDate: 'dd/MM') : language() }}
+        } @else {
+          {{ flag.key | translate }}
+        }
       </div>
     }
   `,
@@ -44,6 +49,8 @@ export class SuspensionFlagComponent {
   readonly periodStartDate = input<Date | undefined>();
   readonly periodEndDate = input<Date | undefined>();
   readonly activeDate = input<Date | undefined>();
+
+  protected readonly language = inject(TranslationService).language;
 
   protected readonly flag = computed<Flag | undefined>(() => {
     const item = this.medicationItem();

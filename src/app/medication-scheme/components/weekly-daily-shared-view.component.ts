@@ -17,6 +17,7 @@ import {
   type MedicationScheme,
   type MedicationViewItem,
 } from '../models/medication-scheme.model';
+import { sectionPartOf } from '../models/day-part-of';
 import { LastChangesAuthorPipe } from '../pipes/scheme.pipes';
 import {
   NoMedicationPlannedComponent,
@@ -36,17 +37,6 @@ export const DAY_PART_SECTIONS: readonly DayPartSection[] = [
   { label: 'night', parts: [DayPart.NIGHT] },
   { label: 'ifNeeded', parts: [DayPart.IF_NEEDED] },
 ];
-
-const KNOWN_DAY_PARTS: ReadonlySet<string> = new Set(Object.values(DayPart));
-
-/**
- * The section an item is listed in. An entry whose day part is none of the six is still taken, so
- * it goes with the entries that remain to be planned rather than disappearing from the day.
- */
-export function sectionPartOf(item: MedicationViewItem): string {
-  const part = item?.posology?.dayPart;
-  return typeof part === 'string' && KNOWN_DAY_PARTS.has(part) ? part : DayPart.TO_PLAN;
-}
 
 export function itemsBySection(
   items: readonly MedicationViewItem[],

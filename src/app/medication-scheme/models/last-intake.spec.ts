@@ -147,16 +147,45 @@ describe('current medication with a fixed today', () => {
 });
 
 describe('suspensions still of interest', () => {
-  const list: Suspension[] = [
-    { startDate: '2025-05-01', type: 'definitive' },
-    { startDate: '2026-05-01', endDate: '2026-05-13', type: 'temporary' },
-    { startDate: '2026-05-01', endDate: '2026-05-14', type: 'temporary' },
-    { startDate: '2026-05-10', type: 'temporary' },
-    { startDate: '2026-06-10', type: 'temporary' },
-  ];
+  it.each<[string, Suspension, boolean]>([
+    [
+      'a definitive one that began a year ago',
+      { startDate: '2025-05-01', type: 'definitive' },
+      true,
+    ],
+    [
+      'a temporary one ending today',
+      { startDate: '2026-05-01', endDate: '2026-05-13', type: 'temporary' },
+      false,
+    ],
+    [
+      'a temporary one ending tomorrow',
+      { startDate: '2026-05-01', endDate: '2026-05-14', type: 'temporary' },
+      true,
+    ],
+    ['an open-ended temporary one under way', { startDate: '2026-05-10', type: 'temporary' }, true],
+    [
+      'an open-ended temporary one starting today',
+      { startDate: '2026-05-13', type: 'temporary' },
+      true,
+    ],
+    ['a coming open-ended temporary one', { startDate: '2026-06-10', type: 'temporary' }, true],
+    [
+      'a coming dated temporary one',
+      { startDate: '2026-06-10', endDate: '2026-06-20', type: 'temporary' },
+      true,
+    ],
+  ])('%s: listed %s', (_case, suspension, listed) => {
+    expect(activeAndFutureSuspensions([suspension], TODAY)).toEqual(listed ? [suspension] : []);
+  });
 
-  it('keeps definitive ones, those ending after today and an open-ended one under way', () => {
-    expect(activeAndFutureSuspensions(list, TODAY)).toEqual([list[0], list[2], list[3]]);
+  it('keeps the list order and gives nothing for an absent list', () => {
+    const list: Suspension[] = [
+      { startDate: '2026-06-10', type: 'temporary' },
+      { startDate: '2026-05-01', endDate: '2026-05-02', type: 'temporary' },
+      { startDate: '2025-05-01', type: 'definitive' },
+    ];
+    expect(activeAndFutureSuspensions(list, TODAY)).toEqual([list[0], list[2]]);
     expect(activeAndFutureSuspensions(undefined, TODAY)).toBeUndefined();
   });
 });
@@ -216,6 +245,26 @@ describe('nearest day with medication', () => {
     expect(ymd(findPreviousIntakeDay(items, d('2026-05-10')))).toBe('2026-05-07');
     expect(findNextIntakeDay(items, d('2026-05-10'), TODAY)).toBeUndefined();
   });
+
+  it.each<[string, string, string | undefined]>([
+    ['an intake 200 days back', '2025-10-25', '2025-10-25'],
+    ['an intake exactly a year (366 days) back', '2025-05-12', '2025-05-12'],
+    ['an intake 367 days back, past the bound', '2025-05-11', undefined],
+  ])(
+    'looks back a year for an item without start, as far as the forward search: %s',
+    (_case, date, expected) => {
+      const withoutStart: SchemeMedication = {
+        name: [{ lang: 'nl', value: 'x' }],
+        posology: [{ dayPart: 'morning', day: { date } }],
+      };
+      const items = toMedicationViewItems([withoutStart]);
+      expect(ymd(findPreviousIntakeDay(items, d('2026-05-13')))).toBe(expected);
+      // Seen from the day before, the forward search finds the same intake.
+      const before = d(date);
+      before.setDate(before.getDate() - 1);
+      expect(ymd(findNextIntakeDay(items, before, TODAY))).toBe(date);
+    },
+  );
 
   it('finds the start of an open-ended daily medication ten days ahead', () => {
     const items = toMedicationViewItems([daily({ treatmentStartDate: '2026-05-23' })]);

@@ -229,7 +229,8 @@ export function sortMedicationViewItemsByName(
 
 /**
  * The suspensions still of interest: every definitive one, every other one whose end day is after
- * today, and one without end day that has started, since it stops the medication from its start on.
+ * today, and every one without end day, since it stops the medication from its start on; a coming
+ * open-ended pause is listed as soon as it is known, as a dated coming one is.
  */
 export function activeAndFutureSuspensions(
   suspensions: readonly Suspension[] | null | undefined,
@@ -247,11 +248,7 @@ export function activeAndFutureSuspensions(
       return true;
     }
     const end = toSchemeDay(suspension.endDate);
-    if (end) {
-      return compareDays(end, today) > 0;
-    }
-    const start = toSchemeDay(suspension.startDate);
-    return !!start && compareDays(start, today) <= 0;
+    return !end || compareDays(end, today) > 0;
   });
 }
 
@@ -286,17 +283,22 @@ export function lastIngestionPeriod(
 
 /**
  * The nearest earlier day on which any item is taken, looking back to the earliest treatment start
- * of all items; nothing when none started before the shown day.
+ * of all items that started before the shown day; an item without start bounds the search a year
+ * back, as the last-intake walk does. Nothing when no item can have been taken earlier.
  */
 export function findPreviousIntakeDay(
   items: readonly MedicationViewItem[],
   activeDate: Date,
 ): Date | undefined {
   const shown = startOfDay(activeDate);
+  const openStartBound = addDays(shown, -OPEN_START_WALK_DAYS);
   let bound: Date | undefined;
   for (const item of items) {
-    const start = toSchemeDay(item?.medication?.treatmentStartDate);
-    if (start && compareDays(start, shown) < 0 && (!bound || compareDays(start, bound) < 0)) {
+    if (!item?.medication) {
+      continue;
+    }
+    const start = toSchemeDay(item.medication.treatmentStartDate) ?? openStartBound;
+    if (compareDays(start, shown) < 0 && (!bound || compareDays(start, bound) < 0)) {
       bound = start;
     }
   }

@@ -103,7 +103,7 @@ export class PosologySpecificationPipe
     posology: SchemePosology | null | undefined,
     medication: SchemeMedication | null | undefined,
   ): string {
-    return posologySpecification(posology, medication, this.translate);
+    return posologySpecification(posology, medication, this.translate, this.language);
   }
 }
 

@@ -124,10 +124,25 @@ describe('posology texts', () => {
     ],
   ])('%s (%s)', async (_case, language, posology, medication, expected) => {
     const t = await translatorFor(language);
-    expect(posologySpecification(posology, medication, t).toLowerCase()).toBe(
+    expect(posologySpecification(posology, medication, t, language).toLowerCase()).toBe(
       expected.toLowerCase(),
     );
   });
+
+  it.each<[Lang, string]>([
+    ['nl', "'s ochtends op maandag"],
+    ['fr', 'le matin le lundi'],
+    ['de', 'morgens am Montag'],
+  ])(
+    'writes the weekday as the language does: capitalised in German only (%s)',
+    async (lang, expected) => {
+      const t = await translatorFor(lang);
+      const weekly = med({ frequency: { periodicity: 'W' } });
+      expect(posologySpecification(morning({ weekday: { day: 'monday' } }), weekly, t, lang)).toBe(
+        expected,
+      );
+    },
+  );
 
   it('writes the moment of the day, the first five characters of a time, or nothing', async () => {
     const t = await translatorFor('nl');
@@ -176,6 +191,25 @@ describe('posology texts', () => {
     const t = await translatorFor('nl');
     expect(dose(medication as SchemeMedication, t, 'nl')).toBe(expected);
   });
+
+  it.each<[Lang, number, string]>([
+    ['nl', 0.5, '0.5 - 1x/Dagelijks'],
+    ['fr', 0.5, '0,5 - 1x/'],
+    ['de', 0.5, '0,5 - 1x/'],
+    ['de', 2, '2 - 1x/'],
+  ])(
+    'dose in %s writes %d with the decimal separator of the language',
+    async (lang, value, start) => {
+      const t = await translatorFor(lang);
+      const medication: SchemeMedication = {
+        frequency: { periodicity: 'D' },
+        posology: [{ quantity: { value }, daytime: { dayPeriod: 'morning' } }],
+      };
+      const text = dose(medication, t, lang);
+      expect(text?.startsWith(start)).toBe(true);
+      expect(text).toBe(`${start.split('/')[0]}/${t('commons.periodicities.D')}`);
+    },
+  );
 });
 
 describe('suspension texts', () => {

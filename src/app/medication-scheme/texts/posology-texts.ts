@@ -1,7 +1,8 @@
 import { format, parseISO, isValid, addDays, differenceInCalendarDays } from 'date-fns';
 import { DAY_PERIOD_KEY_PREFIX, isDayPeriod } from '../../shared/code-lists/day-period';
 import { getTranslatedValue } from '../../shared/text/multilingual-text';
-import { plainNumber } from '../../shared/text/quantity';
+import { WEEKDAY_KEY_PREFIX } from '../../shared/code-lists/weekday';
+import { localizedPlainNumber } from '../../shared/text/quantity';
 import { getWeekdayPosologyDate } from '../models/intake-rules';
 import { isMonthlyPeriodicity, isYearlyPeriodicity } from '../models/periodicity-intervals';
 import type {
@@ -40,17 +41,35 @@ export function getPosologyDayTimeTranslation(
   return time ? time.substring(0, 5) : '';
 }
 
+/** Day and week numbers of 0 count as not set, as the intake rules count them. */
+function isSetNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function dayNumberOf(posology: SchemePosology): number | undefined {
+  const dayNumber = posology.day?.dayNumber;
+  return isSetNumber(dayNumber) ? dayNumber : undefined;
+}
+
+/** A weekday name inside a sentence: German capitalises it, Dutch and French write it in lower case. */
+export function weekdayInSentence(weekday: string, translate: Translate, language: string): string {
+  const name = translate(WEEKDAY_KEY_PREFIX + weekday);
+  return language === 'de' ? name.charAt(0).toUpperCase() + name.substring(1) : name.toLowerCase();
+}
+
 /** The moment and day text of an intake entry (*'s ochtends op maandag*), or "". */
 export function posologySpecification(
   posology: SchemePosology | null | undefined,
   medication: SchemeMedication | null | undefined,
   translate: Translate,
+  language: string,
 ): string {
   if (!posology || !medication || (!posology.daytime?.dayPeriod && !posology.daytime?.time)) {
     return '';
   }
   const parts: string[] = [getPosologyDayTimeTranslation(posology, translate)];
   const day = posology.day;
+  const dayNumber = dayNumberOf(posology);
   const start = schemeDate(medication.treatmentStartDate);
   const periodicity = periodicityOf(medication);
   if (periodicity !== undefined) {
@@ -59,13 +78,13 @@ export function posologySpecification(
     if (!monthly && !yearly && day?.weekday?.day) {
       parts.push(
         translate('commons.posology.on'),
-        translate('days.' + day.weekday.day).toLowerCase(),
+        weekdayInSentence(day.weekday.day, translate, language),
       );
-    } else if (!monthly && !yearly && day?.dayNumber != null) {
-      parts.push(translate('commons.posology.day'), String(day.dayNumber));
+    } else if (!monthly && !yearly && dayNumber !== undefined) {
+      parts.push(translate('commons.posology.day'), String(dayNumber));
     } else if (monthly) {
       const date = schemeDate(day?.date);
-      const dayOfMonth = date ? date.getDate() : (day?.dayNumber ?? start?.getDate());
+      const dayOfMonth = date ? date.getDate() : (dayNumber ?? start?.getDate());
       if (dayOfMonth != null) {
         parts.push(translate('commons.posology.day'), String(dayOfMonth));
       }
@@ -79,10 +98,11 @@ export function posologySpecification(
     let date: Date | undefined;
     if (day?.date) {
       date = schemeDate(day.date);
-    } else if (day?.weekday?.day) {
+    } else if (day?.weekday?.day || isSetNumber(day?.weekday?.weekNumber)) {
+      // A week number alone names the Monday of that week, as the intake rule takes it.
       date = getWeekdayPosologyDate(posology, medication);
-    } else if (day?.dayNumber != null && start) {
-      date = addDays(start, day.dayNumber - 1);
+    } else if (dayNumber !== undefined) {
+      date = start && addDays(start, dayNumber - 1);
     } else {
       date = start;
     }
@@ -177,7 +197,7 @@ export function dose(
   if (periodicity !== undefined && timed && typeof value === 'number') {
     const sameAmount = list.every((posology) => posology?.quantity?.value === value);
     if (list.length === 1 || sameAmount) {
-      return `${plainNumber(value)} - ${list.length}x/${translate('commons.periodicities.' + periodicity)}`;
+      return `${localizedPlainNumber(value, language)} - ${list.length}x/${translate('commons.periodicities.' + periodicity)}`;
     }
   }
   if (first?.text) {

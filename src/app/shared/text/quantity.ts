@@ -12,3 +12,12 @@ export const TIME_UNIT_KEY_PREFIX = 'commons.timeUnits.';
 export function plainNumber(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/**
+ * A number in a text the user reads: French and German write the decimal comma ("0,5"); Dutch
+ * keeps the plain number.
+ */
+export function localizedPlainNumber(value: number | null | undefined, language: string): string {
+  const text = plainNumber(value);
+  return language === 'fr' || language === 'de' ? text.replace('.', ',') : text;
+}
