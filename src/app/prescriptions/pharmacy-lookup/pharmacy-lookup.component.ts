@@ -70,7 +70,7 @@ import { filterPharmacies, sortPharmacies } from './pharmacy-sort';
       </div>
     } @else {
       <p role="status" data-testid="pharmacy-count">
-        {{ filteredPharmacies().length }} {{ 'pharmacy-lookup.results-found' | translate }}
+        {{ 'pharmacy-lookup.results-found' | translate: { count: filteredPharmacies().length } }}
       </p>
       <ion-searchbar
         [placeholder]="'pharmacy-lookup.input-placeholder' | translate"

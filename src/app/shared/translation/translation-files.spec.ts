@@ -230,7 +230,7 @@ describe('translation files', () => {
     },
   );
 
-  it('has plurals in the unit, duration and counted texts (120 keys in at least one language)', () => {
+  it('has plurals in the unit, duration and counted texts (121 keys in at least one language)', () => {
     const plural = [...TEXTS.nl.keys()].filter((key) =>
       LANGUAGES.some((lang) => usageOf(TEXTS[lang].get(key)!).pluralKeys.length > 0),
     );
@@ -240,6 +240,7 @@ describe('translation files', () => {
     expect(outsideFamilies.sort()).toEqual([
       'delivered-medications.package',
       'homepage.prescriptions-tile.about-to-expire-prescriptions',
+      'pharmacy-lookup.results-found',
       'prescriptions-page.filter-modal.visibility-filter.not-visible',
       'prescriptions-page.filter-modal.visibility-filter.reserved',
     ]);
@@ -247,7 +248,83 @@ describe('translation files', () => {
     expect(count('commons.administrationUnits.')).toBe(58);
     expect(count('commons.units.')).toBe(48);
     expect(count('commons.timeUnits.')).toBe(10);
-    expect(plural.length).toBe(120);
+    expect(plural.length).toBe(121);
+  });
+
+  // French counts 0 as singular, Dutch and German as plural.
+  it.each([
+    ['nl', 0, '0 apotheken gevonden'],
+    ['nl', 1, '1 apotheek gevonden'],
+    ['nl', 2, '2 apotheken gevonden'],
+    ['fr', 0, '0 pharmacie trouvée'],
+    ['fr', 1, '1 pharmacie trouvée'],
+    ['fr', 2, '2 pharmacies trouvées'],
+    ['de', 0, '0 Apotheken gefunden'],
+    ['de', 1, '1 Apotheke gefunden'],
+    ['de', 2, '2 Apotheken gefunden'],
+  ])('%s: the pharmacy count %d reads %j', (lang, count, expected) => {
+    expect(render(lang, 'pharmacy-lookup.results-found', { count })).toBe(expected);
+  });
+
+  // The translator's review of the newer screens: what a Belgian reader of French and German
+  // expects (the Dutch texts stay as they are).
+  it.each<['fr' | 'de', string, string]>([
+    ['fr', 'medication.suspended', 'Interruption'],
+    ['fr', 'medication.last-day-temporary', "Dernier jour avant l'interruption"],
+    ['fr', 'medication-details-page.suspension.start', 'Interrompu le'],
+    ['fr', 'medication-details-page.suspension.reason', "Motif de l'interruption"],
+    ['fr', 'medication.routes.00001', "Voie auriculaire (dans l'oreille)"],
+    ['fr', 'medication.routes.00002', 'Voie buccale (entre la joue et la gencive)'],
+    ['fr', 'medication.routes.00005', 'Voie cutanée (sur la peau)'],
+    ['fr', 'medication.routes.00051', "Voie ophtalmique (dans l'œil)"],
+    ['fr', 'medication.routes.00053', 'Voie buccale (sur la muqueuse de la bouche)'],
+    ['fr', 'mandates.details.mandator_pmh', 'Mandat pour les prescriptions'],
+    ['de', 'mandates.details.mandator_pmh', 'Mandat für Verschreibungen'],
+    [
+      'fr',
+      'mandates.overview.information-bar.body.part2.pmh.title',
+      'Mandat pour les prescriptions',
+    ],
+    ['de', 'mandates.overview.information-bar.body.part2.pmh.title', 'Mandat für Verschreibungen'],
+    ['de', 'homepage.alt-text.mandates-card', 'Sehen Sie sich Ihre Gesundheitsmandate an'],
+    ['de', 'homepage.mandates.title', 'Gesundheitsmandate'],
+    ['de', 'homepage.mandates.no-items', 'Sie haben keine aktiven Gesundheitsmandate.'],
+    ['de', 'data-status.btn.mandates', 'Gesundheitsmandate aktualisieren'],
+    ['de', 'mandates.title', 'Gesundheitsmandate'],
+    ['de', 'mandates.overview.information-bar.header', 'Wie verwalten Sie Gesundheitsmandate?'],
+    ['de', 'mandates.overview.no-content.alt-text', 'Keine Gesundheitsmandate'],
+    ['de', 'mandates.overview.no-content.title', 'Sie haben keine aktiven Gesundheitsmandate.'],
+    ['de', 'commons.header.my-list-short', 'Liste für Apotheke'],
+    ['de', 'medication.day-parts.morning', 'Morgens'],
+    ['de', 'medication.day-parts.noon', 'Mittags'],
+    ['de', 'medication.day-parts.evening', 'Abends'],
+    ['de', 'medication.day-parts.night', 'Nachts'],
+    ['fr', 'commons.periodicities.ondemand', 'Si nécessaire'],
+    ['fr', 'medication.periodicities.ondemand', 'Si nécessaire'],
+    ['fr', 'data-status.btn.medication-schemes', 'Actualiser le schéma'],
+    ['de', 'data-status.btn.medication-schemes', 'Schema aktualisieren'],
+    ['de', 'delivered-medications.details.is-prescribed.title', 'Verschrieben'],
+    [
+      'de',
+      'delivered-medications.overview.information-bar.header',
+      'Wie ist diese Liste zu lesen?',
+    ],
+    ['fr', 'reservation-confirmation.title', 'Réserver en pharmacie'],
+    ['de', 'reservation-confirmation.title', 'Apothekenreservierung'],
+    ['fr', 'reservation-confirmation.confirm_reservation', 'Confirmer la réservation'],
+    ['de', 'reservation-confirmation.confirm_reservation', 'Reservierung bestätigen'],
+    ['de', 'prescriptions-details-page.reservation-disabled', 'Zum Reservieren anmelden'],
+    ['fr', 'municipality-lookup.input-placeholder', 'Ex. : 1000'],
+    ['de', 'my-list-page.btn-delete-prescription-alt', 'Verschreibung aus der Liste entfernen'],
+    ['fr', 'support-page.title', 'Nous contacter'],
+    ['de', 'support-page.title', 'Kontaktieren Sie uns'],
+    ['de', 'support-page.required', 'Dieses Feld ist erforderlich.'],
+  ])('%s %s reads %j', (lang, key, expected) => {
+    expect(render(lang, key)).toBe(expected);
+  });
+
+  it('no German text calls a mandate a nursing-care mandate', () => {
+    expect([...TEXTS.de].filter(([, text]) => /Pflegemandat/.test(text))).toEqual([]);
   });
 
   it.each([
@@ -344,6 +421,18 @@ describe('translation files', () => {
       'Vous êtes en mode accès rapide (prescriptions du 05/03/2025). Actualiser et utiliser toutes les fonctionnalités ? Connectez-vous.',
     ],
     ['nl', 'medication.to-take', { days: 'maandag, woensdag' }, 'Te nemen op maandag, woensdag'],
+    [
+      'fr',
+      'medication.to-take',
+      { days: 'lundi, mercredi' },
+      'À prendre les jours suivants : lundi, mercredi',
+    ],
+    [
+      'de',
+      'medication.to-take',
+      { days: 'Montag, Mittwoch' },
+      'Einzunehmen an diesen Tagen: Montag, Mittwoch',
+    ],
   ])('%s %s renders with its parameters', (lang, key, params, expected) => {
     expect(render(lang, key, params)).toBe(expected);
   });

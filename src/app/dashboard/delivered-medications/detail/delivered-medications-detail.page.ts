@@ -19,8 +19,10 @@ import { BackButtonComponent } from '../../../shared/components/back-button/back
 import { LeafletViewerService } from '../../../shared/components/pdf-viewer/leaflet-viewer.service';
 import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient-label.pipe';
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
+import { LabelValuePipe } from '../../../shared/pipes/label-value.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
+import { TranslationService } from '../../../shared/translation/translation.service';
 import {
   type DeliveredMedication,
   canDisplayDeliveredMedication,
@@ -45,6 +47,7 @@ import {
     LocalizedDatePipe,
     TranslateValuePipe,
     IngredientLabelPipe,
+    LabelValuePipe,
   ],
   template: `
     <ion-header>
@@ -129,8 +132,11 @@ import {
                   {{ 'delivered-medications.details.delivered-by' | translate }}
                 </h3>
                 <p>
-                  {{ 'delivered-medications.details.no-pharmacy' | translate }}:
-                  {{ item.pharmacy?.korbu }}
+                  {{
+                    'delivered-medications.details.no-pharmacy'
+                      | translate
+                      | labelValue: item.pharmacy?.korbu : language()
+                  }}
                 </p>
               </div>
             }
@@ -186,6 +192,7 @@ import {
 export class DeliveredMedicationsDetailPage {
   private readonly store = inject(Store);
   private readonly leafletViewer = inject(LeafletViewerService);
+  protected readonly language = inject(TranslationService).language;
 
   protected readonly listPath = toUrl(ROUTE_PATHS.DELIVERED_MEDICATIONS.MAIN_PAGE);
 
