@@ -65,9 +65,7 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     // Letters never reach the field: "1e000" types as 1000.
     const lookup = await lookUp(page, '1e000');
     await expect(lookup.getByTestId('postcode-input')).toHaveValue('1000');
-    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(
-      `3 ${nl('pharmacy-lookup.results-found')}`,
-    );
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText('3 apotheken gevonden');
     await expect(lookup.getByTestId('pharmacy-name')).toHaveText([
       'Apotheek Sint-Pieters',
       'Apotheek Zavel',
@@ -76,6 +74,8 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await expectAccessible(page, 'pharmacy lookup');
     await lookup.getByTestId('pharmacy-filter').locator('input').fill('zav');
     await expect(lookup.getByTestId('pharmacy-name')).toHaveText(['Apotheek Zavel']);
+    // The count follows the filter, in the singular for one.
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText('1 apotheek gevonden');
     await lookup.getByTestId('pharmacy-result').click();
     await expect(lookup).toHaveCount(0);
 
@@ -213,9 +213,7 @@ test.describe('pharmacies: visibility, reservation and the list for the pharmacy
     await reservation.getByTestId('reservation-choose-pharmacy').click();
     // A postcode without pharmacies: the count 0 and no cards.
     const lookup = await lookUp(page, '5000');
-    await expect(lookup.getByTestId('pharmacy-count')).toHaveText(
-      `0 ${nl('pharmacy-lookup.results-found')}`,
-    );
+    await expect(lookup.getByTestId('pharmacy-count')).toHaveText('0 apotheken gevonden');
     await expect(lookup.getByTestId('pharmacy-result')).toHaveCount(0);
     await expectAccessible(page, 'pharmacy lookup without results');
     // A fifth digit is refused; pasted text over the selected postcode keeps only its digits.

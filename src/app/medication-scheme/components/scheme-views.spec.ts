@@ -9,6 +9,8 @@ import type { SchemeMedication } from '../models/medication-scheme.model';
 import { sortMedicationsOnFrequency } from '../medication/medication.page';
 import { highlightedDatesFn, highlightedWeekDatesFn } from '../pipes/scheme.pipes';
 import { filterDailyItems, filterWeeklyItems } from './scheme-views.component';
+import { TranslationService } from '../../shared/translation/translation.service';
+import { MedicationCardComponent } from './medication-card.component';
 import { PosologyListComponent } from './posology-list.component';
 import { SuspensionFlagComponent } from './suspension-flag.component';
 import { itemsBySection } from './weekly-daily-shared-view.component';
@@ -105,16 +107,19 @@ describe('date picker highlights', () => {
 describe('suspension flag', () => {
   beforeAll(() => registerAppLocales());
 
-  async function flagText(inputs: Record<string, unknown>): Promise<string> {
+  async function flagText(inputs: Record<string, unknown>, language = 'nl'): Promise<string> {
     TestBed.configureTestingModule({
       providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)],
     });
-    await firstValueFrom(TestBed.inject(TranslateService).use('nl'));
+    TestBed.inject(TranslationService);
+    await firstValueFrom(TestBed.inject(TranslateService).use(language));
     const fixture = TestBed.createComponent(SuspensionFlagComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     await fixture.whenStable();
-    return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    // Collapses the template's own white space only: a no-break space is part of the text.
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    return text.replace(/[ \t\n\r]+/g, ' ').trim();
   }
 
   const endsWednesday = med({ frequency: { periodicity: 'D' }, treatmentEndDate: '2026-05-13' });
@@ -168,6 +173,44 @@ describe('suspension flag', () => {
     ],
   ])('%s', async (_case, inputs, expected) => {
     expect(await flagText(inputs)).toBe(expected);
+  });
+
+  it.each([
+    ['fr', 'Interruption\u00a0: 13/05', 'Fin\u00a0: 13/05'],
+    ['de', 'Unterbrechung: 13/05', 'Ende: 13/05'],
+  ])(
+    'week badges in %s: French puts a no-break space before the colon',
+    async (lang, pause, end) => {
+      const paused = { ...week, medicationItem: toMedicationViewItems([pausedThursday])[0] };
+      expect(await flagText(paused, lang)).toBe(pause);
+      TestBed.resetTestingModule();
+      const ending = { ...week, medicationItem: toMedicationViewItems([endsWednesday])[0] };
+      expect(await flagText(ending, lang)).toBe(end);
+    },
+  );
+});
+
+describe('medication card', () => {
+  it.each([
+    ['an entry still to plan', 'toPlan', true],
+    ['an entry whose day part is unknown, listed with those to plan', 'bedtime', true],
+    ['a morning entry', 'morning', false],
+  ])('%s: the to-plan line %s', async (_case, dayPart, shown) => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslationsForTests(MEDICATION_TEXT_FILES)],
+    });
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use('nl'));
+    const fixture = TestBed.createComponent(MedicationCardComponent);
+    const [item] = toMedicationViewItems([
+      med({ frequency: { periodicity: 'D' }, posology: [{ dayPart }] }),
+    ]);
+    fixture.componentRef.setInput('item', item);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text.includes(translate.instant('medication.to-plan') as string)).toBe(shown);
+    expect(text.includes(translate.instant('medication.periodicities.D') as string)).toBe(shown);
   });
 });
 

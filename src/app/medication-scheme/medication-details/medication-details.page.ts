@@ -17,6 +17,7 @@ import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { LeafletViewerService } from '../../shared/components/pdf-viewer/leaflet-viewer.service';
+import { OpenableLeafletPipe } from '../../shared/components/pdf-viewer/openable-leaflet.pipe';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
 import { FirstLetterUppercasePipe } from '../../shared/pipes/first-letter-uppercase.pipe';
 import { FullnamePipe } from '../../shared/pipes/fullname.pipe';
@@ -24,6 +25,7 @@ import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lan
 import { KorbuFormatterPipe } from '../../shared/pipes/korbu-formatter.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
+import { TranslationService } from '../../shared/translation/translation.service';
 import { PosologyListComponent } from '../components/posology-list.component';
 import { type SchemeView, SuspensionFlagComponent } from '../components/suspension-flag.component';
 import { toMedicationViewItems } from '../models/intake-rules';
@@ -60,6 +62,7 @@ export interface MedicationDetailsState {
     PosologyListComponent,
     SuspensionFlagComponent,
     ActiveAndFutureSuspensionsPipe,
+    OpenableLeafletPipe,
   ],
   templateUrl: './medication-details.page.html',
   providers: [LeafletViewerService],
@@ -68,6 +71,7 @@ export interface MedicationDetailsState {
 export class MedicationDetailsPage {
   private readonly store = inject(Store);
   private readonly leafletViewer = inject(LeafletViewerService);
+  protected readonly language = inject(TranslationService).language;
 
   protected readonly backHref = toUrl(ROUTE_PATHS.HOME.MEDICATION_SCHEME_PAGE);
 

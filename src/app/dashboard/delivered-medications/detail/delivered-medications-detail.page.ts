@@ -17,6 +17,7 @@ import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { selectDeliveredMedicationByDguid } from '../../../core/store/delivered-medications/delivered-medications.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { LeafletViewerService } from '../../../shared/components/pdf-viewer/leaflet-viewer.service';
+import { OpenableLeafletPipe } from '../../../shared/components/pdf-viewer/openable-leaflet.pipe';
 import { IngredientLabelPipe } from '../../../shared/medication-texts/ingredient-label.pipe';
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LabelValuePipe } from '../../../shared/pipes/label-value.pipe';
@@ -48,6 +49,7 @@ import {
     TranslateValuePipe,
     IngredientLabelPipe,
     LabelValuePipe,
+    OpenableLeafletPipe,
   ],
   template: `
     <ion-header>
@@ -75,7 +77,7 @@ import {
                 }
               </div>
             }
-            @if (item.medication?.leaflet?.length) {
+            @if (item.medication?.leaflet | openableLeaflet: language()) {
               <button
                 type="button"
                 class="leaflet indented"

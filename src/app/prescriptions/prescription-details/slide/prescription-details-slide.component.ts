@@ -35,6 +35,7 @@ import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { NissFormatterPipe } from '../../../shared/pipes/niss-formatter.pipe';
 import { getTranslatedEntry } from '../../../shared/text/multilingual-text';
 import { TranslationService } from '../../../shared/translation/translation.service';
+import { OpenableLeafletPipe } from '../../../shared/components/pdf-viewer/openable-leaflet.pipe';
 import {
   CARD_ERROR_KEY_PREFIX,
   getMappedErrorCode,
@@ -88,6 +89,7 @@ export function pharmacyView(pharmacy: Pharmacy, language: string): PharmacyView
     HasMultipleWordsPipe,
     IngredientLabelPipe,
     RegimenPosologyPipe,
+    OpenableLeafletPipe,
   ],
   templateUrl: './prescription-details-slide.component.html',
   styleUrl: './prescription-details-slide.component.scss',
@@ -117,7 +119,7 @@ export class PrescriptionDetailsSlideComponent {
     () => CARD_ERROR_KEY_PREFIX + this.getMappedErrorCode(this.prescription()),
   );
 
-  private readonly language = computed(() => this.translationService.language());
+  protected readonly language = computed(() => this.translationService.language());
   protected readonly reservationPharmacy = computed(() => {
     const pharmacy = this.prescription()?.reservation?.pharmacy;
     return pharmacy ? pharmacyView(pharmacy, this.language()) : undefined;

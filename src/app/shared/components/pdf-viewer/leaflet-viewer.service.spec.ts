@@ -52,6 +52,13 @@ describe('LeafletViewerService', () => {
       0,
       [['https://leaflets.example/fr.pdf', 'Nom']],
     ],
+    [
+      'a document shipped with the app opens',
+      true,
+      [{ lang: 'fr', value: 'assets/pdf/local-dev-test.pdf' }],
+      0,
+      [['assets/pdf/local-dev-test.pdf', 'Nom']],
+    ],
     ['a plain http address is refused', true, [{ lang: 'fr', value: 'http://x/a.pdf' }], 0, []],
     ['a script address is refused', true, [{ lang: 'fr', value: 'javascript:alert(1)' }], 0, []],
     ['no leaflet: nothing opens', true, null, 0, []],

@@ -5,7 +5,7 @@ import { ActionSheetService } from '../../overlays/action-sheet.service';
 import { type MultilingualText, getValueForLanguage } from '../../text/multilingual-text';
 import { TranslationService } from '../../translation/translation.service';
 import { openLockedPdfViewer } from './locked-pdf-viewer';
-import { isSecureLeafletAddress } from './pdf-source';
+import { openableLeafletAddress } from './pdf-source';
 
 export interface LeafletViewerOptions {
   /** Only the viewer's own close button (or the hardware back key) closes it: no swipe at all. */
@@ -25,9 +25,9 @@ export class LeafletViewerService {
 
   /**
    * Opens the leaflet in the current language, titled with the medication's name. It needs the
-   * internet (the offline alert shows otherwise), and an address that is not a secure web address
-   * comes from bad data: it is logged and nothing opens. Neither the backdrop nor a handle closes
-   * the viewer.
+   * internet (the offline alert shows otherwise), and an address that is neither a secure web
+   * address nor a document shipped with the app comes from bad data: it is logged and nothing opens
+   * (the screens do not offer the link for it). Neither the backdrop nor a handle closes the viewer.
    */
   async open(
     leaflet: MultilingualText | null | undefined,
@@ -36,12 +36,12 @@ export class LeafletViewerService {
   ): Promise<void> {
     await this.onlineOnly.run(async () => {
       const language = this.translationService.currentLang;
-      const url = getValueForLanguage(leaflet, language);
-      if (!isSecureLeafletAddress(url)) {
-        console.error('Leaflet address refused: ', url);
+      const url = openableLeafletAddress(leaflet, language);
+      if (!url) {
+        console.error('Leaflet address refused: ', getValueForLanguage(leaflet, language));
         return;
       }
-      const pdf = { url: url.trim(), title: getValueForLanguage(name, language) ?? '' };
+      const pdf = { url, title: getValueForLanguage(name, language) ?? '' };
       if (options.locked) {
         await openLockedPdfViewer(this.modalController, this.actionSheetService, pdf);
       } else {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedPdfAddress, isSecureLeafletAddress } from './pdf-source';
+import { isAllowedPdfAddress, isSecureLeafletAddress, openableLeafletAddress } from './pdf-source';
 
 describe('isAllowedPdfAddress', () => {
   it.each([
@@ -32,5 +32,37 @@ describe('isSecureLeafletAddress', () => {
     [undefined, false],
   ])('%j opens: %s', (address, opens) => {
     expect(isSecureLeafletAddress(address)).toBe(opens);
+  });
+});
+
+describe('openableLeafletAddress', () => {
+  const leaflet = (nl: string, fr?: string) => [
+    { lang: 'nl', value: nl },
+    ...(fr === undefined ? [] : [{ lang: 'fr', value: fr }]),
+  ];
+  it.each([
+    [
+      'a secure address, trimmed',
+      leaflet(' https://x.example/nl.pdf '),
+      'nl',
+      'https://x.example/nl.pdf',
+    ],
+    [
+      'a document shipped with the app',
+      leaflet('assets/pdf/local-dev-test.pdf'),
+      'nl',
+      'assets/pdf/local-dev-test.pdf',
+    ],
+    ['a plain http address: no link', leaflet('http://x.example/nl.pdf'), 'nl', undefined],
+    ['a script address: no link', leaflet('javascript:alert(1)'), 'nl', undefined],
+    [
+      'the address of the UI language decides',
+      leaflet('https://x.example/nl.pdf', 'http://x.example/fr.pdf'),
+      'fr',
+      undefined,
+    ],
+    ['no leaflet', [], 'nl', undefined],
+  ])('%s', (_case, list, language, expected) => {
+    expect(openableLeafletAddress(list, language)).toBe(expected);
   });
 });
