@@ -42,3 +42,31 @@ for (const variant of ['prod', 'demo'] as const) {
     expect(warnings).toEqual([]);
   });
 }
+
+// A route must fit the form it is given in: a tablet is swallowed, a syringe goes into a muscle or
+// under the skin. A route outside this table is a sample-data slip (an ear route for tablets).
+const ROUTES_FOR_UNIT: Record<string, string[]> = {
+  '00005': ['00052', '00064'],
+  syringe: ['00033', '00060'],
+};
+
+for (const variant of ['prod', 'demo'] as const) {
+  test(`every ${variant} sample scheme medication with a route has one that fits its form`, () => {
+    const data = buildDataset(variant) as {
+      schemes: Record<string, { medications: Record<string, unknown>[] }[]>;
+    };
+    const misfits: string[] = [];
+    for (const schemes of Object.values(data.schemes)) {
+      const list = Array.isArray(schemes) ? schemes : [schemes];
+      for (const medication of list.flatMap((scheme) => scheme.medications)) {
+        const route = medication['route'] as string | undefined;
+        if (!route) continue;
+        const posology = medication['posology'] as { quantity?: { unit?: string } }[] | undefined;
+        const unit = posology?.[0]?.quantity?.unit ?? '';
+        if (!ROUTES_FOR_UNIT[unit]?.includes(route))
+          misfits.push(`${JSON.stringify(medication['name'])}: route ${route} for unit ${unit}`);
+      }
+    }
+    expect(misfits).toEqual([]);
+  });
+}

@@ -56,10 +56,11 @@ export async function seedFastAccessScheme(
   schemes: unknown[],
   lastUpdate: Date,
   validFrom: Date,
+  language: 'nl' | 'fr' | 'de' = 'nl',
 ): Promise<void> {
   await seedSetUpPhone(page, {
     fastAccess: { daysValid: 3, validFrom },
-    preferences: { encryptedData2_lastUpdate: lastUpdate.toISOString() },
+    preferences: { language, encryptedData2_lastUpdate: lastUpdate.toISOString() },
     keyValue: { encryptedData2: encryptStored(schemes, SET_UP_DATA_KEY) },
   });
 }

@@ -434,7 +434,7 @@ export function buildProdData(today) {
               }),
             ],
             indication: ml('Hoge bloeddruk', 'Hypertension', 'Bluthochdruck'),
-            route: '00001',
+            route: '00052',
             author: doctor,
             leaflet: LEAFLET,
           },
@@ -453,7 +453,7 @@ export function buildProdData(today) {
               "Prendre avec un verre d'eau.",
               'Mit einem Glas Wasser einnehmen.',
             ),
-            route: '00001',
+            route: '00052',
             author: doctor,
             // Paused last week for a few days around a blood test, and again next month.
             suspensions: [
@@ -530,7 +530,7 @@ export function buildProdData(today) {
                 day: { date: day(65) },
               }),
             ],
-            route: '00049',
+            route: '00033',
             author: pharmacist,
           },
           {
