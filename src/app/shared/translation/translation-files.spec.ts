@@ -198,6 +198,21 @@ describe('translation files', () => {
     },
   );
 
+  it.each(['fr', 'de'] as const)(
+    '%s: every text has the placeholders of the Dutch one (count aside: a plain text may ignore it)',
+    (lang) => {
+      const placeholders = (text: string) =>
+        [...usageOf(text).parameters].filter((p) => p !== 'count').sort();
+      const differing = [...TEXTS.nl]
+        .filter(([key, text]) => {
+          const other = TEXTS[lang].get(key);
+          return other !== undefined && placeholders(other).join() !== placeholders(text).join();
+        })
+        .map(([key]) => key);
+      expect(differing).toEqual([]);
+    },
+  );
+
   it.each(LANGUAGES)(
     '%s: a text without placeholders renders exactly as written (apostrophes kept)',
     (lang) => {
