@@ -12,6 +12,14 @@ type StoredFastAccessConfig = Omit<FastAccessConfig, 'validFromDate' | 'enabled'
   validFromDate?: string | Date | null;
 };
 
+/** The preferences that say who the user is or what they take, beside the PIN-dependent ones. */
+const PERSONAL_KEYS: readonly StorageKey[] = [
+  StorageKey.USER_CONTACT_DETAILS,
+  StorageKey.USER_FIRSTNAME,
+  StorageKey.LIST_FOR_PHARMACY,
+  StorageKey.PREFERRED_PHARMACY,
+];
+
 /** The shapes the preferences are read with. */
 const TEXT = v.string();
 const TEXT_LIST = v.array(v.string());
@@ -213,6 +221,11 @@ export class OfflineStorageService {
   }
   deleteUserFirstName(): Promise<void> {
     return this.preferences.remove(StorageKey.USER_FIRSTNAME);
+  }
+
+  /** The contact details, the first name, the list for the pharmacy and the preferred pharmacy. */
+  async deletePersonalData(): Promise<void> {
+    await Promise.all(PERSONAL_KEYS.map((key) => this.preferences.remove(key)));
   }
 
   // Encrypted copies (key-value store)
