@@ -7,6 +7,7 @@ import {
   type NativeBiometricPlugin,
 } from '@capgo/capacitor-native-biometric';
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
+import type { PrivacyScreenPlugin } from '@capacitor/privacy-screen';
 import {
   BIOMETRIC_SECRET_SERVER,
   BiometricError,
@@ -18,6 +19,7 @@ import { AuthStorageService } from '../auth/auth-storage.service';
 import { lazyModule } from './lazy-module';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { NativePrinterAdapter } from './printer.adapter';
+import { NativePrivacyScreenAdapter } from './privacy-screen.adapter';
 import { NativeScreenBrightnessAdapter } from './screen-brightness.adapter';
 import { NativeSecureStorage, SECURE_STORAGE_ADAPTER } from './secure-storage.adapter';
 import { fakePlugin, pluginFailure } from './testing/fake-plugin';
@@ -292,6 +294,28 @@ describe('phone plugins behind the adapters', () => {
         ['getItem', 'OIDC_authzData'],
       ]);
     });
+  });
+
+  describe('privacy screen', () => {
+    it.each([
+      [true, undefined],
+      [false, 'The privacy screen could not be switched on'],
+    ])(
+      'covers the app switcher with the launch screen (plugin answers %s)',
+      async (success, failure) => {
+        const fake = fakePlugin<PrivacyScreenPlugin>({ enable: () => ({ success }) });
+        const adapter = new NativePrivacyScreenAdapter(async () => ({
+          PrivacyScreen: fake.plugin,
+        }));
+        const enabled = adapter.enable();
+        await (failure
+          ? expect(enabled).rejects.toThrow(failure)
+          : expect(enabled).resolves.toBeUndefined());
+        expect(fake.calls).toEqual([
+          ['enable', { android: { dimBackground: false }, ios: { blurEffect: 'none' } }],
+        ]);
+      },
+    );
   });
 
   describe('screen brightness', () => {
