@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '../support/fixtures';
 
-const ROOT = path.resolve(__dirname, '../..');
+/** The tests run from the repository's root, as the other helpers that read its files assume. */
+const ROOT = process.cwd();
 
 /**
  * Runs the phone-project check on a copy of `ios/` (the rest linked to the repository's own), after

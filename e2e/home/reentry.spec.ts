@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { COPY_KEYS, SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
+import { tap, typePinToUnlock, unlockAndSignInOnline } from '../support/road';
 import { waitForStorage } from '../support/storage';
 
 const DOMAIN_ROUTES = [
@@ -102,3 +102,30 @@ for (const [road, goBack] of ROADS_BACK) {
     await expect(stackedPages(page)).toHaveCount(1);
   });
 }
+
+test('after the lock the prescriptions are gone from memory until the unlock fills them again', async ({
+  page,
+  api,
+  idp,
+}) => {
+  test.setTimeout(120_000);
+  await idp.setLifetimes({ accessTokenSeconds: 4 * 3600, refreshTokenSeconds: 4 * 3600 });
+  await signInOnlineToHome(page);
+  const cards = page.locator('app-prescriptions app-prescription-card [data-rid]');
+  await tap(page, 'tab-prescriptions');
+  await expect(cards.first()).toBeVisible();
+
+  await backgroundForAnHour(page);
+  await expect(page).toHaveURL(/\/welcome-screen$/);
+  await expect(page.locator('app-prescription-card')).toHaveCount(0);
+
+  // The fetch after the unlock takes a while: what shows meanwhile is what memory still held.
+  await api.respond({ path: 'v2/prescriptions/findAll', delayMs: 6_000, times: 1 });
+  await page.getByTestId('welcome-connect').click();
+  await typePinToUnlock(page, SET_UP_PIN);
+  await page.waitForURL(/\/home\/general$/);
+  await tap(page, 'tab-prescriptions');
+  await expect(page.getByTestId('prescriptions-loading')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+});
