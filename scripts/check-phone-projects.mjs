@@ -1,10 +1,15 @@
 // After `npx cap sync`: fails when a Capacitor plugin of package.json did not reach a native project, or
 // when a native project lost what the app needs there (the "zamte://home" return, no backups of app data,
-// the biometric permission and usage text). `cap sync` itself only warns about a plugin it cannot use.
-// Checks Android always, iOS when `ios/` has been synced (its Podfile lists the plugins).
+// on iOS complete data protection, the biometric permission and usage text). `cap sync` itself only warns
+// about a plugin it cannot use. Checks Android always, iOS when `ios/` has been synced (its Podfile lists
+// the plugins). PHONE_PROJECTS_ROOT checks another copy of the projects (the check's own test does).
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT } from './lib.mjs';
+import { ROOT as REPOSITORY_ROOT } from './lib.mjs';
+
+const ROOT = process.env.PHONE_PROJECTS_ROOT
+  ? path.resolve(process.env.PHONE_PROJECTS_ROOT)
+  : REPOSITORY_ROOT;
 
 const read = (file) => fs.readFileSync(path.join(ROOT, file), 'utf8');
 const exists = (file) => fs.existsSync(path.join(ROOT, file));
@@ -84,6 +89,36 @@ if (exists('ios/App/Podfile')) {
     /<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist),
     'ios: no Face ID usage text',
   );
+
+  // The web view's storage and the preferences stay out of iCloud and computer backups: the app marks
+  // their folders at launch.
+  const appDelegate = read('ios/App/App/AppDelegate.swift');
+  const excluded = /for folder in \[([^\]]*)\]/.exec(appDelegate)?.[1] ?? '';
+  check(
+    /didFinishLaunchingWithOptions[^{]*\{\s*excludeAppDataFromBackup\(\)/.test(appDelegate) &&
+      /isExcludedFromBackup = true/.test(appDelegate) &&
+      ['"WebKit"', '"Preferences"'].every((folder) => excluded.includes(folder)),
+    'ios: the web view storage and the preferences are not kept out of backups',
+  );
+  // The app's files are readable only while the phone is unlocked: complete data protection, through
+  // the entitlements file that every build configuration of the app signs with.
+  const entitlementsFile = 'ios/App/App/App.entitlements';
+  const targetConfigurations = [
+    ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/buildSettings = \{([^}]*)\};/g),
+  ]
+    .map(([, settings]) => settings)
+    .filter((settings) => settings.includes('INFOPLIST_FILE = App/Info.plist;'));
+  check(
+    exists(entitlementsFile) &&
+      /<key>com\.apple\.developer\.default-data-protection<\/key>\s*<string>NSFileProtectionComplete<\/string>/.test(
+        read(entitlementsFile),
+      ) &&
+      targetConfigurations.length > 0 &&
+      targetConfigurations.every((settings) =>
+        settings.includes('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
+      ),
+    'ios: the app files are not under complete data protection (entitlement)',
+  );
 }
 
 if (problems.length > 0) {
@@ -91,5 +126,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Phone projects: ${plugins.length} plugins synced, deep link and backup settings in place.`,
+  `Phone projects: ${plugins.length} plugins synced, deep link, backup and data protection settings in place.`,
 );

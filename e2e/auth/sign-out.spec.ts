@@ -1,7 +1,10 @@
 import { type Page } from '@playwright/test';
+import { DEMO_TAP_COUNT } from '../../src/app/access/services/demo-tap-counter';
+import { refreshWithToken } from '../support/auth';
 import { expect, test } from '../support/fixtures';
-import { readStorage } from '../support/storage';
-import { NEW_USER_PIN, signInAsNewUser, tap } from '../support/road';
+import { readStorage, waitForStorage } from '../support/storage';
+import { nl } from '../support/texts';
+import { NEW_USER_PIN, signInAsNewUser, tap, unlockWithPin } from '../support/road';
 
 /** The identity client's stored tokens of the web build's configuration, if any. */
 async function storedTokens(
@@ -64,4 +67,67 @@ test.describe('signing out', () => {
     await expect(page).toHaveURL(/\/language-setup$/);
     expect((await storedTokens(page)).entries).toEqual([]);
   });
+
+  /** The signed-in user is asked for the PIN again (a reload of the web build). */
+  async function backAtTheUnlockScreen(page: Page): Promise<void> {
+    await page.reload();
+    await expect(page).toHaveURL(/\/auth\/offline-auth$/);
+  }
+
+  const WAYS_OUT: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the wipe after three wrong PINs',
+      async (page) => {
+        await backAtTheUnlockScreen(page);
+        for (const left of [2, 1]) {
+          await unlockWithPin(page, '0000');
+          await expect(page.getByTestId('pin-attempts-left')).toHaveText(
+            `Resterende pogingen: ${left}`,
+          );
+        }
+        await unlockWithPin(page, '0000');
+        await expect(page.locator('ion-alert')).toContainText(
+          nl('pin-authentication-page.too-many-attempts'),
+        );
+      },
+    ],
+    [
+      '"PIN forgotten" on the unlock screen and its reset',
+      async (page) => {
+        await backAtTheUnlockScreen(page);
+        await page.getByTestId('pin-forgot').click();
+        await page
+          .locator('ion-alert')
+          .getByRole('button', { name: nl('pin-authentication-page.reset-pin.accept') })
+          .click();
+        await expect(page).toHaveURL(/\/onboarding\/pin-setup$/);
+      },
+    ],
+    [
+      'the switch to demo mode',
+      async (page) => {
+        await backToWelcomeScreen(page);
+        for (let tapped = 0; tapped < DEMO_TAP_COUNT; tapped++) {
+          await page.getByTestId('welcome-logo').click();
+        }
+        await expect(page.getByTestId('welcome-demo-login')).toBeVisible();
+        await waitForStorage(page, (stored) => stored.preferences['demoMode'] === true);
+      },
+    ],
+  ];
+
+  for (const [way, leave] of WAYS_OUT) {
+    test(`after ${way} the identity provider refuses the old refresh token`, async ({
+      page,
+      request,
+      scope,
+    }) => {
+      await signInAsNewUser(page);
+      const refreshToken = (await storedTokens(page)).refresh as string;
+      expect(refreshToken).toBeTruthy();
+      await leave(page);
+      await expect.poll(() => refreshWithToken(request, scope, refreshToken)).toBe(400);
+      expect((await storedTokens(page)).refresh).toBeUndefined();
+    });
+  }
 });

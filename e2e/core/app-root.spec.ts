@@ -88,6 +88,11 @@ test.describe('app root', () => {
     await expect(page).toHaveURL(/\/language-setup$/);
   });
 
+  test('the app switcher gets its cover at start', async ({ page }) => {
+    await openFreshApp(page);
+    expect(await page.evaluate(() => window.zamteTestHooks?.privacyScreen?.enabled)).toBe(true);
+  });
+
   test('test presets reach the phone stand-ins before start-up reads them', async ({ page }) => {
     await page.addInitScript(() => {
       window.zamteTestPresets = { biometric: { offered: 'finger' }, network: { connected: false } };

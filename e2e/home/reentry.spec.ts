@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { IdpControl } from '../support/control';
 import { expect, test } from '../support/fixtures';
 import { COPY_KEYS, SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
-import { typePinToUnlock, unlockAndSignInOnline } from '../support/road';
+import { tap, typePinToUnlock, unlockAndSignInOnline } from '../support/road';
 import { waitForStorage } from '../support/storage';
 
 const DOMAIN_ROUTES = [
@@ -18,8 +19,12 @@ const ONE_ROUND = {
   'v2/deliveredMedications/findAll': 1,
 };
 
-/** A returning user whose fast-access period ran out: PIN, sign-in prompt, identity provider, PIN. */
-async function signInOnlineToHome(page: Page): Promise<void> {
+/**
+ * A returning user whose fast-access period ran out: PIN, sign-in prompt, identity provider, PIN. The
+ * session outlives an hour in the background, so an entry after it is again signed in online.
+ */
+async function signInOnlineToHome(page: Page, idp: IdpControl): Promise<void> {
+  await idp.setLifetimes({ accessTokenSeconds: 4 * 3600, refreshTokenSeconds: 4 * 3600 });
   await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
   await unlockAndSignInOnline(page, SET_UP_PIN);
 }
@@ -73,9 +78,7 @@ for (const [road, goBack] of ROADS_BACK) {
     idp,
   }) => {
     test.setTimeout(120_000);
-    // The session outlives the hour in the background, so the second entry is again signed in online.
-    await idp.setLifetimes({ accessTokenSeconds: 4 * 3600, refreshTokenSeconds: 4 * 3600 });
-    await signInOnlineToHome(page);
+    await signInOnlineToHome(page, idp);
     const domainCounts = async () => {
       const list = (await api.requests({ base: 'prod' })).filter((r) =>
         DOMAIN_ROUTES.includes(r.route),
@@ -102,3 +105,29 @@ for (const [road, goBack] of ROADS_BACK) {
     await expect(stackedPages(page)).toHaveCount(1);
   });
 }
+
+test('after the lock the prescriptions are gone from memory until the unlock fills them again', async ({
+  page,
+  api,
+  idp,
+}) => {
+  test.setTimeout(120_000);
+  await signInOnlineToHome(page, idp);
+  const cards = page.locator('app-prescriptions app-prescription-card [data-rid]');
+  await tap(page, 'tab-prescriptions');
+  await expect(cards.first()).toBeVisible();
+
+  await backgroundForAnHour(page);
+  await expect(page).toHaveURL(/\/welcome-screen$/);
+  await expect(page.locator('app-prescription-card')).toHaveCount(0);
+
+  // The fetch after the unlock takes a while: what shows meanwhile is what memory still held.
+  await api.respond({ path: 'v2/prescriptions/findAll', delayMs: 6_000, times: 1 });
+  await page.getByTestId('welcome-connect').click();
+  await typePinToUnlock(page, SET_UP_PIN);
+  await page.waitForURL(/\/home\/general$/);
+  await tap(page, 'tab-prescriptions');
+  await expect(page.getByTestId('prescriptions-loading')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+});

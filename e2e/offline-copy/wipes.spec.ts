@@ -2,6 +2,7 @@ import { expectAccessible } from '../support/a11y';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { COPY_KEYS, SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { unlockWithPin } from '../support/road';
 import { readStorage, type StorageSnapshot } from '../support/storage';
 import { nl } from '../support/texts';
 
@@ -110,5 +111,39 @@ test.describe('data wipes from the welcome screen', () => {
     expect(Object.keys(after.keyValue)).toEqual([]);
     expect(Object.keys(after.localStorage).filter((key) => key.startsWith('OIDC_'))).toEqual([]);
     expect(after.localStorage['entry-of-something-else']).toBe('kept');
+  });
+
+  test('three wrong PINs: besides the PIN-dependent data, nothing personal stays in storage', async ({
+    page,
+  }) => {
+    await seedSetUpPhone(page, {
+      preferences: {
+        shoppingBasketRids: ['BEP000000001'],
+        userFirstName: 'Sofie',
+        userContactDetails: JSON.stringify({ email: 'sofie@example.be', telephone: '484214365' }),
+        preferredPharmacy: JSON.stringify({ korbu: '1', name: 'Apotheek Centrum' }),
+      },
+      keyValue: Object.fromEntries(
+        COPY_KEYS.map((key) => [key, encryptStored([], SET_UP_DATA_KEY)]),
+      ),
+    });
+    await page.goto('/home');
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await unlockWithPin(page, '0000');
+      if (attempt < 3) {
+        await expect(page.getByTestId('pin-attempts-left')).toHaveText(
+          `Resterende pogingen: ${3 - attempt}`,
+        );
+      }
+    }
+    await expect(page.locator('ion-alert')).toContainText(
+      nl('pin-authentication-page.too-many-attempts'),
+    );
+    await expectAccessible(page, 'notice after too many wrong PINs');
+    const after = await readStorage(page);
+    expect(preferenceKeys(after)).toEqual(
+      ['ToS', 'demo-viewed', 'fastAccessConfig', 'language', 'migrationVersion'].sort(),
+    );
+    expect(Object.keys(after.keyValue)).toEqual([]);
   });
 });

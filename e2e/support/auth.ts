@@ -91,3 +91,26 @@ export async function signInForTokens(
     throw new Error(`Token exchange failed: ${response.status()} ${await response.text()}`);
   return (await response.json()) as IssuedTokens;
 }
+
+/**
+ * The identity provider's answer (HTTP status) when the web build's client asks for new tokens with
+ * this refresh token in the test's scope: 200 while the sign-in lives, 400 once it was ended.
+ */
+export async function refreshWithToken(
+  request: APIRequestContext,
+  scope: string,
+  refreshToken: string,
+): Promise<number> {
+  const response = await request.post(
+    `${WEB_ORIGIN}/idp/realms/demo/protocol/openid-connect/token`,
+    {
+      headers: { 'x-zamte-scope': scope },
+      form: {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: 'zamte-fake-client',
+      },
+    },
+  );
+  return response.status();
+}

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
-import { AppComponent, BACKGROUND_LOCK_MS } from './app.component';
+import { AppComponent, BACKGROUND_LOCK_MS, ROOT_BACK_BUTTON_PRIORITY } from './app.component';
 import { registerAppLocales } from './shared/translation/register-app-locales';
 import { AlertCtrlService } from './core/alert/alert-ctrl.service';
 import { AuthenticationService } from './core/auth/authentication.service';
@@ -18,6 +18,10 @@ import {
 } from './core/native/biometric.adapter';
 import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from './core/native/preferences.adapter';
 import { PLATFORM_ADAPTER } from './core/native/platform.adapter';
+import {
+  PRIVACY_SCREEN_ADAPTER,
+  WebPrivacyScreenStandIn,
+} from './core/native/privacy-screen.adapter';
 import { SPLASH_SCREEN_ADAPTER, WebSplashScreenStandIn } from './core/native/splash-screen.adapter';
 import { STATUS_BAR_ADAPTER } from './core/native/status-bar.adapter';
 import { StorageService } from './core/storage/storage.service';
@@ -27,6 +31,7 @@ import {
   selectAuthenticationMethodsStatus,
   selectUserAuthenticatedOffline,
 } from './core/store/authentication/authentication.selectors';
+import { appLocked } from './core/store/app-lock/app-lock.actions';
 import { addEncryptionKey } from './core/store/encryption/encryption.actions';
 import { selectEncryptionKey } from './core/store/encryption/encryption.selectors';
 import { rootReducers } from './core/store/root.reducers';
@@ -46,6 +51,7 @@ async function start(
     offered?: BiometricKind | null;
     demoMode?: boolean;
     networkFails?: boolean;
+    privacyScreenFails?: boolean;
   } = {},
 ) {
   const preferences = new InMemoryPreferencesAdapter();
@@ -55,6 +61,10 @@ async function start(
   const biometric = new WebBiometricStandIn();
   biometric.offered = options.offered ?? null;
   const appEvents = new WebAppEventsStandIn();
+  const privacyScreen = new WebPrivacyScreenStandIn();
+  if (options.privacyScreenFails) {
+    privacyScreen.enable = () => Promise.reject(new Error('no plugin'));
+  }
   const locale$ = new BehaviorSubject('nl-BE');
   let backHandler: (() => Promise<void>) | undefined;
   let backPriority: number | undefined;
@@ -86,6 +96,7 @@ async function start(
       },
       { provide: APP_EVENTS_ADAPTER, useValue: appEvents },
       { provide: BIOMETRIC_ADAPTER, useValue: biometric },
+      { provide: PRIVACY_SCREEN_ADAPTER, useValue: privacyScreen },
       { provide: SPLASH_SCREEN_ADAPTER, useValue: new WebSplashScreenStandIn() },
       {
         provide: STATUS_BAR_ADAPTER,
@@ -132,6 +143,7 @@ async function start(
     store,
     preferences,
     appEvents,
+    privacyScreen,
     alerts,
     authInit,
     navCtrl,
@@ -176,6 +188,18 @@ describe('AppComponent', () => {
       }
     },
   );
+
+  it('covers the app switcher from the start', async () => {
+    expect((await start()).privacyScreen.enabled).toBe(true);
+  });
+
+  it('a cover of the app switcher that cannot be set stops nothing else', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await start({ privacyScreenFails: true, offered: 'finger' });
+    expect(error).toHaveBeenCalledWith('Error covering the app switcher: ', expect.any(Error));
+    expect(app.status().fingerprint.available).toBe(true);
+    expect(app.backPriority()).toBe(ROOT_BACK_BUTTON_PRIORITY);
+  });
 
   it('restores demo mode before the sign-in service starts', async () => {
     const app = await start({ demoMode: true });
@@ -239,11 +263,14 @@ describe('AppComponent', () => {
 
     it('61 minutes in the background: locked, then the welcome screen as the new root', async () => {
       const app = await unlockedApp();
+      const dispatched = vi.spyOn(app.store, 'dispatch');
       app.appEvents.pause();
       await vi.advanceTimersByTimeAsync(61 * 60_000);
       expect(app.lockedOffline()).toBe(true);
       // The data key is gone from memory: only the PIN or biometrics bring it back.
       expect(app.dataKey()).toBeUndefined();
+      // So do the data slices (their reducers empty them on this action).
+      expect(dispatched).toHaveBeenCalledWith(appLocked());
       expect(app.navCtrl.navigateRoot).toHaveBeenCalledWith(['/', 'welcome-screen'], {
         animationDirection: 'forward',
       });

@@ -13,6 +13,7 @@ import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER } from './core/native/app-events.adapter';
 import { BIOMETRIC_ADAPTER, BiometricKind } from './core/native/biometric.adapter';
 import { PLATFORM_ADAPTER } from './core/native/platform.adapter';
+import { PRIVACY_SCREEN_ADAPTER } from './core/native/privacy-screen.adapter';
 import { SPLASH_SCREEN_ADAPTER } from './core/native/splash-screen.adapter';
 import { STATUS_BAR_ADAPTER } from './core/native/status-bar.adapter';
 import { ROUTE_PATHS } from './core/routing/route-names';
@@ -23,6 +24,7 @@ import {
 } from './core/store/authentication/authentication.actions';
 import { loadUserData } from './core/store/user/user.actions';
 import { resetEncryptionKey } from './core/store/encryption/encryption.actions';
+import { appLocked } from './core/store/app-lock/app-lock.actions';
 import { TranslationService } from './shared/translation/translation.service';
 
 /** After this long in the background the user must unlock again. */
@@ -52,6 +54,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SPLASH_SCREEN_ADAPTER);
   private readonly statusBar = inject(STATUS_BAR_ADAPTER);
   private readonly biometric = inject(BIOMETRIC_ADAPTER);
+  private readonly privacyScreen = inject(PRIVACY_SCREEN_ADAPTER);
   private readonly offlineStorage = inject(OfflineStorageService);
   private readonly demoModeService = inject(DemoModeService);
   private readonly authenticationService = inject(AuthenticationService);
@@ -94,6 +97,7 @@ export class AppComponent implements OnInit {
   }
 
   initializeApp(): void {
+    this.coverAppSwitcher();
     this.hideSplashAfterFirstNavigation();
     registerAppLocales();
     void this.followLanguage();
@@ -175,6 +179,13 @@ export class AppComponent implements OnInit {
     // At the root there is no page to go back to: going back in the browser history would leave the app.
   }
 
+  /** The app switcher's picture of the app would show health data: it gets a cover from the start. */
+  private coverAppSwitcher(): void {
+    this.privacyScreen
+      .enable()
+      .catch((error: unknown) => console.error('Error covering the app switcher: ', error));
+  }
+
   private hideSplashAfterFirstNavigation(): void {
     const hide = () => setTimeout(() => void this.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     // The first navigation may already be done while the sign-in session was being restored.
@@ -236,12 +247,14 @@ export class AppComponent implements OnInit {
 
   /**
    * Locks the offline copy first, so the welcome screen's way in asks for the PIN or biometrics again.
-   * The data key leaves memory too: only the PIN or biometrics may bring it back.
+   * The data key and the data of the four domains leave memory too: only the PIN or biometrics may
+   * bring them back (home fills the slices again from the copy or the server after the unlock).
    */
   private lockAfterBackground(): void {
     this.clearBackgroundTimer();
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
     this.store.dispatch(resetEncryptionKey());
+    this.store.dispatch(appLocked());
     void this.navCtrl.navigateRoot([...ROUTE_PATHS.WELCOME_SCREEN], {
       animationDirection: 'forward',
     });

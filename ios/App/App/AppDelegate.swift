@@ -7,8 +7,31 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeAppDataFromBackup()
         return true
+    }
+
+    /// The web view's storage (the encrypted copies, the sign-in client's entries) and the preferences
+    /// (the app's settings, the list for the pharmacy, the contact details) stay on this phone: neither
+    /// goes into iCloud or computer backups. The secrets themselves are in the Keychain, this device only;
+    /// the files are under complete data protection (App.entitlements). Marking the folders covers what
+    /// is written into them later; it is done at every launch in case a folder was made anew.
+    private func excludeAppDataFromBackup() {
+        let fileManager = FileManager.default
+        guard let library = fileManager.urls(for: .libraryDirectory, in: .userDomainMask).first else {
+            return
+        }
+        for folder in ["WebKit", "Preferences"] {
+            var url = library.appendingPathComponent(folder, isDirectory: true)
+            do {
+                try fileManager.createDirectory(at: url, withIntermediateDirectories: true)
+                var values = URLResourceValues()
+                values.isExcludedFromBackup = true
+                try url.setResourceValues(values)
+            } catch {
+                NSLog("Could not keep Library/%@ out of backups: %@", folder, error.localizedDescription)
+            }
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

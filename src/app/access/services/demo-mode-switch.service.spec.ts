@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoModeService } from '../../core/app/demo-mode.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
@@ -26,6 +27,7 @@ describe('DemoModeSwitchService', () => {
           provide: AuthenticationService,
           useValue: {
             softLogout: () => calls.push('softLogout'),
+            revokeSession: () => new Observable<void>(() => void calls.push('revoke')),
             enableDemoMode: () => calls.push('enableDemoMode'),
           },
         },
@@ -45,10 +47,10 @@ describe('DemoModeSwitchService', () => {
     expect(calls).toEqual(['enableDemoMode', 'store true']);
   });
 
-  it('ends an online session of the other configuration before switching', async () => {
+  it('ends an online session of the other configuration, at the identity server first, before switching', async () => {
     store.overrideSelector(selectUserAuthenticatedOnline, true);
     await TestBed.inject(DemoModeSwitchService).enableDemoMode();
-    expect(calls).toEqual(['softLogout', 'enableDemoMode', 'store true']);
+    expect(calls).toEqual(['revoke', 'softLogout', 'enableDemoMode', 'store true']);
   });
 
   it('leaves demo mode by storing the flag off, then reloading', async () => {

@@ -17,13 +17,16 @@ export class DemoModeSwitchService {
 
   /**
    * Switches to the demo server and sign-in configuration and remembers the choice. A session of
-   * the other configuration is ended first, so its tokens never reach the demo server.
+   * the other configuration is ended first, at the identity server too, so its tokens never reach the
+   * demo server and cannot be used again.
    */
   async enableDemoMode(): Promise<void> {
     if (this.demoModeService.enabled) {
       return;
     }
     if (this.store.selectSignal(selectUserAuthenticatedOnline)()) {
+      // Read before the local sign-out drops the token; not waited for (see `revokeSession`).
+      this.authenticationService.revokeSession().subscribe();
       this.authenticationService.softLogout();
     }
     this.demoModeService.enable();

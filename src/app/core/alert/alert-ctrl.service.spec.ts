@@ -21,6 +21,7 @@ describe('AlertCtrlService', () => {
   };
   let wipe: {
     wipeAllEncryptionDataAndClearCache: ReturnType<typeof vi.fn>;
+    wipeAfterTooManyWrongPins: ReturnType<typeof vi.fn>;
     wipeAllDataAndClearCache: ReturnType<typeof vi.fn>;
   };
 
@@ -33,6 +34,7 @@ describe('AlertCtrlService', () => {
     };
     wipe = {
       wipeAllEncryptionDataAndClearCache: vi.fn(async () => void calls.push('partial wipe')),
+      wipeAfterTooManyWrongPins: vi.fn(async () => void calls.push('wrong-PIN wipe')),
       wipeAllDataAndClearCache: vi.fn(async () => void calls.push('full wipe')),
     };
     TestBed.configureTestingModule({
@@ -97,7 +99,8 @@ describe('AlertCtrlService', () => {
     ]);
     expect(wipe.wipeAllEncryptionDataAndClearCache).not.toHaveBeenCalled();
     await press(buttons()[1]);
-    expect(calls.slice(1)).toEqual(['logout', 'partial wipe', 'navigate']);
+    // The revocation starts while the token is still there, and is not waited for.
+    expect(calls.slice(1)).toEqual(['revoke', 'logout', 'partial wipe', 'navigate']);
     expect(navController.navigateBack).toHaveBeenCalledWith(['/', 'onboarding', 'pin-setup'], {
       state: { onlineLoginMode: 'page' },
     });
@@ -106,8 +109,9 @@ describe('AlertCtrlService', () => {
   it('too many wrong PINs: the wipe happens before the notice, which only its button closes', async () => {
     await service.maxWrongPinAttemptsDataWiped();
     expect(calls).toEqual([
+      'revoke',
       'logout',
-      'partial wipe',
+      'wrong-PIN wipe',
       'alert pin-authentication-page.too-many-attempts',
     ]);
     expect(shown[0].backdropDismiss).toBe(false);
@@ -153,7 +157,7 @@ describe('AlertCtrlService', () => {
 
   it('a failed wipe after too many wrong PINs never claims the data was removed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    wipe.wipeAllEncryptionDataAndClearCache.mockRejectedValue(new Error('disk'));
+    wipe.wipeAfterTooManyWrongPins.mockRejectedValue(new Error('disk'));
     await service.maxWrongPinAttemptsDataWiped();
     expect(shown.map((options) => options.message)).toEqual(['commons.status.error.general']);
   });

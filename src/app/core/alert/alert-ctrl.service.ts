@@ -55,10 +55,8 @@ export class AlertCtrlService {
 
   /** The wipe after too many wrong PINs, then a notice whose only way on is the PIN setup. */
   async maxWrongPinAttemptsDataWiped(): Promise<HTMLIonAlertElement | undefined> {
-    await this.authenticationService.logout();
-    if (
-      !(await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache()))
-    ) {
+    this.signOut();
+    if (!(await this.runWipe(() => this.userDataWipeService.wipeAfterTooManyWrongPins()))) {
       return undefined;
     }
     return this.create({
@@ -114,7 +112,7 @@ export class AlertCtrlService {
   }
 
   private async resetPinAndOpenPinSetup(): Promise<void> {
-    await this.authenticationService.logout();
+    this.signOut();
     if (await this.runWipe(() => this.userDataWipeService.wipeAllEncryptionDataAndClearCache())) {
       await this.navController.navigateBack([...ROUTE_PATHS.ONBOARDING.PIN_SETUP_PAGE], {
         state: PIN_SETUP_NAVIGATION_STATE,
@@ -123,12 +121,20 @@ export class AlertCtrlService {
   }
 
   private async removeAllDataAndOpenLanguageSetup(): Promise<void> {
-    // Started before the local sign-out, which drops the token it revokes; it is not waited for.
-    this.authenticationService.revokeSession().subscribe();
-    await this.authenticationService.logout();
+    this.signOut();
     if (await this.runWipe(() => this.userDataWipeService.wipeAllDataAndClearCache())) {
       await this.navController.navigateBack([...ROUTE_PATHS.LANGUAGE_SETUP_PAGE]);
     }
+  }
+
+  /**
+   * Ends the sign-in at the identity server and then locally. The revocation starts before the local
+   * sign-out, which drops the token it revokes, and is not waited for: a server that fails or does not
+   * answer never holds up the wipe that follows.
+   */
+  private signOut(): void {
+    this.authenticationService.revokeSession().subscribe();
+    this.authenticationService.logout();
   }
 
   /**

@@ -142,6 +142,23 @@ describe('UserDataWipeService', () => {
     expect(localStorage.getItem('OIDC_authnResult')).toBe('token');
   });
 
+  it('the wipe after too many wrong PINs also removes everything personal, in the store and on the phone', async () => {
+    await service.wipeAfterTooManyWrongPins();
+    await settle();
+    expect(await storedKeys(bed)).toEqual(
+      ['language', 'ToS', 'demo-viewed', 'demoMode', 'fastAccessConfig', 'migrationVersion'].sort(),
+    );
+    expect(bed.biometric.secret).toBeNull();
+    const after = await state();
+    expect(after.encryption.encryptionKey).toBeUndefined();
+    expect(after.user).toEqual(userReducer(undefined, { type: '@init' }));
+    expect(
+      (after['prescription'] as { listForPharmacy: { rids: string[] } }).listForPharmacy.rids,
+    ).toEqual([]);
+    // The sign-in entries go with the sign-out that comes first, not with this wipe.
+    expect(localStorage.getItem('other-origin-entry')).toBe('kept');
+  });
+
   it('the full wipe leaves nothing but entries of other origins', async () => {
     await service.wipeAllDataAndClearCache();
     expect(await storedKeys(bed)).toEqual([]);

@@ -46,6 +46,20 @@ export class UserDataWipeService {
     ]);
   }
 
+  /**
+   * The answer to someone guessing the PIN: the partial wipe, and besides everything personal the
+   * preferences keep (contact details, first name, the list for the pharmacy with its prescription ids,
+   * the preferred pharmacy), in the store and on the phone. The user's own PIN reset keeps those.
+   */
+  async wipeAfterTooManyWrongPins(): Promise<void> {
+    await runAllSteps([
+      () => this.wipeAllEncryptionDataAndClearCache(),
+      () => this.store.dispatch(clearListForPharmacy()),
+      () => this.store.dispatch(clearUser()),
+      () => this.offlineStorage.deletePersonalData(),
+    ]);
+  }
+
   /** Returns the app to the state of a new installation. */
   async wipeAllDataAndClearCache(): Promise<void> {
     await runAllSteps([

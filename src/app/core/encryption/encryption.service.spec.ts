@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { SECURE_STORAGE_ADAPTER } from '../native/secure-storage.adapter';
+import { FakeSecureStorage } from '../native/testing/fake-secure-storage';
+import { MigrationService } from '../storage/migration.service';
+import { SecureStorageError } from '../storage/secure-preferences.service';
 import { StorageKey, lastUpdateKey, ENCRYPTED_DATA_KEYS } from '../storage/storage-key';
 import { selectUserAuthenticatedOffline } from '../store/authentication/authentication.selectors';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
@@ -477,5 +481,39 @@ describe('runAllSteps', () => {
       'two',
       'three',
     ]);
+  });
+});
+
+describe('EncryptionService on a phone updated from a version that kept the wrapped key in the preferences', () => {
+  const PIN = '1234';
+
+  function updatedPhone() {
+    const secure = new FakeSecureStorage();
+    const bed = configureEncryptionTestBed('ios', [
+      { provide: SECURE_STORAGE_ADAPTER, useValue: secure },
+    ]);
+    bed.preferences.entries.set(StorageKey.MIGRATION_VERSION, '1');
+    bed.preferences.entries.set(StorageKey.ENCRYPTED_KEY, JSON.stringify(OPENSSL_WRAPPED_KEY));
+    return { bed, secure, service: TestBed.inject(EncryptionService) };
+  }
+
+  it.each([
+    ['the move succeeded', false],
+    ['the secure storage refused the write', true],
+  ])('the PIN unlocks after the first start when %s', async (_label, failWrites) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { bed, secure, service } = updatedPhone();
+    secure.failWrites = failWrites;
+    await TestBed.inject(MigrationService).startMigrations();
+    expect(bed.preferences.entries.has(StorageKey.ENCRYPTED_KEY)).toBe(failWrites);
+    expect(await service.verifyPinAndDecryptKey(PIN)).toBe(true);
+    expect(await firstValueFrom(bed.store.select(selectEncryptionKey))).toBe(OPENSSL_DATA_KEY);
+  });
+
+  it('a secure storage that cannot be read fails the check with its own error, not as a wrong PIN', async () => {
+    const { secure, service } = updatedPhone();
+    await TestBed.inject(MigrationService).startMigrations();
+    secure.failReads = true;
+    await expect(service.verifyPinAndDecryptKey(PIN)).rejects.toBeInstanceOf(SecureStorageError);
   });
 });

@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { lazyModule } from './lazy-module';
+import { SECURE_STORAGE_ADAPTER, type SecureStorageAdapter } from './secure-storage.adapter';
 
 /** What the phone offers: face recognition, a fingerprint reader, or unspecified biometrics. */
 export type BiometricKind = 'face' | 'finger' | 'biometric';
@@ -83,9 +84,14 @@ export interface BiometricAdapter {
 type BiometricModule = Pick<typeof import('@capgo/capacitor-native-biometric'), 'NativeBiometric'>;
 type BiometricPlugin = BiometricModule['NativeBiometric'];
 
-/** The one entry under which the plugin keeps the secret (Keychain on iOS, Keystore on Android). */
+/** The secure-storage entry of the biometric secret (the data key). */
+export const BIOMETRIC_SECRET_KEY = 'biometricDataKey';
+/**
+ * The plugin's own credential entry, where earlier versions kept the secret: on iOS without a
+ * this-device-only class, so it went along in encrypted backups. It is only read to move the secret,
+ * and removed.
+ */
 export const BIOMETRIC_SECRET_SERVER = 'be.zamte.mobile.data-key';
-const BIOMETRIC_SECRET_USERNAME = 'zamte';
 
 /**
  * The plugin's failure codes (its `BiometricAuthError`) and the app's name for each. The bridge hands
@@ -129,9 +135,11 @@ function rethrowAsBiometricError(error: unknown): never {
 }
 
 /**
- * Bridge to the biometric plugin. The secret sits in the plugin's credential entry and is handed out
- * only after its prompt has recognised the user. The plugin's entry is not bound to the enrolled
- * biometrics, so `invalidateOnEnrollment` has nothing to switch on.
+ * Bridge to the biometric plugin, whose prompt is the gate: the secret is read only after it has
+ * recognised the user. The secret itself sits in the secure storage as a device secret (iOS: "when
+ * passcode set, this device only"), so it never leaves the phone and goes when the passcode goes. Nothing
+ * binds it to the enrolled biometrics (the plugin's line for this bridge offers no such key), so
+ * `invalidateOnEnrollment` has nothing to switch on.
  */
 export class NativeBiometricAdapter implements BiometricAdapter {
   // The module, never the plugin itself, goes through promises: a plugin object answers every
@@ -139,6 +147,7 @@ export class NativeBiometricAdapter implements BiometricAdapter {
   private readonly module: () => Promise<BiometricModule>;
 
   constructor(
+    private readonly secrets: SecureStorageAdapter,
     load: () => Promise<BiometricModule> = () => import('@capgo/capacitor-native-biometric'),
   ) {
     this.module = lazyModule(load);
@@ -159,30 +168,72 @@ export class NativeBiometricAdapter implements BiometricAdapter {
     const { secret, invalidateOnEnrollment: _notOffered, ...prompt } = options;
     const { NativeBiometric: plugin } = await this.module();
     await this.verify(plugin, prompt);
-    await plugin
-      .setCredentials({
-        server: BIOMETRIC_SECRET_SERVER,
-        username: BIOMETRIC_SECRET_USERNAME,
-        password: secret,
-      })
-      .catch(rethrowAsBiometricError);
+    await this.storeSecret(secret);
+    // The entry of an earlier version holds an older key; a failure to remove it stops nothing here.
+    await this.removeEarlierEntry(plugin).catch((error: unknown) =>
+      console.error('Error removing the earlier biometric secret: ', error),
+    );
   }
 
   async loadSecret(options: BiometricPromptOptions): Promise<string> {
     const { NativeBiometric: plugin } = await this.module();
     await this.verify(plugin, options);
+    let secret: string | null;
     try {
-      return (await plugin.getCredentials({ server: BIOMETRIC_SECRET_SERVER })).password;
+      secret = await this.secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY);
     } catch {
-      throw BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND');
+      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
     }
+    return secret ?? (await this.moveEarlierEntry(plugin));
   }
 
   async deleteSecret(): Promise<void> {
     const { NativeBiometric: plugin } = await this.module();
-    await plugin
-      .deleteCredentials({ server: BIOMETRIC_SECRET_SERVER })
+    await this.secrets.removeItem(BIOMETRIC_SECRET_KEY).catch(() => {
+      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
+    });
+    await this.removeEarlierEntry(plugin);
+  }
+
+  private async storeSecret(secret: string): Promise<void> {
+    try {
+      await this.secrets.setDeviceSecret(BIOMETRIC_SECRET_KEY, secret);
+    } catch {
+      // On iOS also the answer when the phone has no passcode, which the device secret needs.
+      throw BiometricError.of('BIOMETRIC_SCREEN_GUARD_UNSECURED');
+    }
+  }
+
+  /** The secret an earlier version kept in the plugin's entry, moved into the secure storage. */
+  private async moveEarlierEntry(plugin: BiometricPlugin): Promise<string> {
+    let secret: string;
+    try {
+      if (!(await plugin.isCredentialsSaved({ server: BIOMETRIC_SECRET_SERVER })).isSaved) {
+        throw new Error('none saved');
+      }
+      secret = (await plugin.getCredentials({ server: BIOMETRIC_SECRET_SERVER })).password;
+    } catch {
+      throw BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND');
+    }
+    try {
+      await this.storeSecret(secret);
+      await this.removeEarlierEntry(plugin);
+    } catch (error) {
+      // This unlock goes on; the move is tried again at the next one.
+      console.error('Error moving the biometric secret: ', error);
+    }
+    return secret;
+  }
+
+  private async removeEarlierEntry(plugin: BiometricPlugin): Promise<void> {
+    const { isSaved } = await plugin
+      .isCredentialsSaved({ server: BIOMETRIC_SECRET_SERVER })
       .catch(rethrowAsBiometricError);
+    if (isSaved) {
+      await plugin
+        .deleteCredentials({ server: BIOMETRIC_SECRET_SERVER })
+        .catch(rethrowAsBiometricError);
+    }
   }
 
   private async verify(plugin: BiometricPlugin, options: BiometricPromptOptions): Promise<void> {
@@ -263,5 +314,7 @@ export class WebBiometricStandIn implements BiometricAdapter {
 export const BIOMETRIC_ADAPTER = new InjectionToken<BiometricAdapter>('BiometricAdapter', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() ? new NativeBiometricAdapter() : new WebBiometricStandIn(),
+    Capacitor.isNativePlatform()
+      ? new NativeBiometricAdapter(inject(SECURE_STORAGE_ADAPTER))
+      : new WebBiometricStandIn(),
 });

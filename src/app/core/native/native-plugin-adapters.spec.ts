@@ -7,7 +7,9 @@ import {
   type NativeBiometricPlugin,
 } from '@capgo/capacitor-native-biometric';
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
+import type { PrivacyScreenPlugin } from '@capacitor/privacy-screen';
 import {
+  BIOMETRIC_SECRET_KEY,
   BIOMETRIC_SECRET_SERVER,
   BiometricError,
   NativeBiometricAdapter,
@@ -18,9 +20,11 @@ import { AuthStorageService } from '../auth/auth-storage.service';
 import { lazyModule } from './lazy-module';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { NativePrinterAdapter } from './printer.adapter';
+import { NativePrivacyScreenAdapter } from './privacy-screen.adapter';
 import { NativeScreenBrightnessAdapter } from './screen-brightness.adapter';
 import { NativeSecureStorage, SECURE_STORAGE_ADAPTER } from './secure-storage.adapter';
 import { fakePlugin, pluginFailure } from './testing/fake-plugin';
+import { FakeSecureStorage } from './testing/fake-secure-storage';
 
 const setupPrompt = {
   title: 'Stel uw vingerafdruk in',
@@ -35,17 +39,35 @@ const unlockPrompt = {
   disableBackup: true,
 };
 
-function biometricOnPhone(answers: Record<string, (...args: never[]) => unknown> = {}) {
+/** The biometric plugin with the secure storage beside it; `earlierEntry`: the secret an earlier version kept in the plugin. */
+function biometricOnPhone(
+  answers: Record<string, (...args: never[]) => unknown> = {},
+  { secret = 'the data key' as string | null, earlierEntry = null as string | null } = {},
+) {
+  const secrets = new FakeSecureStorage();
+  if (secret !== null) secrets.entries.set(BIOMETRIC_SECRET_KEY, secret);
+  let saved = earlierEntry;
   const fake = fakePlugin<NativeBiometricPlugin>({
     isAvailable: () => ({ isAvailable: true, biometryType: BiometryType.FINGERPRINT }),
     verifyIdentity: () => undefined,
-    setCredentials: () => undefined,
-    getCredentials: () => ({ username: 'zamte', password: 'the data key' }),
-    deleteCredentials: () => undefined,
+    isCredentialsSaved: () => ({ isSaved: saved !== null }),
+    getCredentials: () => {
+      if (saved === null) throw pluginFailure(undefined, 'No credentials found');
+      return { username: 'zamte', password: saved };
+    },
+    deleteCredentials: () => void (saved = null),
     ...answers,
   });
-  const adapter = new NativeBiometricAdapter(async () => ({ NativeBiometric: fake.plugin }));
-  return { adapter, calls: fake.calls, answers: fake.answers };
+  const adapter = new NativeBiometricAdapter(secrets, async () => ({
+    NativeBiometric: fake.plugin,
+  }));
+  return {
+    adapter,
+    secrets,
+    calls: fake.calls,
+    answers: fake.answers,
+    earlierEntry: () => saved,
+  };
 }
 
 async function failureName(work: Promise<unknown>): Promise<string> {
@@ -101,13 +123,14 @@ describe('phone plugins behind the adapters', () => {
       expect(await failureName(adapter.isAvailable())).toBe(name);
     });
 
-    it('registers the secret behind its prompt, never showing the secret in the prompt', async () => {
-      const { adapter, calls } = biometricOnPhone();
+    it('registers the secret behind its prompt, as a secret of this phone only, never showing it in the prompt', async () => {
+      const { adapter, calls, secrets } = biometricOnPhone({}, { secret: null });
       await adapter.registerSecret({
         ...setupPrompt,
         secret: 'the data key',
         invalidateOnEnrollment: true,
       });
+      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBe('the data key');
       expect(calls).toEqual([
         [
           'verifyIdentity',
@@ -120,30 +143,57 @@ describe('phone plugins behind the adapters', () => {
             maxAttempts: 5,
           },
         ],
-        [
-          'setCredentials',
-          { server: BIOMETRIC_SECRET_SERVER, username: 'zamte', password: 'the data key' },
-        ],
+        ['isCredentialsSaved', { server: BIOMETRIC_SECRET_SERVER }],
       ]);
     });
 
+    it('a phone where the secret cannot be stored (no passcode) registers nothing', async () => {
+      const { adapter, secrets } = biometricOnPhone({}, { secret: null });
+      secrets.setDeviceSecret = () => Promise.reject(new Error('errSecParam'));
+      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(
+        'BIOMETRIC_SCREEN_GUARD_UNSECURED',
+      );
+    });
+
+    it('moves the secret an earlier version kept in the plugin into the device secret, then removes the entry', async () => {
+      const { adapter, secrets, earlierEntry } = biometricOnPhone(
+        {},
+        { secret: null, earlierEntry: 'the old entry' },
+      );
+      await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the old entry');
+      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBe('the old entry');
+      expect(earlierEntry()).toBeNull();
+    });
+
+    it('removing the secret removes the device secret and an earlier entry', async () => {
+      const { adapter, secrets, earlierEntry } = biometricOnPhone({}, { earlierEntry: 'old' });
+      await adapter.deleteSecret();
+      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
+      expect(earlierEntry()).toBeNull();
+    });
+
     it('a cancelled setup prompt stores nothing', async () => {
-      const { adapter, calls } = biometricOnPhone({
-        verifyIdentity: () => {
-          throw pluginFailure(BiometricAuthError.USER_CANCEL, 'Cancel');
+      const { adapter, calls, secrets } = biometricOnPhone(
+        {
+          verifyIdentity: () => {
+            throw pluginFailure(BiometricAuthError.USER_CANCEL, 'Cancel');
+          },
         },
-      });
+        { secret: null },
+      );
       expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(
         'BIOMETRIC_DISMISSED',
       );
       expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
+      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
     });
 
     it('loads the secret only after the prompt recognised the user', async () => {
-      const { adapter, calls } = biometricOnPhone();
+      const { adapter, calls, secrets } = biometricOnPhone();
+      const read = vi.spyOn(secrets, 'getDeviceSecret');
       await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the data key');
-      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity', 'getCredentials']);
-      expect(calls[1]).toEqual(['getCredentials', { server: BIOMETRIC_SECRET_SERVER }]);
+      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
+      expect(read).toHaveBeenCalledWith(BIOMETRIC_SECRET_KEY);
     });
 
     it('a prompt that ends on the locked-out sensor reads no secret', async () => {
@@ -160,20 +210,10 @@ describe('phone plugins behind the adapters', () => {
     });
 
     it('no stored secret is BIOMETRIC_SECRET_NOT_FOUND', async () => {
-      const { adapter } = biometricOnPhone({
-        getCredentials: () => {
-          throw pluginFailure(undefined, 'No credentials found');
-        },
-      });
+      const { adapter } = biometricOnPhone({}, { secret: null });
       expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe(
         'BIOMETRIC_SECRET_NOT_FOUND',
       );
-    });
-
-    it('deletes the secret of its one entry', async () => {
-      const { adapter, calls } = biometricOnPhone();
-      await adapter.deleteSecret();
-      expect(calls).toEqual([['deleteCredentials', { server: BIOMETRIC_SECRET_SERVER }]]);
     });
 
     it('a prompt that allows the passcode asks the plugin for its fallback', async () => {
@@ -236,6 +276,9 @@ describe('phone plugins behind the adapters', () => {
         getItem: (key: string) => entries.get(key) ?? null,
         setItem: (key: string, value: string) => void entries.set(key, value),
         removeItem: (key: string) => void entries.delete(key),
+        // The plugin's `set` and `get` keep the JSON text of the value.
+        set: (key: string, value: unknown) => void entries.set(key, JSON.stringify(value)),
+        get: (key: string) => (entries.has(key) ? JSON.parse(entries.get(key)!) : null),
       });
       const storage = new NativeSecureStorage(async () => ({
         SecureStorage: fake.plugin,
@@ -259,6 +302,23 @@ describe('phone plugins behind the adapters', () => {
         ['getItem', 'OIDC_authnResult'],
         ['removeItem', 'OIDC_authnResult'],
         ['getItem', 'OIDC_authnResult'],
+      ]);
+    });
+
+    it('keeps a device secret in the class "when passcode set, this device only"', async () => {
+      const { storage, calls } = storageOnPhone();
+      await storage.setDeviceSecret(BIOMETRIC_SECRET_KEY, '0123abcd');
+      expect(await storage.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBe('0123abcd');
+      expect(calls.slice(2)).toEqual([
+        [
+          'set',
+          BIOMETRIC_SECRET_KEY,
+          '0123abcd',
+          false,
+          undefined,
+          KeychainAccess.whenPasscodeSetThisDeviceOnly,
+        ],
+        ['get', BIOMETRIC_SECRET_KEY, false],
       ]);
     });
 
@@ -292,6 +352,28 @@ describe('phone plugins behind the adapters', () => {
         ['getItem', 'OIDC_authzData'],
       ]);
     });
+  });
+
+  describe('privacy screen', () => {
+    it.each([
+      [true, undefined],
+      [false, 'The privacy screen could not be switched on'],
+    ])(
+      'covers the app switcher with the launch screen (plugin answers %s)',
+      async (success, failure) => {
+        const fake = fakePlugin<PrivacyScreenPlugin>({ enable: () => ({ success }) });
+        const adapter = new NativePrivacyScreenAdapter(async () => ({
+          PrivacyScreen: fake.plugin,
+        }));
+        const enabled = adapter.enable();
+        await (failure
+          ? expect(enabled).rejects.toThrow(failure)
+          : expect(enabled).resolves.toBeUndefined());
+        expect(fake.calls).toEqual([
+          ['enable', { android: { dimBackground: false }, ios: { blurEffect: 'none' } }],
+        ]);
+      },
+    );
   });
 
   describe('screen brightness', () => {

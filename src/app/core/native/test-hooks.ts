@@ -17,6 +17,7 @@ import { FILE_SHARE_ADAPTER, WebFileShareStandIn } from './file-share.adapter';
 import { KEYBOARD_ADAPTER, WebKeyboardStandIn } from './keyboard.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
 import { PRINTER_ADAPTER, WebPrinterStandIn } from './printer.adapter';
+import { PRIVACY_SCREEN_ADAPTER, WebPrivacyScreenStandIn } from './privacy-screen.adapter';
 import { SCREEN_BRIGHTNESS_ADAPTER, WebScreenBrightnessStandIn } from './screen-brightness.adapter';
 import { SPLASH_SCREEN_ADAPTER, WebSplashScreenStandIn } from './splash-screen.adapter';
 
@@ -30,6 +31,7 @@ export interface ZamteTestHooks {
   screenBrightness?: WebScreenBrightnessStandIn;
   printer?: WebPrinterStandIn;
   fileShare?: WebFileShareStandIn;
+  privacyScreen?: WebPrivacyScreenStandIn;
 }
 
 /**
@@ -67,6 +69,7 @@ export function installTestHooks(injector: Injector): ZamteTestHooks {
     screenBrightness: standIn(injector.get(SCREEN_BRIGHTNESS_ADAPTER), WebScreenBrightnessStandIn),
     printer: standIn(injector.get(PRINTER_ADAPTER), WebPrinterStandIn),
     fileShare: standIn(injector.get(FILE_SHARE_ADAPTER), WebFileShareStandIn),
+    privacyScreen: standIn(injector.get(PRIVACY_SCREEN_ADAPTER), WebPrivacyScreenStandIn),
   };
   applyPresets(hooks, window.zamteTestPresets);
   window.zamteTestHooks = hooks;

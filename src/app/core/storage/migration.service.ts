@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { BIOMETRIC_SECRET_KEY } from '../native/biometric.adapter';
 import { PreferencesStorageService } from './preferences-storage.service';
+import { SecurePreferencesService } from './secure-preferences.service';
 import { StorageKey, lastUpdateKey } from './storage-key';
 import { StorageService } from './storage.service';
 import { reviveFastAccessConfig } from './offline-storage.service';
@@ -29,6 +31,7 @@ const DATE_KEYS: readonly string[] = STAYING_KEYS.map(lastUpdateKey);
 export class MigrationService {
   private readonly preferences = inject(PreferencesStorageService);
   private readonly storage = inject(StorageService);
+  private readonly securePreferences = inject(SecurePreferencesService);
 
   /** Ordered steps; their number is the current storage version. */
   readonly migrations: readonly MigrationStep[] = [() => this.migrateToPreferenceStorage()];
@@ -46,6 +49,7 @@ export class MigrationService {
       } else {
         version = this.currentVersion;
         this.writeVersion();
+        await this.securePreferences.forgetPreviousInstallation([BIOMETRIC_SECRET_KEY]);
       }
     }
     if (version < this.currentVersion) {
@@ -54,6 +58,9 @@ export class MigrationService {
       }
       this.writeVersion();
     }
+    // Not a numbered step: it runs at every start and finds nothing to do once its move is done, so
+    // that a move a failing secure storage refused is tried again at the next start.
+    await this.securePreferences.moveFromPreferences();
   }
 
   /** Moves every setting of the key-value store into the preferences store. */

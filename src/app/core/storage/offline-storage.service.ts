@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import * as v from 'valibot';
 import type { FastAccessConfig } from '../store/authentication/authentication.models';
-import { PreferencesStorageService } from './preferences-storage.service';
+import { PreferencesStorageService, checkPreference } from './preferences-storage.service';
+import { SecurePreferencesService } from './secure-preferences.service';
 import { ENCRYPTED_DATA_KEYS, StorageKey, lastUpdateKey } from './storage-key';
 import { StorageService } from './storage.service';
 
@@ -11,6 +12,14 @@ type StoredFastAccessConfig = Omit<FastAccessConfig, 'validFromDate' | 'enabled'
   daysValid?: number | null;
   validFromDate?: string | Date | null;
 };
+
+/** The preferences that say who the user is or what they take, beside the PIN-dependent ones. */
+const PERSONAL_KEYS: readonly StorageKey[] = [
+  StorageKey.USER_CONTACT_DETAILS,
+  StorageKey.USER_FIRSTNAME,
+  StorageKey.LIST_FOR_PHARMACY,
+  StorageKey.PREFERRED_PHARMACY,
+];
 
 /** The shapes the preferences are read with. */
 const TEXT = v.string();
@@ -48,6 +57,8 @@ export function reviveFastAccessConfig(stored: unknown): FastAccessConfig | unde
 export class OfflineStorageService {
   private readonly preferences = inject(PreferencesStorageService);
   private readonly keyValueStore = inject(StorageService);
+  /** The wrapped key and the count of wrong PINs: in the phone's secure storage. */
+  private readonly securePreferences = inject(SecurePreferencesService);
 
   // Language
   setLanguage(code: string): Promise<void> {
@@ -96,18 +107,19 @@ export class OfflineStorageService {
     return this.preferences.remove(StorageKey.ENCRYPTION_MODE);
   }
 
-  // The PIN-wrapped data key
+  // The PIN-wrapped data key (secure storage; its failures are `SecureStorageError`s)
   setEncryptedKey(wrappedKey: string): Promise<void> {
-    return this.preferences.set(StorageKey.ENCRYPTED_KEY, wrappedKey);
+    return this.securePreferences.set(StorageKey.ENCRYPTED_KEY, wrappedKey);
   }
-  getEncryptedKey(): Promise<string | null> {
-    return this.preferences.getChecked(StorageKey.ENCRYPTED_KEY, TEXT);
+  async getEncryptedKey(): Promise<string | null> {
+    const stored = await this.securePreferences.get(StorageKey.ENCRYPTED_KEY);
+    return checkPreference(StorageKey.ENCRYPTED_KEY, stored, TEXT);
   }
   isEncryptedKeySet(): Promise<boolean> {
-    return this.preferences.isSet(StorageKey.ENCRYPTED_KEY);
+    return this.securePreferences.isSet(StorageKey.ENCRYPTED_KEY);
   }
   deleteEncryptedKey(): Promise<void> {
-    return this.preferences.remove(StorageKey.ENCRYPTED_KEY);
+    return this.securePreferences.remove(StorageKey.ENCRYPTED_KEY);
   }
 
   // Last write of an encrypted copy
@@ -150,19 +162,19 @@ export class OfflineStorageService {
     return this.preferences.isSet(StorageKey.DEMO_MODE);
   }
 
-  // Wrong PINs in a row
+  // Wrong PINs in a row (secure storage, as the wrapped key)
   setWrongInputsCount(count: number): Promise<void> {
-    return this.preferences.set(StorageKey.WRONG_INPUTS, count);
+    return this.securePreferences.set(StorageKey.WRONG_INPUTS, count);
   }
   async getWrongInputsCount(): Promise<number> {
-    const stored = await this.preferences.get(StorageKey.WRONG_INPUTS);
+    const stored = await this.securePreferences.get(StorageKey.WRONG_INPUTS);
     return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
   }
   isWrongInputsCountSet(): Promise<boolean> {
-    return this.preferences.isSet(StorageKey.WRONG_INPUTS);
+    return this.securePreferences.isSet(StorageKey.WRONG_INPUTS);
   }
   deleteWrongInputsCounter(): Promise<void> {
-    return this.preferences.remove(StorageKey.WRONG_INPUTS);
+    return this.securePreferences.remove(StorageKey.WRONG_INPUTS);
   }
 
   // Preferred pharmacy: the JSON text of the pharmacy, stored as a JSON value
@@ -213,6 +225,11 @@ export class OfflineStorageService {
   }
   deleteUserFirstName(): Promise<void> {
     return this.preferences.remove(StorageKey.USER_FIRSTNAME);
+  }
+
+  /** The contact details, the first name, the list for the pharmacy and the preferred pharmacy. */
+  async deletePersonalData(): Promise<void> {
+    await Promise.all(PERSONAL_KEYS.map((key) => this.preferences.remove(key)));
   }
 
   // Encrypted copies (key-value store)

@@ -7,12 +7,20 @@ import { OfflineStorageService } from './offline-storage.service';
 import { PreferencesStorageService } from './preferences-storage.service';
 import { StorageService } from './storage.service';
 import { InMemoryKeyValueStore } from './testing/in-memory-key-value-store';
+import { BIOMETRIC_SECRET_KEY } from '../native/biometric.adapter';
+import {
+  SECURE_STORAGE_ADAPTER,
+  type SecureStorageAdapter,
+} from '../native/secure-storage.adapter';
+import { FakeSecureStorage } from '../native/testing/fake-secure-storage';
+import { SecureStorageError } from './secure-preferences.service';
 
-function setUp(platform: PlatformName = 'android') {
+function setUp(platform: PlatformName = 'android', secureStorage?: SecureStorageAdapter) {
   const preferences = new InMemoryPreferencesAdapter();
   const keyValue = new InMemoryKeyValueStore();
   TestBed.configureTestingModule({
     providers: [
+      ...(secureStorage ? [{ provide: SECURE_STORAGE_ADAPTER, useValue: secureStorage }] : []),
       { provide: PREFERENCES_ADAPTER, useValue: preferences },
       { provide: StorageService, useValue: keyValue },
       {
@@ -39,6 +47,111 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('on-device storage', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  describe('the wrapped key and the wrong-PIN count in the secure storage', () => {
+    /** A phone updated from a version that kept both in the preferences (their JSON texts). */
+    const WRAPPED = JSON.stringify('U2FsdGVkX1-wrapped');
+    function updatedPhone(secure = new FakeSecureStorage()) {
+      const phone = setUp('ios', secure);
+      phone.preferences.entries.set('migrationVersion', '1');
+      phone.preferences.entries.set('encryptedKey', WRAPPED);
+      phone.preferences.entries.set('wrongInputs', '2');
+      phone.preferences.entries.set('language', '"nl"');
+      return { ...phone, secure };
+    }
+
+    it('moves both once at the first start, their texts unchanged, and leaves the other settings', async () => {
+      const { migration, preferences, secure, offline } = updatedPhone();
+      await migration.startMigrations();
+      expect([...secure.entries]).toEqual([
+        ['encryptedKey', WRAPPED],
+        ['wrongInputs', '2'],
+      ]);
+      expect([...preferences.entries.keys()].sort()).toEqual(['language', 'migrationVersion']);
+      expect(await offline.getEncryptedKey()).toBe('U2FsdGVkX1-wrapped');
+      expect(await offline.getWrongInputsCount()).toBe(2);
+
+      // The next start finds nothing left to move and writes nothing.
+      await migration.startMigrations();
+      expect(secure.writes).toEqual(['encryptedKey', 'wrongInputs']);
+    });
+
+    it('a failed write leaves the preferences in place, which are read meanwhile; the next start moves them', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { migration, preferences, secure, offline } = updatedPhone();
+      secure.failWrites = true;
+      await migration.startMigrations();
+      expect(preferences.entries.get('encryptedKey')).toBe(WRAPPED);
+      expect(preferences.entries.get('wrongInputs')).toBe('2');
+      expect(await offline.getEncryptedKey()).toBe('U2FsdGVkX1-wrapped');
+      expect(await offline.isEncryptedKeySet()).toBe(true);
+
+      secure.failWrites = false;
+      await migration.startMigrations();
+      expect(preferences.entries.has('encryptedKey')).toBe(false);
+      expect(secure.entries.get('encryptedKey')).toBe(WRAPPED);
+    });
+
+    it('a value that does not read back as written stays in the preferences', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { migration, preferences, secure } = updatedPhone();
+      const write = secure.setItem.bind(secure);
+      secure.setItem = (key, value) => write(key, `${value} damaged`);
+      await migration.startMigrations();
+      expect(preferences.entries.get('encryptedKey')).toBe(WRAPPED);
+    });
+
+    it('a value the secure storage already holds is newer: the preference is dropped, not moved over it', async () => {
+      const { migration, preferences, secure, offline } = updatedPhone();
+      secure.entries.set('encryptedKey', JSON.stringify('wrapped with the new PIN'));
+      await migration.startMigrations();
+      expect(preferences.entries.has('encryptedKey')).toBe(false);
+      expect(await offline.getEncryptedKey()).toBe('wrapped with the new PIN');
+    });
+
+    it('writes and removals go to the secure storage; a removal clears the preference left behind too', async () => {
+      const { offline, preferences, secure } = updatedPhone();
+      await offline.setWrongInputsCount(3);
+      expect(secure.entries.get('wrongInputs')).toBe('3');
+      await offline.deleteWrongInputsCounter();
+      await offline.deleteEncryptedKey();
+      expect(secure.entries.size).toBe(0);
+      expect([...preferences.entries.keys()].sort()).toEqual(['language', 'migrationVersion']);
+    });
+
+    it('a secure storage that cannot be read fails with its own error and changes nothing', async () => {
+      const { offline, secure, preferences } = updatedPhone();
+      secure.entries.set('encryptedKey', WRAPPED);
+      secure.failReads = true;
+      await expect(offline.getEncryptedKey()).rejects.toBeInstanceOf(SecureStorageError);
+      await expect(offline.getWrongInputsCount()).rejects.toBeInstanceOf(SecureStorageError);
+      secure.failWrites = true;
+      await expect(offline.setWrongInputsCount(1)).rejects.toBeInstanceOf(SecureStorageError);
+      expect(secure.entries.get('encryptedKey')).toBe(WRAPPED);
+      expect(preferences.entries.get('wrongInputs')).toBe('2');
+    });
+
+    it('without a secure storage that keeps its entries (the web build) both stay in the preferences', async () => {
+      const { migration, preferences, offline } = setUp('web');
+      preferences.entries.set('migrationVersion', '1');
+      preferences.entries.set('encryptedKey', WRAPPED);
+      await migration.startMigrations();
+      await offline.setWrongInputsCount(1);
+      expect(preferences.entries.get('encryptedKey')).toBe(WRAPPED);
+      expect(preferences.entries.get('wrongInputs')).toBe('1');
+    });
+
+    it('a new installation drops what an earlier one left in the secure storage', async () => {
+      const secure = new FakeSecureStorage();
+      for (const key of ['encryptedKey', 'wrongInputs', BIOMETRIC_SECRET_KEY, 'OIDC_other']) {
+        secure.entries.set(key, 'left over');
+      }
+      const { migration, offline } = setUp('ios', secure);
+      await migration.startMigrations();
+      expect([...secure.entries.keys()]).toEqual(['OIDC_other']);
+      expect(await offline.isEncryptedKeySet()).toBe(false);
+    });
+  });
 
   describe('migration', () => {
     it('a new installation gets version 1 and nothing is moved', async () => {

@@ -9,6 +9,7 @@ import { AuthenticationService } from '../../../core/auth/authentication.service
 import { EncryptionService } from '../../../core/encryption/encryption.service';
 import { BiometricError } from '../../../core/native/biometric.adapter';
 import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
+import { SecureStorageError } from '../../../core/storage/secure-preferences.service';
 import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
 import {
@@ -71,6 +72,7 @@ describe('AuthenticationComponent', () => {
     verifyBiometricAndDecryptKey: ReturnType<typeof vi.fn>;
   };
   let alerts: {
+    presentGeneralError: ReturnType<typeof vi.fn>;
     maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>;
     deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn>;
   };
@@ -91,6 +93,7 @@ describe('AuthenticationComponent', () => {
       verifyBiometricAndDecryptKey: vi.fn(async () => true),
     };
     alerts = {
+      presentGeneralError: vi.fn(async () => undefined),
       maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined),
       deleteLocalStoreAndResetPin: vi.fn(),
     };
@@ -198,6 +201,18 @@ describe('AuthenticationComponent', () => {
     const { enter } = await render();
     await enter('9999');
     expect(storedCount).toBe(1);
+  });
+
+  it('a wrapped key the secure storage cannot read gives the general error and takes no try', async () => {
+    storedCount = 2;
+    encryption.verifyPinAndDecryptKey.mockRejectedValueOnce(
+      new SecureStorageError(new Error('keychain locked')),
+    );
+    const { enter } = await render();
+    await enter('0000');
+    expect(alerts.presentGeneralError).toHaveBeenCalledTimes(1);
+    expect(storedCount).toBe(2);
+    expect(alerts.maxWrongPinAttemptsDataWiped).not.toHaveBeenCalled();
   });
 
   it('the third wrong PIN in a row wipes, also counting a stored count of an earlier run', async () => {

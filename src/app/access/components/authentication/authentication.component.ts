@@ -21,6 +21,7 @@ import { KEYBOARD_ADAPTER } from '../../../core/native/keyboard.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
+import { SecureStorageError } from '../../../core/storage/secure-preferences.service';
 import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
 import {
@@ -225,7 +226,14 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     let unlocked = false;
     try {
       unlocked = (await this.encryptionService.verifyPinAndDecryptKey(pin)) === true;
-    } catch {
+    } catch (error) {
+      if (error instanceof SecureStorageError) {
+        // The wrapped key could not be read: that says nothing about the PIN, so the try is given back.
+        await this.giveTryBack(count - 1);
+        this.checking = false;
+        await this.alertCtrlService.presentGeneralError();
+        return;
+      }
       // A wrong PIN often makes the decryption fail instead of answering false; it counts the same.
       unlocked = false;
     }
@@ -245,6 +253,16 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
       }
     } finally {
       this.checking = false;
+    }
+  }
+
+  private async giveTryBack(count: number): Promise<void> {
+    try {
+      await (count > 0
+        ? this.offlineStorage.setWrongInputsCount(count)
+        : this.offlineStorage.deleteWrongInputsCounter());
+    } catch (error) {
+      console.error('Error setting data: ', error);
     }
   }
 

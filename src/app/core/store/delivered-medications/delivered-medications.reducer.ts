@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { appLocked } from '../app-lock/app-lock.actions';
 import type { DeliveredMedication } from '../../models/delivered-medication.model';
 import {
   DeliveredMedicationsApiActions,
@@ -90,6 +91,7 @@ export const deliveredMedicationsReducer = createReducer(
   ),
   on(
     DeliveredMedicationsStoreActions.clearDeliveredMedications,
+    appLocked,
     (): DeliveredMedicationsState => initialDeliveredMedicationsState,
   ),
 );

@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { appLocked } from '../app-lock/app-lock.actions';
 import type { Relation } from '../../models/relation.model';
 import { MandatesApiActions, MandatesStoreActions, type MandatesError } from './mandates.actions';
 
@@ -36,5 +37,5 @@ export const mandatesReducer = createReducer(
     ...state,
     mandateList: { items: [], error, lastUpdate: lastUpdated ?? undefined, loading: false },
   })),
-  on(MandatesStoreActions.clearMandates, (): MandatesState => initialMandatesState),
+  on(MandatesStoreActions.clearMandates, appLocked, (): MandatesState => initialMandatesState),
 );

@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { appLocked } from '../app-lock/app-lock.actions';
 import type { MedicationScheme } from '../../models/medication-scheme.model';
 import {
   clearMedicationErrors,
@@ -43,4 +44,5 @@ export const medicationReducer = createReducer(
     const { errors: _dropped, ...rest } = state.medicationSchemes;
     return { ...state, medicationSchemes: rest };
   }),
+  on(appLocked, (): MedicationState => initialMedicationState),
 );

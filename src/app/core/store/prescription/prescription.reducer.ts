@@ -1,4 +1,5 @@
 import { combineReducers, createReducer, on } from '@ngrx/store';
+import { appLocked } from '../app-lock/app-lock.actions';
 import type { Pharmacy } from '../../models/pharmacy.model';
 import type { Prescription, VisibilityPharmacy } from '../../models/prescription.model';
 import type { VisibilityValue } from '../../models/prescription-requests.model';
@@ -164,7 +165,11 @@ export const prescriptionListReducer = createReducer(
     ...state,
     filter: INITIAL_FILTER_OPTIONS,
   })),
-  on(PrescriptionActions.removeAllStoredPrescriptions, () => initialPrescriptionListState),
+  on(
+    PrescriptionActions.removeAllStoredPrescriptions,
+    appLocked,
+    () => initialPrescriptionListState,
+  ),
   on(
     PrescriptionActions.prescriptionVisibilityChangeSucceeded,
     (state, { ridcode, visibility, pharmacy }) =>
@@ -233,7 +238,7 @@ export const listForPharmacyReducer = createReducer(
       ? { ...state, rids: state.rids.filter((rid) => rid !== prescription.ridCode) }
       : state,
   ),
-  on(PrescriptionActions.clearListForPharmacy, () => initialListForPharmacyState),
+  on(PrescriptionActions.clearListForPharmacy, appLocked, () => initialListForPharmacyState),
 );
 
 export const prescriptionFeatureReducer = combineReducers<PrescriptionFeatureState>({
