@@ -4,6 +4,10 @@ import { CHROMIUM_ARGS, chromiumPath, resolvePorts } from './e2e/support/env';
 
 // Browser tests drive Debian's Chromium against the optimised test build, served with the development
 // API server and identity provider on the PORT_BASE ports (web = PORT_BASE, API + 1, identity provider + 2).
+// The tests, the development servers and the browser count days in the same time zone: the page runs in
+// Brussels time, and a test that works out "today" in the machine's own zone is a day off around midnight.
+process.env['TZ'] = 'Europe/Brussels';
+
 const ports = resolvePorts();
 const cpus = os.availableParallelism?.() ?? os.cpus().length;
 

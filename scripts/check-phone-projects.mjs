@@ -27,11 +27,19 @@ const plugins = Object.keys(dependencies)
   .filter(({ manifest }) => manifest.capacitor);
 
 // Android: each plugin is a Gradle project of the app and has its plugin class registered for the bridge.
-const settings = read('android/capacitor.settings.gradle');
-const registered = JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')).map(
-  (entry) => entry.pkg,
-);
-for (const { name, manifest } of plugins.filter(({ manifest }) => manifest.capacitor.android)) {
+// Both files are written by `cap sync`: before a sync the check reports that, instead of failing on a
+// missing file, and still checks the committed settings below.
+const synced =
+  exists('android/capacitor.settings.gradle') &&
+  exists('android/app/src/main/assets/capacitor.plugins.json');
+check(synced, 'android: the project has not been synced (npx cap sync android)');
+const settings = synced ? read('android/capacitor.settings.gradle') : '';
+const registered = synced
+  ? JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')).map((entry) => entry.pkg)
+  : [];
+for (const { name, manifest } of plugins.filter(
+  ({ manifest }) => synced && manifest.capacitor.android,
+)) {
   const projectDir = `node_modules/${name}/${manifest.capacitor.android.src ?? 'android'}`.replace(
     /\/$/,
     '',
@@ -43,7 +51,7 @@ for (const { name, manifest } of plugins.filter(({ manifest }) => manifest.capac
   check(registered.includes(name), `android: no plugin class of ${name} is registered`);
 }
 check(
-  exists('android/app/src/main/assets/public/index.html'),
+  !synced || exists('android/app/src/main/assets/public/index.html'),
   'android: the web build was not copied',
 );
 
