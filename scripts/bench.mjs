@@ -50,9 +50,13 @@ if (!skipBuild || !fs.existsSync(path.join(referenceDir, 'browser', 'index.html'
   await build('the reference app', referenceSource, ['--output-path', referenceDir]);
 }
 // The same translation files as the app, where its loader looks for them.
-fs.cpSync(path.join(ROOT, 'src', 'assets', 'i18n'), path.join(referenceDir, 'browser', 'assets', 'i18n'), {
-  recursive: true,
-});
+fs.cpSync(
+  path.join(ROOT, 'src', 'assets', 'i18n'),
+  path.join(referenceDir, 'browser', 'assets', 'i18n'),
+  {
+    recursive: true,
+  },
+);
 
 const { chromium } = await import('playwright-core');
 const { startServers } = await import('../dev-server/index.mjs');
@@ -109,8 +113,12 @@ const modules = fs
   .filter((f) => !only.length || only.some((part) => f.includes(part)))
   .sort();
 
-const shown = (value) =>
-  typeof value === 'number' ? (Number.isInteger(value) ? value : value.toFixed(1)) : value;
+const shown = (value, unit) =>
+  typeof value === 'number'
+    ? Number.isInteger(value)
+      ? value
+      : value.toFixed(unit === '×' ? 2 : 1)
+    : value;
 const targets = [];
 let failed = false;
 console.log(`\n${runs} rounds (BENCH_RUNS); spreads are the lowest and highest round.`);
@@ -130,7 +138,7 @@ try {
           detail,
         ].filter(Boolean);
         console.log(
-          `  ${String(label ?? name).padEnd(60)} ${String(shown(value)).padStart(10)} ${unit ?? ''}${notes.length ? `  (${notes.join('; ')})` : ''}`,
+          `  ${String(label ?? name).padEnd(60)} ${String(shown(value, unit)).padStart(10)} ${unit ?? ''}${notes.length ? `  (${notes.join('; ')})` : ''}`,
         );
         if (target) targets.push({ label: target.figure ?? label ?? name, value, unit, target });
       }
@@ -151,7 +159,7 @@ if (targets.length) {
   console.log('\nTargets');
   for (const { label, value, unit, target } of targets) {
     console.log(
-      `  ${String(label).padEnd(60)} ${String(shown(value)).padStart(10)} ${(unit ?? '').padEnd(4)} ${target.text.padEnd(28)} ${target.met ? 'met' : 'NOT met'}`,
+      `  ${String(label).padEnd(60)} ${String(shown(value, unit)).padStart(10)} ${(unit ?? '').padEnd(4)} ${target.text.padEnd(28)} ${target.met ? 'met' : 'NOT met'}`,
     );
   }
 }

@@ -35,7 +35,11 @@ async function scriptsBeforePaint(ctx) {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd, bytes: e.decodedBodySize }));
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        end: e.responseEnd,
+        bytes: e.decodedBodySize,
+      }));
     return { fcp, scripts };
   });
   await page.context().close();
@@ -57,7 +61,9 @@ function packageOf(modulePath) {
 function packageBytes(stats, files) {
   const bytes = new Map();
   for (const file of files) {
-    for (const [modulePath, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+    for (const [modulePath, { bytesInOutput }] of Object.entries(
+      stats.outputs[file]?.inputs ?? {},
+    )) {
       const name = packageOf(modulePath);
       bytes.set(name, (bytes.get(name) ?? 0) + bytesInOutput);
     }

@@ -4,7 +4,14 @@
 // in alternated rounds. "Drawn in full" is the first frame in which the shown slide holds what it holds
 // once everything has settled (its cards, or the no-medication text, and the scheme's footer).
 import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
-import { alternate, finalStateTime, ratioFigure, recordFrames, roundRatios, timeFigure } from './support/rounds.mjs';
+import {
+  alternate,
+  finalStateTime,
+  ratioFigure,
+  recordFrames,
+  roundRatios,
+  timeFigure,
+} from './support/rounds.mjs';
 
 export const title = 'Medication scheme, day and week views (headless Chromium)';
 
@@ -64,7 +71,9 @@ const SHOWN_SLIDE = () => {
   const view = document.querySelector('app-weekly-view-swipper, app-medication-daily-view-swiper');
   const slide = view?.querySelector('[data-testid="active-slide"]');
   if (!slide) return 'none';
-  const cards = slide.querySelectorAll('app-medication-weekly-view-card, app-daily-view-card').length;
+  const cards = slide.querySelectorAll(
+    'app-medication-weekly-view-card, app-daily-view-card',
+  ).length;
   const empty = slide.querySelector('app-no-medication-planned') ? 'empty' : '';
   const footer = slide.querySelector('[data-testid="medication-info"]') ? 'footer' : '';
   return `${view.localName}:${cards}:${empty}:${footer}`;
@@ -93,7 +102,11 @@ async function measureRound(ctx, schemes) {
   const week = await timeTap(page, '[data-testid="segment-week"]', 'app-weekly-view-swipper');
   const elements = await page.evaluate(() => document.querySelectorAll('app-medication *').length);
   await page.waitForTimeout(500);
-  const day = await timeTap(page, '[data-testid="segment-day"]', 'app-medication-daily-view-swiper');
+  const day = await timeTap(
+    page,
+    '[data-testid="segment-day"]',
+    'app-medication-daily-view-swiper',
+  );
   await page.context().close();
   return { week, day, elements };
 }

@@ -48,13 +48,23 @@ export function ratioFigure(label, ratios, atMost, detail, figure = label) {
     value,
     unit: '×',
     detail: [spread(ratios, '×'), detail].filter(Boolean).join('; '),
-    target: atMost === undefined ? undefined : { figure, text: `at most ${atMost}×`, met: value <= atMost },
+    target:
+      atMost === undefined
+        ? undefined
+        : { figure, text: `at most ${atMost}×`, met: value <= atMost },
   };
 }
 
 /** Runs in the page: see `recordFrames`. */
 function installRecorder(signatureOf) {
-  const record = { changes: [], tasks: [], longestFrame: 0, frames: 0, start: performance.now() };
+  const record = {
+    changes: [],
+    tasks: [],
+    longestFrame: 0,
+    frames: 0,
+    longFrames: 0,
+    start: performance.now(),
+  };
   window.__benchRecord = record;
   let last;
   let previousFrame;
@@ -63,6 +73,7 @@ function installRecorder(signatureOf) {
     if (previousFrame !== undefined) {
       record.longestFrame = Math.max(record.longestFrame, now - previousFrame);
       record.frames++;
+      if (now - previousFrame > 33.4) record.longFrames++;
     }
     previousFrame = now;
     const value = signatureOf();
