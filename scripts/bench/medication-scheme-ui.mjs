@@ -3,7 +3,7 @@
 // (coming from the week) to the shown day drawn in full, with 200 medications beside a scheme of none,
 // in alternated rounds. "Drawn in full" is the first frame in which the shown slide holds what it holds
 // once everything has settled (its cards, or the no-medication text, and the scheme's footer).
-import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
+import { openTabOfUnlockedPhone } from './support/fast-access-phone.mjs';
 import {
   alternate,
   finalStateTime,
@@ -91,13 +91,13 @@ async function timeTap(page, selector, view) {
 }
 
 async function measureRound(ctx, schemes) {
-  const page = await ctx.newPage();
-  await seedFastAccessCopy(page, ctx.baseUrl, 'encryptedData2', schemes);
-  await page.goto(`${ctx.baseUrl}/home/general`);
-  await unlockWithPin(page);
-  await page.waitForLoadState('networkidle');
-  await page.locator('[data-testid="tab-medication-scheme"]').click();
-  await page.locator('app-medication-daily-view-swiper [data-testid="active-slide"]').waitFor();
+  const page = await openTabOfUnlockedPhone(
+    ctx,
+    'encryptedData2',
+    schemes,
+    'medication-scheme',
+    'app-medication-daily-view-swiper [data-testid="active-slide"]',
+  );
   await page.waitForTimeout(1000);
   const week = await timeTap(page, '[data-testid="segment-week"]', 'app-weekly-view-swipper');
   const elements = await page.evaluate(() => document.querySelectorAll('app-medication *').length);

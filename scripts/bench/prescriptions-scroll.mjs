@@ -3,7 +3,7 @@
 // until every card is drawn and the end of the list is reached. Figures: the longest frame in that time
 // (the gap between two animation frames; 16.7 ms is a frame at 60 Hz, over 33 ms drops at least one)
 // and how many frames were over 33 ms.
-import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
+import { openTabOfUnlockedPhone } from './support/fast-access-phone.mjs';
 import { median, recordFrames, spread } from './support/rounds.mjs';
 import { samplePrescriptions } from './support/sample-prescriptions.mjs';
 
@@ -19,13 +19,13 @@ const LIMIT_MS = 60_000;
 const CARDS = () => document.querySelectorAll('app-prescriptions app-prescription-card').length;
 
 async function scrollRound(ctx, prescriptions) {
-  const page = await ctx.newPage();
-  await seedFastAccessCopy(page, ctx.baseUrl, 'encryptedData1', prescriptions);
-  await page.goto(`${ctx.baseUrl}/home/general`);
-  await unlockWithPin(page);
-  await page.waitForLoadState('networkidle');
-  await page.locator('[data-testid="tab-prescriptions"]').click();
-  await page.locator('app-prescriptions app-prescription-card [data-rid]').first().waitFor();
+  const page = await openTabOfUnlockedPhone(
+    ctx,
+    'encryptedData1',
+    prescriptions,
+    'prescriptions',
+    'app-prescriptions app-prescription-card [data-rid]',
+  );
   await page.waitForTimeout(1500);
   const content = page.getByTestId('prescriptions-content');
   const box = await content.boundingBox();
