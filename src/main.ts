@@ -1,4 +1,4 @@
-// First, so that the first screen's share of the UI kit downloads while the rest of the code starts.
+// First, so that the app shell of the first screen downloads while the rest of the code starts.
 import './app/routes/shell-prefetch';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';

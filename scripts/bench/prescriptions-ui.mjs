@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
+import { samplePrescriptions } from './support/sample-prescriptions.mjs';
 
 export const title = 'Prescriptions tab and printout (headless Chromium)';
 
@@ -17,42 +18,6 @@ const STACKS = 500;
 const LARGE_STACKS = 2500; // two repeats each: 5,000 prescriptions
 const PRINTED = 20;
 const TAB_RUNS = 5;
-
-/** 500 prescriptions with a repeat each (1,000 in all): 500 stacks of 8 patients and 40 prescribers. */
-function samplePrescriptions(stacks) {
-  const list = [];
-  for (let s = 0; s < stacks; s++) {
-    for (let repeat = 0; repeat < 2; repeat++) {
-      const patient = s % 8;
-      list.push({
-        ridCode: `BEP${String(s * 2 + repeat).padStart(9, '0')}`,
-        patient: {
-          ssin: `8501011${String(patient).padStart(4, '0')}`,
-          name: `Patient ${String.fromCharCode(65 + patient)}`,
-          firstName: 'P',
-          lastName: String.fromCharCode(65 + patient),
-        },
-        practitioner: { korbu: `1${String(s % 40).padStart(10, '0')}`, name: `Dr ${s % 40}` },
-        validityDate: `2027-${String(1 + (s % 12)).padStart(2, '0')}-${String(1 + repeat * 14).padStart(2, '0')}`,
-        creationDate: `2026-${String(1 + (s % 12)).padStart(2, '0')}-0${1 + (s % 9)}T09:00:00`,
-        visibilityPharmacy: s % 11 === 0 ? { locked: true } : undefined,
-        medications: [
-          {
-            identifier: { type: 'cnk', value: String(1000000 + s) },
-            name: [
-              { lang: 'nl', value: `Geneesmiddel ${s}` },
-              { lang: 'fr', value: `Médicament ${s}` },
-            ],
-            quantity: { value: 1, unit: 'box' },
-            posology: [{ quantity: { value: 1 }, daytime: { dayPeriod: 'morning' } }],
-            instructions: [{ lang: 'nl', value: 'Innemen met water.' }],
-          },
-        ],
-      });
-    }
-  }
-  return list;
-}
 
 /** Tap on the tab to the frame after its content is drawn: the empty text, or the first card. */
 async function timeTab(ctx, prescriptions, settleMs) {

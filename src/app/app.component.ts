@@ -61,7 +61,7 @@ export class AppComponent implements OnInit {
   private readonly translationService = inject(TranslationService);
   private readonly networkService = inject(NetworkService);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly routerOutlet = inject(RootOutletService).outlet;
+  private readonly rootOutlet = inject(RootOutletService);
 
   /** The exit dialog was shown and not answered with its cancel button since. */
   showedAlert = false;
@@ -167,7 +167,7 @@ export class AppComponent implements OnInit {
 
   /** The hardware back key when no screen took it: at the root it asks before leaving the app. */
   async onBackButton(): Promise<void> {
-    if (this.routerOutlet()?.canGoBack()) {
+    if (this.rootOutlet.outlet?.canGoBack()) {
       await this.navCtrl.back();
       return;
     }

@@ -55,3 +55,19 @@ export async function unlockWithPin(page) {
   if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
   await page.waitForURL(/\/home\/general/, { timeout: 30_000 });
 }
+
+/**
+ * A fresh page of a phone set up with the copy `copyKey` holding `data`, unlocked with the PIN, on the
+ * general tab with the copy read into the store, and then on the tab `tab` ("prescriptions",
+ * "medication-scheme") once `drawn` (a selector) is in it.
+ */
+export async function openTabOfUnlockedPhone(ctx, copyKey, data, tab, drawn) {
+  const page = await ctx.newPage();
+  await seedFastAccessCopy(page, ctx.baseUrl, copyKey, data);
+  await page.goto(`${ctx.baseUrl}/home/general`);
+  await unlockWithPin(page);
+  await page.waitForLoadState('networkidle');
+  await page.locator(`[data-testid="tab-${tab}"]`).click();
+  await page.locator(drawn).first().waitFor();
+  return page;
+}

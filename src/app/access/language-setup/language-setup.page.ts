@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { TranslationService, UiLanguage } from '../../shared/translation/translation.service';
 
@@ -10,10 +12,15 @@ export const LANGUAGE_LABELS: Readonly<Record<UiLanguage, string>> = {
   de: 'Zamtix',
 };
 
-/** First screen of a new installation: the choice of the interface language. */
+/**
+ * First screen of a new installation: the choice of the interface language. It uses the kit's elements
+ * through their own entry points, not the kit's Angular components: those come in one library that
+ * holds every component of the app, and the first screen must not wait for it. Its buttons need nothing
+ * but their element (attributes and a click).
+ */
 @Component({
   selector: 'app-language-setup',
-  imports: [IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .wrapper {
@@ -57,6 +64,11 @@ export class LanguageSetupPage {
 
   protected readonly languages = this.translationService.languages;
   protected readonly labels = LANGUAGE_LABELS;
+
+  constructor() {
+    defineIonContent();
+    defineIonButton();
+  }
 
   pickLanguage(language: UiLanguage): void {
     this.translationService.changeLanguage(language);

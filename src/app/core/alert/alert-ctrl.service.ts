@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { AlertOptions } from '@ionic/angular/standalone';
 import { lazyController } from '../ionic/lazy-controller';
+import { loadAlertController } from '../ionic/overlay-controllers';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
 import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
@@ -19,7 +20,7 @@ const PIN_SETUP_NAVIGATION_STATE = { onlineLoginMode: 'page' } as const;
 /** Every dialog of the app goes through here; it also holds the dialogs several screens share. */
 @Injectable({ providedIn: 'root' })
 export class AlertCtrlService {
-  private readonly alertController = lazyController((kit) => kit.AlertController);
+  private readonly alertController = lazyController(loadAlertController);
   private readonly navController = inject(NavController);
   private readonly translationService = inject(TranslationService);
   private readonly authenticationService = inject(AuthenticationService);

@@ -1,6 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { lazyController } from '../ionic/lazy-controller';
+import { loadLoadingController } from '../ionic/overlay-controllers';
 import { defer, finalize, from, Observable, switchMap } from 'rxjs';
 import { TranslationService } from '../../shared/translation/translation.service';
 
@@ -16,7 +17,7 @@ export function needsLoadingIndicator(method: string, url: string): boolean {
 /** Shows a wait indicator while a reservation is made or cancelled. */
 @Injectable()
 export class LoadingInterceptor implements HttpInterceptor {
-  private readonly loadingController = lazyController((kit) => kit.LoadingController);
+  private readonly loadingController = lazyController(loadLoadingController);
   private readonly translationService = inject(TranslationService);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {

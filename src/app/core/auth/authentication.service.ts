@@ -3,6 +3,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { lazyController } from '../ionic/lazy-controller';
+import { loadAlertController } from '../ionic/overlay-controllers';
 import { Store } from '@ngrx/store';
 import {
   EventTypes,
@@ -101,7 +102,7 @@ export class AuthenticationService {
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
-  private readonly alertController = lazyController((kit) => kit.AlertController);
+  private readonly alertController = lazyController(loadAlertController);
   private readonly translationService = inject(TranslationService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(BROWSER_ADAPTER);

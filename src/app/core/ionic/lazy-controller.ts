@@ -1,15 +1,13 @@
 import { Injector, type Type, inject } from '@angular/core';
-import { loadUiKit } from './ui-kit';
-
-type UiKit = typeof import('@ionic/angular/standalone');
+import { lazyModule } from '../native/lazy-module';
 
 /**
- * One of the kit's overlay controllers (alerts, toasts, loading, action sheets) for root services,
- * which must not reach the kit's component library before the first screen needs it. Call in an
- * injection context; the answer resolves to the same instance every time.
+ * One of the kit's overlay controllers (alerts, toasts, loading, action sheets) for root services, loaded
+ * on first use by one of the loaders of `overlay-controllers.ts`, so that it stays out of the first
+ * download. Call in an injection context; the answer resolves to the same instance every time, and a
+ * failed download is tried again on the next call.
  */
-export function lazyController<T>(pick: (kit: UiKit) => Type<T>): () => Promise<T> {
+export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
-  let controller: Promise<T> | undefined;
-  return () => (controller ??= loadUiKit().then((kit) => injector.get(pick(kit))));
+  return lazyModule(() => load().then((controller) => injector.get(controller)));
 }

@@ -9,9 +9,10 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * What the UI kit needs at the root, without its component library: the kit's standalone entry pulls in
- * every component any screen uses, so the root reaches it only on first use (see the app shell and
- * `lazyController`). The overlay controllers of modals and popovers come with the app shell's route.
+ * What the UI kit needs at the root, without any of its components: each screen imports the components
+ * it draws, the app shell brings the app container and the root outlet, root services load their overlay
+ * controllers on first use (`lazyController`), and the controllers of modals and popovers come with the
+ * app shell's route.
  */
 export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

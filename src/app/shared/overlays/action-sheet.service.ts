@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/standalone';
 import { lazyController } from '../../core/ionic/lazy-controller';
+import { loadActionSheetController } from '../../core/ionic/overlay-controllers';
 
 /**
  * Every action sheet of the app goes through here, and so does the hand-over from a sheet to the next
@@ -11,7 +12,7 @@ import { lazyController } from '../../core/ionic/lazy-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetService {
-  private readonly actionSheetController = lazyController((kit) => kit.ActionSheetController);
+  private readonly actionSheetController = lazyController(loadActionSheetController);
   private closing: Promise<unknown> = Promise.resolve();
 
   /** Resolves once no sheet that a button has just closed is still on its way out. */

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
 import { ROUTE_PATHS, toUrl } from '../route-names';
 import { rootRedirect } from './root-redirect';

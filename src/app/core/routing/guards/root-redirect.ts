@@ -1,5 +1,5 @@
 import { NavigationStart, Router, UrlTree } from '@angular/router';
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular/common';
 import { filter, take } from 'rxjs';
 
 /**

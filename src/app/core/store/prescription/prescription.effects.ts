@@ -20,6 +20,7 @@ import {
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
 import { lazyController } from '../../ionic/lazy-controller';
+import { loadToastController } from '../../ionic/overlay-controllers';
 import { checkedPrescriptions } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
@@ -50,7 +51,7 @@ export class PrescriptionEffects {
   private readonly prescriptionService = inject(PrescriptionService);
   private readonly copies = inject(EncryptedCopies);
   private readonly navController = inject(NavController);
-  private readonly toastController = lazyController((kit) => kit.ToastController);
+  private readonly toastController = lazyController(loadToastController);
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
