@@ -125,6 +125,40 @@ describe('ChangePinComponent', () => {
     expect(wipe).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the try before the PIN is checked', async () => {
+    const { submit } = await render();
+    const counted: number[] = [];
+    vi.spyOn(encryption, 'changePin').mockImplementation(async () => {
+      counted.push(await storage.getWrongInputsCount());
+      return true;
+    });
+    await submit(PIN, NEW_PIN);
+    expect(counted).toEqual([1]);
+    await expect(storage.getWrongInputsCount()).resolves.toBe(0);
+  });
+
+  it('a count that cannot be stored refuses the try with the general error and checks nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { component, submit } = await render();
+    vi.spyOn(storage, 'setWrongInputsCount').mockRejectedValue(new Error('disk full'));
+    const changePin = vi.spyOn(encryption, 'changePin');
+    await submit(PIN, NEW_PIN);
+    expect(changePin).not.toHaveBeenCalled();
+    expect(toasts.map((toast) => toast.message)).toEqual(['commons.status.error.general']);
+    expect(component.changePinForm.getRawValue().currentPin).toBe('');
+    await expect(encryption.verifyPinAndDecryptKey(PIN, false)).resolves.toBe(true);
+    expect(wipe).not.toHaveBeenCalled();
+  });
+
+  it('a count that cannot be read counts as the last try: one left, and a wrong PIN wipes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'getWrongInputsCount').mockRejectedValue(new Error('unreadable'));
+    const { component, submit } = await render();
+    expect(component.wrongInputs()).toBe(2);
+    await submit('0000', NEW_PIN);
+    expect(wipe).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a confirmation that differs', PIN, NEW_PIN, '5679'],
     ['a new PIN of three digits', PIN, '567', '567'],

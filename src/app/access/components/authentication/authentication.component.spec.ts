@@ -73,6 +73,7 @@ describe('AuthenticationComponent', () => {
   let alerts: {
     maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>;
     deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn>;
+    presentGeneralError: ReturnType<typeof vi.fn>;
   };
   let login: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -93,6 +94,7 @@ describe('AuthenticationComponent', () => {
     alerts = {
       maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined),
       deleteLocalStoreAndResetPin: vi.fn(),
+      presentGeneralError: vi.fn(async () => undefined),
     };
     login = vi.fn();
     navigateRoot = vi.fn(async () => true);
@@ -207,6 +209,27 @@ describe('AuthenticationComponent', () => {
     await enter('0000');
     expect(storedCount).toBe(3);
     expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a count that cannot be read counts as the last try: one left, and a wrong PIN wipes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage['getWrongInputsCount'].mockRejectedValue(new Error('unreadable'));
+    const { enter, note } = await render();
+    expect(note()).toBe('Resterende pogingen: 1');
+    await enter('0000');
+    expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a try whose count cannot be stored is refused with the general error and not checked', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage['setWrongInputsCount'].mockRejectedValue(new Error('disk full'));
+    const { enter } = await render();
+    await enter('1234');
+    expect(encryption.verifyPinAndDecryptKey).not.toHaveBeenCalled();
+    expect(alerts.presentGeneralError).toHaveBeenCalledTimes(1);
+    expect(store.dispatch).not.toHaveBeenCalledWith(
+      setOfflineAuthenticationStatus({ authenticated: true }),
+    );
   });
 
   it.each([
