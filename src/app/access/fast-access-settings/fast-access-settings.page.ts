@@ -163,6 +163,11 @@ export class FastAccessSettingsPage {
       return;
     }
     this.store.dispatch(updateFastAccessConfig({ fastAccessConfig: { enabled: false } }));
+    // A fetch answered while the copies were being deleted may have written one again, as fast access
+    // was still on then: delete once more now that nothing writes them.
+    await this.encryptionService
+      .removeFastAccess()
+      .catch((error: unknown) => console.error('Error removing data: ', error));
     if (!online) {
       this.store.dispatch(removeAllStoredPrescriptions());
       // Without fast access the data can only come from the server.

@@ -218,17 +218,23 @@ describe('fast-access settings', () => {
       },
     );
 
-    it('deletes the copies before it stores "off"', async () => {
+    it('deletes the copies before it stores "off", and once more after it for a copy written meanwhile', async () => {
       const enabledWhileDeleting: (boolean | undefined)[] = [];
       const encryption = TestBed.inject(EncryptionService);
+      const dataKey = (await firstValueFrom(store.select(selectEncryptionKey)))!;
       const remove = encryption.removeFastAccess.bind(encryption);
       vi.spyOn(encryption, 'removeFastAccess').mockImplementation(async () => {
         enabledWhileDeleting.push((await config())?.enabled);
         await remove();
+        if (enabledWhileDeleting.length === 1) {
+          // A fetch answered during the first deletion writes its copy, as fast access is still on.
+          await encryption.encryptAndStoreData(dataKey, ENCRYPTED_DATA_KEYS[0], [{ late: true }]);
+        }
       });
       await confirmRemoval(true);
-      expect(enabledWhileDeleting).toEqual([true]);
+      expect(enabledWhileDeleting).toEqual([true, false]);
       expect(await config()).toEqual({ enabled: false });
+      expect(await bed.keyValueStore.keys()).toEqual([]);
     });
   });
 });

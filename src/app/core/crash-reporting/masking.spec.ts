@@ -138,6 +138,14 @@ describe('crash-report masking', () => {
     expect(patient.firstName).toBe('Sofie');
   });
 
+  it('a long text without an address or number is looked at in bounded time', () => {
+    const text = `${'A+b9'.repeat(250_000)}@`;
+    const started = performance.now();
+    expect(maskText(text)).toBe(text);
+    // Unbounded patterns take minutes on such a text; bounded ones a fraction of a second.
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
+
   it('copes with cycles and never drops the event', () => {
     const cyclic: Record<string, unknown> = { text: `ssin=${SSIN}` };
     cyclic['self'] = cyclic;

@@ -20,7 +20,11 @@ const PLAIN_SSIN = /(?<!\d)\d{11}(?!\d)/g;
  */
 const SPACED_PRESCRIPTION_ID = /BEP(?:[ \u00a0-]?[0-9A-Z]){9}/g;
 const PRESCRIPTION_ID = /BEP.{9}/gi;
-const EMAIL_ADDRESS = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
+/**
+ * An e-mail address. Each part has its longest allowed length, so that a long text without an address
+ * (a stack trace, an encoded document) costs a bounded look at each place rather than a scan to its end.
+ */
+const EMAIL_ADDRESS = /[\p{L}\p{N}._%+-]{1,64}@[\p{L}\p{N}-]{1,63}(?:\.[\p{L}\p{N}-]{1,63}){1,8}/gu;
 const PERCENT_ENCODED_RUN = /(?:%[0-9a-f]{2})+/gi;
 /** Texts encoded twice ("%2522") are decoded this many times at most. */
 const MAX_DECODING_ROUNDS = 3;
