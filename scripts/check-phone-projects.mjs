@@ -81,6 +81,21 @@ check(
   /android\.permission\.USE_BIOMETRIC/.test(manifest),
   'android: the biometric permission is missing',
 );
+// Android: the main activity in a task of its own, and a file provider that shares only the folder
+// the shared documents are written to.
+const mainActivity =
+  /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+check(
+  /android:taskAffinity=""/.test(mainActivity),
+  'android: the main activity keeps the default task affinity (taskAffinity="")',
+);
+const sharedPaths = [
+  ...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*)\/>/g),
+].map(([, kind, attributes]) => `${kind} ${/path="([^"]*)"/.exec(attributes)?.[1] ?? ''}`);
+check(
+  sharedPaths.length === 1 && sharedPaths[0] === 'cache-path shared/',
+  `android: the file provider shares more than the shared documents' folder (${sharedPaths.join(', ')})`,
+);
 
 // iOS: each plugin with an iOS part is a pod of the app (`pod install` itself runs on a Mac).
 if (exists('ios/App/Podfile')) {

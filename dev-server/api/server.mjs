@@ -127,7 +127,8 @@ export function createApi(config, { today } = {}) {
     router.use((req, res) => res.status(404).json({ code: CODES.notFound }));
     router.use((error, req, res, _next) => {
       if (error instanceof ApiFailure) return res.status(error.status).json({ code: error.code });
-      console.error('API error', error);
+      // An unexpected error's text may quote what the client sent: printed JSON-escaped, as one line.
+      console.error(`API error ${JSON.stringify(String(error?.stack ?? error))}`);
       res.status(500).json({ code: CODES.internal });
     });
     app.use(basePath, router);

@@ -94,11 +94,42 @@ export async function applyRule(rule, req, res) {
   return true;
 }
 
+/**
+ * A credential's shape without its secret: the scheme and the dot-separated parts stay ("Bearer
+ * [redacted].[redacted].[redacted]" for a signed token), so that a test can still see what was sent.
+ */
+function redactedCredential(value) {
+  const [, scheme = '', credential = ''] = /^(\S+\s+)?([\s\S]*)$/.exec(String(value)) ?? [];
+  return scheme + credential.replace(/[^.]+/g, '[redacted]');
+}
+
+/** Cookies by name, without their values; the test scope's cookie is no secret and stays readable. */
+function redactedCookies(value) {
+  return String(value)
+    .split(';')
+    .map((cookie) => {
+      const [name, ...rest] = cookie.trim().split('=');
+      return name === 'zamte_test_scope' ? `${name}=${rest.join('=')}` : `${name}=[redacted]`;
+    })
+    .join('; ');
+}
+
+/** The headers as logged: tokens and cookies never stand in the clear on the control address. */
+export function redactedHeaders(headers = {}) {
+  const logged = { ...headers };
+  for (const name of ['authorization', 'proxy-authorization']) {
+    if (logged[name] !== undefined) logged[name] = redactedCredential(logged[name]);
+  }
+  if (logged.cookie !== undefined) logged.cookie = redactedCookies(logged.cookie);
+  return logged;
+}
+
 export class RequestLog {
   entries = [];
 
   record(entry) {
-    this.entries.push({ time: new Date().toISOString(), ...entry });
+    const logged = entry.headers ? { ...entry, headers: redactedHeaders(entry.headers) } : entry;
+    this.entries.push({ time: new Date().toISOString(), ...logged });
     if (this.entries.length > 2000) this.entries.shift();
   }
 

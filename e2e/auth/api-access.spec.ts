@@ -34,7 +34,8 @@ test.describe('server API access in the web build', () => {
         'user-type': 'patient',
         'client-type': 'mobapp',
       });
-      expect(request.headers['authorization']).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+      // The log shows a signed token's three parts, never the token itself.
+      expect(request.headers['authorization']).toBe('Bearer [redacted].[redacted].[redacted]');
     }
   });
 

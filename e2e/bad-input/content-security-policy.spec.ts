@@ -56,6 +56,9 @@ test('the policy allows scripts from the app only and requests to the configured
   expect(csp.get('object-src')).toEqual(["'none'"]);
   expect(csp.get('base-uri')).toEqual(["'self'"]);
   expect(csp.get('img-src')).toEqual(["'self'", 'data:', 'blob:']);
+  // The PDF viewer's worker comes from its bundled file, never from a blob; no form is sent anywhere.
+  expect(csp.get('worker-src')).toEqual(["'self'"]);
+  expect(csp.get('form-action')).toEqual(["'none'"]);
   const configured = [
     environment.prescription.apiUrl,
     environment.prescription.demoApiUrl,
@@ -67,6 +70,11 @@ test('the policy allows scripts from the app only and requests to the configured
     ...(environment.sentryDsn ? [environment.sentryDsn] : []),
   ].map((address) => new URL(address).origin);
   expect(new Set(csp.get('connect-src'))).toEqual(new Set(["'self'", ...configured]));
+});
+
+test('the production build settings carry no development sign-in configuration', () => {
+  expect('develop' in environment).toBe(false);
+  expect(JSON.stringify(environment)).not.toContain('localhost');
 });
 
 test('walking the screens and the PDF viewer breaks no rule of the policy', async ({ page }) => {

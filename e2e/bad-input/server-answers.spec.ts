@@ -1,6 +1,15 @@
 import { expectAccessible } from '../support/a11y';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { signInAsNewUser } from '../support/road';
+import {
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  daysAgo,
+  decryptStored,
+  seedSetUpPhone,
+} from '../support/offline-copy';
+import { signInAsNewUser, unlockAndSignInOnline } from '../support/road';
+import { readStorage, waitForStorage } from '../support/storage';
 import { nl } from '../support/texts';
 import { card, cards, openPrescriptionsTab, pullToRefresh } from '../prescriptions/helpers';
 import {
@@ -210,5 +219,54 @@ test.describe('bad server answers keep the data shown', () => {
     expect(waited).toBeLessThan(44_000);
     await closeFetchErrorDialog(page, nl('commons.fetch-error'));
     await expect(cards(page)).toHaveCount(SOFIE_CARDS);
+  });
+});
+
+test.describe('an answer whose records are all unusable is a failure, not "no prescriptions"', () => {
+  const COPY = 'encryptedData1';
+  const storedCopy = async (page: Page) => (await readStorage(page)).keyValue[COPY] as string;
+
+  test('the cards and the encrypted copy stay and the message shows; an explicit empty list empties both', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(150_000);
+    // A phone with fast access whose period ran out: signing in fetches and writes a fresh copy.
+    await seedSetUpPhone(page, { fastAccess: { daysValid: 3, validFrom: daysAgo(10) } });
+    await unlockAndSignInOnline(page, SET_UP_PIN);
+    const served = await sofiesPrescriptions(api);
+    expect(served).toHaveLength(20);
+    const fetched = await waitForStorage(page, (s) => typeof s.keyValue[COPY] === 'string');
+    const copy = fetched.keyValue[COPY] as string;
+    expect(decryptStored<unknown[]>(copy, SET_UP_DATA_KEY)).toHaveLength(served.length);
+    await openPrescriptionsTab(page);
+    await expect(cards(page)).toHaveCount(SOFIE_CARDS);
+
+    const errors = collectPageErrors(page);
+    const unusable = [
+      null,
+      7,
+      'BEP8K2M4Q7XA',
+      ...served.map(({ medications: _, ...rest }) => rest),
+    ];
+    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: unusable } });
+    await pullToRefresh(page);
+    await expectAccessible(page, 'fetch error dialog (no usable prescription)');
+    await closeFetchErrorDialog(page, nl('commons.fetch-error'));
+    await expect(cards(page)).toHaveCount(SOFIE_CARDS);
+    await expect(page.getByTestId('prescriptions-empty')).toHaveCount(0);
+    expect(await storedCopy(page)).toBe(copy);
+
+    // The server says there are none: the list and its copy are emptied, without a message.
+    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: [] } });
+    await pullToRefresh(page);
+    await expect(page.getByTestId('prescriptions-empty')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect
+      .poll(async () => decryptStored<unknown[]>(await storedCopy(page), SET_UP_DATA_KEY))
+      .toEqual([]);
+    await expectAccessible(page, 'prescriptions tab emptied by the server');
+    expect(errors).toEqual([]);
   });
 });

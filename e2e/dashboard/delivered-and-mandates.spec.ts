@@ -1,5 +1,6 @@
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { pullDownToRefresh } from '../support/gestures';
 import { SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
 import { nl } from '../support/texts';
 import { RELATIONS_OF_SOFIE, SAMPLE_USERS } from '../support/users';
@@ -14,6 +15,43 @@ interface SampleDelivery {
 }
 
 test.describe('delivered medications', () => {
+  test('a refresh answered with no usable delivery keeps the list and says it failed; an empty list empties it', async ({
+    page,
+    api,
+  }) => {
+    await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
+    await signInOnlineAs(page, SET_UP_PIN, 'sofie');
+    await tile(page, 'delivered-medications').click();
+    await expect(page).toHaveURL(/\/delivered-medications$/);
+    const delivered = (await api.data('prod')).delivered[SOFIE.ssin] as SampleDelivery[];
+    const cards = page.locator(
+      'app-delivered-medications-list [data-testid="delivered-medication-card"]',
+    );
+    await expect(cards).toHaveCount(delivered.length);
+    const path = 'v2/deliveredMedications/findAll';
+
+    await api.respond({
+      method: 'POST',
+      path,
+      times: 1,
+      body: { items: [null, 3, { dguid: 'd-x', deliveryDate: 'yesterday' }] },
+    });
+    await pullDownToRefresh(page, 'delivered-medications-list');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(nl('commons.fetch-error'));
+    await expectAccessible(page, 'failed refresh of the delivered medications');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(cards).toHaveCount(delivered.length);
+    await expect(page.getByTestId('delivered-empty')).toHaveCount(0);
+
+    await api.respond({ method: 'POST', path, times: 1, body: { items: [] } });
+    await pullDownToRefresh(page, 'delivered-medications-list');
+    await expect(page.getByTestId('delivered-empty')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('the list sorts both ways without a new request and opens a delivery', async ({
     page,
     api,

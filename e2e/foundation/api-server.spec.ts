@@ -392,6 +392,7 @@ test.describe('API control address', () => {
     });
     await page.goto('/__dev/blank');
     const answer = await page.evaluate(async () => {
+      document.cookie = 'session=s3cr3t; path=/';
       const response = await fetch('/REST/zamte/v1/relations', {
         headers: { authorization: 'Bearer none' },
       });
@@ -399,7 +400,11 @@ test.describe('API control address', () => {
     });
     expect(answer).toEqual({ status: 418, body: { code: 'ZAMTE_4180' } });
     const [recorded] = await api.requests({ path: 'v1/relations' });
-    expect(recorded.headers['authorization']).toBe('Bearer none');
+    // The log keeps the kind of credential and the cookies' names, not their secrets.
+    expect(recorded.headers['authorization']).toBe('Bearer [redacted]');
+    expect(recorded.headers['cookie']).toContain('session=[redacted]');
+    expect(recorded.headers['cookie']).toContain('zamte_test_scope=');
+    expect(JSON.stringify(recorded)).not.toContain('s3cr3t');
   });
 
   test('records the requests it received, per scope', async ({ page, request, scope, api }) => {
@@ -419,7 +424,7 @@ test.describe('API control address', () => {
       body: { ssins: [SOFIE] },
     });
     expect(recorded.headers['x-application-name']).toBe('zamte-mobile');
-    expect(recorded.headers['authorization']).toMatch(/^Bearer /);
+    expect(recorded.headers['authorization']).toBe('Bearer [redacted].[redacted].[redacted]');
 
     // Another scope neither sees these requests nor is touched by this scope's forced answers.
     await api.respond({ path: 'v1/relations', status: 500 });

@@ -101,6 +101,49 @@ test.describe('settings tab', () => {
     await expect(page).toHaveURL(/\/home\/general$/);
   });
 
+  test('a change-PIN try is stored before the current PIN is checked, and a right PIN clears it', async ({
+    page,
+  }) => {
+    await openSettingsOffline(page);
+    await tap(page, 'settings-change-pin');
+    await expect(page.locator('app-change-pin')).toBeVisible();
+    // From here on, every read and write of the two preferences involved, in the order they happen.
+    await page.evaluate(() => {
+      const log: string[] = [];
+      (window as unknown as { preferenceLog: string[] }).preferenceLog = log;
+      const watched = (key: string) =>
+        key === 'CapacitorStorage.wrongInputs' || key === 'CapacitorStorage.encryptedKey';
+      const { getItem, setItem, removeItem } = Storage.prototype;
+      Storage.prototype.getItem = function (key: string) {
+        if (watched(key)) log.push(`read ${key}`);
+        return getItem.call(this, key);
+      };
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (watched(key)) log.push(`write ${key}=${key.endsWith('wrongInputs') ? value : '…'}`);
+        return setItem.call(this, key, value);
+      };
+      Storage.prototype.removeItem = function (key: string) {
+        if (watched(key)) log.push(`remove ${key}`);
+        return removeItem.call(this, key);
+      };
+    });
+    await typeCode(page, 'current-pin', SET_UP_PIN);
+    await typeCode(page, 'new-pin', NEW_PIN);
+    await typeCode(page, 'confirm-new-pin', NEW_PIN);
+    await tap(page, 'change-pin-submit');
+    await expect(page.locator('app-change-pin')).toHaveCount(0);
+    const log = await page.evaluate(
+      () => (window as unknown as { preferenceLog: string[] }).preferenceLog,
+    );
+    const counted = log.indexOf('write CapacitorStorage.wrongInputs=1');
+    const checked = log.indexOf('read CapacitorStorage.encryptedKey');
+    expect(counted, log.join('\n')).toBeGreaterThanOrEqual(0);
+    expect(checked, log.join('\n')).toBeGreaterThan(counted);
+    expect(log.indexOf('write CapacitorStorage.encryptedKey=…')).toBeGreaterThan(checked);
+    expect(log.at(-1)).toBe('remove CapacitorStorage.wrongInputs');
+    expect((await readStorage(page)).preferences['wrongInputs']).toBeUndefined();
+  });
+
   test('three wrong current PINs in the change-PIN modal wipe as at unlock', async ({ page }) => {
     await openSettingsOffline(page);
     await tap(page, 'settings-change-pin');

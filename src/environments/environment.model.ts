@@ -12,8 +12,11 @@ export interface Environment {
   /** Crash-report ingestion address with the project's public key; empty turns reporting off. */
   sentryDsn: string;
   demo: { oidcAuthority: string; oidcClientId: string };
-  /** The "develop" sign-in configuration (web build only): the demo realm with a local return address. */
-  develop: { oidcAuthority: string; oidcClientId: string; redirectUrl: string };
+  /**
+   * The "develop" sign-in configuration of the development and test web builds: the demo realm with
+   * the page's own return address. The production build has none.
+   */
+  develop?: { oidcAuthority: string; oidcClientId: string; redirectUrl: string };
   prescription: ApiBase;
   medication: ApiBase;
   deliveredMedications: ApiBase;

@@ -20,12 +20,7 @@ export const environment: Environment = {
     oidcAuthority: 'https://demo-idp.zamte.example/auth/realms/demo',
     oidcClientId: 'zamte-fake-client',
   },
-  /** The "develop" sign-in configuration (web build only): the demo realm with a local return address. */
-  develop: {
-    oidcAuthority: 'https://demo-idp.zamte.example/auth/realms/demo',
-    oidcClientId: 'zamte-fake-client',
-    redirectUrl: 'http://localhost:8100',
-  },
+  // No "develop" sign-in configuration: it belongs to the development and test builds only.
   prescription: api,
   medication: api,
   deliveredMedications: api,

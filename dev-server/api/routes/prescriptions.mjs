@@ -203,7 +203,11 @@ export function prescriptionRoutes(router) {
     const id = `SR-${String(data.supportRequests.length + 1).padStart(5, '0')}`;
     data.supportRequests.push({ id, receivedAt: new Date().toISOString(), request: copy(body) });
     // The sender's name, address and message stay out of the console; the data read-out holds them.
-    console.log(`Support request ${id} from app ${metadata.appversion} (${metadata.language})`);
+    // The app's version and language are the client's own texts: printed JSON-escaped, so that no line
+    // break or terminal control sequence of theirs reaches the console.
+    console.log(
+      `Support request ${id} from app ${JSON.stringify(metadata.appversion)} (${JSON.stringify(metadata.language)})`,
+    );
     res.status(201).json({ id });
   });
 }

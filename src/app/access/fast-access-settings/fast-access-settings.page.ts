@@ -145,30 +145,36 @@ export class FastAccessSettingsPage {
     });
   }
 
-  /** Switches fast access off; the PIN, the wrapped key and the unlock mode stay. */
+  /**
+   * Switches fast access off; the PIN, the wrapped key and the unlock mode stay. The copies are deleted
+   * first and "off" is stored only then: a deletion that fails leaves fast access on, as it still is
+   * while its copies are on the phone.
+   */
   async removeFastAccess(): Promise<void> {
-    this.store.dispatch(updateFastAccessConfig({ fastAccessConfig: { enabled: false } }));
     const online = this.userAuthenticatedOnline();
     try {
-      if (online) {
-        await this.encryptionService.removeFastAccess();
-      } else {
-        this.store.dispatch(removeAllStoredPrescriptions());
-        await this.encryptionService.removeFastAccess();
-        // Without fast access the data can only come from the server.
-        await this.navController.navigateRoot(toUrl(ROUTE_PATHS.AUTH.ONLINE_AUTH_PAGE), {
-          animated: true,
-          animationDirection: 'forward',
-        });
-      }
+      await this.encryptionService.removeFastAccess();
     } catch (error) {
-      // A copy that could not be deleted must not be reported as gone.
       console.error('Error removing data: ', error);
       await this.alertCtrlService.create({
         message: this.translationService.translateKeyInstantly(GENERAL_ERROR_KEY),
         buttons: ['OK'],
       });
       return;
+    }
+    this.store.dispatch(updateFastAccessConfig({ fastAccessConfig: { enabled: false } }));
+    // A fetch answered while the copies were being deleted may have written one again, as fast access
+    // was still on then: delete once more now that nothing writes them.
+    await this.encryptionService
+      .removeFastAccess()
+      .catch((error: unknown) => console.error('Error removing data: ', error));
+    if (!online) {
+      this.store.dispatch(removeAllStoredPrescriptions());
+      // Without fast access the data can only come from the server.
+      await this.navController.navigateRoot(toUrl(ROUTE_PATHS.AUTH.ONLINE_AUTH_PAGE), {
+        animated: true,
+        animationDirection: 'forward',
+      });
     }
     await showFastAccessToast(
       this.toastController,

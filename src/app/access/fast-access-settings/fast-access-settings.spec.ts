@@ -196,14 +196,45 @@ describe('fast-access settings', () => {
       },
     );
 
-    it('a copy that cannot be deleted is not reported as gone', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      vi.spyOn(TestBed.inject(EncryptionService), 'removeFastAccess').mockRejectedValue(
-        new Error('disk'),
-      );
+    it.each([
+      ['signed in online', true],
+      ['unlocked offline only', false],
+    ])(
+      '%s: copies that cannot be deleted leave fast access on, with the general error',
+      async (_label, online) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        vi.spyOn(TestBed.inject(EncryptionService), 'removeFastAccess').mockRejectedValue(
+          new Error('disk'),
+        );
+        const before = await config();
+        await confirmRemoval(online);
+        expect(toasts).toEqual([]);
+        expect(alerts.at(-1)?.message).toBe('commons.status.error.general');
+        expect(await config()).toEqual(before);
+        expect(before?.enabled).toBe(true);
+        expect(actions.filter((type) => type === updateFastAccessConfig.type)).toHaveLength(1);
+        expect(actions).not.toContain(removeAllStoredPrescriptions.type);
+        expect(navigateRoot).not.toHaveBeenCalled();
+      },
+    );
+
+    it('deletes the copies before it stores "off", and once more after it for a copy written meanwhile', async () => {
+      const enabledWhileDeleting: (boolean | undefined)[] = [];
+      const encryption = TestBed.inject(EncryptionService);
+      const dataKey = (await firstValueFrom(store.select(selectEncryptionKey)))!;
+      const remove = encryption.removeFastAccess.bind(encryption);
+      vi.spyOn(encryption, 'removeFastAccess').mockImplementation(async () => {
+        enabledWhileDeleting.push((await config())?.enabled);
+        await remove();
+        if (enabledWhileDeleting.length === 1) {
+          // A fetch answered during the first deletion writes its copy, as fast access is still on.
+          await encryption.encryptAndStoreData(dataKey, ENCRYPTED_DATA_KEYS[0], [{ late: true }]);
+        }
+      });
       await confirmRemoval(true);
-      expect(toasts).toEqual([]);
-      expect(alerts.at(-1)?.message).toBe('commons.status.error.general');
+      expect(enabledWhileDeleting).toEqual([true, false]);
+      expect(await config()).toEqual({ enabled: false });
+      expect(await bed.keyValueStore.keys()).toEqual([]);
     });
   });
 });

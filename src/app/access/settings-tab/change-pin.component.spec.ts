@@ -7,6 +7,7 @@ import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { configureEncryptionTestBed } from '../../core/encryption/testing/encryption-test-bed';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
+import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { selectEncryptionKey } from '../../core/store/encryption/encryption.selectors';
 import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
@@ -119,6 +120,52 @@ describe('ChangePinComponent', () => {
 
   it('a count left by the unlock screen carries on here: one wrong PIN after two wipes', async () => {
     await storage.setWrongInputsCount(2);
+    const { component, submit } = await render();
+    expect(component.wrongInputs()).toBe(2);
+    await submit('0000', NEW_PIN);
+    expect(wipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the try before the PIN is checked', async () => {
+    const { submit } = await render();
+    const counted: number[] = [];
+    vi.spyOn(encryption, 'changePin').mockImplementation(async () => {
+      counted.push(await storage.getWrongInputsCount());
+      return true;
+    });
+    await submit(PIN, NEW_PIN);
+    expect(counted).toEqual([1]);
+    await expect(storage.getWrongInputsCount()).resolves.toBe(0);
+  });
+
+  it('a count that cannot be stored refuses the try with the general error and checks nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { component, submit } = await render();
+    vi.spyOn(storage, 'setWrongInputsCount').mockRejectedValue(new Error('disk full'));
+    const changePin = vi.spyOn(encryption, 'changePin');
+    await submit(PIN, NEW_PIN);
+    expect(changePin).not.toHaveBeenCalled();
+    expect(toasts.map((toast) => toast.message)).toEqual(['commons.status.error.general']);
+    expect(component.changePinForm.getRawValue().currentPin).toBe('');
+    await expect(encryption.verifyPinAndDecryptKey(PIN, false)).resolves.toBe(true);
+    expect(wipe).not.toHaveBeenCalled();
+  });
+
+  it('a wrapped key that cannot be read gives the general error and gives the try back', async () => {
+    const { submit } = await render();
+    vi.spyOn(storage, 'getEncryptedKey').mockRejectedValueOnce(
+      new SecureStorageError(new Error('keychain locked')),
+    );
+    await submit(PIN, NEW_PIN);
+    expect(toasts.map((toast) => toast.message)).toEqual(['commons.status.error.general']);
+    await expect(storage.getWrongInputsCount()).resolves.toBe(0);
+    await expect(encryption.verifyPinAndDecryptKey(PIN, false)).resolves.toBe(true);
+    expect(wipe).not.toHaveBeenCalled();
+  });
+
+  it('a count that cannot be read counts as the last try: one left, and a wrong PIN wipes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'getWrongInputsCount').mockRejectedValue(new Error('unreadable'));
     const { component, submit } = await render();
     expect(component.wrongInputs()).toBe(2);
     await submit('0000', NEW_PIN);

@@ -12,6 +12,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
+import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -22,6 +23,7 @@ import {
 } from '../components/modal-header/modal-header.component';
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
 import { showSettingsToast } from './settings-toast';
+import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
 @Component({
@@ -171,16 +173,32 @@ export class ChangePinComponent implements OnInit {
     this.checking.set(true);
     const { currentPin, pin } = this.changePinForm.getRawValue();
     try {
+      let count: number;
+      try {
+        count = await this.wrongPinAttempts.countTry();
+      } catch {
+        // A try that cannot be counted is not checked, as at unlock.
+        this.changePinForm.reset();
+        await showSettingsToast(this.toastController, this.t(GENERAL_ERROR_KEY));
+        return;
+      }
       let changed = false;
       try {
         changed = await this.encryptionService.changePin(currentPin, pin);
-      } catch {
+      } catch (error) {
+        if (error instanceof SecureStorageError) {
+          // The wrapped key could not be read, which says nothing about the PIN: the try is given back.
+          await this.wrongPinAttempts.giveBack(count - 1);
+          this.changePinForm.reset();
+          await showSettingsToast(this.toastController, this.t(GENERAL_ERROR_KEY));
+          return;
+        }
         changed = false;
       }
       if (changed) {
         await this.onPinChanged();
       } else {
-        await this.onWrongCurrentPin();
+        await this.onWrongCurrentPin(count);
       }
     } finally {
       this.checking.set(false);
@@ -201,10 +219,9 @@ export class ChangePinComponent implements OnInit {
     this.changePinForm.reset();
   }
 
-  /** A wrong current PIN counts toward the unlock screen's limit; the last one wipes as there. */
-  private async onWrongCurrentPin(): Promise<void> {
+  /** A wrong current PIN, already counted toward the unlock screen's limit; the last one wipes as there. */
+  private async onWrongCurrentPin(count: number): Promise<void> {
     this.changePinForm.reset();
-    const count = await this.wrongPinAttempts.recordWrongPin();
     this.wrongInputs.set(count);
     if (count >= MAX_WRONG_INPUTS) {
       await this.onDismissModal();

@@ -25,8 +25,17 @@ const common: OpenIdConfiguration = {
   disablePkce: false,
 };
 
-/** The three sign-in configurations handed to the identity client at start. */
+/**
+ * The sign-in configuration of the app in a browser: the development one where the build has it,
+ * otherwise the production one (a production build is meant for the phones).
+ */
+export function webClientConfiguration(env = environment): ClientConfigurationId {
+  return env.develop ? CLIENT_CONFIGURATION.DEVELOP : CLIENT_CONFIGURATION.AUTHENTICATION;
+}
+
+/** The sign-in configurations handed to the identity client at start; "develop" only where the build has it. */
 export function envDependentConfiguration(env = environment): OpenIdConfiguration[] {
+  const develop = env.develop;
   return [
     {
       ...common,
@@ -46,15 +55,19 @@ export function envDependentConfiguration(env = environment): OpenIdConfiguratio
       postLogoutRedirectUri: env.oidcRedirectUrl,
       tokenRefreshInSeconds: 60,
     },
-    {
-      ...common,
-      configId: CLIENT_CONFIGURATION.DEVELOP,
-      authority: env.develop.oidcAuthority,
-      clientId: env.develop.oidcClientId,
-      redirectUrl: env.develop.redirectUrl,
-      postLogoutRedirectUri: env.develop.redirectUrl,
-      tokenRefreshInSeconds: 86_400,
-    },
+    ...(develop
+      ? [
+          {
+            ...common,
+            configId: CLIENT_CONFIGURATION.DEVELOP,
+            authority: develop.oidcAuthority,
+            clientId: develop.oidcClientId,
+            redirectUrl: develop.redirectUrl,
+            postLogoutRedirectUri: develop.redirectUrl,
+            tokenRefreshInSeconds: 86_400,
+          },
+        ]
+      : []),
   ];
 }
 

@@ -43,7 +43,7 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { AFTER_SIGN_IN_ROUTE, signInReturnAddress } from './auth.config';
+import { AFTER_SIGN_IN_ROUTE, signInReturnAddress, webClientConfiguration } from './auth.config';
 import {
   AccessTokenClaims,
   AuthEvent,
@@ -111,7 +111,7 @@ export class AuthenticationService {
     filter((navigation) => navigation === null),
   );
 
-  clientConfiguration: ClientConfigurationId = CLIENT_CONFIGURATION.DEVELOP;
+  clientConfiguration: ClientConfigurationId = webClientConfiguration();
 
   private readonly eventsSubject = new Subject<AuthEvent>();
   /** Hot: subscribers only see events emitted after they subscribed. */
@@ -132,7 +132,7 @@ export class AuthenticationService {
         : CLIENT_CONFIGURATION.AUTHENTICATION;
       this.watchAppState();
     } else {
-      this.clientConfiguration = CLIENT_CONFIGURATION.DEVELOP;
+      this.clientConfiguration = webClientConfiguration();
     }
     this.watchAuthenticationEvents();
     if (
@@ -284,7 +284,7 @@ export class AuthenticationService {
   resetClientConfiguration(): void {
     this.clientConfiguration = this.isNative
       ? CLIENT_CONFIGURATION.AUTHENTICATION
-      : CLIENT_CONFIGURATION.DEVELOP;
+      : webClientConfiguration();
   }
 
   enableDemoMode(): void {

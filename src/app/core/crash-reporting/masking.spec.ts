@@ -30,7 +30,23 @@ describe('crash-report masking', () => {
     ['twice %252285073028468%2522', 'twice "***********"'],
     ['rid%3DBEP0A1B2C3D4', 'rid=:ridcode'],
     ['broken %E2%82 and %2285073028468%22', 'broken %E2%82 and "***********"'],
+    ['patient 85 07 30 284 68 failed', 'patient ** ** ** *** ** failed'],
+    ['patient 85-07-30-284-68', 'patient **-**-**-***-**'],
+    ['patient 850730/284-68', 'patient ******/***-**'],
+    ['patient 85/07/30 284.68', 'patient **/**/** ***.**'],
+    ['patient 85.07.30/284/68', 'patient **.**.**/***/**'],
+    ['patient 850730 28468', 'patient ****** *****'],
+    [
+      'two separators in a row stay a date and a number: 85--07-30',
+      'two separators in a row stay a date and a number: 85--07-30',
+    ],
+    ['reserve BEP 8K2M 4Q7XA now', 'reserve :ridcode now'],
+    ['reserve BEP-8K2M-4Q7XA', 'reserve :ridcode'],
+    ['id BEP8K2M4Q7XA', 'id :ridcode'],
+    ['mail sofie.peeters@example.be failed', 'mail :email failed'],
+    ['to=Sofie%40example.be', 'to=:email'],
     ['phone 0484 21 43 65 stays', 'phone 0484 21 43 65 stays'],
+    ['phone +32 484 21 43 65 stays', 'phone +32 484 21 43 65 stays'],
     ['date 2026-12-30 stays', 'date 2026-12-30 stays'],
   ])('%j -> %j', (text, masked) => {
     expect(maskText(text)).toBe(masked);
@@ -93,15 +109,52 @@ describe('crash-report masking', () => {
     expect(appRecord).toEqual({ ridCode: RID, patient: { ssin: SSIN } });
   });
 
+  it('user and extra keep only fields that hold nothing personal; names in records are masked', () => {
+    const patient = { ssin: SSIN, firstName: 'Sofie', lastName: 'Peeters', name: 'Sofie Peeters' };
+    const event = {
+      user: { id: SSIN, username: 'sofie', email: 'sofie@example.be', segment: 'patients' },
+      extra: {
+        session_expiry: 1767225600,
+        current_time: 1767225700,
+        firstName: 'Sofie',
+        contact: { email: 'sofie@example.be' },
+      },
+      contexts: { device: { name: 'iPhone van Sofie', model: 'iPhone15,2' }, os: { name: 'iOS' } },
+      breadcrumbs: [{ category: 'console', data: { arguments: [{ patient }] } }],
+      tags: { medication: 'Ibuprofen' },
+    };
+    const result = maskEvent(event);
+    expect(result.user).toEqual({ segment: 'patients' });
+    expect(result.extra).toEqual({ session_expiry: 1767225600, current_time: 1767225700 });
+    expect(result.contexts).toEqual({
+      device: { name: ':name', model: 'iPhone15,2' },
+      os: { name: 'iOS' },
+    });
+    expect(result.breadcrumbs[0].data.arguments[0]).toEqual({
+      patient: { ssin: '***********', firstName: ':name', lastName: ':name', name: ':name' },
+    });
+    expect(result.tags).toEqual({ medication: 'Ibuprofen' });
+    expect(JSON.stringify(result)).not.toMatch(/Sofie|Peeters|sofie@/);
+    expect(patient.firstName).toBe('Sofie');
+  });
+
+  it('a long text without an address or number is looked at in bounded time', () => {
+    const text = `${'A+b9'.repeat(250_000)}@`;
+    const started = performance.now();
+    expect(maskText(text)).toBe(text);
+    // Unbounded patterns take minutes on such a text; bounded ones a fraction of a second.
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
+
   it('copes with cycles and never drops the event', () => {
     const cyclic: Record<string, unknown> = { text: `ssin=${SSIN}` };
     cyclic['self'] = cyclic;
-    const event = { extra: { cyclic } };
+    const event = { contexts: { cyclic } };
     const result = maskEvent(event) as {
-      extra: { cyclic: { text: string; self: { text: string } } };
+      contexts: { cyclic: { text: string; self: { text: string } } };
     };
-    expect(result.extra.cyclic.text).toBe('ssin=***********');
-    expect(result.extra.cyclic.self.text).toBe('ssin=***********');
+    expect(result.contexts.cyclic.text).toBe('ssin=***********');
+    expect(result.contexts.cyclic.self.text).toBe('ssin=***********');
   });
 });
 

@@ -1,17 +1,30 @@
 /**
- * Masking of personal identifiers in crash reports: national numbers (11 digits, with or without
- * "ssin=", plain or written with points, dashes or blanks: "XXXXXX-XXX.XX", "XX.XX.XX-XXX.XX",
- * "XXXXXX XXX XX") and prescription ids ("BEP" + 9 characters). Every text of the report is masked, at
- * any depth, before it leaves the phone; percent-encoded text is decoded first, so that a number inside
- * an encoded address or body is found too.
+ * Masking of personal data in crash reports: national numbers (11 digits, with or without "ssin=",
+ * plain or written in groups: "XXXXXX-XXX.XX", "XX.XX.XX-XXX.XX", "XX XX XX XXX XX", "XXXXXX/XXX-XX"),
+ * prescription ids ("BEP" + 9 characters, also written with blanks), e-mail addresses, and the names
+ * of people in records. Every text of the report is masked, at any depth, before it leaves the phone;
+ * percent-encoded text is decoded first, so that a number inside an encoded address or body is found
+ * too. The report's user and extra data keep only the fields known to hold nothing personal.
  */
 
 const SSIN_PARAMETER = /ssin=.{11}/gi;
-/** Birth date (YYMMDD, maybe "YY.MM.DD"), sequence number and check digits, with one separator between the groups at most. */
-const WRITTEN_SSIN =
-  /(?<!\d)\d{6}[-. ]\d{3}[-. ]?\d{2}(?!\d)|(?<!\d)\d{2}\.\d{2}\.\d{2}[-. ]?\d{3}[-. ]?\d{2}(?!\d)/g;
+/**
+ * Birth date (YY MM DD), sequence number and check digits: 2-2-2-3-2 digits, with at most one blank,
+ * point, dash or slash between any two groups ("850730-284.68" is the 6-3-2 form of the same).
+ */
+const WRITTEN_SSIN = /(?<!\d)\d{2}[-./ ]?\d{2}[-./ ]?\d{2}[-./ ]?\d{3}[-./ ]?\d{2}(?!\d)/g;
 const PLAIN_SSIN = /(?<!\d)\d{11}(?!\d)/g;
+/**
+ * A prescription id written in groups ("BEP 8K2M 4Q7XA"): its nine characters are capitals and digits,
+ * so that a Dutch word starting with "bep" is left to the plain rule below.
+ */
+const SPACED_PRESCRIPTION_ID = /BEP(?:[ \u00a0-]?[0-9A-Z]){9}/g;
 const PRESCRIPTION_ID = /BEP.{9}/gi;
+/**
+ * An e-mail address. Each part has its longest allowed length, so that a long text without an address
+ * (a stack trace, an encoded document) costs a bounded look at each place rather than a scan to its end.
+ */
+const EMAIL_ADDRESS = /[\p{L}\p{N}._%+-]{1,64}@[\p{L}\p{N}-]{1,63}(?:\.[\p{L}\p{N}-]{1,63}){1,8}/gu;
 const PERCENT_ENCODED_RUN = /(?:%[0-9a-f]{2})+/gi;
 /** Texts encoded twice ("%2522") are decoded this many times at most. */
 const MAX_DECODING_ROUNDS = 3;
@@ -43,15 +56,46 @@ const digitsMasked = (written: string) => written.replace(/\d/g, '*');
 export const MASKED_SSIN_PARAMETER = 'ssin=***********';
 export const MASKED_SSIN = '***********';
 export const MASKED_PRESCRIPTION_ID = ':ridcode';
+export const MASKED_EMAIL = ':email';
+export const MASKED_NAME = ':name';
 
-/** Masks one text: national numbers first, then prescription ids. */
+/** Masks one text: e-mail addresses, national numbers, then prescription ids. */
 export function maskText(text: string): string {
   // The written forms go first so that "ssin=" followed by one leaves no digits behind.
   return decodePercentEncoding(text)
+    .replace(EMAIL_ADDRESS, MASKED_EMAIL)
     .replace(WRITTEN_SSIN, digitsMasked)
     .replace(SSIN_PARAMETER, MASKED_SSIN_PARAMETER)
     .replace(PLAIN_SSIN, MASKED_SSIN)
+    .replace(SPACED_PRESCRIPTION_ID, MASKED_PRESCRIPTION_ID)
     .replace(PRESCRIPTION_ID, MASKED_PRESCRIPTION_ID);
+}
+
+/** Fields that hold a person's name or contact details, wherever they stand (compared in lower case). */
+const PERSONAL_FIELDS = new Set([
+  'firstname',
+  'lastname',
+  'fullname',
+  'username',
+  'email',
+  'emailaddress',
+  'telephone',
+  'phonenumber',
+  'ip_address',
+]);
+
+/** Fields that mark a record as a person's (patient, prescriber, relation, user): its `name` is theirs. */
+const PERSON_MARKERS = ['ssin', 'firstName', 'lastName', 'fullname', 'korbu'];
+
+/** What the report's `user` and `extra` may keep: fields that never hold anything personal. */
+const ALLOWED_USER_FIELDS = new Set(['segment']);
+const ALLOWED_EXTRA_FIELDS = new Set(['session_expiry', 'current_time']);
+
+function isPersonalField(holder: object, key: string): boolean {
+  if (PERSONAL_FIELDS.has(key.toLowerCase())) {
+    return true;
+  }
+  return key === 'name' && PERSON_MARKERS.some((marker) => marker in holder);
 }
 
 const MAX_DEPTH = 50;
@@ -99,9 +143,22 @@ function maskedCopy(value: unknown, seen: WeakMap<object, unknown>, depth: numbe
     if (value.stack) copy['stack'] = maskText(value.stack);
   }
   for (const [key, field] of Object.entries(value)) {
-    copy[key] = STRUCTURAL_KEYS.has(key) ? field : maskedCopy(field, seen, depth + 1);
+    copy[key] = STRUCTURAL_KEYS.has(key)
+      ? field
+      : isPersonalField(value, key) && field !== null && field !== undefined
+        ? MASKED_NAME
+        : maskedCopy(field, seen, depth + 1);
   }
   return copy;
+}
+
+/** Keeps only the allowed fields of a record of the report; anything else there is dropped. */
+function keepAllowed(record: Record<string, unknown>, key: string, allowed: Set<string>): void {
+  const holder = record[key];
+  if (typeof holder !== 'object' || holder === null) {
+    return;
+  }
+  record[key] = Object.fromEntries(Object.entries(holder).filter(([field]) => allowed.has(field)));
 }
 
 /**
@@ -115,6 +172,13 @@ export function maskEvent<T>(event: T): T {
   }
   const record = event as Record<string, unknown>;
   dropBodies(record);
+  keepAllowed(record, 'user', ALLOWED_USER_FIELDS);
+  keepAllowed(record, 'extra', ALLOWED_EXTRA_FIELDS);
+  // A phone's own name often holds its owner's.
+  const device = (record['contexts'] as Record<string, unknown> | undefined)?.['device'];
+  if (typeof device === 'object' && device !== null && 'name' in device) {
+    (device as Record<string, unknown>)['name'] = MASKED_NAME;
+  }
   const seen = new WeakMap<object, unknown>();
   for (const key of Object.keys(record)) {
     if (!STRUCTURAL_KEYS.has(key)) {

@@ -8,6 +8,7 @@ import {
 } from '../native/biometric.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
 import { OfflineStorageService } from '../storage/offline-storage.service';
+import { SecureStorageError } from '../storage/secure-preferences.service';
 import type { EncryptedDataKey } from '../storage/storage-key';
 import { setOfflineAuthenticationStatus } from '../store/authentication/authentication.actions';
 import { addEncryptionKey } from '../store/encryption/encryption.actions';
@@ -192,7 +193,11 @@ export class EncryptionService {
     let unwrapped: string | undefined;
     try {
       unwrapped = await this.readAndUnwrapDataKey(currentPin);
-    } catch {
+    } catch (error) {
+      // An unreadable store says nothing about the PIN; the caller must not count it as wrong.
+      if (error instanceof SecureStorageError) {
+        throw error;
+      }
       return false;
     }
     if (!unwrapped) {

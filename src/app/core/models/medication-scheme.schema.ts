@@ -8,7 +8,7 @@ import {
   PERSON_NAME_ENTRIES,
 } from './common.schema';
 import { POSOLOGY_SCHEMA } from './posology.schema';
-import { checkedAnswer, fittingRecords } from './record-check';
+import { checkedAnswer, fittingRecords, someFit } from './record-check';
 import type { MedicationSchemeResult } from '../services/medication.service';
 import type { MedicationScheme, SchemeMedication } from './medication-scheme.model';
 
@@ -62,7 +62,9 @@ export const MEDICATION_SCHEME_RESULT_SCHEMA = jsonObject({
 
 /**
  * The schemes of an answer or a copy, each with the medications that fit. A scheme of the wrong shape is
- * left out; within a scheme, one bad medication leaves out only itself.
+ * left out; within a scheme, one bad medication leaves out only itself. A scheme whose medications all
+ * fail is left out as a whole (shown, it would say that the user takes nothing), and when no scheme of
+ * the list is left the list fails.
  */
 export function checkedSchemes(items: unknown): MedicationScheme[] {
   const schemes = fittingRecords<MedicationScheme>(
@@ -71,15 +73,21 @@ export function checkedSchemes(items: unknown): MedicationScheme[] {
     'medication scheme',
     schemeName,
   );
-  return schemes.map((scheme, index) => ({
-    ...scheme,
-    medications: fittingRecords<SchemeMedication>(
-      SCHEME_MEDICATION_SCHEMA,
-      scheme.medications,
-      `medication of scheme ${schemeName(scheme, index)}`,
-      (_, line) => `#${line + 1}`,
-    ),
-  }));
+  const usable = schemes.flatMap((scheme, index) => {
+    try {
+      const medications = fittingRecords<SchemeMedication>(
+        SCHEME_MEDICATION_SCHEMA,
+        scheme.medications,
+        `medication of scheme ${schemeName(scheme, index)}`,
+        (_, line) => `#${line + 1}`,
+      );
+      return [{ ...scheme, medications }];
+    } catch (error) {
+      console.warn(`Leaving out medication scheme ${schemeName(scheme, index)}: ${String(error)}`);
+      return [];
+    }
+  });
+  return someFit(Array.isArray(items) ? items : [], usable, 'medication scheme');
 }
 
 function schemeName(scheme: unknown, index: number): string {

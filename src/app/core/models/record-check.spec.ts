@@ -118,6 +118,69 @@ describe('record checks', () => {
     }
   });
 
+  describe('an answer whose records are all unusable fails instead of meaning "none"', () => {
+    const unusable = [null, 42, 'BEP000000001', { ...prescription(), medications: undefined }];
+    const goodRelation = {
+      person: { ssin: '15010112345', fullname: 'Lotte Peeters' },
+      relationship: 'child',
+    };
+    const goodScheme = { medications: [{ name: NL }] };
+    const goodDelivery = { dguid: 'd-1', deliveryDate: '2026-12-01' };
+    const domains: [string, (list: unknown) => unknown, (body: unknown) => unknown, unknown][] = [
+      [
+        'prescriptions',
+        (items) => ({ items }),
+        (body) => checkedPrescriptionResult(body).items,
+        prescription(),
+      ],
+      [
+        'medication schemes',
+        (schemes) => ({ schemes }),
+        (body) => checkedMedicationSchemeResult(body).schemes,
+        goodScheme,
+      ],
+      [
+        'delivered medications',
+        (items) => ({ items }),
+        (body) => checkedDeliveredMedicationsResult(body).items,
+        goodDelivery,
+      ],
+      [
+        'relations',
+        (relations) => ({ relations }),
+        (body) => checkedRelationsResult(body, true).relations,
+        goodRelation,
+      ],
+    ];
+
+    it.each(domains)(
+      '%s: all unusable fails; an explicit empty list is none; mixed keeps the good ones',
+      (_domain, answer, check, good) => {
+        expect(() => check(answer(unusable))).toThrow(MalformedDataError);
+        expect(check(answer([]))).toEqual([]);
+        expect(check(answer([...unusable, good]))).toEqual([good]);
+      },
+    );
+
+    it.each([
+      ['prescriptions', () => checkedPrescriptionResult({}).items],
+      ['delivered medications', () => checkedDeliveredMedicationsResult({}).items],
+      ['relations, where the list may be missing', () => checkedRelationsResult({}).relations],
+    ])('%s: an answer without a list still means none', (_domain, check) => {
+      expect(check()).toEqual([]);
+    });
+
+    it('a scheme whose medications are all unusable is left out; when no scheme is left the answer fails', () => {
+      const broken = { medications: [{ name: 'Ibuprofen' }, null], version: 2 };
+      expect(checkedSchemes([broken, goodScheme])).toEqual([goodScheme]);
+      expect(() => checkedMedicationSchemeResult({ schemes: [broken] })).toThrow(
+        MalformedDataError,
+      );
+      // A scheme that holds no medication at all is a scheme without medication, not a bad one.
+      expect(checkedSchemes([{ medications: [] }])).toEqual([{ medications: [] }]);
+    });
+  });
+
   it('a findOne answer that does not fit fails instead of replacing the prescription shown', () => {
     const refreshed = prescription();
     expect(checkedPrescription(refreshed)).toBe(refreshed);

@@ -28,7 +28,8 @@ function firstProblem(issues: readonly v.BaseIssue<unknown>[]): string {
 /**
  * The records of a list that fit their schema, as they came. One that does not fit is left out with a
  * warning naming it, so that one bad record can neither hide the others nor crash a screen later.
- * A missing list is empty; a value that is not a list fails as a whole.
+ * A missing list is empty; a value that is not a list fails as a whole, and so does a list of records
+ * none of which fits: taken as "none", it would replace the data shown, and their copy, with nothing.
  */
 export function fittingRecords<T>(
   schema: v.GenericSchema,
@@ -42,7 +43,7 @@ export function fittingRecords<T>(
   if (!Array.isArray(items)) {
     throw new MalformedDataError(`Not a list of ${kind}s`);
   }
-  return items.filter((item, index) => {
+  const fitting = items.filter((item, index) => {
     const checked = v.safeParse(schema, item);
     if (!checked.success) {
       console.warn(
@@ -51,6 +52,17 @@ export function fittingRecords<T>(
     }
     return checked.success;
   }) as T[];
+  return someFit(items, fitting, kind);
+}
+
+/** `fitting`, unless `items` held records and none of them is among it. */
+export function someFit<T>(items: readonly unknown[], fitting: T[], kind: string): T[] {
+  if (items.length > 0 && fitting.length === 0) {
+    throw new MalformedDataError(
+      `${kind}: none of the ${items.length} records has the expected shape`,
+    );
+  }
+  return fitting;
 }
 
 /** A record's text field as its name in a warning, or its place in the list. */

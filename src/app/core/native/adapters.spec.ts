@@ -137,7 +137,8 @@ describe('phone adapters', () => {
         contentType: 'application/pdf',
       })
       .catch(() => undefined);
-    expect(calls).toEqual(['write Bijsluiter.pdf', 'share', 'delete Bijsluiter.pdf']);
+    // Written to the one folder the Android file provider shares, and deleted from it.
+    expect(calls).toEqual(['write shared/Bijsluiter.pdf', 'share', 'delete shared/Bijsluiter.pdf']);
   });
 
   it('decodes the printer content address', () => {

@@ -22,6 +22,12 @@ export interface SharePlugins {
 }
 
 /**
+ * The folder of the app's cache that shared files are written to: the only folder the Android file
+ * provider hands out (`res/xml/file_paths.xml`).
+ */
+export const SHARED_FILES_FOLDER = 'shared';
+
+/**
  * On a phone the file is written to the app's cache first; the share sheet takes its address. The
  * written copy is deleted once the share ends, however it ends: a medical document must not linger in
  * the cache.
@@ -30,11 +36,12 @@ export class CapacitorFileShareAdapter implements FileShareAdapter {
   constructor(private readonly plugins: SharePlugins = { filesystem: Filesystem, share: Share }) {}
 
   async shareFile(file: SharedFile): Promise<void> {
-    const path = safeFileName(file.fileName);
+    const path = `${SHARED_FILES_FOLDER}/${safeFileName(file.fileName)}`;
     const written = await this.plugins.filesystem.writeFile({
       path,
       data: file.base64Data,
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await this.plugins.share.share({ files: [written.uri] });

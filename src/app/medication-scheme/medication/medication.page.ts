@@ -40,6 +40,7 @@ import { selectFastAccessModeActive } from '../../core/store/authentication/auth
 import { fetchMedication } from '../../core/store/medication/medication.actions';
 import {
   selectMedicationSchemes,
+  selectMedicationSchemesLastUpdate,
   selectMedicationSchemesLoading,
 } from '../../core/store/medication/medication.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
@@ -107,6 +108,7 @@ interface PickerModal {
 const REFRESHED_LIST: RefreshedList = {
   fetch: fetchMedication,
   selectLoading: selectMedicationSchemesLoading,
+  selectLastUpdate: selectMedicationSchemesLastUpdate,
 };
 
 /** The medication-scheme tab: the day, week and list views of the first scheme. */

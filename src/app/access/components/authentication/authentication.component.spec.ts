@@ -224,6 +224,27 @@ describe('AuthenticationComponent', () => {
     expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
   });
 
+  it('a count that cannot be read counts as the last try: one left, and a wrong PIN wipes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage['getWrongInputsCount'].mockRejectedValue(new Error('unreadable'));
+    const { enter, note } = await render();
+    expect(note()).toBe('Resterende pogingen: 1');
+    await enter('0000');
+    expect(alerts.maxWrongPinAttemptsDataWiped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a try whose count cannot be stored is refused with the general error and not checked', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    storage['setWrongInputsCount'].mockRejectedValue(new Error('disk full'));
+    const { enter } = await render();
+    await enter('1234');
+    expect(encryption.verifyPinAndDecryptKey).not.toHaveBeenCalled();
+    expect(alerts.presentGeneralError).toHaveBeenCalledTimes(1);
+    expect(store.dispatch).not.toHaveBeenCalledWith(
+      setOfflineAuthenticationStatus({ authenticated: true }),
+    );
+  });
+
   it.each([
     ['wrong', '0000', 2],
     ['right', '1234', 0],

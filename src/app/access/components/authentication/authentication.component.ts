@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  PendingTasks,
   inject,
   input,
   signal,
@@ -20,7 +21,6 @@ import { EncryptionService } from '../../../core/encryption/encryption.service';
 import { KEYBOARD_ADAPTER } from '../../../core/native/keyboard.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
-import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
 import { SecureStorageError } from '../../../core/storage/secure-preferences.service';
 import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
@@ -32,7 +32,10 @@ import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
 import { hasCachePeriodExpired } from '../../../core/store/authentication/cache-period';
-import { MAX_WRONG_INPUTS } from '../../services/wrong-pin-attempts.service';
+import {
+  MAX_WRONG_INPUTS,
+  WrongPinAttemptsService,
+} from '../../services/wrong-pin-attempts.service';
 import { CodeInputComponent } from '../code-input/code-input.component';
 
 export { MAX_WRONG_INPUTS };
@@ -146,7 +149,8 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
 
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
-  private readonly offlineStorage = inject(OfflineStorageService);
+  private readonly wrongPinAttempts = inject(WrongPinAttemptsService);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly encryptionService = inject(EncryptionService);
   private readonly authErrorHandler = inject(AuthErrorHandlerService);
   private readonly alertCtrlService = inject(AlertCtrlService);
@@ -185,10 +189,12 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.countLoaded = this.offlineStorage
-      .getWrongInputsCount()
+    // The screen counts as settled once the count shows.
+    const loading = this.pendingTasks.add();
+    this.countLoaded = this.wrongPinAttempts
+      .count()
       .then((count) => this.wrongInputs.set(count))
-      .catch(() => undefined);
+      .finally(loading);
     if (this.platform.isNative()) {
       const removeShow = this.keyboard.onShow(() => this.keyBoardIsShown.set(true));
       const removeHide = this.keyboard.onHide(() => this.keyBoardIsShown.set(false));
@@ -215,13 +221,15 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     }
     this.checking = true;
     const pin = this.pinForm.controls.pin.value;
-    // The try is counted before the PIN is compared: an app ended between the answer and a later write
-    // would otherwise give a free try. A correct PIN resets the count again.
-    const count = this.wrongInputs() + 1;
+    let count: number;
     try {
-      await this.offlineStorage.setWrongInputsCount(count);
-    } catch (error) {
-      console.error('Error setting data: ', error);
+      count = await this.wrongPinAttempts.countTry();
+    } catch {
+      // A try that cannot be counted is not checked: otherwise a storage that refuses writes would
+      // allow any number of guesses.
+      this.checking = false;
+      await this.alertCtrlService.presentGeneralError();
+      return;
     }
     let unlocked = false;
     try {
@@ -229,7 +237,7 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
     } catch (error) {
       if (error instanceof SecureStorageError) {
         // The wrapped key could not be read: that says nothing about the PIN, so the try is given back.
-        await this.giveTryBack(count - 1);
+        await this.wrongPinAttempts.giveBack(count - 1);
         this.checking = false;
         await this.alertCtrlService.presentGeneralError();
         return;
@@ -243,7 +251,7 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
         this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
         this.pinForm.reset();
         this.wrongInputs.set(0);
-        await this.offlineStorage.deleteWrongInputsCounter();
+        await this.wrongPinAttempts.reset();
         await this.verifyCacheAndRedirect();
       } else {
         const control = this.pinForm.controls.pin;
@@ -253,16 +261,6 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
       }
     } finally {
       this.checking = false;
-    }
-  }
-
-  private async giveTryBack(count: number): Promise<void> {
-    try {
-      await (count > 0
-        ? this.offlineStorage.setWrongInputsCount(count)
-        : this.offlineStorage.deleteWrongInputsCounter());
-    } catch (error) {
-      console.error('Error setting data: ', error);
     }
   }
 

@@ -58,18 +58,29 @@ export const deliveredMedicationsReducer = createReducer(
   on(
     DeliveredMedicationsStoreActions.setDeliveredMedications,
     (state, { listDeliveredMedications, lastUpdated }) => {
-      const { sortDirection } = state.deliveredMedicationsList;
+      const previous = state.deliveredMedicationsList;
+      const { sortDirection } = previous;
       const items = listDeliveredMedications?.items;
       const errors = listDeliveredMedications?.errors;
       const list: DeliveredMedicationsListState = { sortDirection, loading: false };
       if (Array.isArray(items)) {
         list.items = sortByDeliveryDate(items, sortDirection);
+        if (lastUpdated) {
+          list.lastUpdate = lastUpdated;
+        }
+      } else {
+        // A failed fetch brings no list: what was shown stays, with the time it was fetched, so that a
+        // failure never reads as "no deliveries".
+        if (previous.items) {
+          list.items = previous.items;
+        }
+        const lastUpdate = lastUpdated ?? previous.lastUpdate;
+        if (lastUpdate) {
+          list.lastUpdate = lastUpdate;
+        }
       }
       if (errors) {
         list.errors = errors;
-      }
-      if (lastUpdated) {
-        list.lastUpdate = lastUpdated;
       }
       return { ...state, deliveredMedicationsList: list };
     },

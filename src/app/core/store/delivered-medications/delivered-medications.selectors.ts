@@ -30,3 +30,8 @@ export const selectDeliveredMedicationByDguid = (dguid: string) =>
   createSelector(selectDeliveredMedicationsList, (list) =>
     list.items?.length ? list.items.find((item) => item?.dguid === dguid) : null,
   );
+
+export const selectDeliveredMedicationsLastUpdate = createSelector(
+  selectDeliveredMedicationsList,
+  (list) => list.lastUpdate,
+);

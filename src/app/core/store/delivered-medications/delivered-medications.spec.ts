@@ -88,12 +88,13 @@ describe('delivered-medications slice', () => {
     expect(dguids(state)).toEqual(['january', 'may']);
   });
 
-  it('a failed fetch removes the items and the last update', () => {
+  it('a failed fetch keeps the items and the last update shown, with the error', () => {
+    const fetched = new Date();
     const loaded = deliveredMedicationsReducer(
       initialDeliveredMedicationsState,
       setDeliveredMedications({
         listDeliveredMedications: { items: [MAY] },
-        lastUpdated: new Date(),
+        lastUpdated: fetched,
       }),
     );
     const state = [
@@ -105,10 +106,17 @@ describe('delivered-medications slice', () => {
     expect(state).toEqual({
       deliveredMedicationsList: {
         sortDirection: 'desc',
+        items: [MAY],
+        lastUpdate: fetched,
         errors: [{ code: 'network_error' }],
         loading: false,
       },
     });
+    const failedFirst = deliveredMedicationsReducer(
+      initialDeliveredMedicationsState,
+      setDeliveredMedications({ listDeliveredMedications: { errors: [{ code: 'general' }] } }),
+    );
+    expect(failedFirst.deliveredMedicationsList.items).toBeUndefined();
   });
 
   it('clears back to the initial state', () => {
@@ -198,6 +206,11 @@ describe('DeliveredMedicationsEffects', () => {
       'general',
     ],
     ['items that are not a list', (r: TestRequest) => r.flush({ items: 'none' }), 'general'],
+    [
+      'items none of which is usable',
+      (r: TestRequest) => r.flush({ items: [null, { dguid: 'd-1', deliveryDate: 'soon' }] }),
+      'general',
+    ],
   ])('turns %s into an error entry and stays ready', (_label, fail, code) => {
     bed.actions$.next(fetchDeliveredMedications());
     fail(bed.http.expectOne(URL));

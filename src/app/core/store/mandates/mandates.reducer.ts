@@ -33,9 +33,16 @@ export const mandatesReducer = createReducer(
       mandateList: { items: mandates, lastUpdate: lastUpdated ?? undefined, loading: false },
     }),
   ),
+  // A failure keeps the mandates shown so far (an empty list when there were none), so that it never
+  // reads as "no mandates".
   on(MandatesStoreActions.fetchMandatesFailure, (state, { error, lastUpdated }): MandatesState => ({
     ...state,
-    mandateList: { items: [], error, lastUpdate: lastUpdated ?? undefined, loading: false },
+    mandateList: {
+      items: state.mandateList.items ?? [],
+      error,
+      lastUpdate: lastUpdated ?? state.mandateList.lastUpdate ?? undefined,
+      loading: false,
+    },
   })),
   on(MandatesStoreActions.clearMandates, appLocked, (): MandatesState => initialMandatesState),
 );

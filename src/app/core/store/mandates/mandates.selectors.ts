@@ -10,6 +10,11 @@ const selectMandateList = createSelector(selectMandatesState, (state) => state?.
 
 export const selectMandatesLoading = createSelector(selectMandateList, (list) => !!list?.loading);
 
+export const selectMandatesLastUpdate = createSelector(
+  selectMandateList,
+  (list) => list?.lastUpdate,
+);
+
 /** The mandate relations in stored order; null while there are no items. */
 export const selectMandatorRelations = createSelector(selectMandateList, (list) =>
   list?.items?.length

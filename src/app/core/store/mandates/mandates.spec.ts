@@ -27,7 +27,7 @@ function relation(relationship: string, ssin = '85010112345'): Relation {
 const URL = '@mandates/v1/relations';
 
 describe('mandates slice', () => {
-  it('stores an answer, and a failure leaves an empty list with the error', () => {
+  it('stores an answer; a failure keeps it with the error, or leaves an empty list when there was none', () => {
     const now = new Date();
     const relations = [relation('mandator_gmh')];
     const loaded = [
@@ -41,12 +41,22 @@ describe('mandates slice', () => {
       fetchMandatesFailure({ error: { code: 'ZAMTE_5000' } }),
     ].reduce(mandatesReducer, loaded);
     expect(failed.mandateList).toEqual({
-      items: [],
+      items: relations,
       error: { code: 'ZAMTE_5000' },
-      lastUpdate: undefined,
+      lastUpdate: now,
       loading: false,
     });
     expect(mandatesReducer(failed, clearMandates())).toEqual(initialMandatesState);
+    const failedFirst = mandatesReducer(
+      initialMandatesState,
+      fetchMandatesFailure({ error: { code: 'general' } }),
+    );
+    expect(failedFirst.mandateList).toEqual({
+      items: [],
+      error: { code: 'general' },
+      lastUpdate: undefined,
+      loading: false,
+    });
   });
 
   it.each<[string, MandateListState, string[] | null, number]>([
@@ -126,6 +136,11 @@ describe('MandateEffects', () => {
     [
       'a body with a foreign code',
       (r: TestRequest) => r.flush({ code: 'E42' }, { status: 400, statusText: 'Bad' }),
+      { code: 'general' },
+    ],
+    [
+      'relations none of which is usable',
+      (r: TestRequest) => r.flush({ relations: [null, { person: { ssin: '1' } }] }),
       { code: 'general' },
     ],
     [

@@ -101,6 +101,12 @@ describe('MedicationEffects', () => {
       'general',
     ],
     [
+      'schemes none of which is usable',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ schemes: [null, { medications: [{ name: 'Ibuprofen' }] }] }),
+      'general',
+    ],
+    [
       'an answer without schemes',
       (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ unexpected: true }),
       'general',

@@ -196,6 +196,22 @@ describe('PrescriptionEffects', () => {
           ),
       ],
       [
+        'findAll records none of which is usable',
+        () =>
+          service.fetchPrescriptions.mockReturnValue(
+            answered(() =>
+              checkedPrescriptionResult({ items: [null, 3, 'BEP-1', { ridCode: 'BEP000000001' }] }),
+            ),
+          ),
+      ],
+      [
+        'relations none of which is usable',
+        () =>
+          service.getUserMandates.mockReturnValue(
+            answered(() => checkedRelationsResult({ relations: [null, { person: {} }] })),
+          ),
+      ],
+      [
         'relations that are no list',
         () =>
           service.getUserMandates.mockReturnValue(
@@ -266,13 +282,14 @@ describe('PrescriptionEffects', () => {
       ]);
     });
 
-    it('dispatches nothing for a copy that is not a list', async () => {
+    it.each([
+      ['is not a list', { a: prescription() }],
+      ['holds no usable prescription', [1, null, { ...prescription(), medications: {} }]],
+    ])('dispatches nothing for a copy that %s', async (_label, data) => {
       setup(appState({ key: 'k' }));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      encryption.decryptStoredData.mockResolvedValue({
-        data: { a: prescription() },
-        lastUpdate: null,
-      });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      encryption.decryptStoredData.mockResolvedValue({ data, lastUpdate: null });
       expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
     });
 

@@ -24,6 +24,7 @@ import {
 } from '../../../core/store/delivered-medications/delivered-medications.actions';
 import {
   selectDeliveredMedicationsList,
+  selectDeliveredMedicationsLastUpdate,
   selectDeliveredMedicationsLoading,
 } from '../../../core/store/delivered-medications/delivered-medications.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
@@ -40,6 +41,7 @@ import { ListRefreshService, type RefreshedList } from '../../../core/store/list
 const REFRESHED_LIST: RefreshedList = {
   fetch: fetchDeliveredMedications,
   selectLoading: selectDeliveredMedicationsLoading,
+  selectLastUpdate: selectDeliveredMedicationsLastUpdate,
 };
 
 /** What pharmacies delivered to the user, newest first unless the user turns the order. */

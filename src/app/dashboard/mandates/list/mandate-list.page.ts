@@ -17,6 +17,7 @@ import { environment } from '../../../../environments/environment';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { fetchMandates } from '../../../core/store/mandates/mandates.actions';
 import {
+  selectMandatesLastUpdate,
   selectMandatesLoading,
   selectMandatorRelations,
   selectMandatorRelationsCount,
@@ -32,6 +33,7 @@ import { ListRefreshService, type RefreshedList } from '../../../core/store/list
 const REFRESHED_LIST: RefreshedList = {
   fetch: fetchMandates,
   selectLoading: selectMandatesLoading,
+  selectLastUpdate: selectMandatesLastUpdate,
 };
 
 /** The care mandates other people gave the user, with where to manage them. */
