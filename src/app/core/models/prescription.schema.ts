@@ -12,6 +12,7 @@ import { parsePharmaciesResult, PHARMACY_SCHEMA } from './pharmacy.schema';
 import type { PrescriptionResult, VisibilityEditResult } from './prescription-requests.model';
 import type { Prescription } from './prescription.model';
 import { checkedAnswer, fittingRecords, idField, MalformedDataError } from './record-check';
+import { inSlices } from '../scheduling/in-slices';
 import { POSOLOGY_SCHEMA } from './posology.schema';
 
 export const INGREDIENT_SCHEMA = jsonObject({
@@ -63,13 +64,31 @@ export const VISIBILITY_EDIT_RESULT_SCHEMA = jsonObject({
 });
 
 /** The prescriptions of an answer or a copy that fit; the others are left out with a warning. */
-export function checkedPrescriptions(items: unknown): Prescription[] {
+export function checkedPrescriptions(items: unknown, firstIndex = 0): Prescription[] {
   return fittingRecords<Prescription>(
     PRESCRIPTION_SCHEMA,
     items,
     'prescription',
     idField('ridCode'),
+    firstIndex,
   );
+}
+
+/** Records checked per slice of a long list (see `inSlices`): a few milliseconds each. */
+export const PRESCRIPTION_CHECK_SLICE = 250;
+
+/**
+ * The prescriptions of a long list that fit, checked a slice at a time so that the screen keeps
+ * responding while a large copy is read.
+ */
+export async function checkedPrescriptionsInSlices(
+  items: readonly unknown[],
+): Promise<Prescription[]> {
+  const fitting: Prescription[] = [];
+  await inSlices(items, PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
+    fitting.push(...checkedPrescriptions(slice, firstIndex));
+  });
+  return fitting;
 }
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */

@@ -35,6 +35,8 @@ export function fittingRecords<T>(
   items: unknown,
   kind: string,
   idOf: (item: unknown, index: number) => string,
+  /** Where `items` begins in the whole list, when it is a slice of it (for the warnings). */
+  firstIndex = 0,
 ): T[] {
   if (items === undefined || items === null) {
     return [];
@@ -46,7 +48,7 @@ export function fittingRecords<T>(
     const checked = v.safeParse(schema, item);
     if (!checked.success) {
       console.warn(
-        `Leaving out ${kind} ${idOf(item, index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
+        `Leaving out ${kind} ${idOf(item, firstIndex + index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
       );
     }
     return checked.success;

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
-import { FirstLetterUppercasePipe } from '../../shared/pipes/first-letter-uppercase.pipe';
+import {
+  FirstLetterUppercasePipe,
+  firstLetterUppercase,
+} from '../../shared/pipes/first-letter-uppercase.pipe';
 import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lang.pipe';
 import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
@@ -120,18 +123,17 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
 @Component({
   selector: 'app-weekdays-intake-pills',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FirstLetterUppercasePipe],
   host: { role: 'img', '[attr.aria-label]': 'ariaLabel' },
   template: `
     <div class="pills" aria-hidden="true">
-      @for (day of allDays; track day) {
+      @for (pill of pills(); track pill.day) {
         <span
           class="pill"
-          [class.active]="activeWeekDays().includes(day)"
-          [attr.data-day]="day"
-          [attr.data-active]="activeWeekDays().includes(day)"
+          [class.active]="pill.active"
+          [attr.data-day]="pill.day"
+          [attr.data-active]="pill.active"
         >
-          {{ 'medication.days.' + day | translate | firstLetterUppercase }}
+          {{ pill.name }}
         </span>
       }
     </div>
@@ -170,18 +172,56 @@ export class WeekdaysIntakePillsComponent {
   protected readonly allDays = ALL_WEEKDAYS;
   readonly activeWeekDays = computed(() => this.dates().map((date) => weekdayOf(date)));
 
+  /** The pills of a week: the same seven names on every card, looked up once per language. */
+  protected readonly pills = computed(() => {
+    const names = textsOfLanguage(this.translationService.language(), 'pills', () =>
+      ALL_WEEKDAYS.map((day) =>
+        firstLetterUppercase(this.translateService.instant('medication.days.' + day)),
+      ),
+    );
+    const active = new Set(this.activeWeekDays());
+    return ALL_WEEKDAYS.map((day, i) => ({ day, name: names[i], active: active.has(day) }));
+  });
+
   private readonly label = computed(() => {
-    this.translationService.language();
-    const days = this.dates()
-      .map((date) => this.translateService.instant('days.' + weekdayOf(date)) as string)
-      .map((day) => day.toLowerCase())
-      .join(', ');
-    return this.translateService.instant('medication.to-take', { days }) as string;
+    const language = this.translationService.language();
+    const weekdays = this.dates().map((date) => weekdayOf(date));
+    // Cards of one week mostly share their intake days: one text for all of them.
+    return textsOfLanguage(language, 'to-take:' + weekdays.join(','), () => {
+      const days = weekdays
+        .map((day) => this.translateService.instant('days.' + day) as string)
+        .map((day) => day.toLowerCase())
+        .join(', ');
+      return this.translateService.instant('medication.to-take', { days }) as string;
+    });
   });
 
   get ariaLabel(): string {
     return this.label();
   }
+}
+
+/**
+ * Texts that every card of a long scheme shows alike, made once per UI language. A text still equal to
+ * its key (the language file not read yet) is not kept, so it is looked up again next time.
+ */
+const sharedTexts = { language: '', texts: new Map<string, unknown>() };
+
+function textsOfLanguage<T>(language: string, name: string, make: () => T): T {
+  if (sharedTexts.language !== language) {
+    sharedTexts.language = language;
+    sharedTexts.texts.clear();
+  }
+  if (sharedTexts.texts.has(name)) {
+    return sharedTexts.texts.get(name) as T;
+  }
+  const made = make();
+  const untranslated = (text: unknown) =>
+    typeof text === 'string' && text.toLowerCase().startsWith('medication.');
+  if (!(Array.isArray(made) ? made.some(untranslated) : untranslated(made))) {
+    sharedTexts.texts.set(name, made);
+  }
+  return made;
 }
 
 /** A card of the day view. */
@@ -194,6 +234,19 @@ export class WeekdaysIntakePillsComponent {
 export class DailyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
+}
+
+/** The bounds of the week last asked for: every card of a week view asks for the same one. */
+let lastWeek: { time: number; start: Date; end: Date } | undefined;
+
+function weekOf(date: Date | undefined): { start: Date; end: Date } | undefined {
+  if (!date) {
+    return undefined;
+  }
+  if (lastWeek?.time !== date.getTime()) {
+    lastWeek = { time: date.getTime(), start: startOfWeek(date, WEEK), end: endOfWeek(date, WEEK) };
+  }
+  return lastWeek;
 }
 
 /** A card of the week view, with the week's intake days as pills. */
@@ -216,12 +269,6 @@ export class MedicationWeeklyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
 
-  readonly startOfWeekOfActiveDate = computed(() => {
-    const date = this.activeDate();
-    return date ? startOfWeek(date, WEEK) : undefined;
-  });
-  readonly endOfWeekOfActiveDate = computed(() => {
-    const date = this.activeDate();
-    return date ? endOfWeek(date, WEEK) : undefined;
-  });
+  readonly startOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.start);
+  readonly endOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.end);
 }
