@@ -125,17 +125,58 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { role: 'img', '[attr.aria-label]': 'ariaLabel' },
   template: `
+    <!-- Seven fixed pills, written out: a long week view draws them on every card. -->
+    @let pill = pills();
     <div class="pills" aria-hidden="true">
-      @for (pill of pills(); track pill.day) {
-        <span
-          class="pill"
-          [class.active]="pill.active"
-          [attr.data-day]="pill.day"
-          [attr.data-active]="pill.active"
-        >
-          {{ pill.name }}
-        </span>
-      }
+      <span
+        class="pill"
+        [class.active]="pill[0].active"
+        data-day="monday"
+        [attr.data-active]="pill[0].active"
+        >{{ pill[0].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[1].active"
+        data-day="tuesday"
+        [attr.data-active]="pill[1].active"
+        >{{ pill[1].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[2].active"
+        data-day="wednesday"
+        [attr.data-active]="pill[2].active"
+        >{{ pill[2].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[3].active"
+        data-day="thursday"
+        [attr.data-active]="pill[3].active"
+        >{{ pill[3].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[4].active"
+        data-day="friday"
+        [attr.data-active]="pill[4].active"
+        >{{ pill[4].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[5].active"
+        data-day="saturday"
+        [attr.data-active]="pill[5].active"
+        >{{ pill[5].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[6].active"
+        data-day="sunday"
+        [attr.data-active]="pill[6].active"
+        >{{ pill[6].name }}</span
+      >
     </div>
   `,
   styles: `
