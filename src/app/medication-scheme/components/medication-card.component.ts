@@ -43,13 +43,7 @@ const WEEK = { weekStartsOn: 1 } as const;
       }
       @if (entry.quantity) {
         <div class="line clamp">
-          @let unit = entry.quantity.unit;
-          @let unitText =
-            unit
-              ? ' ' +
-                ('commons.administrationUnits.' + unit | translate: { count: entry.quantity.value })
-              : '';
-          {{ (entry.quantity.value | quantity) + unitText + (dayTime ? ' ' + dayTime : '') }}
+          {{ (entry.quantity.value | quantity) + unitText() + (dayTime ? ' ' + dayTime : '') }}
         </div>
       }
       @if (entry.text | translateObject; as text) {
@@ -102,6 +96,23 @@ export class MedicationCardComponent {
   readonly periodStartDate = input<Date | undefined>();
   readonly periodEndDate = input<Date | undefined>();
   readonly activeDate = input<Date | undefined>();
+
+  private readonly translateService = inject(TranslateService);
+  private readonly translationService = inject(TranslationService);
+
+  /** The unit after the amount (" tabletten"), or "": most cards of a scheme share a few of them. */
+  protected readonly unitText = computed(() => {
+    const quantity = this.item().posology?.quantity;
+    const unit = quantity?.unit;
+    if (!unit) {
+      return '';
+    }
+    const count = quantity.value;
+    const text = textsOfLanguage(this.translationService.language(), `unit:${unit}:${count}`, () =>
+      String(this.translateService.instant('commons.administrationUnits.' + unit, { count })),
+    );
+    return ' ' + text;
+  });
 }
 
 export const ALL_WEEKDAYS = [
@@ -247,6 +258,8 @@ export class WeekdaysIntakePillsComponent {
  * its key (the language file not read yet) is not kept, so it is looked up again next time.
  */
 const sharedTexts = { language: '', texts: new Map<string, unknown>() };
+/** A key shown in place of its text: dotted words without blanks ("medication.days.monday"). */
+const TEXT_KEY = /^[\w-]+(\.[\w-]+)+$/;
 
 function textsOfLanguage<T>(language: string, name: string, make: () => T): T {
   if (sharedTexts.language !== language) {
@@ -257,8 +270,7 @@ function textsOfLanguage<T>(language: string, name: string, make: () => T): T {
     return sharedTexts.texts.get(name) as T;
   }
   const made = make();
-  const untranslated = (text: unknown) =>
-    typeof text === 'string' && text.toLowerCase().startsWith('medication.');
+  const untranslated = (text: unknown) => typeof text === 'string' && TEXT_KEY.test(text);
   if (!(Array.isArray(made) ? made.some(untranslated) : untranslated(made))) {
     sharedTexts.texts.set(name, made);
   }
