@@ -34,17 +34,8 @@ export async function openSchemeTab(page: Page): Promise<void> {
 
 /** A swipe with the mouse across the active slide, to the left (next) or to the right (previous). */
 export async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const box = (await activeSlide(page).boundingBox())!;
-  const y = box.y + 60;
-  const from = direction === 'next' ? box.x + box.width - 40 : box.x + 40;
-  const to = direction === 'next' ? box.x + 40 : box.x + box.width - 40;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(from + ((to - from) * step) / 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const finish = await startSwipe(page, direction);
+  await finish();
 }
 
 export const pullToRefresh = (page: Page) => pullDownToRefresh(page, 'medication-content');
