@@ -5,8 +5,10 @@ import { signInAsNewUser, typePinToUnlock } from '../support/road';
 import { nl } from '../support/texts';
 import {
   activeSlide,
+  blankFrames,
   dateText,
   dayFrom,
+  drawnSlides,
   fixToday,
   longDate,
   openSchemeTab,
@@ -14,7 +16,9 @@ import {
   section,
   sectionHeader,
   seedFastAccessScheme,
+  startSwipe,
   swipe,
+  watchForBlankFrames,
 } from './helpers';
 
 const SCHEME_PATH = 'v1/medicationscheme';
@@ -99,6 +103,35 @@ test.describe('the medication-scheme tab with Sofie', () => {
     await swipe(page, 'previous');
     await expect(page.getByTestId('active-date')).toHaveText(label ?? '');
     await expectAccessible(page, 'medication-scheme week view');
+  });
+
+  test('only the shown day is drawn; a swipe draws the day it pulls in and lands on it drawn', async ({
+    page,
+  }) => {
+    await expect(sectionHeader(page, 'evening')).toBeVisible();
+    await expect(drawnSlides(page)).toHaveCount(1);
+    await watchForBlankFrames(page);
+
+    const finish = await startSwipe(page, 'next');
+    // The next day is drawn as soon as the swipe pulls it into view, before the finger lets go.
+    await expect(drawnSlides(page)).toHaveCount(2);
+    const next = drawnSlides(page).nth(1);
+    await expect(next.locator('[data-day-part="evening"]')).toContainText('Atorvastatine');
+    await finish();
+    await expect(page.getByTestId('active-date')).toHaveText(longDate(dayFrom(today, 1)));
+    await expect(section(page, 'evening')).toContainText('Atorvastatine');
+    // At rest again, only the new day is drawn; no frame showed an empty slide on the way.
+    await expect(drawnSlides(page)).toHaveCount(1);
+    expect(await blankFrames(page)).toEqual([]);
+
+    await page.getByTestId('segment-week').click();
+    await expect(page.locator('app-weekly-view-swipper')).toBeVisible();
+    await expect(drawnSlides(page)).toHaveCount(1);
+    const week = await page.getByTestId('active-date').textContent();
+    await swipe(page, 'previous');
+    await expect(page.getByTestId('active-date')).not.toHaveText(week ?? '');
+    await expect(drawnSlides(page)).toHaveCount(1);
+    expect(await blankFrames(page)).toEqual([]);
   });
 
   test('the list shows the current medication sorted by name, and a card opens its details with its suspensions', async ({

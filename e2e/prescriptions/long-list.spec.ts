@@ -65,13 +65,20 @@ test('a long list draws the first cards at once and the rest while scrolling, wi
     )
     .toBe(STACKS);
   expect(await cardRids(page)).toEqual(prescriptions.map((p) => p['ridCode']));
-  const far = card(page, 'BEPLONG00060');
+  // The last cards come a few per frame, after the scroll that asked for them: the end of the list
+  // is where a last scroll lands.
+  await content.evaluate((element) =>
+    (element as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0),
+  );
+  const far = card(page, `BEPLONG${String(STACKS - 1).padStart(5, '0')}`);
   await expect(far).toBeInViewport();
   await expectAccessible(page, 'the long prescriptions list');
 
   // The way back from the details finds the same card where it was.
   await far.getByTestId('card-touch-zone').click();
-  await expect(page).toHaveURL(/\/prescriptions\/prescription-detail\/BEPLONG00060$/);
+  await expect(page).toHaveURL(
+    new RegExp(`/prescriptions/prescription-detail/BEPLONG${String(STACKS - 1).padStart(5, '0')}$`),
+  );
   await expect(page.getByTestId('details-content')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/prescriptions$/);

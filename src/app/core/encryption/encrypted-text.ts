@@ -69,7 +69,13 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(parts.join(''));
 }
 
+/** The web view's own Base64 decoder, where it has one (much faster on a large copy). */
+const NativeBase64Bytes = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+
 export function base64ToBytes(text: string): Uint8Array {
+  if (typeof NativeBase64Bytes.fromBase64 === 'function') {
+    return NativeBase64Bytes.fromBase64(text);
+  }
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) {

@@ -16,11 +16,25 @@ export function jsonObject<const E extends v.ObjectEntries>(entries: E) {
 
 export const optional = <S extends v.GenericSchema>(schema: S) => v.nullish(schema);
 
+/**
+ * Date texts already read, with whether they parse: the records of a long list share few dates
+ * (repeats, same-day prescriptions), so each is parsed once. Bounded, since the texts come from outside.
+ */
+const parsedDates = new Map<string, boolean>();
+const PARSED_DATES_KEPT = 2000;
+
+function parsesAsDate(text: string): boolean {
+  let parses = parsedDates.get(text);
+  if (parses === undefined) {
+    parses = isValid(parseISO(text));
+    if (parsedDates.size >= PARSED_DATES_KEPT) parsedDates.clear();
+    parsedDates.set(text, parses);
+  }
+  return parses;
+}
+
 /** A date or date-time text that the date library parses (ISO 8601). */
-export const DATE_TEXT = v.pipe(
-  v.string(),
-  v.check((text) => isValid(parseISO(text)), 'a date that does not parse'),
-);
+export const DATE_TEXT = v.pipe(v.string(), v.check(parsesAsDate, 'a date that does not parse'));
 
 export const MULTILINGUAL_TEXT_SCHEMA = v.array(
   jsonObject({ lang: v.string(), value: v.string() }),

@@ -11,7 +11,15 @@ import {
 import { parsePharmaciesResult, PHARMACY_SCHEMA } from './pharmacy.schema';
 import type { PrescriptionResult, VisibilityEditResult } from './prescription-requests.model';
 import type { Prescription } from './prescription.model';
-import { checkedAnswer, fittingRecords, idField, MalformedDataError } from './record-check';
+import {
+  checkedAnswer,
+  fittingOfSlice,
+  fittingRecords,
+  idField,
+  MalformedDataError,
+  someFit,
+} from './record-check';
+import { inSlices } from '../scheduling/in-slices';
 import { POSOLOGY_SCHEMA } from './posology.schema';
 
 export const INGREDIENT_SCHEMA = jsonObject({
@@ -70,6 +78,34 @@ export function checkedPrescriptions(items: unknown): Prescription[] {
     'prescription',
     idField('ridCode'),
   );
+}
+
+/** Records checked per slice of a long list (see `inSlices`): a few milliseconds each. */
+export const PRESCRIPTION_CHECK_SLICE = 250;
+
+/**
+ * The prescriptions of a long list that fit, checked a slice at a time so that the screen keeps
+ * responding while a large copy is read.
+ */
+export async function checkedPrescriptionsInSlices(
+  items: readonly unknown[],
+): Promise<Prescription[]> {
+  if (!Array.isArray(items)) {
+    return checkedPrescriptions(items);
+  }
+  const fitting: Prescription[] = [];
+  await inSlices(items, PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
+    fitting.push(
+      ...fittingOfSlice<Prescription>(
+        PRESCRIPTION_SCHEMA,
+        slice,
+        'prescription',
+        idField('ridCode'),
+        firstIndex,
+      ),
+    );
+  });
+  return someFit(items, fitting, 'prescription');
 }
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */

@@ -13,7 +13,9 @@ import {
   checkedPrescription,
   checkedPrescriptionResult,
   checkedPrescriptions,
+  checkedPrescriptionsInSlices,
   checkedVisibilityEditResult,
+  PRESCRIPTION_CHECK_SLICE,
 } from './prescription.schema';
 import { MalformedDataError } from './record-check';
 import { checkedRelations, checkedRelationsResult } from './relation.schema';
@@ -76,6 +78,27 @@ describe('record checks', () => {
       expect(warnings()[0]).toContain(typeof bad.ridCode === 'string' ? bad.ridCode : '#2');
     },
   );
+
+  it('a long copy checked in slices keeps what fits, in order, and names a bad record by its place', async () => {
+    const records: unknown[] = Array.from({ length: PRESCRIPTION_CHECK_SLICE * 2 + 10 }, (_, i) =>
+      prescription({ ridCode: `BEP${i}` }),
+    );
+    const late = PRESCRIPTION_CHECK_SLICE + 4;
+    records[late] = { ...prescription(), ridCode: undefined, validityDate: 'soon' };
+    records[3] = { ...prescription({ ridCode: 'BEP-BAD' }), medications: {} };
+    const kept = await checkedPrescriptionsInSlices(records);
+    expect(kept).toEqual(records.filter((_, i) => i !== late && i !== 3));
+    expect(warnings()).toHaveLength(2);
+    expect(warnings()[0]).toContain('BEP-BAD');
+    expect(warnings()[1]).toContain(`#${late + 1}`);
+  });
+
+  it('a slice of unusable records beside good ones is left out; a copy with none usable fails', async () => {
+    const good = Array.from({ length: 10 }, (_, i) => prescription({ ridCode: `BEP${i}` }));
+    const unusable = Array.from({ length: PRESCRIPTION_CHECK_SLICE }, () => null);
+    await expect(checkedPrescriptionsInSlices([...unusable, ...good])).resolves.toEqual(good);
+    await expect(checkedPrescriptionsInSlices(unusable)).rejects.toThrow(MalformedDataError);
+  });
 
   it.each<[string, Record<string, unknown>]>([
     ['no practitioner', { practitioner: null }],

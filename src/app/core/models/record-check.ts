@@ -36,6 +36,8 @@ export function fittingRecords<T>(
   items: unknown,
   kind: string,
   idOf: (item: unknown, index: number) => string,
+  /** Where `items` begins in the whole list, when it is a slice of it (for the warnings). */
+  firstIndex = 0,
 ): T[] {
   if (items === undefined || items === null) {
     return [];
@@ -43,16 +45,30 @@ export function fittingRecords<T>(
   if (!Array.isArray(items)) {
     throw new MalformedDataError(`Not a list of ${kind}s`);
   }
-  const fitting = items.filter((item, index) => {
+  return someFit(items, fittingOfSlice<T>(schema, items, kind, idOf, firstIndex), kind);
+}
+
+/**
+ * The records of one slice of a longer list that fit, without the test that some do: a slice of unusable
+ * records beside good ones is no failure, so a caller that checks in slices applies `someFit` to the
+ * whole list.
+ */
+export function fittingOfSlice<T>(
+  schema: v.GenericSchema,
+  items: readonly unknown[],
+  kind: string,
+  idOf: (item: unknown, index: number) => string,
+  firstIndex: number,
+): T[] {
+  return items.filter((item, index) => {
     const checked = v.safeParse(schema, item);
     if (!checked.success) {
       console.warn(
-        `Leaving out ${kind} ${idOf(item, index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
+        `Leaving out ${kind} ${idOf(item, firstIndex + index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
       );
     }
     return checked.success;
   }) as T[];
-  return someFit(items, fitting, kind);
 }
 
 /** `fitting`, unless `items` held records and none of them is among it. */

@@ -8,7 +8,6 @@ import {
   ignoreElements,
   map,
   mergeMap,
-  of,
   switchMap,
   withLatestFrom,
   type OperatorFunction,
@@ -19,11 +18,14 @@ import { selectEncryptionKey } from './encryption/encryption.selectors';
 
 type DataKey = string | null | undefined;
 
-/** Which copy to read, the record check that keeps what fits, and the action the records make. */
+/**
+ * Which copy to read, the record check that keeps what fits, and the action the records make. The check
+ * and the action may take their time (a large copy is worked through in slices, see `inSlices`).
+ */
 type CopyReading<R, A extends Action> = [
   storageKey: EncryptedDataKey,
-  check: (items: unknown) => R[],
-  toAction: (items: R[], lastUpdate: Date | null) => A,
+  check: (items: unknown[]) => R[] | Promise<R[]>,
+  toAction: (items: R[], lastUpdate: Date | null) => A | Promise<A>,
 ];
 
 /**
@@ -79,7 +81,7 @@ export class EncryptedCopies {
           from(this.encryption.decryptStoredData(dataKey, storageKey)).pipe(
             mergeMap((stored) =>
               Array.isArray(stored?.data)
-                ? of(toAction(check(stored.data), stored.lastUpdate))
+                ? from((async () => toAction(await check(stored.data), stored.lastUpdate))())
                 : EMPTY,
             ),
             catchError((error: unknown) => {

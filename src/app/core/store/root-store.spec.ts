@@ -14,7 +14,7 @@ import {
   selectFastAccessModeActive,
 } from './authentication/authentication.selectors';
 import { initialEncryptionState } from './encryption/encryption.reducer';
-import { isAboutToExpire } from './is-about-to-expire';
+import { aboutToExpireTest, isAboutToExpire } from './is-about-to-expire';
 import { initialNetworkState } from './network/network.reducer';
 import { clearUser, retrieveUserSuccess } from './user/user.actions';
 import { initialUserState, userReducer } from './user/user.reducer';
@@ -54,6 +54,10 @@ describe('root store', () => {
       ['an unreadable text', 'not a date', false],
     ])('%s -> %s', (_label, date, expected) => {
       expect(isAboutToExpire(date as Date | string | undefined, now)).toBe(expected);
+      // The test made once for a long list answers the same, also for a text asked twice.
+      const test = aboutToExpireTest(now);
+      expect(test(date as Date | string | undefined)).toBe(expected);
+      expect(test(date as Date | string | undefined)).toBe(expected);
     });
   });
 

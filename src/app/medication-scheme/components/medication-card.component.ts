@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
-import { FirstLetterUppercasePipe } from '../../shared/pipes/first-letter-uppercase.pipe';
+import {
+  FirstLetterUppercasePipe,
+  firstLetterUppercase,
+} from '../../shared/pipes/first-letter-uppercase.pipe';
 import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lang.pipe';
 import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
@@ -42,13 +45,7 @@ const WEEK = { weekStartsOn: 1 } as const;
       }
       @if (entry.quantity) {
         <div class="line clamp">
-          @let unit = entry.quantity.unit;
-          @let unitText =
-            unit
-              ? ' ' +
-                ('commons.administrationUnits.' + unit | translate: { count: entry.quantity.value })
-              : '';
-          {{ (entry.quantity.value | quantity) + unitText + (dayTime ? ' ' + dayTime : '') }}
+          {{ (entry.quantity.value | quantity) + unitText() + (dayTime ? ' ' + dayTime : '') }}
         </div>
       }
       @if (entry.text | translateObject; as text) {
@@ -104,6 +101,23 @@ export class MedicationCardComponent {
 
   /** Also an entry whose day part is unknown: it is listed with the entries still to plan. */
   protected readonly toPlan = computed(() => sectionPartOf(this.item()) === DayPart.TO_PLAN);
+
+  private readonly translateService = inject(TranslateService);
+  private readonly translationService = inject(TranslationService);
+
+  /** The unit after the amount (" tabletten"), or "": most cards of a scheme share a few of them. */
+  protected readonly unitText = computed(() => {
+    const quantity = this.item().posology?.quantity;
+    const unit = quantity?.unit;
+    if (!unit) {
+      return '';
+    }
+    const count = quantity.value;
+    const text = textsOfLanguage(this.translationService.language(), `unit:${unit}:${count}`, () =>
+      String(this.translateService.instant('commons.administrationUnits.' + unit, { count })),
+    );
+    return ' ' + text;
+  });
 }
 
 export const ALL_WEEKDAYS = [
@@ -125,20 +139,60 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
 @Component({
   selector: 'app-weekdays-intake-pills',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, FirstLetterUppercasePipe],
   host: { role: 'img', '[attr.aria-label]': 'ariaLabel' },
   template: `
+    <!-- Seven fixed pills, written out: a long week view draws them on every card. -->
+    @let pill = pills();
     <div class="pills" aria-hidden="true">
-      @for (day of allDays; track day) {
-        <span
-          class="pill"
-          [class.active]="activeWeekDays().includes(day)"
-          [attr.data-day]="day"
-          [attr.data-active]="activeWeekDays().includes(day)"
-        >
-          {{ 'medication.days.' + day | translate | firstLetterUppercase }}
-        </span>
-      }
+      <span
+        class="pill"
+        [class.active]="pill[0].active"
+        data-day="monday"
+        [attr.data-active]="pill[0].active"
+        >{{ pill[0].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[1].active"
+        data-day="tuesday"
+        [attr.data-active]="pill[1].active"
+        >{{ pill[1].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[2].active"
+        data-day="wednesday"
+        [attr.data-active]="pill[2].active"
+        >{{ pill[2].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[3].active"
+        data-day="thursday"
+        [attr.data-active]="pill[3].active"
+        >{{ pill[3].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[4].active"
+        data-day="friday"
+        [attr.data-active]="pill[4].active"
+        >{{ pill[4].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[5].active"
+        data-day="saturday"
+        [attr.data-active]="pill[5].active"
+        >{{ pill[5].name }}</span
+      >
+      <span
+        class="pill"
+        [class.active]="pill[6].active"
+        data-day="sunday"
+        [attr.data-active]="pill[6].active"
+        >{{ pill[6].name }}</span
+      >
     </div>
   `,
   styles: `
@@ -175,18 +229,55 @@ export class WeekdaysIntakePillsComponent {
   protected readonly allDays = ALL_WEEKDAYS;
   readonly activeWeekDays = computed(() => this.dates().map((date) => weekdayOf(date)));
 
+  /** The pills of a week: the same seven names on every card, looked up once per language. */
+  protected readonly pills = computed(() => {
+    const names = textsOfLanguage(this.translationService.language(), 'pills', () =>
+      ALL_WEEKDAYS.map((day) =>
+        firstLetterUppercase(this.translateService.instant('medication.days.' + day)),
+      ),
+    );
+    const active = new Set(this.activeWeekDays());
+    return ALL_WEEKDAYS.map((day, i) => ({ day, name: names[i], active: active.has(day) }));
+  });
+
   private readonly label = computed(() => {
     const language = this.translationService.language();
-    const translate: Translate = (key) => this.translateService.instant(key) as string;
-    const days = this.dates()
-      .map((date) => weekdayInSentence(weekdayOf(date), translate, language))
-      .join(', ');
-    return this.translateService.instant('medication.to-take', { days }) as string;
+    const weekdays = this.dates().map((date) => weekdayOf(date));
+    // Cards of one week mostly share their intake days: one text for all of them.
+    return textsOfLanguage(language, 'to-take:' + weekdays.join(','), () => {
+      const translate: Translate = (key) => this.translateService.instant(key) as string;
+      const days = weekdays.map((day) => weekdayInSentence(day, translate, language)).join(', ');
+      return this.translateService.instant('medication.to-take', { days }) as string;
+    });
   });
 
   get ariaLabel(): string {
     return this.label();
   }
+}
+
+/**
+ * Texts that every card of a long scheme shows alike, made once per UI language. A text still equal to
+ * its key (the language file not read yet) is not kept, so it is looked up again next time.
+ */
+const sharedTexts = { language: '', texts: new Map<string, unknown>() };
+/** A key shown in place of its text: dotted words without blanks ("medication.days.monday"). */
+const TEXT_KEY = /^[\w-]+(\.[\w-]+)+$/;
+
+function textsOfLanguage<T>(language: string, name: string, make: () => T): T {
+  if (sharedTexts.language !== language) {
+    sharedTexts.language = language;
+    sharedTexts.texts.clear();
+  }
+  if (sharedTexts.texts.has(name)) {
+    return sharedTexts.texts.get(name) as T;
+  }
+  const made = make();
+  const untranslated = (text: unknown) => typeof text === 'string' && TEXT_KEY.test(text);
+  if (!(Array.isArray(made) ? made.some(untranslated) : untranslated(made))) {
+    sharedTexts.texts.set(name, made);
+  }
+  return made;
 }
 
 /** A card of the day view. */
@@ -199,6 +290,19 @@ export class WeekdaysIntakePillsComponent {
 export class DailyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
+}
+
+/** The bounds of the week last asked for: every card of a week view asks for the same one. */
+let lastWeek: { time: number; start: Date; end: Date } | undefined;
+
+function weekOf(date: Date | undefined): { start: Date; end: Date } | undefined {
+  if (!date) {
+    return undefined;
+  }
+  if (lastWeek?.time !== date.getTime()) {
+    lastWeek = { time: date.getTime(), start: startOfWeek(date, WEEK), end: endOfWeek(date, WEEK) };
+  }
+  return lastWeek;
 }
 
 /** A card of the week view, with the week's intake days as pills. */
@@ -221,12 +325,6 @@ export class MedicationWeeklyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
 
-  readonly startOfWeekOfActiveDate = computed(() => {
-    const date = this.activeDate();
-    return date ? startOfWeek(date, WEEK) : undefined;
-  });
-  readonly endOfWeekOfActiveDate = computed(() => {
-    const date = this.activeDate();
-    return date ? endOfWeek(date, WEEK) : undefined;
-  });
+  readonly startOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.start);
+  readonly endOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.end);
 }

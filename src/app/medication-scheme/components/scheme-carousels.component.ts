@@ -8,6 +8,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -27,12 +28,21 @@ import {
 
 export const MIDDLE_SLIDE = 2;
 const GO_TO_DATE_SPEED = 200;
+const PAST_SLIDE = 0;
+const PREVIOUS_SLIDE = 1;
+const NEXT_SLIDE = 3;
+const FUTURE_SLIDE = 4;
 
 /**
  * Five slides around the shown date: the date the user is carried to backwards, one step before,
  * the shown date, one step after and the date carried to forwards. At the end of every move the
  * new date is reported and the carousel rests on the middle slide again; the page then moves
  * every slide around the new date.
+ *
+ * Only the middle slide is drawn while the user looks at it: a long scheme would otherwise build
+ * every card five times over for each date shown. A neighbour is drawn as soon as it is about to
+ * come into view (the first move of a swipe towards it, or a jump to a chosen date), in the frame
+ * that starts moving it, and left empty again once the carousel rests on a new date.
  */
 @Directive()
 abstract class SchemeCarousel {
@@ -54,6 +64,12 @@ abstract class SchemeCarousel {
   readonly futureDate = signal<Date | undefined>(undefined);
   readonly ready = signal(false);
   activeDateToChange: Date | undefined;
+
+  /** The slides drawn besides the middle one; none again whenever the shown date changes. */
+  readonly drawnNeighbours = linkedSignal<number, ReadonlySet<number>>({
+    source: () => this.activeDate().getTime(),
+    computation: () => new Set(),
+  });
 
   private readonly swiperElement = viewChild<ElementRef<HTMLElement>>('swiper');
   private swiper?: Swiper;
@@ -80,6 +96,7 @@ abstract class SchemeCarousel {
         edgeSwipeDetection: 'prevent',
         edgeSwipeThreshold: 20,
         on: {
+          sliderMove: () => this.sliderMove(),
           slideChange: () => this.slideChange(),
           slideChangeTransitionEnd: () => this.slideChangeTransitionEnd(),
         },
@@ -101,6 +118,28 @@ abstract class SchemeCarousel {
     this.ready.set(true);
   }
 
+  /** Whether a slide shows its view now: the middle one always, a neighbour once it is about to show. */
+  isDrawn(slide: number): boolean {
+    return slide === MIDDLE_SLIDE || this.drawnNeighbours().has(slide);
+  }
+
+  /** Draws a neighbour before it comes into view; drawing it again changes nothing. */
+  drawSlide(slide: number): void {
+    if (!this.drawnNeighbours().has(slide)) {
+      this.drawnNeighbours.update((drawn) => new Set(drawn).add(slide));
+    }
+  }
+
+  /** A finger (or the mouse) drags the slides: the neighbour it pulls into view is drawn first. */
+  sliderMove(): void {
+    const direction = this.swiper?.swipeDirection;
+    if (direction === 'prev') {
+      this.drawSlide(PREVIOUS_SLIDE);
+    } else if (direction === 'next') {
+      this.drawSlide(NEXT_SLIDE);
+    }
+  }
+
   slideChange(): void {
     const swiper = this.swiper;
     if (!swiper) {
@@ -118,11 +157,13 @@ abstract class SchemeCarousel {
     if (date.getTime() < this.activeDate().getTime()) {
       this.pastDate.set(date);
       this.activeDateToChange = date;
-      this.swiper?.slideTo(0, GO_TO_DATE_SPEED);
+      this.drawSlide(PAST_SLIDE);
+      this.swiper?.slideTo(PAST_SLIDE, GO_TO_DATE_SPEED);
     } else {
       this.futureDate.set(date);
       this.activeDateToChange = date;
-      this.swiper?.slideTo(4, GO_TO_DATE_SPEED);
+      this.drawSlide(FUTURE_SLIDE);
+      this.swiper?.slideTo(FUTURE_SLIDE, GO_TO_DATE_SPEED);
     }
   }
 
@@ -142,7 +183,8 @@ abstract class SchemeCarousel {
 
 /**
  * The five slides, once for both carousels: `weekly` picks the view every slide shows. Only the
- * middle slide is live; the others are inert pictures of the neighbouring dates.
+ * middle slide is live; the others are inert pictures of the neighbouring dates, drawn only when
+ * about to be shown (`isDrawn`).
  */
 const CAROUSEL_TEMPLATE = `
   <ng-template #view let-date let-active="active">
@@ -162,24 +204,32 @@ const CAROUSEL_TEMPLATE = `
   </ng-template>
   <div class="swiper" #swiper [attr.data-testid]="weekly ? 'weekly-swiper' : 'daily-swiper'">
     <div class="swiper-wrapper">
-      <div class="swiper-slide" aria-hidden="true" inert>
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(0)">
         @if (pastDate(); as date) {
-          <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+          @if (isDrawn(0)) {
+            <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+          }
         }
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert>
-        <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDateMinus1() }" />
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(1)">
+        @if (isDrawn(1)) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDateMinus1() }" />
+        }
       </div>
       <div class="swiper-slide" data-testid="active-slide">
         <ng-container
           *ngTemplateOutlet="view; context: { $implicit: activeDate(), active: true }" />
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert>
-        <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDatePlus1() }" />
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(3)">
+        @if (isDrawn(3)) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDatePlus1() }" />
+        }
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert>
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(4)">
         @if (futureDate(); as date) {
-          <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+          @if (isDrawn(4)) {
+            <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
+          }
         }
       </div>
     </div>

@@ -39,6 +39,26 @@ import {
 const WEEK = { weekStartsOn: 1 } as const;
 
 /**
+ * Texts without parameters that the cards of a long scheme look up again and again (moments of the day,
+ * units), kept per UI language. A text still equal to its key (its file not read yet) is not kept.
+ */
+const plainTexts = { language: '', texts: new Map<string, string>() };
+
+function textWithoutParameters(translateService: TranslateService, key: string): string {
+  const language = translateService.getCurrentLang() ?? '';
+  if (plainTexts.language !== language) {
+    plainTexts.language = language;
+    plainTexts.texts.clear();
+  }
+  let text = plainTexts.texts.get(key);
+  if (text === undefined) {
+    text = translateService.instant(key) as string;
+    if (text !== key) plainTexts.texts.set(key, text);
+  }
+  return text;
+}
+
+/**
  * Memory of a text pipe with several arguments: composed again when an argument is another value
  * or when the UI language changes (then the view is asked to refresh).
  */
@@ -47,7 +67,9 @@ abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly translateService = inject(TranslateService);
   protected readonly translate: Translate = (key, params) =>
-    this.translateService.instant(key, params) as string;
+    params
+      ? (this.translateService.instant(key, params) as string)
+      : textWithoutParameters(this.translateService, key);
   private readonly subscription: Subscription;
   private lastArgs: A | undefined;
   private lastResult: R | undefined;

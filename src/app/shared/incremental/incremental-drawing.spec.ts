@@ -68,4 +68,29 @@ describe('incrementalDrawing', () => {
     await fixture.whenStable();
     expect(shown(fixture.nativeElement)).toEqual([29, 28, 27, 26, 25, 24, 23, 22]);
   });
+
+  it('adds the items asked for a few per frame, and counts as settled only once all are in', async () => {
+    const fixture = TestBed.createComponent(DrawingHostComponent);
+    fixture.componentInstance.items.set(Array.from({ length: 30 }, (_, i) => i));
+    await fixture.whenStable();
+    await framesPass();
+    await fixture.whenStable();
+    let settled = false;
+    const completed = vi.fn(async () => undefined);
+    fixture.componentInstance.drawing.drawMore({ target: { complete: completed } } as never);
+    void fixture.whenStable().then(() => (settled = true));
+    const counts: number[] = [];
+    for (let frame = 0; frame < 6; frame++) {
+      await framesPass(1);
+      counts.push(shown(fixture.nativeElement).length);
+      if (frame === 0) expect(settled).toBe(false);
+    }
+    // Two more per frame (`perFrame`) up to the five asked for: never all five in one frame.
+    const steps = counts.map((count, i) => count - (i === 0 ? 8 : counts[i - 1]));
+    expect(Math.max(...steps)).toBeLessThanOrEqual(2);
+    expect(counts.at(-1)).toBe(13);
+    await fixture.whenStable();
+    expect(settled).toBe(true);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
 });

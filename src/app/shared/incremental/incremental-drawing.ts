@@ -1,4 +1,4 @@
-import { afterRenderEffect, computed, signal } from '@angular/core';
+import { PendingTasks, afterRenderEffect, computed, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 
 export interface IncrementalDrawingCounts {
@@ -6,8 +6,9 @@ export interface IncrementalDrawingCounts {
   firstFrame: number;
   /** Items drawn without scrolling, a few per frame after the first. */
   first: number;
+  /** Items added in one frame: few enough that a frame stays short while the user scrolls. */
   perFrame: number;
-  /** Items added each time the user scrolls near the last drawn one. */
+  /** Items added each time the user scrolls near the last drawn one, `perFrame` at a time. */
   more: number;
 }
 
@@ -18,26 +19,43 @@ export const MORE_ITEMS_THRESHOLD = '1200px';
  * Draws only the items of a long list near the viewport: long lists would otherwise spend their first
  * seconds on layout for items nobody sees yet. A screenful comes in the first frame, then a few per frame
  * up to `first`, each step after the frame before it was painted; the list's infinite scroll then asks
- * for `more` as the end comes near. The count never shrinks, so the way back from a detail finds the
- * same item where it was. Call in an injection context.
+ * for `more` as the end comes near, and those come a few per frame too, so that scrolling never waits
+ * for a whole batch of cards in one frame. The count never shrinks, so the way back from a detail finds
+ * the same item where it was. Call in an injection context.
  */
 export function incrementalDrawing<T>(
   items: () => readonly T[] | null | undefined,
   counts: IncrementalDrawingCounts,
 ) {
+  const pendingTasks = inject(PendingTasks);
   const drawnCount = signal(counts.firstFrame);
+  /** How many the list means to draw: `first`, raised by every request for more. */
+  const wantedCount = signal(counts.first);
+  /** Requests for more still being drawn: finished (and the app counted as settled) once all are in. */
+  const waiting: { event: InfiniteScrollCustomEvent; done: () => void }[] = [];
   let stepPending = false;
 
+  const finishWaiting = () => {
+    for (const { event, done } of waiting.splice(0)) {
+      void event.target.complete();
+      done();
+    }
+  };
+
   afterRenderEffect(() => {
-    const wanted = Math.min(counts.first, (items() ?? []).length);
-    if (drawnCount() >= wanted || stepPending || typeof requestAnimationFrame !== 'function')
+    const wanted = Math.min(wantedCount(), (items() ?? []).length);
+    const drawn = drawnCount();
+    if (drawn >= wanted) {
+      finishWaiting();
       return;
+    }
+    if (stepPending || typeof requestAnimationFrame !== 'function') return;
     stepPending = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
         stepPending = false;
         drawnCount.update((count) =>
-          Math.max(count, Math.min(count + counts.perFrame, counts.first)),
+          Math.max(count, Math.min(count + counts.perFrame, wantedCount())),
         );
       }),
     );
@@ -51,8 +69,8 @@ export function incrementalDrawing<T>(
     allDrawn: computed(() => drawnCount() >= (items() ?? []).length),
     threshold: MORE_ITEMS_THRESHOLD,
     drawMore(event: InfiniteScrollCustomEvent): void {
-      drawnCount.update((count) => count + counts.more);
-      void event.target.complete();
+      waiting.push({ event, done: pendingTasks.add() });
+      wantedCount.update((count) => Math.max(count, drawnCount()) + counts.more);
     },
   };
 }

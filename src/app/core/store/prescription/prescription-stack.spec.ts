@@ -2,6 +2,7 @@ import type { Prescription } from '../../models/prescription.model';
 import {
   canDisplayPrescription,
   groupPrescriptionStacks,
+  groupPrescriptionStacksAhead,
   isSamePrescription,
   medicationKey,
   posologyLineText,
@@ -220,5 +221,38 @@ describe('isSamePrescription and groupPrescriptionStacks', () => {
 
   it.each([[null], [undefined], [[]]])('groups %j into no stacks', (value) => {
     expect(groupPrescriptionStacks(value as Prescription[] | null)).toEqual([]);
+  });
+});
+
+describe('groupPrescriptionStacksAhead', () => {
+  /** 1,200 prescriptions: 400 stacks of three repeats, given newest first, and a few that never stack. */
+  function manyPrescriptions(): Prescription[] {
+    const list: Prescription[] = [];
+    for (let repeat = 2; repeat >= 0; repeat--) {
+      for (let s = 0; s < 400; s++) {
+        list.push(
+          prescription({
+            ridCode: `BEP${s}-${repeat}`,
+            validityDate: `2027-0${1 + repeat}-${String(1 + (s % 28)).padStart(2, '0')}`,
+            medications: [medication({ identifier: { type: 'cnk', value: String(1000000 + s) } })],
+            errors: s % 100 === 0 ? [{ code: 'ZAMTE_7000' }] : undefined,
+          }),
+        );
+      }
+    }
+    return list;
+  }
+
+  it('makes, over several slices, the stacks that grouping at once makes, and hands them over once', async () => {
+    const list = manyPrescriptions();
+    const atOnce = groupPrescriptionStacks(list);
+    await groupPrescriptionStacksAhead(list);
+    const ahead = groupPrescriptionStacks(list);
+    expect(ahead).toEqual(atOnce);
+    expect(ahead.length).toBe(400 + 8);
+    // Taken once: grouping the same list again makes new stacks, shared with no earlier state.
+    const again = groupPrescriptionStacks(list);
+    expect(again).toEqual(atOnce);
+    expect(again[0]).not.toBe(ahead[0]);
   });
 });

@@ -6,6 +6,7 @@ import {
 } from '../../models/prescription.model';
 import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
+import { inSlices } from '../../scheduling/in-slices';
 
 export { isCompound } from '../../models/prescription.model';
 
@@ -214,30 +215,75 @@ export function compareDates(a: string | null | undefined, b: string | null | un
 }
 
 /**
+ * The stacks being made from prescriptions sorted by validity date: each joins the first stack whose
+ * oldest member it repeats, or starts a new one. Stacks come out in the order they were made.
+ */
+function stackGrouping() {
+  const stacks: PrescriptionStack[] = [];
+  // Being a repeat is an equivalence (all parts equal), so "the first stack whose oldest member it
+  // repeats" is the stack with the same signature: one lookup instead of a comparison with every stack.
+  const stackBySignature = new Map<string, PrescriptionStack>();
+  return {
+    stacks,
+    add(prescription: Prescription): void {
+      const signature = stackSignature(prescription);
+      const key = signature.displayable ? signatureKey(signature) : undefined;
+      const stack = key === undefined ? undefined : stackBySignature.get(key);
+      if (stack) {
+        stack.push(prescription);
+      } else {
+        const created = [prescription];
+        stacks.push(created);
+        if (key !== undefined) stackBySignature.set(key, created);
+      }
+    },
+  };
+}
+
+const byValidityDate = (prescription: Prescription) => prescription.validityDate;
+
+/**
+ * Groupings made ahead of the store, a slice at a time (`groupPrescriptionStacksAhead`), by the very list
+ * they group: the reducer then takes them as they are instead of grouping a large copy in one long task.
+ * Each is taken once, so no two states share stacks.
+ */
+const groupedAhead = new WeakMap<readonly Prescription[], PrescriptionStack[]>();
+
+/**
  * Groups prescriptions into stacks: sorted by validity date, each joins the first stack whose oldest
  * member it repeats, or starts a new one. Stacks come out in the order they were made.
  */
 export function groupPrescriptionStacks(
   prescriptions: readonly Prescription[] | null | undefined,
 ): PrescriptionStack[] {
-  const sorted = sortByDate(prescriptions ?? [], (prescription) => prescription.validityDate);
-  const stacks: PrescriptionStack[] = [];
-  // Being a repeat is an equivalence (all parts equal), so "the first stack whose oldest member it
-  // repeats" is the stack with the same signature: one lookup instead of a comparison with every stack.
-  const stackBySignature = new Map<string, PrescriptionStack>();
-  for (const prescription of sorted) {
-    const signature = stackSignature(prescription);
-    const key = signature.displayable ? signatureKey(signature) : undefined;
-    const stack = key === undefined ? undefined : stackBySignature.get(key);
-    if (stack) {
-      stack.push(prescription);
-    } else {
-      const created = [prescription];
-      stacks.push(created);
-      if (key !== undefined) stackBySignature.set(key, created);
-    }
+  const ahead = prescriptions ? groupedAhead.get(prescriptions) : undefined;
+  if (ahead && prescriptions) {
+    groupedAhead.delete(prescriptions);
+    return ahead;
   }
-  return stacks;
+  const grouping = stackGrouping();
+  for (const prescription of sortByDate(prescriptions ?? [], byValidityDate)) {
+    grouping.add(prescription);
+  }
+  return grouping.stacks;
+}
+
+/** Prescriptions grouped per slice of a long list (see `inSlices`). */
+export const STACK_GROUPING_SLICE = 500;
+
+/**
+ * Groups the list a slice at a time, giving the main thread back between slices, and keeps the stacks
+ * for the next `groupPrescriptionStacks` of this same list (the reducer's, when the list reaches the
+ * store).
+ */
+export async function groupPrescriptionStacksAhead(
+  prescriptions: readonly Prescription[],
+): Promise<void> {
+  const grouping = stackGrouping();
+  await inSlices(sortByDate(prescriptions, byValidityDate), STACK_GROUPING_SLICE, (slice) =>
+    slice.forEach((prescription) => grouping.add(prescription)),
+  );
+  groupedAhead.set(prescriptions, grouping.stacks);
 }
 
 const KEY_SEPARATOR = '\u0000';

@@ -21,7 +21,7 @@ import {
 } from '../../crash-reporting/session-expiry-report';
 import { lazyController } from '../../ionic/lazy-controller';
 import { loadToastController } from '../../ionic/overlay-controllers';
-import { checkedPrescriptions } from '../../models/prescription.schema';
+import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
 import { StorageKey } from '../../storage/storage-key';
@@ -39,7 +39,7 @@ import {
   prescriptionSsins,
   visibilityFailureKey,
 } from './prescription-responses';
-import { flattenStacks } from './prescription-stack';
+import { flattenStacks, groupPrescriptionStacksAhead } from './prescription-stack';
 import { selectPrescriptionStacks } from './prescription.selectors';
 
 export const TOAST_DURATION_MS = 3000;
@@ -108,15 +108,18 @@ export class PrescriptionEffects {
     this.actions$.pipe(
       ofType(PrescriptionActions.loadPrescriptions),
       // A copy written by an older version, or damaged, may hold records of another shape.
+      // A large copy is checked and grouped a slice at a time: the screen keeps responding meanwhile.
       this.copies.read(
         StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
-        checkedPrescriptions,
-        (items, lastUpdate) =>
-          PrescriptionActions.retrievePrescriptionsSuccess({
+        checkedPrescriptionsInSlices,
+        async (items, lastUpdate) => {
+          await groupPrescriptionStacksAhead(items);
+          return PrescriptionActions.retrievePrescriptionsSuccess({
             prescriptionResult: { items },
             lastUpdate: lastUpdate ?? null,
             fromCache: true,
-          }),
+          });
+        },
       ),
     ),
   );

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { Prescription } from '../../models/prescription.model';
 import { getFullName } from '../../../shared/text/person-name';
-import { isAboutToExpire } from '../is-about-to-expire';
+import { aboutToExpireTest } from '../is-about-to-expire';
 import { selectUser, selectUserRelations } from '../user/user.selectors';
 import { filterAndSortPrescriptionStacks, isReserved } from './prescription-filter';
 import { type FilterPatient, flattenStacks, groupPrescriptionStacks } from './prescription-stack';
@@ -78,8 +78,10 @@ export const selectPrescriptionStacksByRids = (props: { ridCodes: readonly strin
 
 export const selectExpiringPrescriptionCount = createSelector(
   selectAllPrescriptions,
-  (prescriptions) =>
-    prescriptions.filter((prescription) => isAboutToExpire(prescription.validityDate)).length,
+  (prescriptions) => {
+    const aboutToExpire = aboutToExpireTest();
+    return prescriptions.filter((prescription) => aboutToExpire(prescription.validityDate)).length;
+  },
 );
 
 export const selectReservedPrescriptionCount = createSelector(
