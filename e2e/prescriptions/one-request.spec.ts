@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
+import { doubleTap } from '../support/gestures';
 import { SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
 import { unlockAndSignInOnline } from '../support/road';
 import { nl } from '../support/texts';
@@ -20,19 +21,6 @@ const KORENMARKT = {
 const CONTACT = { email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365' };
 
 const slide = (page: Page) => page.locator('app-prescription-details .swiper-slide-active');
-
-/**
- * Two taps 40 ms apart at the same spot, as a quick finger gives them: raw pointer events, so the
- * second one lands whatever the first one started (a closing modal, a page on its way out).
- */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(40);
-  await page.mouse.click(x, y);
-}
 
 /** Waits until no request is under way any more and the count has stood still. */
 async function settledCount(read: () => Promise<unknown[]>): Promise<number> {
