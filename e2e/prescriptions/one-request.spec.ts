@@ -2,10 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { doubleTap } from '../support/gestures';
-import { SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
-import { unlockAndSignInOnline } from '../support/road';
 import { nl } from '../support/texts';
-import { card, openPrescriptionsTab } from './helpers';
+import { openDetails, openReservation, signInWithPreferredPharmacy, slide } from './helpers';
 
 // Visible to all, not reserved, on its own card.
 const BISOPROLOL_SINGLE = 'BEP3N7P1R5TC';
@@ -13,25 +11,11 @@ const BISOPROLOL_SINGLE = 'BEP3N7P1R5TC';
 const PANTOPRAZOLE_RESERVED = 'BEP5H8J2K6LA';
 const DELETABLE = 'BEP1A5S9D3FA';
 
-const KORENMARKT = {
-  korbu: '59000123008',
-  name: [{ lang: 'nl', value: 'Apotheek Korenmarkt' }],
-  address: [{ lang: 'nl', street: 'Korenmarkt', houseNumber: '15', zipCode: '9000', city: 'Gent' }],
-};
-const CONTACT = { email: 'sofie@example.be', countryDialCode: '+32', telephone: '484214365' };
-
-const slide = (page: Page) => page.locator('app-prescription-details .swiper-slide-active');
-
 /** Waits until no request is under way any more and the count has stood still. */
 async function settledCount(read: () => Promise<unknown[]>): Promise<number> {
   await expect.poll(async () => (await read()).length).toBeGreaterThan(0);
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   return (await read()).length;
-}
-
-async function openDetails(page: Page, rid: string): Promise<void> {
-  await card(page, rid).getByTestId('card-touch-zone').click();
-  await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
 }
 
 async function openVisibilityModal(page: Page, rid: string): Promise<Locator> {
@@ -43,31 +27,10 @@ async function openVisibilityModal(page: Page, rid: string): Promise<Locator> {
   return modal;
 }
 
-async function openReservation(page: Page, rid: string): Promise<Locator> {
-  await openDetails(page, rid);
-  await slide(page).getByTestId('details-reserve').click();
-  await expect(page).toHaveURL(new RegExp(`/prescriptions/confirm-reservation/${rid}$`));
-  const reservation = page.locator('app-confirm-reservation');
-  await expect(reservation.getByTestId('reservation-pharmacy')).toContainText(
-    'Apotheek Korenmarkt',
-  );
-  const submit = reservation.getByTestId('contact-submit');
-  await expect(submit).not.toHaveAttribute('disabled', '');
-  return submit;
-}
-
 test.describe('one request per confirmation', () => {
   test.beforeEach(async ({ page }) => {
     test.setTimeout(120_000);
-    await seedSetUpPhone(page, {
-      fastAccess: { daysValid: 1, validFrom: daysAgo(10) },
-      preferences: {
-        preferredPharmacy: JSON.stringify(KORENMARKT),
-        userContactDetails: JSON.stringify(CONTACT),
-      },
-    });
-    await unlockAndSignInOnline(page, SET_UP_PIN);
-    await openPrescriptionsTab(page);
+    await signInWithPreferredPharmacy(page);
   });
 
   test('a double tap on apply in the visibility modal sends one PATCH; so does a double-click', async ({
@@ -140,15 +103,7 @@ test.describe('one request per confirmation', () => {
 test.describe('a connection the API server drops', () => {
   test.beforeEach(async ({ page }) => {
     test.setTimeout(120_000);
-    await seedSetUpPhone(page, {
-      fastAccess: { daysValid: 1, validFrom: daysAgo(10) },
-      preferences: {
-        preferredPharmacy: JSON.stringify(KORENMARKT),
-        userContactDetails: JSON.stringify(CONTACT),
-      },
-    });
-    await unlockAndSignInOnline(page, SET_UP_PIN);
-    await openPrescriptionsTab(page);
+    await signInWithPreferredPharmacy(page);
   });
 
   test('a reservation tap reaches the API server once, and the page reports the failure', async ({
