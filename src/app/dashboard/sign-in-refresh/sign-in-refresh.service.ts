@@ -39,7 +39,7 @@ const HOME_PREFIX = `/${RouteName.HOME}`;
 
 /** A tab of home, where the data the refresh brings is shown. */
 export function isHomeUrl(url: string): boolean {
-  return url === HOME_PREFIX || /^\/home[/?#]/.test(url);
+  return url === HOME_PREFIX || ['/', '?', '#'].some((next) => url.startsWith(HOME_PREFIX + next));
 }
 
 /**
