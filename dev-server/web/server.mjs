@@ -17,7 +17,7 @@ function forward(port) {
     const upstream = http.request(
       { host: HOST, port, method: req.method, path: req.originalUrl, headers },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, connection: 'close' });
         answer.pipe(res);
       },
     );
@@ -39,6 +39,14 @@ const DEV_PAGE = (
 export function createWebServer(config, root, { isReady = () => true } = {}) {
   const app = express();
   app.disable('x-powered-by');
+  // No answer keeps its connection open. A browser resends a request, POST and PATCH included, when a
+  // connection it kept open from an earlier answer closes without an answer; so a connection that the
+  // API server drops (a test's "status 0") ends the one request it carried, and the page sees the
+  // network failure once.
+  app.use((req, res, next) => {
+    res.setHeader('Connection', 'close');
+    next();
+  });
   // Plain prefix tests: "/demo" alone is a page of the app, only "/demo/..." belongs to the API.
   const toApi = forward(config.ports.api);
   const toIdp = forward(config.ports.idp);

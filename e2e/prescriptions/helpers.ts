@@ -1,5 +1,12 @@
-import { type Page, expect } from '@playwright/test';
-import { SET_UP_DATA_KEY, encryptStored, seedSetUpPhone } from '../support/offline-copy';
+import { type Locator, type Page, expect } from '@playwright/test';
+import {
+  SET_UP_DATA_KEY,
+  SET_UP_PIN,
+  daysAgo,
+  encryptStored,
+  seedSetUpPhone,
+} from '../support/offline-copy';
+import { unlockAndSignInOnline } from '../support/road';
 import { pullDownToRefresh } from '../support/gestures';
 
 export const cards = (page: Page) =>
@@ -114,3 +121,53 @@ export async function seedFastAccessUser(
 
 /** Pulls the list down as a finger does, past the refresher's threshold. */
 export const pullToRefresh = (page: Page) => pullDownToRefresh(page, 'prescriptions-content');
+
+/** The pharmacy Sofie reserved at last time, kept on the phone as the preferred one. */
+export const KORENMARKT = {
+  korbu: '59000123008',
+  name: [{ lang: 'nl', value: 'Apotheek Korenmarkt' }],
+  address: [{ lang: 'nl', street: 'Korenmarkt', houseNumber: '15', zipCode: '9000', city: 'Gent' }],
+};
+export const STORED_CONTACT = {
+  email: 'sofie@example.be',
+  countryDialCode: '+32',
+  telephone: '484214365',
+};
+
+/**
+ * A returning Sofie with a preferred pharmacy and stored contact details, signed in online, on the
+ * prescriptions tab: a reservation can be confirmed at once.
+ */
+export async function signInWithPreferredPharmacy(page: Page): Promise<void> {
+  await seedSetUpPhone(page, {
+    fastAccess: { daysValid: 1, validFrom: daysAgo(10) },
+    preferences: {
+      preferredPharmacy: JSON.stringify(KORENMARKT),
+      userContactDetails: JSON.stringify(STORED_CONTACT),
+    },
+  });
+  await unlockAndSignInOnline(page, SET_UP_PIN);
+  await openPrescriptionsTab(page);
+}
+
+/** The slide the details page shows. */
+export const slide = (page: Page) => page.locator('app-prescription-details .swiper-slide-active');
+
+export async function openDetails(page: Page, rid: string): Promise<void> {
+  await card(page, rid).getByTestId('card-touch-zone').click();
+  await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
+}
+
+/** From the prescriptions tab to the reservation page of `rid`, the preferred pharmacy proposed; gives its confirm button. */
+export async function openReservation(page: Page, rid: string): Promise<Locator> {
+  await openDetails(page, rid);
+  await slide(page).getByTestId('details-reserve').click();
+  await expect(page).toHaveURL(new RegExp(`/prescriptions/confirm-reservation/${rid}$`));
+  const reservation = page.locator('app-confirm-reservation');
+  await expect(reservation.getByTestId('reservation-pharmacy')).toContainText(
+    'Apotheek Korenmarkt',
+  );
+  const submit = reservation.getByTestId('contact-submit');
+  await expect(submit).not.toHaveAttribute('disabled', '');
+  return submit;
+}

@@ -7,9 +7,11 @@ import { nl } from '../support/texts';
 import {
   capturePrintedDocuments,
   card,
+  openDetails,
   openPrescriptionsTab,
   pdfText,
   printedDocument,
+  slide,
 } from './helpers';
 
 const ATORVASTATIN = ['BEP8K2M4Q7XA', 'BEP8K2M4Q7XB', 'BEP8K2M4Q7XC'];
@@ -23,13 +25,6 @@ const BISOPROLOL_SINGLE = 'BEP3N7P1R5TC';
 async function storedRids(page: Page): Promise<unknown> {
   const stored = (await readStorage(page)).preferences['shoppingBasketRids'];
   return typeof stored === 'string' ? JSON.parse(stored) : stored;
-}
-
-const slide = (page: Page) => page.locator('app-prescription-details .swiper-slide-active');
-
-async function openDetails(page: Page, rid: string): Promise<void> {
-  await card(page, rid).getByTestId('card-touch-zone').click();
-  await expect(page).toHaveURL(new RegExp(`/prescription-detail/${rid}$`));
 }
 
 /** Types a postcode in the open lookup and waits for its pharmacies. */

@@ -7,6 +7,7 @@ import {
   encryptStored,
   seedSetUpPhone,
 } from '../support/offline-copy';
+import { doubleTap } from '../support/gestures';
 import { tap, unlockWithPin } from '../support/road';
 import { readStorage, waitForStorage, type StorageSnapshot } from '../support/storage';
 import { nl, text } from '../support/texts';
@@ -425,6 +426,22 @@ test.describe('settings tab, signed in online', () => {
       'Een vraag',
     );
     await expect(page.getByTestId('support-send').locator('button')).toBeEnabled();
+  });
+
+  test('a double tap on send posts one support request', async ({ page, api }) => {
+    await openSettingsOnline(page);
+    await tap(page, 'settings-support');
+    const modal = page.locator('app-support-modal');
+    await modal.locator('[data-testid="support-email"] input').fill('sofie@example.be');
+    await modal.locator('[data-testid="support-message"] textarea').fill('Een vraag');
+    await page.getByTestId('support-consent').click();
+    const send = page.getByTestId('support-send').filter({ visible: true });
+    await expect(send.locator('button')).toBeEnabled();
+    await doubleTap(page, send);
+    await expect(page.locator('ion-toast').last()).toContainText(nl('support-page.toast-success'));
+    await expect(modal).toHaveCount(0);
+    await page.waitForTimeout(1_000);
+    expect(await api.requests({ path: 'v1/contactsupport', method: 'POST' })).toHaveLength(1);
   });
 
   test('logging out leads to the welcome screen and revokes the refresh token at the identity provider', async ({

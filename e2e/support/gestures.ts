@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Pull to refresh as a finger does it: down near the top of the scrolling content, drag 300 px, up. */
 export async function pullDownToRefresh(page: Page, contentTestId: string): Promise<void> {
@@ -13,4 +13,17 @@ export async function pullDownToRefresh(page: Page, contentTestId: string): Prom
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+/**
+ * Two taps 40 ms apart at the middle of `target`, as a quick finger gives them: raw pointer events, so
+ * the second one lands whatever the first one started (a closing modal, a page on its way out).
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(40);
+  await page.mouse.click(x, y);
 }

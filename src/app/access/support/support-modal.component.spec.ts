@@ -156,6 +156,18 @@ describe('SupportModalComponent', () => {
     expect(loading.dismiss).toHaveBeenCalled();
   });
 
+  it('a second send while the first runs or after it succeeded posts nothing more', async () => {
+    const modal = await openFilled();
+    const first = modal.onConfirmContactForm();
+    await modal.onConfirmContactForm();
+    const request = await vi.waitFor(() => http.expectOne('@prescription/v1/contactsupport'));
+    request.flush({ id: 'SR-00001' }, { status: 201, statusText: 'Created' });
+    await first;
+    await modal.onConfirmContactForm();
+    http.expectNone('@prescription/v1/contactsupport');
+    http.verify();
+  });
+
   it.each([
     ['the server refuses with a code of its own', 'ZAMTE_9010', 'commons.status.error.ZAMTE_9010'],
     ['the server refuses with another code', 'ZAMTE_3100', 'support-page.toast-fail'],

@@ -311,7 +311,8 @@ export class SupportModalComponent {
       await this.showToast(supportFailureKey(error), 'danger');
     } finally {
       await loading.dismiss().catch(() => undefined);
-      this.sending.set(false);
+      // After a success the form is closing: a late tap must not send it again.
+      this.sending.set(sent);
     }
     if (sent) {
       await this.ownModal()?.dismiss();

@@ -21,6 +21,7 @@ import {
   provideDashboardTesting,
   recordDispatches,
   settle,
+  standAt,
   textOf,
 } from '../testing/dashboard-testing';
 import { DataStatusComponent } from './data-status.component';
@@ -188,6 +189,7 @@ describe('DataStatusComponent', () => {
     });
     store.dispatch(setOnlineAuthenticationStatus({ authenticated: true }));
     store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+    await standAt('/home/general');
     await settle(fixture);
     const dispatched = recordDispatches();
     button()?.click();
@@ -201,9 +203,9 @@ describe('DataStatusComponent', () => {
     expect(dispatched).toEqual([]);
 
     auth.events.next({ type: AuthEventType.AUTH_SUCCESS });
-    await fixture.whenStable();
-    await Promise.resolve();
-    expect(dispatched).toEqual(FETCH_ALL_AFTER_SIGN_IN);
+    await vi.waitFor(() => expect(dispatched).toEqual(FETCH_ALL_AFTER_SIGN_IN));
+    // The user stays on the tab: no root navigation.
+    expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
   });
 });
 
@@ -216,6 +218,7 @@ describe('OnlineLoginButtonComponent', () => {
   async function render(network: boolean) {
     const store = TestBed.inject(Store);
     store.dispatch(retrieveNetworkStatusSuccess({ userHasNetwork: network }));
+    await standAt('/home/general');
     const fixture = TestBed.createComponent(OnlineLoginButtonComponent);
     fixture.componentRef.setInput('redirectToUrl', '/home/general');
     await settle(fixture);
@@ -257,10 +260,10 @@ describe('OnlineLoginButtonComponent', () => {
     expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('signed in: the general tab as new root first, then each domain not already on its way, once', async () => {
+  it('signed in: the general tab as new root first, then each domain home did not ask for since the sign-in, once', async () => {
     const { store, button, auth, nav } = await render(true);
     const dispatched = recordDispatches();
-    // Entering home as a new root starts its own fetches; those already under way are not asked again.
+    // Entering home as a new root starts its own fetches with the new session; those are not asked again.
     nav.navigateRoot.mockImplementation(async () => {
       store.dispatch(fetchPrescriptionList());
       store.dispatch(fetchMedication());

@@ -49,7 +49,7 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-header-logo class="header-logo" />
+        <app-header-logo class="header-logo" align="start" />
       </ion-toolbar>
       @if (isOfflineWithFastAccess()) {
         <ion-toolbar class="banner-toolbar">

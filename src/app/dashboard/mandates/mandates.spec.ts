@@ -6,7 +6,7 @@ import { fetchMandates, fetchMandatesSuccess } from '../../core/store/mandates/m
 import { retrieveUserSuccess } from '../../core/store/user/user.actions';
 import { startTranslations } from '../../shared/testing/prescriptions-testing';
 import { provideDashboardTesting, settle, textOf } from '../testing/dashboard-testing';
-import { MandateCardComponent } from './card/mandate-card.component';
+import { MandateCardComponent, holderLine } from './card/mandate-card.component';
 import { MandateListPage } from './list/mandate-list.page';
 
 const USER = { ssin: '85073028468', firstName: 'Sofie', lastName: 'Peeters' };
@@ -64,6 +64,34 @@ describe('mandates', () => {
     expect(field('mandate-end-date')).toBeNull();
     expect(textOf(field('mandate-issuer'))).toBe('Jan Peeters - 52091805773');
     expect(textOf(field('mandate-type'))).toBe('Beheer van gezondheidsgegevens');
+  });
+
+  it.each([
+    ['the whole record', USER, 'Sofie Peeters - 85073028468'],
+    ['the empty record of a restart in fast access', { ssin: '', firstName: '', lastName: '' }, ''],
+    ['no record', undefined, ''],
+    ['only the name', { ssin: '', firstName: 'Sofie', lastName: 'Peeters' }, 'Sofie Peeters'],
+    ['only the first name', { ssin: '', firstName: 'Sofie', lastName: '' }, 'Sofie'],
+    ['only the number', { ssin: '85073028468', firstName: '', lastName: '' }, '85073028468'],
+  ])('the holder line of %s is %j', (_label, user, line) => {
+    expect(holderLine(user)).toBe(line);
+  });
+
+  it('the holder is left out while the user is unknown, and shown once the sign-in fills it', async () => {
+    const fixture = TestBed.createComponent(MandateCardComponent);
+    fixture.componentRef.setInput('item', relation('mandator_gmh'));
+    fixture.componentRef.setInput('user', { ssin: '', firstName: '', lastName: '' });
+    await settle(fixture);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="mandate-holder"]')).toBeNull();
+    expect(element.textContent).not.toContain('Mandaatnemer');
+    expect(element.textContent).not.toMatch(/\s-\s*$/m);
+
+    fixture.componentRef.setInput('user', USER);
+    await settle(fixture);
+    expect(textOf(element.querySelector('[data-testid="mandate-holder"]'))).toBe(
+      'Sofie Peeters - 85073028468',
+    );
   });
 
   async function list(relations: Relation[] | undefined) {

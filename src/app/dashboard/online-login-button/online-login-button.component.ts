@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { AFTER_SIGN_IN_ROUTE } from '../../core/auth/auth.config';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { SignInRefreshService } from '../sign-in-refresh/sign-in-refresh.service';
 
@@ -67,7 +66,7 @@ import { SignInRefreshService } from '../sign-in-refresh/sign-in-refresh.service
   `,
 })
 export class OnlineLoginButtonComponent {
-  /** Opened as the new root after a successful sign-in. */
+  /** Opened as the new root after a successful sign-in; without it the user stays where they are. */
   readonly redirectToUrl = input<string | undefined>(undefined);
 
   private readonly store = inject(Store);
@@ -80,6 +79,6 @@ export class OnlineLoginButtonComponent {
   }
 
   onLoginAndReloadData(): void {
-    this.signInRefresh.loginAndRefresh(this.redirectToUrl() || AFTER_SIGN_IN_ROUTE);
+    this.signInRefresh.loginAndRefresh(this.redirectToUrl() || undefined);
   }
 }

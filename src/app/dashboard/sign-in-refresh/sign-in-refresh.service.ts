@@ -1,59 +1,123 @@
 import { Injectable, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { type Action, Store } from '@ngrx/store';
-import { AFTER_SIGN_IN_ROUTE } from '../../core/auth/auth.config';
+import { ActionsSubject, Store } from '@ngrx/store';
+import {
+  type Observable,
+  type Subscription,
+  combineLatest,
+  defer,
+  filter,
+  finalize,
+  from,
+  map,
+  of,
+  skip,
+  switchMap,
+  take,
+} from 'rxjs';
+import { RouteName } from '../../core/routing/route-names';
 import { ListRefreshService } from '../../core/store/list-refresh.service';
+import { selectUserAuthenticatedOffline } from '../../core/store/authentication/authentication.selectors';
 import { fetchDeliveredMedications } from '../../core/store/delivered-medications/delivered-medications.actions';
-import { selectDeliveredMedicationsLoading } from '../../core/store/delivered-medications/delivered-medications.selectors';
 import { fetchMandates } from '../../core/store/mandates/mandates.actions';
-import { selectMandatesLoading } from '../../core/store/mandates/mandates.selectors';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
-import { selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
 import { fetchPrescriptionList } from '../../core/store/prescription/prescription.actions';
-import { selectPrescriptionsLoading } from '../../core/store/prescription/prescription.selectors';
 
-/** The four domains in the order home fetches them, each with the flag of its fetch in flight. */
-const DOMAINS = [
-  { fetch: fetchMandates, loading: selectMandatesLoading },
-  { fetch: fetchPrescriptionList, loading: selectPrescriptionsLoading },
-  { fetch: fetchMedication, loading: selectMedicationSchemesLoading },
-  { fetch: fetchDeliveredMedications, loading: selectDeliveredMedicationsLoading },
+/** The four domains' fetches, in the order home asks for them. */
+const DOMAIN_FETCHES = [
+  fetchMandates,
+  fetchPrescriptionList,
+  fetchMedication,
+  fetchDeliveredMedications,
 ] as const;
+
+const DOMAIN_FETCH_TYPES: ReadonlySet<string> = new Set(DOMAIN_FETCHES.map(({ type }) => type));
+
+const HOME_PREFIX = `/${RouteName.HOME}`;
+
+/** A tab of home, where the data the refresh brings is shown. */
+export function isHomeUrl(url: string): boolean {
+  return url === HOME_PREFIX || ['/', '?', '#'].some((next) => url.startsWith(HOME_PREFIX + next));
+}
 
 /**
  * Sign-in started from the general tab's status elements, and the data refresh that follows it.
  *
- * A sign-in return leads to the home screen as a new root, and home fetches every domain when it is
- * created that way; when the return lands on the home screen already shown, nothing does. So after a
- * successful sign-in the root navigation comes first, and only the domains whose fetch is not already
- * under way are requested: every domain ends fresh, and none is asked twice.
+ * Every domain is fetched once with the new session. A sign-in return can lead to home as a new root
+ * (on a phone the return passes the welcome screen, and a phone locked meanwhile asks for the PIN
+ * first), and home then fetches every domain itself; so the refresh waits until the user is on an
+ * unlocked home again and asks only for the domains nobody asked for since the sign-in succeeded. A
+ * fetch still running from before the sign-in does not count: asking again replaces it, and the fetch
+ * effects drop the answer of the request they replaced.
  */
 @Injectable({ providedIn: 'root' })
 export class SignInRefreshService {
   private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
+  private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly listRefresh = inject(ListRefreshService);
+  private readonly routerIdle$ = toObservable(this.router.currentNavigation).pipe(
+    map((navigation) => navigation === null),
+  );
+  private pending?: Subscription;
 
-  /** Asks to sign in online; after a success, opens `redirectTo` as the new root and refreshes every domain. */
-  loginAndRefresh(redirectTo: string = AFTER_SIGN_IN_ROUTE): void {
-    this.listRefresh.signInThen(() => void this.refreshAfterSignIn(redirectTo));
+  /**
+   * Asks to sign in online; after a success, opens `redirectTo` as the new root when one is given (the
+   * user stays where they are otherwise) and refreshes every domain.
+   */
+  loginAndRefresh(redirectTo?: string): void {
+    this.listRefresh.signInThen(() => this.refreshAfterSignIn(redirectTo));
   }
 
-  async refreshAfterSignIn(redirectTo: string): Promise<void> {
+  /** Runs right after a successful sign-in: from then on every domain fetch counts as one with the new session. */
+  refreshAfterSignIn(redirectTo?: string): void {
+    this.pending?.unsubscribe();
+    const asked = new Set<string>();
+    const recording = this.actions
+      .pipe(
+        // The subject replays the last action, dispatched before the sign-in succeeded.
+        skip(1),
+        filter(({ type }) => DOMAIN_FETCH_TYPES.has(type)),
+      )
+      .subscribe(({ type }) => asked.add(type));
+    this.pending = defer(() => (redirectTo ? from(this.openRoot(redirectTo)) : of(null)))
+      .pipe(
+        switchMap(() => this.backOnUnlockedHome(redirectTo)),
+        take(1),
+        finalize(() => recording.unsubscribe()),
+      )
+      .subscribe(() => {
+        recording.unsubscribe();
+        DOMAIN_FETCHES.filter(({ type }) => !asked.has(type)).forEach((fetch) =>
+          this.store.dispatch(fetch()),
+        );
+      });
+  }
+
+  /** The first moment no navigation is under way and the unlocked app shows home (or `redirectTo`). */
+  private backOnUnlockedHome(redirectTo: string | undefined): Observable<unknown> {
+    return combineLatest([
+      this.routerIdle$,
+      this.store.select(selectUserAuthenticatedOffline),
+    ]).pipe(
+      filter(
+        ([idle, unlocked]) =>
+          idle &&
+          unlocked === true &&
+          (isHomeUrl(this.router.url) || this.router.url === redirectTo),
+      ),
+    );
+  }
+
+  private async openRoot(url: string): Promise<void> {
     try {
-      await this.navController.navigateRoot(redirectTo, { animationDirection: 'forward' });
+      await this.navController.navigateRoot(url, { animationDirection: 'forward' });
     } catch (error) {
       // The data still belongs in the store when the screen could not change.
-      console.error('Error opening the home screen: ', error);
+      console.error('Error opening the screen after the sign-in: ', error);
     }
-    this.fetchDomainsNotUnderWay();
-  }
-
-  /** Requests every domain whose fetch is not in flight, in home's order. */
-  fetchDomainsNotUnderWay(): void {
-    const actions: Action[] = DOMAINS.filter(
-      ({ loading }) => !this.store.selectSignal(loading)(),
-    ).map(({ fetch }) => fetch());
-    actions.forEach((action) => this.store.dispatch(action));
   }
 }

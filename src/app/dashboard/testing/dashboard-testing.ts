@@ -1,11 +1,13 @@
 import { vi } from 'vitest';
 import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ROUTES, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Store, provideState } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import type { AuthEvent } from '../../core/auth/auth.models';
 import { AuthenticationService } from '../../core/auth/authentication.service';
+import { setOfflineAuthenticationStatus } from '../../core/store/authentication/authentication.actions';
 import {
   DELIVERED_MEDICATIONS_FEATURE_KEY,
   deliveredMedicationsReducer,
@@ -39,8 +41,20 @@ export function provideDashboardTesting(
     provideState(MANDATES_FEATURE_KEY, mandatesReducer),
     { provide: AuthenticationService, useClass: FakeAuthenticationService },
     { provide: NavController, useClass: FakeNavController },
+    { provide: ROUTES, multi: true, useValue: SCREENS_OF_A_SIGN_IN },
     ...extra,
   ]);
+}
+
+/** Empty screens at the addresses a sign-in passes: the return's welcome screen, the unlock, home. */
+const SCREENS_OF_A_SIGN_IN = ['welcome-screen', 'auth/offline-auth', 'home/general'].map(
+  (path) => ({ path, children: [] }),
+);
+
+/** The router at `url` (one of the screens above), and the app unlocked offline or not. */
+export async function standAt(url: string, unlocked = true): Promise<void> {
+  TestBed.inject(Store).dispatch(setOfflineAuthenticationStatus({ authenticated: unlocked }));
+  await TestBed.inject(Router).navigateByUrl(url);
 }
 
 /** Every action the store receives from now on, by type. */

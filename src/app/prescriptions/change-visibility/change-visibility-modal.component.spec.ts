@@ -107,4 +107,19 @@ describe('ChangeVisibilityModalComponent', () => {
     ]);
     expect(dismiss).toHaveBeenCalled();
   });
+
+  it('a second tap while the modal closes sends nothing more, and the button is disabled after the first', async () => {
+    const { modal, fixture, root } = await open([prescription()]);
+    modal.visibility.set('korbu');
+    await fixture.whenStable();
+    const apply = root.querySelector('[data-testid="visibility-apply"]') as HTMLElement;
+    apply.click();
+    apply.click();
+    modal.onConfirmVisiUpdate();
+    await fixture.whenStable();
+    expect(dispatched.map((action) => (action as { type: string }).type)).toEqual([
+      patchPrescriptionVisibilityBulk.type,
+    ]);
+    expect(modal.applyDisabled()).toBe(true);
+  });
 });

@@ -182,10 +182,14 @@ export class ChangeVisibilityModalComponent implements OnInit {
   readonly selectedPharmacy = signal<Pharmacy | undefined>(undefined);
   readonly isOneReserved = signal(false);
   readonly displayedPrescription = signal<Prescription | undefined>(undefined);
+  /** Set by the first apply: a second tap while the modal closes must not send the change again. */
+  private readonly applied = signal(false);
 
   protected readonly radioValue = computed(() => toRadio(this.visibility()));
-  readonly applyDisabled = computed(() =>
-    isApplyDisabled(this.displayedPrescription(), this.visibility(), this.selectedPharmacy()),
+  readonly applyDisabled = computed(
+    () =>
+      this.applied() ||
+      isApplyDisabled(this.displayedPrescription(), this.visibility(), this.selectedPharmacy()),
   );
 
   ngOnInit(): void {
@@ -240,6 +244,10 @@ export class ChangeVisibilityModalComponent implements OnInit {
    * one only when the server accepts the change (the store's visibility effect sees to that).
    */
   onConfirmVisiUpdate(): void {
+    if (this.applyDisabled()) {
+      return;
+    }
+    this.applied.set(true);
     const choice = this.visibility();
     const pharmacy = choice === 'korbu' ? this.selectedPharmacy() : undefined;
     const request = buildVisibilityRequest(this.prescriptions, choice, pharmacy);

@@ -177,4 +177,28 @@ describe('ConfirmReservationPage', () => {
     expect(dispatched).toEqual([showToast({ translationKey: key, status: 'danger' })]);
     expect(navigateBack).not.toHaveBeenCalled();
   });
+
+  it('one reservation per confirmation: a second one while the first runs or after it succeeded sends nothing', () => {
+    const service = TestBed.inject(PrescriptionService) as unknown as {
+      makeReservationForPrescription: ReturnType<typeof vi.fn>;
+    };
+    const { page } = open();
+    page.onConfirmReservation(contact);
+    page.onConfirmReservation(contact);
+    answer.next({ ridCode: subject.ridCode });
+    page.onConfirmReservation(contact);
+    expect(service.makeReservationForPrescription).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal the same page may send again', () => {
+    const service = TestBed.inject(PrescriptionService) as unknown as {
+      makeReservationForPrescription: ReturnType<typeof vi.fn>;
+    };
+    const { page } = open();
+    page.onConfirmReservation(contact);
+    answer.error(new HttpErrorResponse({ status: 500, error: {} }));
+    answer = new Subject();
+    page.onConfirmReservation(contact);
+    expect(service.makeReservationForPrescription).toHaveBeenCalledTimes(2);
+  });
 });

@@ -173,8 +173,9 @@ export class ConfirmReservationPage {
     const { saveContactDetails, ...contactDetails } = values;
     this.sending.set(true);
     this.makeReservationForPrescription(prescription, pharmacy, contactDetails).subscribe({
+      // Still sending after a success: the page is on its way back, and a late second tap must not
+      // reserve again.
       next: () => {
-        this.sending.set(false);
         // Kept for next time only once the pharmacy has the reservation.
         this.store.dispatch(loadUserPreferredPharmacy({ preferredPharmacy: pharmacy }));
         if (saveContactDetails) {

@@ -6,6 +6,14 @@ import { isAboutToExpire } from '../../../core/store/is-about-to-expire';
 import type { User } from '../../../core/models/user.model';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 
+/**
+ * "First Last - national number", leaving out the parts not known yet, and the separator with them.
+ */
+export function holderLine(user: Partial<User> | null | undefined): string {
+  const name = [user?.firstName, user?.lastName].map((part) => part?.trim()).filter(Boolean);
+  return [name.join(' '), user?.ssin?.trim()].filter(Boolean).join(' - ');
+}
+
 /** One mandate given to the user: who gave it, who holds it, its kind and when it ends. */
 @Component({
   selector: 'app-mandate-card',
@@ -30,8 +38,10 @@ import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
         }
         <h3 class="label">{{ 'mandates.details.mandate-issuer' | translate }}</h3>
         <p data-testid="mandate-issuer">{{ issuer() }}</p>
-        <h3 class="label">{{ 'mandates.details.mandate-holder' | translate }}</h3>
-        <p data-testid="mandate-holder">{{ holder() }}</p>
+        @if (holder()) {
+          <h3 class="label">{{ 'mandates.details.mandate-holder' | translate }}</h3>
+          <p data-testid="mandate-holder">{{ holder() }}</p>
+        }
         <h3 class="label">{{ 'mandates.details.type' | translate }}</h3>
         <p data-testid="mandate-type">
           {{ 'mandates.details.' + item().relationship | translate }}
@@ -78,10 +88,8 @@ export class MandateCardComponent {
     const person = this.item().person as Relation['person'] | null | undefined;
     return `${person?.fullname ?? ''} - ${person?.ssin ?? ''}`;
   });
-  protected readonly holder = computed(() => {
-    const user = this.user();
-    return `${user?.firstName ?? ''} ${user?.lastName ?? ''} - ${user?.ssin ?? ''}`;
-  });
+  /** Empty until the user record is known (fast access after a restart knows only the stored copies). */
+  protected readonly holder = computed(() => holderLine(this.user()));
 
   /** Marked from two weeks before the end date on; computed when the card receives its mandate. */
   readonly mandateIsAboutToExpire = computed(() => {

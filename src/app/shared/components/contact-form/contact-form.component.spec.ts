@@ -123,6 +123,30 @@ describe('ContactFormComponent', () => {
     expect(submitButton().disabled).toBe(true);
   });
 
+  it.each([
+    ['+32 484 21 43 65', '+32', '484 21 43 65', '484214365'],
+    ['0032 484 21 43 65', '+32', '484 21 43 65', '484214365'],
+    ['+31 6 12345678', '+31', '6 12345678', '612345678'],
+  ])(
+    'a pasted %j with +32 chosen is read with %s as %j',
+    async (pasted, dialCode, shown, digits) => {
+      const { native, form, type, root } = await render();
+      await type('contact-phone', pasted);
+      expect(form.form.controls.countryDialCode.value).toBe(dialCode);
+      expect(native('contact-phone').value).toBe(shown);
+      expect(form.form.controls.telephone.value).toBe(digits);
+      expect(root.querySelector('[data-testid="contact-phone-error"]')).toBeNull();
+    },
+  );
+
+  it('a change that would show more than 16 characters is undone', async () => {
+    const { native, form, type } = await render();
+    await type('contact-phone', '0484 21 43 65');
+    await type('contact-phone', '484 21 43 65 1234567890');
+    expect(native('contact-phone').value).toBe('484 21 43 65');
+    expect(form.form.controls.telephone.value).toBe('484214365');
+  });
+
   it('choosing another calling code formats and validates the number again', async () => {
     const { native, form, fixture, root } = await render({
       email: '',

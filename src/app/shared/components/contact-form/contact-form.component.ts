@@ -42,7 +42,7 @@ import { InputTrimmerDirective } from '../../forms/input-trimmer.directive';
 import { TranslateValuePipe } from '../../pipes/translate-value.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import { EMAIL_PATTERN } from '../../text/email-pattern';
-import { formatPhoneNumber, isValidTelephone, mapCaret, phoneDigits } from './phone-number';
+import { formatPhoneNumber, isValidTelephone, mapCaret, readPhoneEntry } from './phone-number';
 
 export type ConfirmButtonType = 'confirm' | 'save';
 
@@ -181,7 +181,6 @@ export function contactDetailsChanged(
             autocomplete="tel-national"
             placeholder="e.g. 484 21 43 65"
             [attr.aria-label]="'reservation-confirmation.telephone-label' | translate"
-            [maxlength]="phoneMaxLength"
             [clearInput]="true"
             [class.invalid]="telephoneInvalid()"
             (ionInput)="onPhoneInput()"
@@ -248,7 +247,6 @@ export class ContactFormComponent implements AfterViewInit {
   readonly onConfirmContactDetails = output<ContactDetails>();
 
   protected readonly countries = COUNTRY_CODES;
-  protected readonly phoneMaxLength = PHONE_MAX_DISPLAY_LENGTH;
 
   readonly form = new FormGroup({
     email: new FormControl('', {
@@ -300,6 +298,8 @@ export class ContactFormComponent implements AfterViewInit {
   );
 
   private warning: HTMLIonAlertElement | undefined;
+  /** What the phone field last showed: a change that would not fit is taken back to it. */
+  private shownPhone = '';
 
   constructor() {
     addIcons({ bagCheckOutline });
@@ -328,9 +328,10 @@ export class ContactFormComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     // The stored number is kept as bare digits; the field shows it grouped.
     const telephone = this.form.controls.telephone.value;
-    this.phoneInput().value = telephone
+    this.shownPhone = telephone
       ? formatPhoneNumber(this.form.controls.countryDialCode.value, telephone)
       : '';
+    this.phoneInput().value = this.shownPhone;
   }
 
   protected onPhoneInput(): Promise<void> {
@@ -381,28 +382,42 @@ export class ContactFormComponent implements AfterViewInit {
 
   /**
    * The field is not bound to the form: every input puts its digits into the form and shows them
-   * grouped for the chosen calling code; a text without a usable digit reaches the form as typed.
+   * grouped for the calling code; a number written with its calling code chooses that code. A text
+   * without a usable digit reaches the form as typed. The limit of the field counts what it shows, so a
+   * pasted "0032 484 21 43 65" fits once its code is gone; a change that would show more is undone.
    */
   private async reformatPhone(): Promise<void> {
     const input = this.phoneInput();
     const field = await input.getInputElement();
     const typed = field.value;
+    const caret = field.selectionStart ?? typed.length;
     const telephone = this.form.controls.telephone;
+    const chosen = this.form.controls.countryDialCode.value;
+    const entry = typed === '' ? { dialCode: chosen, digits: null } : readPhoneEntry(typed, chosen);
+    const shown = entry.digits === null ? typed : formatPhoneNumber(entry.dialCode, entry.digits);
+    if (shown.length > PHONE_MAX_DISPLAY_LENGTH) {
+      const back = Math.max(0, caret - (typed.length - this.shownPhone.length));
+      this.showPhone(input, field, this.shownPhone, back);
+      return;
+    }
     telephone.markAsDirty();
-    const dialCode = this.form.controls.countryDialCode.value;
-    const digits = typed === '' ? null : phoneDigits(typed, dialCode);
-    if (digits === null) {
+    if (entry.dialCode !== chosen) {
+      this.form.controls.countryDialCode.setValue(entry.dialCode);
+    }
+    this.shownPhone = shown;
+    if (entry.digits === null) {
       telephone.setValue(typed);
       return;
     }
-    const caret = field.selectionStart ?? typed.length;
-    const shown = formatPhoneNumber(dialCode, digits);
-    telephone.setValue(digits);
-    input.value = shown;
-    field.value = shown;
+    telephone.setValue(entry.digits);
+    this.showPhone(input, field, shown, mapCaret(typed, caret, shown));
+  }
+
+  private showPhone(input: IonInput, field: HTMLInputElement, text: string, caret: number): void {
+    input.value = text;
+    field.value = text;
     if (document.activeElement === field) {
-      const next = mapCaret(typed, caret, shown);
-      field.setSelectionRange(next, next);
+      field.setSelectionRange(caret, caret);
     }
   }
 }

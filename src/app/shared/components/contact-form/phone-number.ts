@@ -1,5 +1,14 @@
-import { AsYouType, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js';
-import { DEFAULT_DIAL_CODE, findCountryByDialCode } from '../../countries/country-codes';
+import {
+  AsYouType,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+  type CountryCode,
+} from 'libphonenumber-js';
+import {
+  COUNTRY_CODES,
+  DEFAULT_DIAL_CODE,
+  findCountryByDialCode,
+} from '../../countries/country-codes';
 
 /** The country the formatter takes for a calling code: the first table row that carries it. */
 export function countryOfDialCode(dialCode: string): CountryCode {
@@ -25,15 +34,94 @@ function leadingZeroIsTrunkPrefix(country: CountryCode): boolean {
 }
 
 /**
+ * The national significant number of typed digits, as the numbering plan of the calling code's country
+ * reads them: its own trunk prefix is dropped ("06" in Hungary, "1" in North America, "8" in Russia, "0"
+ * in Belgium), while a zero that belongs to the number stays (Italian fixed lines: +39 06 ...).
+ */
+function nationalNumber(digits: string, dialCode: string): string {
+  const country = countryOfDialCode(dialCode);
+  const reader = new AsYouType(country);
+  reader.input(digits);
+  let national = reader.getNationalNumber();
+  if (leadingZeroIsTrunkPrefix(country)) {
+    // Zeros typed beyond the one trunk prefix the plan knows of ("00484...").
+    national = national.replace(/^0+/, '');
+  }
+  return withoutAreaCodeOfDialCode(national, digits, dialCode, country);
+}
+
+/**
+ * Calling codes that carry an area code too ("+1264" Anguilla, "+77" Kazakhstan) already hold that part
+ * of the national number: it is dropped where the plan put it in front (a local number), or where the
+ * user typed it and the number is whole without it.
+ */
+function withoutAreaCodeOfDialCode(
+  national: string,
+  digits: string,
+  dialCode: string,
+  country: CountryCode,
+): string {
+  const areaCode = dialCode.replace(/\D/g, '').slice(getCountryCallingCode(country).length);
+  if (!areaCode || !national.startsWith(areaCode)) {
+    return national;
+  }
+  const rest = national.slice(areaCode.length);
+  const addedByPlan = !digits.endsWith(national);
+  return addedByPlan || isValidTelephone(dialCode, rest) ? rest : national;
+}
+
+/**
  * The digits of a typed phone number as they go after the calling code, or null when nothing is left
- * (the field then keeps what was typed). Zeros at the start are dropped where they are a trunk prefix.
+ * (the field then keeps what was typed).
  */
 export function phoneDigits(typed: string, dialCode: string): string | null {
-  const digits = typed.replace(/\D/g, '');
-  const national = leadingZeroIsTrunkPrefix(countryOfDialCode(dialCode))
-    ? digits.replace(/^0+/, '')
-    : digits;
+  const national = nationalNumber(typed.replace(/\D/g, ''), dialCode);
   return /[1-9]/.test(national) ? national : null;
+}
+
+/** A typed or pasted number read for the form: the calling code it belongs to, and its digits. */
+export interface PhoneEntry {
+  dialCode: string;
+  /** Null when no digit of the number itself is there yet: the field keeps the text as typed. */
+  digits: string | null;
+}
+
+/**
+ * Reads the phone field. A number written in international form ("+32 484 ...", "0032 484 ...") loses
+ * its calling code: the chosen one when it starts with it, else the code it starts with, whose country
+ * is chosen instead. Until a digit follows the code, nothing changes.
+ */
+export function readPhoneEntry(typed: string, dialCode: string): PhoneEntry {
+  const international = /^\s*(?:\+|00)/.test(typed);
+  if (!international) {
+    return { dialCode, digits: phoneDigits(typed, dialCode) };
+  }
+  const allDigits = typed.replace(/\D/g, '');
+  // "00" is the international prefix; "+" stands for it.
+  const digits = typed.trimStart().startsWith('+') ? allDigits : allDigits.slice(2);
+  const code = digits.startsWith(dialCode.slice(1)) ? dialCode : dialCodeOfInternational(digits);
+  if (!code) {
+    return { dialCode, digits: null };
+  }
+  const national = phoneDigits(digits.slice(code.length - 1), code);
+  return national === null ? { dialCode, digits: null } : { dialCode: code, digits: national };
+}
+
+/**
+ * The calling code of the choice that an international number starts with: the row of the country the
+ * numbering plan places it in ("+1 264 ..." is Anguilla's "+1264"), else the longest code it starts with.
+ */
+function dialCodeOfInternational(digits: string): string | undefined {
+  const reader = new AsYouType();
+  reader.input(`+${digits}`);
+  const country = reader.getCountry();
+  const candidates = COUNTRY_CODES.filter((row) => digits.startsWith(row.dialCode.slice(1)));
+  const ofCountry = candidates.find((row) => row.code === country);
+  if (ofCountry) {
+    return ofCountry.dialCode;
+  }
+  const longest = [...candidates].sort((a, b) => b.dialCode.length - a.dialCode.length)[0];
+  return longest?.dialCode;
 }
 
 /**

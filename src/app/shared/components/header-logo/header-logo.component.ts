@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Product logo with the product's name; read once by screen readers as one phrase. */
@@ -16,6 +16,10 @@ import { TranslatePipe } from '@ngx-translate/core';
       justify-content: center;
       gap: 8px;
     }
+    .logo.start {
+      justify-content: flex-start;
+      padding-inline-start: 16px;
+    }
     img {
       height: 32px;
       width: auto;
@@ -31,6 +35,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div
       class="logo"
+      data-testid="header-logo"
+      [class.start]="align() === 'start'"
       role="img"
       [attr.aria-label]="
         ('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)
@@ -44,4 +50,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
 })
-export class HeaderLogoComponent {}
+export class HeaderLogoComponent {
+  /** Centred on the set-up screens; the general tab puts it at the start of its bar. */
+  readonly align = input<'center' | 'start'>('center');
+}
