@@ -3,7 +3,7 @@
 // sample data. Every request needs a bearer token signed by the development identity provider, and only
 // the signed-in user's own national number and those of their relations may be asked about.
 import express from 'express';
-import { createRemoteJWKSet, jwtVerify } from 'jose';
+import { createRemoteJWKSet, decodeJwt, jwtVerify } from 'jose';
 import { Overrides, RequestLog, applyRule, controlRouter } from '../lib/control.mjs';
 import { ScopeRegistry, scopeIdOf } from '../lib/scopes.mjs';
 import { buildDataset } from './data/index.mjs';
@@ -94,6 +94,9 @@ export function createApi(config, { today } = {}) {
         base: baseName,
         query: req.query,
         headers: req.headers,
+        // The log keeps no token; the session a request was sent with is no secret, and tests that
+        // follow a sign-in through its requests need it.
+        session: sessionOfBearer(req.headers.authorization),
         body,
       });
 
@@ -136,4 +139,16 @@ export function createApi(config, { today } = {}) {
 
   app.use((req, res) => res.status(404).json({ code: CODES.notFound }));
   return { app };
+}
+
+/** The `sid` claim of a bearer token, unverified (for the request log only), or undefined. */
+function sessionOfBearer(header) {
+  const token = /^Bearer\s+(\S+)$/i.exec(String(header ?? ''))?.[1];
+  if (!token) return undefined;
+  try {
+    const { sid } = decodeJwt(token);
+    return typeof sid === 'string' ? sid : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { decodeJwt, signInAtIdp } from '../support/auth';
+import { signInAtIdp } from '../support/auth';
 import type { ApiControl } from '../support/control';
 import { expect, test } from '../support/fixtures';
 import {
@@ -20,14 +20,11 @@ const DELIVERED = 'v2/deliveredMedications/findAll';
 
 interface LoggedRequest {
   route: string;
-  headers: Record<string, string | undefined>;
+  /** The sign-in a request was sent with (its token's session id), as the API server logged it. */
+  session?: string;
 }
 
-/** The sign-in a request was sent with: the session id in its bearer token. */
-function sessionOf(request: LoggedRequest): string | undefined {
-  const bearer = /^Bearer (.+)$/.exec(request.headers['authorization'] ?? '')?.[1];
-  return bearer ? decodeJwt<{ sid?: string }>(bearer).sid : undefined;
-}
+const sessionOf = (request: LoggedRequest): string | undefined => request.session;
 
 async function domainRequests(api: ApiControl): Promise<LoggedRequest[]> {
   return ((await api.requests({ base: 'prod' })) as LoggedRequest[]).filter((r) =>
