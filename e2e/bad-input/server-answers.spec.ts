@@ -249,7 +249,8 @@ test.describe('an answer whose records are all unusable is a failure, not "no pr
       'BEP8K2M4Q7XA',
       ...served.map(({ medications: _, ...rest }) => rest),
     ];
-    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: unusable } });
+    // Every answer from now on, so that a fetch of home still under way cannot take the one meant for the pull.
+    await api.respond({ method: 'POST', path: FIND_ALL, body: { items: unusable } });
     await pullToRefresh(page);
     await expectAccessible(page, 'fetch error dialog (no usable prescription)');
     await closeFetchErrorDialog(page, nl('commons.fetch-error'));
@@ -258,7 +259,8 @@ test.describe('an answer whose records are all unusable is a failure, not "no pr
     expect(await storedCopy(page)).toBe(copy);
 
     // The server says there are none: the list and its copy are emptied, without a message.
-    await api.respond({ method: 'POST', path: FIND_ALL, times: 1, body: { items: [] } });
+    await api.clearForcedAnswers();
+    await api.respond({ method: 'POST', path: FIND_ALL, body: { items: [] } });
     await pullToRefresh(page);
     await expect(page.getByTestId('prescriptions-empty')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);

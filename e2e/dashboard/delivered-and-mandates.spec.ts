@@ -28,12 +28,14 @@ test.describe('delivered medications', () => {
       'app-delivered-medications-list [data-testid="delivered-medication-card"]',
     );
     await expect(cards).toHaveCount(delivered.length);
+    // Also waits for the page's way in to end: a pull during it does not refresh.
+    await expectAccessible(page, 'delivered medications list');
     const path = 'v2/deliveredMedications/findAll';
 
+    // Every answer from now on, so that a fetch of home still under way cannot take the one meant for the pull.
     await api.respond({
       method: 'POST',
       path,
-      times: 1,
       body: { items: [null, 3, { dguid: 'd-x', deliveryDate: 'yesterday' }] },
     });
     await pullDownToRefresh(page, 'delivered-medications-list');
@@ -45,7 +47,8 @@ test.describe('delivered medications', () => {
     await expect(cards).toHaveCount(delivered.length);
     await expect(page.getByTestId('delivered-empty')).toHaveCount(0);
 
-    await api.respond({ method: 'POST', path, times: 1, body: { items: [] } });
+    await api.clearForcedAnswers();
+    await api.respond({ method: 'POST', path, body: { items: [] } });
     await pullDownToRefresh(page, 'delivered-medications-list');
     await expect(page.getByTestId('delivered-empty')).toBeVisible();
     await expect(cards).toHaveCount(0);
