@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MEDICATION_TEXT_FILES } from '../../shared/medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../../shared/translation/register-app-locales';
+import { startTranslations } from '../../shared/testing/prescriptions-testing';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
 } from '../../shared/translation/testing/translation-testing';
-import { TranslationService } from '../../shared/translation/translation.service';
 import type { SchemeAuthor, SchemePosology } from '../models/medication-scheme.model';
 import { LastChangesAuthorPipe, LocalizedWeekRangePipe, PosologyDayTimePipe } from './scheme.pipes';
 
@@ -27,8 +26,6 @@ class SchemeTextsHostComponent {
 }
 
 describe('the scheme texts on a screen', () => {
-  beforeAll(() => registerAppLocales());
-
   it('are written again in the new language without leaving the screen', async () => {
     TestBed.configureTestingModule({
       providers: [
@@ -36,9 +33,7 @@ describe('the scheme texts on a screen', () => {
         provideLanguageStorageForTests(new InMemoryLanguageStorage('nl')),
       ],
     });
-    const translation = TestBed.inject(TranslationService);
-    await translation.init();
-    translation.setLocale('nl');
+    const translation = await startTranslations('nl');
     const fixture = TestBed.createComponent(SchemeTextsHostComponent);
     await fixture.whenStable();
     const texts = () =>
