@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { IonContent, ToastController } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../core/store/authentication/authentication.models';
 import { cachePrescriptionsInStore } from '../../core/store/prescription/prescription.actions';
+import { ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import {
   FastAccessAgreementComponent,
@@ -13,7 +14,6 @@ import {
   ModalHeaderComponent,
   dismissEnclosingModal,
 } from '../components/modal-header/modal-header.component';
-import { showFastAccessToast } from './fast-access-toast';
 
 /** Switches fast access on from the settings: the agreement, the days, and a copy of the prescriptions. */
 @Component({
@@ -49,7 +49,7 @@ import { showFastAccessToast } from './fast-access-toast';
 })
 export class EnableFastAccessComponent {
   private readonly store = inject(Store);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -69,8 +69,7 @@ export class EnableFastAccessComponent {
     this.store.dispatch(updateFastAccessConfig({ fastAccessConfig }));
     // The prescriptions already on screen get their copy now; the other domains at their next fetch.
     this.store.dispatch(cachePrescriptionsInStore());
-    await showFastAccessToast(
-      this.toastController,
+    await this.toasts.show(
       this.translationService.translateKeyInstantly(
         'fast-access-settings-page.fast-access-activated-success',
       ),

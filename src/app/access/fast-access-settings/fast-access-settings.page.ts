@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -6,11 +6,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonRouterOutlet,
   IonTitle,
   IonToolbar,
   ModalController,
   NavController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,9 +26,9 @@ import {
 } from '../../core/store/authentication/authentication.selectors';
 import { removeAllStoredPrescriptions } from '../../core/store/prescription/prescription.actions';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
+import { ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { EnableFastAccessComponent } from './enable-fast-access.component';
-import { showFastAccessToast } from './fast-access-toast';
 import { UpdateFastAccessValidityComponent } from './update-fast-access-validity.component';
 
 /** Fast access from the settings: the storage period, switching it off, or switching it on. */
@@ -100,11 +100,11 @@ export class FastAccessSettingsPage {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly encryptionService = inject(EncryptionService);
   private readonly translationService = inject(TranslationService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   readonly fastAccessEnabled = this.store.selectSignal(selectFastAccessEnabled);
   private readonly userAuthenticatedOnline = this.store.selectSignal(selectUserAuthenticatedOnline);
@@ -176,8 +176,7 @@ export class FastAccessSettingsPage {
         animationDirection: 'forward',
       });
     }
-    await showFastAccessToast(
-      this.toastController,
+    await this.toasts.show(
       this.translationService.translateKeyInstantly(
         'fast-access-settings-page.fast-access-removed-alert.description',
       ),
@@ -190,7 +189,7 @@ export class FastAccessSettingsPage {
   ): Promise<void> {
     const modal = await this.modalController.create({
       component,
-      presentingElement: this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
+      presentingElement: this.routerOutlet?.nativeEl,
       htmlAttributes: { 'aria-label': this.translationService.translateKeyInstantly(titleKey) },
     });
     await modal.present();

@@ -5,11 +5,12 @@ import {
   inject,
   linkedSignal,
 } from '@angular/core';
-import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { updateFastAccessDaysValid } from '../../core/store/authentication/authentication.actions';
 import { selectFastAccessConfig } from '../../core/store/authentication/authentication.selectors';
+import { ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import {
   ValidityDaysSelectorComponent,
@@ -19,7 +20,6 @@ import {
   ModalHeaderComponent,
   dismissEnclosingModal,
 } from '../components/modal-header/modal-header.component';
-import { showFastAccessToast } from './fast-access-toast';
 
 /** Changes how many days the offline copy stays usable; the start of the period stays. */
 @Component({
@@ -67,7 +67,7 @@ import { showFastAccessToast } from './fast-access-toast';
 })
 export class UpdateFastAccessValidityComponent {
   private readonly store = inject(Store);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -80,8 +80,7 @@ export class UpdateFastAccessValidityComponent {
 
   async onConfirmValidityConfig(): Promise<void> {
     this.store.dispatch(updateFastAccessDaysValid({ daysValid: this.daysValid() }));
-    await showFastAccessToast(
-      this.toastController,
+    await this.toasts.show(
       this.translationService.translateKeyInstantly(
         'fast-access-settings-page.update-data-validity',
       ),

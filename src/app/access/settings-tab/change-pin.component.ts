@@ -9,12 +9,13 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { createChangePinForm } from '../../shared/forms/pin-form';
+import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CodeInputComponent } from '../components/code-input/code-input.component';
 import {
@@ -22,7 +23,6 @@ import {
   dismissEnclosingModal,
 } from '../components/modal-header/modal-header.component';
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
-import { showSettingsToast } from './settings-toast';
 import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
@@ -131,7 +131,7 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
 export class ChangePinComponent implements OnInit {
   private readonly encryptionService = inject(EncryptionService);
   private readonly wrongPinAttempts = inject(WrongPinAttemptsService);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly newPinInput = viewChild.required<CodeInputComponent>('newPinInput');
@@ -179,7 +179,7 @@ export class ChangePinComponent implements OnInit {
       } catch {
         // A try that cannot be counted is not checked, as at unlock.
         this.changePinForm.reset();
-        await showSettingsToast(this.toastController, this.t(GENERAL_ERROR_KEY));
+        await this.toasts.show(this.t(GENERAL_ERROR_KEY), { duration: LONG_TOAST_MS });
         return;
       }
       let changed = false;
@@ -190,7 +190,7 @@ export class ChangePinComponent implements OnInit {
           // The wrapped key could not be read, which says nothing about the PIN: the try is given back.
           await this.wrongPinAttempts.giveBack(count - 1);
           this.changePinForm.reset();
-          await showSettingsToast(this.toastController, this.t(GENERAL_ERROR_KEY));
+          await this.toasts.show(this.t(GENERAL_ERROR_KEY), { duration: LONG_TOAST_MS });
           return;
         }
         changed = false;
@@ -211,10 +211,9 @@ export class ChangePinComponent implements OnInit {
     await this.wrongPinAttempts
       .reset()
       .catch((error) => console.error('Error setting data: ', error));
-    await showSettingsToast(
-      this.toastController,
-      this.t('change-pin-page.pin-alert-success.description'),
-    );
+    await this.toasts.show(this.t('change-pin-page.pin-alert-success.description'), {
+      duration: LONG_TOAST_MS,
+    });
     await this.onDismissModal();
     this.changePinForm.reset();
   }
@@ -228,11 +227,10 @@ export class ChangePinComponent implements OnInit {
       await this.wrongPinAttempts.wipeAfterTooManyWrongPins();
       return;
     }
-    await showSettingsToast(
-      this.toastController,
-      this.t('change-pin-page.pin-alert-error.description'),
-      [{ text: this.t('change-pin-page.pin-alert-error.btn-confirm'), role: 'cancel' }],
-    );
+    await this.toasts.show(this.t('change-pin-page.pin-alert-error.description'), {
+      duration: LONG_TOAST_MS,
+      buttons: [{ text: this.t('change-pin-page.pin-alert-error.btn-confirm'), role: 'cancel' }],
+    });
   }
 
   private t(key: string): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -7,11 +7,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonRouterOutlet,
   IonTitle,
   IonToolbar,
   ModalController,
   NavController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -43,12 +43,12 @@ import {
   selectAuthenticationMethodsStatus,
   selectUserAuthenticatedOnline,
 } from '../../core/store/authentication/authentication.selectors';
+import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../services/auth-error-handler.service';
 import { ModalsService } from '../services/modals.service';
 import { type BiometricRow, biometricRow, withMethod } from './biometric-row';
 import { renderMailMessage } from './mail-message';
-import { showSettingsToast } from './settings-toast';
 
 interface BiometricTexts {
   mode: typeof EncryptionMode.FINGER | typeof EncryptionMode.FACE;
@@ -241,7 +241,7 @@ export class SettingsTabPage {
   private readonly store = inject(Store);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly encryptionService = inject(EncryptionService);
@@ -249,7 +249,7 @@ export class SettingsTabPage {
   private readonly translationService = inject(TranslationService);
   private readonly authErrorHandler = inject(AuthErrorHandlerService);
   private readonly modalsService = inject(ModalsService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   readonly versionNumber = APP_INFO.version;
   readonly status = this.store.selectSignal(selectAuthenticationMethodsStatus);
@@ -397,7 +397,7 @@ export class SettingsTabPage {
           authMethodsStatus: withMethod(this.authMethods, row, true),
         }),
       );
-      await showSettingsToast(this.toastController, this.t(texts.toast));
+      await this.toasts.show(this.t(texts.toast), { duration: LONG_TOAST_MS });
     } catch (error) {
       await this.authErrorHandler.biometricErrorHandler(error);
     }
@@ -431,7 +431,7 @@ export class SettingsTabPage {
   }
 
   private outlet(): HTMLElement | undefined {
-    return this.host.nativeElement.closest('ion-router-outlet') ?? undefined;
+    return this.routerOutlet?.nativeEl;
   }
 
   private t(key: string): string {

@@ -20,7 +20,6 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,12 +34,12 @@ import { selectContactDetails, selectUser } from '../../core/store/user/user.sel
 import { FocusNextDirective } from '../../shared/forms/focus-next.directive';
 import { InputTrimmerDirective } from '../../shared/forms/input-trimmer.directive';
 import { EMAIL_PATTERN } from '../../shared/text/email-pattern';
+import { ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { ModalsService } from '../services/modals.service';
 import { ContactSupportService } from './contact-support.service';
 import { buildSupportRequest, supportFailureKey } from './support-request';
 
-export const SUPPORT_TOAST_MS = 3_000;
 export const NAME_MAX_LENGTH = 64;
 export const EMAIL_MAX_LENGTH = 250;
 export const MESSAGE_MAX_LENGTH = 1000;
@@ -229,7 +228,7 @@ export class SupportModalComponent {
   private readonly modalsService = inject(ModalsService);
   private readonly translationService = inject(TranslationService);
   private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly device = inject(DEVICE_ADAPTER);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly platform = inject(PLATFORM_ADAPTER);
@@ -340,13 +339,7 @@ export class SupportModalComponent {
   }
 
   private async showToast(key: string, color: 'success' | 'danger'): Promise<void> {
-    const toast = await this.toastController.create({
-      message: this.translationService.translateKeyInstantly(key),
-      color,
-      duration: SUPPORT_TOAST_MS,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.toasts.show(this.translationService.translateKeyInstantly(key), { color });
   }
 
   private ownModal(): HTMLIonModalElement | null {

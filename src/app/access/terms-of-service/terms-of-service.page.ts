@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
+  IonRouterOutlet,
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
@@ -89,7 +90,7 @@ export class TermsOfServicePage {
   private readonly offlineStorage = inject(OfflineStorageService);
   private readonly navController = inject(NavController);
   private readonly modalsService = inject(ModalsService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   readonly userAgreedTos = signal(false);
 
@@ -102,9 +103,7 @@ export class TermsOfServicePage {
   }
 
   async openTermsOfService(): Promise<void> {
-    await this.modalsService.openTermsOfService(
-      this.host.nativeElement.closest('ion-router-outlet') ?? undefined,
-    );
+    await this.modalsService.openTermsOfService(this.routerOutlet?.nativeEl);
   }
 
   async acceptToS(): Promise<void> {

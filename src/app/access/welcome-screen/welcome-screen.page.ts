@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   computed,
   inject,
@@ -14,6 +13,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonRouterOutlet,
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
@@ -226,7 +226,7 @@ export class WelcomeScreenPage implements OnInit {
   private readonly offlineStorage = inject(OfflineStorageService);
   private readonly demoModeService = inject(DemoModeService);
   private readonly demoModeSwitch = inject(DemoModeSwitchService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly isIos = inject(PLATFORM_ADAPTER).is('ios');
   private readonly tapCounter = new DemoTapCounter();
@@ -320,6 +320,6 @@ export class WelcomeScreenPage implements OnInit {
   }
 
   private outlet(): HTMLElement | undefined {
-    return this.host.nativeElement.closest('ion-router-outlet') ?? undefined;
+    return this.routerOutlet?.nativeEl;
   }
 }

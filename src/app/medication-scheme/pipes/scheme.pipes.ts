@@ -1,15 +1,8 @@
-import {
-  ChangeDetectorRef,
-  Injectable,
-  OnDestroy,
-  Pipe,
-  PipeTransform,
-  inject,
-} from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { endOfWeek, startOfDay, startOfWeek } from 'date-fns';
-import type { Subscription } from 'rxjs';
 import { isPharmacistRole } from '../../shared/code-lists/healthcare-party-role';
+import { LanguageAwareText } from '../../shared/medication-texts/language-aware-text';
 import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { CLOCK } from '../clock';
@@ -59,101 +52,74 @@ function textWithoutParameters(translateService: TranslateService, key: string):
 }
 
 /**
- * Memory of a text pipe with several arguments: composed again when an argument is another value
- * or when the UI language changes (then the view is asked to refresh).
+ * The scheme's texts: composed with the translation layer's instant texts and its current language,
+ * and composed again when an argument or the language changes. Call in a pipe's field initialiser.
  */
-@Injectable()
-abstract class LanguageAwarePipe<A extends unknown[], R> implements OnDestroy {
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
-  private readonly translateService = inject(TranslateService);
-  protected readonly translate: Translate = (key, params) =>
+function schemeText<A extends readonly unknown[], R>(
+  compose: (translate: Translate, language: string, ...args: A) => R,
+): LanguageAwareText<A, R> {
+  const translateService = inject(TranslateService);
+  const translate: Translate = (key, params) =>
     params
-      ? (this.translateService.instant(key, params) as string)
-      : textWithoutParameters(this.translateService, key);
-  private readonly subscription: Subscription;
-  private lastArgs: A | undefined;
-  private lastResult: R | undefined;
-
-  constructor() {
-    this.subscription = this.translateService.onLangChange.subscribe(() => {
-      if (this.lastArgs) {
-        this.lastResult = this.compose(...this.lastArgs);
-        this.changeDetectorRef.markForCheck();
-      }
-    });
-  }
-
-  protected get language(): string {
-    return this.translateService.getCurrentLang() ?? 'nl';
-  }
-
-  protected abstract compose(...args: A): R;
-
-  protected cached(...args: A): R {
-    if (
-      !this.lastArgs ||
-      args.length !== this.lastArgs.length ||
-      args.some((arg, i) => arg !== this.lastArgs![i])
-    ) {
-      this.lastArgs = args;
-      this.lastResult = this.compose(...args);
-    }
-    return this.lastResult as R;
-  }
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
-  }
+      ? (translateService.instant(key, params) as string)
+      : textWithoutParameters(translateService, key);
+  return new LanguageAwareText((...args: A) =>
+    compose(translate, translateService.getCurrentLang() ?? 'nl', ...args),
+  );
 }
 
 @Pipe({ name: 'posologySpecification', pure: false })
-export class PosologySpecificationPipe
-  extends LanguageAwarePipe<
-    [SchemePosology | null | undefined, SchemeMedication | null | undefined],
-    string
-  >
-  implements PipeTransform
-{
+export class PosologySpecificationPipe implements PipeTransform, OnDestroy {
+  private readonly text = schemeText(
+    (
+      translate,
+      language,
+      posology: SchemePosology | null | undefined,
+      medication: SchemeMedication | null | undefined,
+    ) => posologySpecification(posology, medication, translate, language),
+  );
+
   transform(
     posology: SchemePosology | null | undefined,
     medication: SchemeMedication | null | undefined,
   ): string {
-    return this.cached(posology, medication);
+    return this.text.get(posology, medication);
   }
 
-  protected compose(
-    posology: SchemePosology | null | undefined,
-    medication: SchemeMedication | null | undefined,
-  ): string {
-    return posologySpecification(posology, medication, this.translate, this.language);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }
 
 @Pipe({ name: 'posologyDayTime', pure: false })
-export class PosologyDayTimePipe
-  extends LanguageAwarePipe<[SchemePosology | null | undefined], string>
-  implements PipeTransform
-{
+export class PosologyDayTimePipe implements PipeTransform, OnDestroy {
+  private readonly text = schemeText(
+    (translate, _language, posology: SchemePosology | null | undefined) =>
+      posologyDayTime(posology, translate),
+  );
+
   transform(posology: SchemePosology | null | undefined): string {
-    return this.cached(posology);
+    return this.text.get(posology);
   }
 
-  protected compose(posology: SchemePosology | null | undefined): string {
-    return posologyDayTime(posology, this.translate);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }
 
 @Pipe({ name: 'dose', pure: false })
-export class DosePipe
-  extends LanguageAwarePipe<[SchemeMedication | null | undefined], string | undefined>
-  implements PipeTransform
-{
+export class DosePipe implements PipeTransform, OnDestroy {
+  private readonly text = schemeText(
+    (translate, language, medication: SchemeMedication | null | undefined) =>
+      dose(medication, translate, language),
+  );
+
   transform(medication: SchemeMedication | null | undefined): string | undefined {
-    return this.cached(medication);
+    return this.text.get(medication);
   }
 
-  protected compose(medication: SchemeMedication | null | undefined): string | undefined {
-    return dose(medication, this.translate, this.language);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }
 
@@ -185,16 +151,18 @@ export function lastChangesAuthor(
 }
 
 @Pipe({ name: 'lastChangesAuthor', pure: false })
-export class LastChangesAuthorPipe
-  extends LanguageAwarePipe<[SchemeAuthor | null | undefined], string>
-  implements PipeTransform
-{
+export class LastChangesAuthorPipe implements PipeTransform, OnDestroy {
+  private readonly text = schemeText(
+    (translate, _language, author: SchemeAuthor | null | undefined) =>
+      lastChangesAuthor(author, translate),
+  );
+
   transform(author: SchemeAuthor | null | undefined): string {
-    return this.cached(author);
+    return this.text.get(author);
   }
 
-  protected compose(author: SchemeAuthor | null | undefined): string {
-    return lastChangesAuthor(author, this.translate);
+  ngOnDestroy(): void {
+    this.text.dispose();
   }
 }
 
@@ -254,34 +222,19 @@ export function localizedWeekRange(date: Date, locale: string): string {
 
 @Pipe({ name: 'localizedWeekRange', pure: false })
 export class LocalizedWeekRangePipe implements PipeTransform, OnDestroy {
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly translationService = inject(TranslationService);
-  private locale = this.translationService.currentLocale;
-  private lastDate: Date | undefined;
-  private lastResult = '';
-  private readonly subscription = this.translationService.locale$.subscribe((locale) => {
-    if (locale !== this.locale) {
-      this.locale = locale;
-      if (this.lastDate) {
-        this.lastResult = localizedWeekRange(this.lastDate, locale);
-      }
-      this.changeDetectorRef.markForCheck();
-    }
-  });
+  private readonly text = new LanguageAwareText(
+    (date: Date | null | undefined) =>
+      date ? localizedWeekRange(date, this.translationService.currentLocale) : '',
+    'locale',
+  );
 
   transform(date: Date | null | undefined): string {
-    if (!date) {
-      return '';
-    }
-    if (date !== this.lastDate) {
-      this.lastDate = date;
-      this.lastResult = localizedWeekRange(date, this.locale);
-    }
-    return this.lastResult;
+    return this.text.get(date);
   }
 
   ngOnDestroy(): void {
-    this.subscription.unsubscribe();
+    this.text.dispose();
   }
 }
 

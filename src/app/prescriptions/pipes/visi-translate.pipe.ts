@@ -1,7 +1,6 @@
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import type { VisibilityFilter } from '../../core/store/prescription/prescription-stack';
+import { LanguageAwareText } from '../../shared/medication-texts/language-aware-text';
 import { TranslationService } from '../../shared/translation/translation.service';
 
 export const VISIBILITY_FILTER_KEYS = {
@@ -28,31 +27,18 @@ export function visibilityText(
 @Pipe({ name: 'visiTranslate', pure: false })
 export class VisiTranslatePipe implements PipeTransform, OnDestroy {
   private readonly translationService = inject(TranslationService);
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
-  private readonly subscription: Subscription;
-
-  private lastValue: string | null | undefined;
-  private lastCount: number | null | undefined;
-  private result: string | undefined;
-
-  constructor() {
-    this.subscription = inject(TranslateService).onLangChange.subscribe(() => {
-      this.result = undefined;
-      this.changeDetectorRef.markForCheck();
-    });
-  }
+  private readonly text = new LanguageAwareText(
+    (value: VisibilityFilter | string | null | undefined, count: number | null | undefined) => {
+      const { key, params } = visibilityText(value, count);
+      return this.translationService.translateKeyInstantly(key, params);
+    },
+  );
 
   transform(value: VisibilityFilter | string | null | undefined, count?: number | null): string {
-    if (this.result === undefined || value !== this.lastValue || count !== this.lastCount) {
-      this.lastValue = value;
-      this.lastCount = count;
-      const { key, params } = visibilityText(value, count);
-      this.result = this.translationService.translateKeyInstantly(key, params);
-    }
-    return this.result;
+    return this.text.get(value, count);
   }
 
   ngOnDestroy(): void {
-    this.subscription.unsubscribe();
+    this.text.dispose();
   }
 }

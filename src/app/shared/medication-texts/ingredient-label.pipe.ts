@@ -7,9 +7,8 @@ import { LanguageAwareText } from './language-aware-text';
 @Pipe({ name: 'ingredientLabel', pure: false })
 export class IngredientLabelPipe implements PipeTransform, OnDestroy {
   private readonly service = inject(IngredientLabelService);
-  private readonly text = new LanguageAwareText<Ingredient, string>(
-    (i) => this.service.transform(i),
-    '',
+  private readonly text = new LanguageAwareText((i: Ingredient | null | undefined) =>
+    i ? this.service.transform(i) : '',
   );
 
   transform(ingredient: Ingredient | null | undefined): string {

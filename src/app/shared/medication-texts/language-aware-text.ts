@@ -1,47 +1,56 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { type Observable, type Subscription, distinctUntilChanged, skip } from 'rxjs';
+import { TranslationService } from '../translation/translation.service';
 
 /**
- * Memory of the impure text pipes: keeps the last argument and text, composes the text again when
- * the argument object changes or the UI language changes, and then asks the view to refresh.
+ * What a text follows: `language` redraws once the new language's texts are loaded; `locale`
+ * redraws as soon as the locale changes, which is what dates are formatted with.
+ */
+export type LanguageAwareSource = 'language' | 'locale';
+
+/**
+ * Memory of the impure text pipes: keeps the last arguments and text, composes the text again when
+ * an argument is another value or when the UI language changes, and then asks the view to refresh.
+ * The pipes stay impure because the language is no argument of theirs; the memory keeps them cheap.
  * Create it in a pipe's field initialiser (it injects) and call `dispose` when the pipe is destroyed.
  */
-export class LanguageAwareText<T, R> {
+export class LanguageAwareText<A extends readonly unknown[], R> {
   private readonly changeDetectorRef = inject(ChangeDetectorRef);
   private readonly subscription: Subscription;
-  private hasValue = false;
-  private lastArgument: T | undefined;
-  private lastResult: R;
+  private lastArgs: A | undefined;
+  private lastResult: R | undefined;
 
   constructor(
-    private readonly compose: (argument: T) => R,
-    private readonly empty: R,
+    private readonly compose: (...args: A) => R,
+    follow: LanguageAwareSource = 'language',
   ) {
-    this.lastResult = empty;
-    this.subscription = inject(TranslateService).onLangChange.subscribe(() => {
-      if (this.hasValue) {
-        this.lastResult = this.compose(this.lastArgument as T);
+    this.subscription = changesOf(follow).subscribe(() => {
+      if (this.lastArgs) {
+        this.lastResult = this.compose(...this.lastArgs);
         this.changeDetectorRef.markForCheck();
       }
     });
   }
 
-  get(argument: T | null | undefined): R {
-    if (argument === null || argument === undefined) {
-      this.hasValue = false;
-      this.lastArgument = undefined;
-      return this.empty;
+  get(...args: A): R {
+    const last = this.lastArgs;
+    if (!last || args.length !== last.length || args.some((arg, i) => arg !== last[i])) {
+      this.lastArgs = args;
+      this.lastResult = this.compose(...args);
     }
-    if (!this.hasValue || argument !== this.lastArgument) {
-      this.hasValue = true;
-      this.lastArgument = argument;
-      this.lastResult = this.compose(argument);
-    }
-    return this.lastResult;
+    return this.lastResult as R;
   }
 
   dispose(): void {
     this.subscription.unsubscribe();
   }
+}
+
+function changesOf(follow: LanguageAwareSource): Observable<unknown> {
+  if (follow === 'language') {
+    return inject(TranslateService).onLangChange;
+  }
+  // The locale stream repeats its current value on subscription; only a different one is a change.
+  return inject(TranslationService).locale$.pipe(distinctUntilChanged(), skip(1));
 }

@@ -7,9 +7,8 @@ import { MedicationInformationService } from './medication-information.service';
 @Pipe({ name: 'medicationInformation', pure: false })
 export class MedicationInformationPipe implements PipeTransform, OnDestroy {
   private readonly service = inject(MedicationInformationService);
-  private readonly text = new LanguageAwareText<PrescriptionMedication, string>(
-    (m) => this.service.transform(m),
-    '',
+  private readonly text = new LanguageAwareText((m: PrescriptionMedication | null | undefined) =>
+    m ? this.service.transform(m) : '',
   );
 
   transform(medication: PrescriptionMedication | null | undefined): string {

@@ -7,9 +7,8 @@ import { RegimenPosologyService } from './regimen-posology.service';
 @Pipe({ name: 'regimenPosology', pure: false })
 export class RegimenPosologyPipe implements PipeTransform, OnDestroy {
   private readonly service = inject(RegimenPosologyService);
-  private readonly lines = new LanguageAwareText<PrescriptionMedication, string[]>(
-    (m) => this.service.transform(m) ?? [],
-    [],
+  private readonly lines = new LanguageAwareText((m: PrescriptionMedication | null | undefined) =>
+    m ? (this.service.transform(m) ?? []) : [],
   );
 
   transform(medication: PrescriptionMedication | null | undefined): string[] {

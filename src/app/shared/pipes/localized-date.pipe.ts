@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
+import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { parseISO } from 'date-fns';
-import { Subscription } from 'rxjs';
+import { LanguageAwareText } from '../medication-texts/language-aware-text';
 import { TranslationService } from '../translation/translation.service';
 
 export type DateInput = Date | string | null | undefined;
@@ -33,51 +33,21 @@ export function formatLocalizedDate(
   }
 }
 
-/**
- * A date in the current UI locale ("mediumDate" unless told otherwise); formatted again whenever the
- * locale changes.
- */
+/** A date in the current UI locale ("mediumDate" unless told otherwise); follows the locale. */
 @Pipe({ name: 'localizedDate', pure: false })
 export class LocalizedDatePipe implements PipeTransform, OnDestroy {
-  private readonly changeDetectorRef = inject(ChangeDetectorRef);
-  private readonly subscription: Subscription;
-
-  private locale: string;
-  private lastValue: Date | undefined;
-  private lastFormat: string | undefined;
-  private lastResult: string | undefined;
-
-  constructor() {
-    const translationService = inject(TranslationService);
-    this.locale = translationService.currentLocale;
-    this.subscription = translationService.locale$.subscribe((locale) => {
-      if (locale === this.locale) {
-        return;
-      }
-      this.locale = locale;
-      if (this.lastValue && this.lastFormat) {
-        this.lastResult = formatLocalizedDate(this.lastValue, this.lastFormat, locale);
-      }
-      this.changeDetectorRef.markForCheck();
-    });
-  }
+  private readonly translationService = inject(TranslationService);
+  private readonly text = new LanguageAwareText(
+    (value: DateInput, format: string) =>
+      formatLocalizedDate(value, format, this.translationService.currentLocale),
+    'locale',
+  );
 
   transform(value: DateInput, format = 'mediumDate'): string | undefined {
-    const date = toDate(value);
-    if (!date) {
-      this.lastValue = undefined;
-      this.lastResult = undefined;
-      return undefined;
-    }
-    if (date !== this.lastValue || format !== this.lastFormat) {
-      this.lastValue = date;
-      this.lastFormat = format;
-      this.lastResult = formatLocalizedDate(date, format, this.locale);
-    }
-    return this.lastResult;
+    return this.text.get(value, format);
   }
 
   ngOnDestroy(): void {
-    this.subscription.unsubscribe();
+    this.text.dispose();
   }
 }
