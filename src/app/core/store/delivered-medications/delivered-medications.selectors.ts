@@ -30,3 +30,9 @@ export const selectDeliveredMedicationByDguid = (dguid: string) =>
   createSelector(selectDeliveredMedicationsList, (list) =>
     list.items?.length ? list.items.find((item) => item?.dguid === dguid) : null,
   );
+
+/** The last fetch failed and no delivery is left to show: the list says so instead of "none found". */
+export const selectDeliveredMedicationsNotLoaded = createSelector(
+  selectDeliveredMedicationsList,
+  (list) => !list.loading && !!list.errors?.length && !list.items?.length,
+);
