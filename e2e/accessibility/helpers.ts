@@ -56,45 +56,44 @@ export async function focusedTestIds(page: Page): Promise<string[]> {
 }
 
 /**
- * The words of the element's text that the browser broke over two lines: for each word, the rendered
- * line boxes of its characters (a word drawn on more than one line top is broken inside).
+ * The words inside the elements that the browser broke over two lines although they fit on one: for each
+ * word, the line boxes of its characters as rendered; a word drawn on more than one line, while its width
+ * is less than that of the element that holds it, is broken inside.
  */
 export async function wordsBrokenInside(locator: Locator): Promise<string[]> {
-  return locator.evaluate((root) => {
-    const broken: string[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const tops = new Set(
-          Array.from(range.getClientRects())
-            .filter((rect) => rect.width > 0)
-            .map((rect) => Math.round(rect.top)),
-        );
-        if (tops.size > 1) broken.push(match[0]);
+  const all = await locator.evaluateAll((roots) =>
+    roots.flatMap((root) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const holder = node.parentElement!;
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (lines.size > 1 && width < holder.getBoundingClientRect().width) broken.push(match[0]);
+        }
       }
-    }
-    return broken;
-  });
+      return broken;
+    }),
+  );
+  return all;
 }
 
-/** Whether any text inside is cut: an element whose content is wider or taller than it shows. */
+/** The texts of the elements that are cut: content wider or taller than the element shows of it. */
 export async function clippedTexts(locator: Locator): Promise<string[]> {
-  return locator.evaluate((root) =>
-    Array.from(root.querySelectorAll<HTMLElement>('*'))
-      .filter((element) => {
-        const style = getComputedStyle(element);
-        const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
-        return (
-          clips &&
-          element.textContent?.trim() &&
-          (element.scrollWidth > element.clientWidth + 1 ||
-            element.scrollHeight > element.clientHeight + 1)
-        );
-      })
+  return locator.evaluateAll((elements) =>
+    elements
+      .filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1 ||
+          getComputedStyle(element).textOverflow === 'ellipsis',
+      )
       .map((element) => element.textContent!.trim()),
   );
 }
