@@ -3,7 +3,11 @@ import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
 import { signInOnline } from './helpers';
 
-const FAILING = ['v2/prescriptions/findAll', 'v1/medicationscheme', 'v2/deliveredMedications/findAll'];
+const FAILING = [
+  'v2/prescriptions/findAll',
+  'v1/medicationscheme',
+  'v2/deliveredMedications/findAll',
+];
 const NOT_LOADED = nl('commons.status.error.general');
 
 /** Texts that say "you have none"; none may show after a failed fetch. */
@@ -32,7 +36,9 @@ for (const [failure, status] of [
     await expect(dialog).toHaveCount(0);
 
     const prescriptionsTile = page.getByTestId('tile-prescriptions');
-    await expect(prescriptionsTile.getByTestId('tile-title')).toHaveText(nl('homepage.prescriptions'));
+    await expect(prescriptionsTile.getByTestId('tile-title')).toHaveText(
+      nl('homepage.prescriptions'),
+    );
     await expect(prescriptionsTile.getByTestId('tile-line')).toHaveText(NOT_LOADED);
     await expect(
       page.getByTestId('tile-delivered-medications').getByTestId('tile-line'),

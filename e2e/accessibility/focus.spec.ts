@@ -5,35 +5,38 @@ import { signInOnline, tabUntil } from './helpers';
 
 /** The ring drawn around the focused element, and the colour of what lies right around it. */
 async function focusRing(page: import('@playwright/test').Page, selector: string) {
-  return page.locator(selector).first().evaluate((element) => {
-    const style = getComputedStyle(element);
-    let behind: Element | null = element.parentElement;
-    let background = 'rgba(0, 0, 0, 0)';
-    while (behind) {
-      const colour = getComputedStyle(behind).backgroundColor;
-      if (!/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') {
-        background = colour;
-        break;
-      }
-      // The toolbar draws its background in its shadow root.
-      const inner = behind.shadowRoot?.querySelector('.toolbar-background');
-      if (inner) {
-        const colour = getComputedStyle(inner).backgroundColor;
-        if (!/rgba\(.*, 0\)$/.test(colour)) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      let behind: Element | null = element.parentElement;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (behind) {
+        const colour = getComputedStyle(behind).backgroundColor;
+        if (!/rgba\(.*, 0\)$/.test(colour) && colour !== 'transparent') {
           background = colour;
           break;
         }
+        // The toolbar draws its background in its shadow root.
+        const inner = behind.shadowRoot?.querySelector('.toolbar-background');
+        if (inner) {
+          const colour = getComputedStyle(inner).backgroundColor;
+          if (!/rgba\(.*, 0\)$/.test(colour)) {
+            background = colour;
+            break;
+          }
+        }
+        behind =
+          behind.parentElement ?? ((behind.getRootNode() as ShadowRoot).host as Element | null);
       }
-      behind =
-        behind.parentElement ?? ((behind.getRootNode() as ShadowRoot).host as Element | null);
-    }
-    return {
-      style: style.outlineStyle,
-      width: parseFloat(style.outlineWidth),
-      colour: style.outlineColor,
-      background: background === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : background,
-    };
-  });
+      return {
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+        colour: style.outlineColor,
+        background: background === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : background,
+      };
+    });
 }
 
 test('the welcome menu button shows a focus ring of at least 3:1 when reached with Tab', async ({

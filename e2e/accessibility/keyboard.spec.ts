@@ -47,7 +47,9 @@ test.describe('the prescriptions tab from the keyboard', () => {
       .locator(`[data-testid="prescription-card-${ATORVASTATIN}"]`)
       .getByTestId('card-touch-zone');
     await expect(zone).toHaveRole('button');
-    await expect(zone).toHaveAccessibleDescription(nl('prescriptions-page.card.alt-text.select-hint'));
+    await expect(zone).toHaveAccessibleDescription(
+      nl('prescriptions-page.card.alt-text.select-hint'),
+    );
     for (const key of ['Enter', ' ']) {
       await zone.focus();
       await page.keyboard.press(key);
@@ -95,7 +97,9 @@ test('a card of the list for the pharmacy opens its details on Enter', async ({ 
   await expectAccessible(page, 'list for the pharmacy');
   await open.focus();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(new RegExp(`/list-for-pharmacy/prescription-detail/${ATORVASTATIN}$`));
+  await expect(page).toHaveURL(
+    new RegExp(`/list-for-pharmacy/prescription-detail/${ATORVASTATIN}$`),
+  );
   await expectAccessible(page, 'details from the list');
 });
 

@@ -12,9 +12,7 @@ const activeDetailsSlide = (page: Page) =>
 async function titleCut(title: Locator): Promise<boolean> {
   return title.evaluate((element) => {
     const inner = element.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
-    return (
-      inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1
-    );
+    return inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1;
   });
 }
 
@@ -30,11 +28,7 @@ for (const language of LANGUAGES) {
     expect(await wordsBrokenInside(cardsShown)).toEqual([]);
 
     for (const medicine of ['Ventolin', 'L-Thyroxin']) {
-      await cardsShown
-        .filter({ hasText: medicine })
-        .first()
-        .getByTestId('card-touch-zone')
-        .click();
+      await cardsShown.filter({ hasText: medicine }).first().getByTestId('card-touch-zone').click();
       await expect(activeDetailsSlide(page)).toContainText(medicine);
       expect(await wordsBrokenInside(activeDetailsSlide(page)), medicine).toEqual([]);
       const title = page.locator('app-prescription-details ion-title');

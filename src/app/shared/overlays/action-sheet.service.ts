@@ -21,10 +21,12 @@ export class ActionSheetService {
 
   constructor() {
     const document = inject(DOCUMENT);
-    document.addEventListener('ionOverlayDidDismiss', () => {
-      // The kit marks the closed overlay hidden right after this event; look once it has.
-      setTimeout(() => revealOutletWithoutOverlays(document));
-    });
+    for (const event of OVERLAY_CLOSED_EVENTS) {
+      document.addEventListener(event, () => {
+        // The kit marks the closed overlay hidden right after this event; look once it has.
+        setTimeout(() => revealOutletWithoutOverlays(document));
+      });
+    }
   }
 
   /** Resolves once no sheet that a button has just closed is still on its way out. */
@@ -58,6 +60,14 @@ export class ActionSheetService {
   }
 }
 
+const OVERLAY_CLOSED_EVENTS = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPickerDidDismiss',
+  'ionPopoverDidDismiss',
+];
 const BLOCKING_OVERLAYS =
   'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
 /** The class the kit puts on the body while an overlay with a backdrop is open. */
