@@ -34,6 +34,7 @@ for (const language of LANGUAGES) {
       const title = page.locator('app-prescription-details ion-title');
       await expect(title).toContainText(text(language, 'prescriptions-details-page.title'));
       expect(await titleCut(title), 'the details title').toBe(false);
+      expect(await wordsBrokenInside(title.getByTestId('details-title'))).toEqual([]);
       if (language === 'nl') await expectAccessible(page, 'details');
       await page.goBack();
       await expect(page).toHaveURL(/\/home\/prescriptions$/);
