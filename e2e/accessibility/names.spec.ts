@@ -40,6 +40,15 @@ for (const language of LANGUAGES) {
       await expect(page).toHaveURL(/\/home\/prescriptions$/);
     }
 
+    for (const medicine of ['Ventolin', 'L-Thyroxin']) {
+      await cardsShown.filter({ hasText: medicine }).first().getByTestId('card-basket').click();
+    }
+    await page.getByTestId('list-for-pharmacy-button').click();
+    const listCards = page.getByTestId('my-list-card');
+    await expect(listCards).toHaveCount(2);
+    expect(await wordsBrokenInside(listCards)).toEqual([]);
+    await page.goBack();
+
     await page.getByTestId('tab-general').click();
     await page.getByTestId('tile-delivered-medications').click();
     const delivered = page.locator('app-delivered-medications-card');
