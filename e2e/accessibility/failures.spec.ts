@@ -90,3 +90,24 @@ test('an empty answer after the failure shows the empty texts again', async ({ p
     `${nl('homepage.prescriptions')} (0)`,
   );
 });
+
+test('failed mandates read as not loaded on their tile and their list, not as none', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(120_000);
+  await api.respond({ path: 'v1/relations', status: 500 });
+  await signInOnline(page);
+  // The prescriptions are asked with the relations, so they fail too and home reports it.
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  const tile = page.getByTestId('tile-mandates');
+  await expect(tile.getByTestId('tile-title')).toHaveText(nl('homepage.mandates.title'));
+  await expect(tile.getByTestId('tile-line')).toHaveText(NOT_LOADED);
+  await tile.click();
+  await expect(page.getByTestId('mandates-not-loaded')).toHaveText(NOT_LOADED);
+  await expect(page.getByTestId('mandates-empty')).toHaveCount(0);
+  await expectAccessible(page, 'mandates after a failed fetch');
+});
