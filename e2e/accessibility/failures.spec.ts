@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expect, test } from '../support/fixtures';
 import { nl } from '../support/texts';
@@ -9,6 +10,15 @@ const FAILING = [
   'v2/deliveredMedications/findAll',
 ];
 const NOT_LOADED = nl('commons.status.error.general');
+
+/** Signs in while fetches fail; home reports the failed prescriptions fetch in a dialog, closed here. */
+async function signInFailing(page: Page): Promise<void> {
+  await signInOnline(page);
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
 
 /** Texts that say "you have none"; none may show after a failed fetch. */
 const EMPTY_TEXTS = [
@@ -28,12 +38,7 @@ for (const [failure, status] of [
   }) => {
     test.setTimeout(120_000);
     await api.respond(...FAILING.map((path) => ({ path, status })));
-    await signInOnline(page);
-    // The home screen reports the failed prescriptions fetch in a dialog first.
-    const dialog = page.locator('ion-alert');
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(dialog).toHaveCount(0);
+    await signInFailing(page);
 
     const prescriptionsTile = page.getByTestId('tile-prescriptions');
     await expect(prescriptionsTile.getByTestId('tile-title')).toHaveText(
@@ -75,8 +80,7 @@ for (const [failure, status] of [
 test('an empty answer after the failure shows the empty texts again', async ({ page, api }) => {
   test.setTimeout(120_000);
   await api.respond({ path: 'v2/prescriptions/findAll', status: 500 });
-  await signInOnline(page);
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await signInFailing(page);
   await expect(page.getByTestId('tile-prescriptions').getByTestId('tile-line')).toHaveText(
     NOT_LOADED,
   );
@@ -97,12 +101,8 @@ test('failed mandates read as not loaded on their tile and their list, not as no
 }) => {
   test.setTimeout(120_000);
   await api.respond({ path: 'v1/relations', status: 500 });
-  await signInOnline(page);
-  // The prescriptions are asked with the relations, so they fail too and home reports it.
-  const dialog = page.locator('ion-alert');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
+  // The prescriptions are asked with the relations, so they fail too.
+  await signInFailing(page);
   const tile = page.getByTestId('tile-mandates');
   await expect(tile.getByTestId('tile-title')).toHaveText(nl('homepage.mandates.title'));
   await expect(tile.getByTestId('tile-line')).toHaveText(NOT_LOADED);
