@@ -98,13 +98,18 @@ export async function clippedTexts(locator: Locator): Promise<string[]> {
   );
 }
 
-/** Fails unless the element's box lies within the viewport's width and height. */
+/**
+ * Fails unless the element's box lies within the viewport's width and height, once the layout has
+ * settled (a screen on its way in, or labels that wrap, may still move it for a moment).
+ */
 export async function expectInViewport(locator: Locator, what: string): Promise<void> {
   await expect(locator, what).toBeVisible();
-  const box = (await locator.boundingBox())!;
   const viewport = locator.page().viewportSize()!;
-  expect(box.x, `${what}: left edge`).toBeGreaterThanOrEqual(-1);
-  expect(box.y, `${what}: top edge`).toBeGreaterThanOrEqual(-1);
-  expect(box.x + box.width, `${what}: right edge`).toBeLessThanOrEqual(viewport.width + 1);
-  expect(box.y + box.height, `${what}: bottom edge`).toBeLessThanOrEqual(viewport.height + 1);
+  await expect(async () => {
+    const box = (await locator.boundingBox())!;
+    expect(box.x, `${what}: left edge`).toBeGreaterThanOrEqual(-1);
+    expect(box.y, `${what}: top edge`).toBeGreaterThanOrEqual(-1);
+    expect(box.x + box.width, `${what}: right edge`).toBeLessThanOrEqual(viewport.width + 1);
+    expect(box.y + box.height, `${what}: bottom edge`).toBeLessThanOrEqual(viewport.height + 1);
+  }).toPass({ timeout: 5_000 });
 }
