@@ -49,6 +49,7 @@ import {
   selectPrescriptionSort,
   selectPrescriptionSortDirection,
   selectPrescriptionsLoading,
+  selectPrescriptionsNotLoaded,
 } from '../core/store/prescription/prescription.selectors';
 import {
   PrescriptionSortKey,
@@ -126,6 +127,7 @@ export class PrescriptionsPage {
     selectFilteredPrescriptionStacks,
   );
   readonly prescriptionsLoading = this.store.selectSignal(selectPrescriptionsLoading);
+  readonly prescriptionsNotLoaded = this.store.selectSignal(selectPrescriptionsNotLoaded);
   readonly totalAmountOfPrescriptions = this.store.selectSignal(selectPrescriptionCount);
   readonly currentSortingOption = this.store.selectSignal(selectPrescriptionSort);
   readonly sortDirection = this.store.selectSignal(selectPrescriptionSortDirection);

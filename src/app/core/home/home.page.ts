@@ -41,7 +41,12 @@ const ERROR_TEXT_PREFIX = 'commons.status.error.';
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         @for (tab of tabs; track tab.tab) {
-          <ion-tab-button [tab]="tab.tab" [attr.data-testid]="'tab-' + tab.tab">
+          <!-- The address makes each tab a link in the Tab order; the tabs still switch by their name. -->
+          <ion-tab-button
+            [tab]="tab.tab"
+            [href]="'/home/' + tab.tab"
+            [attr.data-testid]="'tab-' + tab.tab"
+          >
             <ion-icon [name]="tab.icon" aria-hidden="true"></ion-icon>
             <ion-label>{{ tab.label | translate }}</ion-label>
           </ion-tab-button>
@@ -51,7 +56,7 @@ const ERROR_TEXT_PREFIX = 'commons.status.error.';
   `,
   styles: `
     ion-tab-button ion-label {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
   `,
 })

@@ -14,7 +14,8 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * controllers on first use (`lazyController`), and the controllers of modals and popovers come with the
  * app shell's route.
  */
-export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonicRoot(given: IonicConfig = {}): EnvironmentProviders {
+  const config = withMotionPreference(given, prefersReducedMotion());
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
@@ -25,4 +26,14 @@ export function provideIonicRoot(config: IonicConfig = {}): EnvironmentProviders
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+/** Whether the user asked the system for less motion. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Less motion turns the kit's animations off: page transitions, accordions, overlays. */
+export function withMotionPreference(config: IonicConfig, reduceMotion: boolean): IonicConfig {
+  return reduceMotion ? { ...config, animated: false } : config;
 }

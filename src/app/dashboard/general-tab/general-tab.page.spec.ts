@@ -182,7 +182,10 @@ describe('GeneralTabPage', () => {
       'tile-delivered-medications',
       'tile-mandates',
     ]);
-    expect(tiles[0].getAttribute('aria-label')).toBe('Bekijk alle medicatie die u momenteel neemt');
+    // The visible title comes first in the name; the longer description is read after it.
+    expect(tiles[0].textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Medicatieschema Bekijk alle medicatie die u momenteel neemt',
+    );
   });
 
   it('in fast-access mode shows the banner and the sign-in button in place of the data status, and back', async () => {

@@ -6,9 +6,11 @@ import { selectFastAccessModeActive } from '../../core/store/authentication/auth
 import {
   selectDeliveredMedicationsCount,
   selectDeliveredMedicationsLoading,
+  selectDeliveredMedicationsNotLoaded,
 } from '../../core/store/delivered-medications/delivered-medications.selectors';
 import {
   selectMandatesLoading,
+  selectMandatesNotLoaded,
   selectMandatorRelationsCount,
 } from '../../core/store/mandates/mandates.selectors';
 import { selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
@@ -17,6 +19,7 @@ import {
   selectListForPharmacyCount,
   selectPrescriptionCount,
   selectPrescriptionsLoading,
+  selectPrescriptionsNotLoaded,
 } from '../../core/store/prescription/prescription.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
@@ -72,6 +75,7 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
           [isLoading]="prescriptionsLoading()"
           [totalAmount]="prescriptionCount()"
           [amountToExpire]="expiringCount()"
+          [notLoaded]="prescriptionsNotLoaded()"
           [path]="paths.HOME.PRESCRIPTIONS_PAGE"
         />
         <app-prescriptions-basket-card
@@ -82,11 +86,13 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
         <app-delivered-medication-card
           [isLoading]="deliveredLoading()"
           [totalAmount]="deliveredCount()"
+          [notLoaded]="deliveredNotLoaded()"
           [path]="paths.DELIVERED_MEDICATIONS.MAIN_PAGE"
         />
         <app-general-mandate-card
           [isLoading]="mandatesLoading()"
           [totalAmount]="mandateCount()"
+          [notLoaded]="mandatesNotLoaded()"
           [path]="paths.MANDATS.MAIN_PAGE"
         />
       </div>
@@ -115,10 +121,15 @@ export class GeneralTabPage {
   protected readonly schemesLoading = this.store.selectSignal(selectMedicationSchemesLoading);
   protected readonly prescriptionsLoading = this.store.selectSignal(selectPrescriptionsLoading);
   protected readonly prescriptionCount = this.store.selectSignal(selectPrescriptionCount);
+  protected readonly prescriptionsNotLoaded = this.store.selectSignal(selectPrescriptionsNotLoaded);
   protected readonly expiringCount = this.store.selectSignal(selectExpiringPrescriptionCount);
   protected readonly listForPharmacyCount = this.store.selectSignal(selectListForPharmacyCount);
   protected readonly deliveredLoading = this.store.selectSignal(selectDeliveredMedicationsLoading);
   protected readonly deliveredCount = this.store.selectSignal(selectDeliveredMedicationsCount);
+  protected readonly deliveredNotLoaded = this.store.selectSignal(
+    selectDeliveredMedicationsNotLoaded,
+  );
   protected readonly mandatesLoading = this.store.selectSignal(selectMandatesLoading);
   protected readonly mandateCount = this.store.selectSignal(selectMandatorRelationsCount);
+  protected readonly mandatesNotLoaded = this.store.selectSignal(selectMandatesNotLoaded);
 }

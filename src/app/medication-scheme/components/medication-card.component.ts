@@ -207,7 +207,7 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
     .pill {
       flex: 1;
       text-align: center;
-      font-size: 12px;
+      font-size: 0.75rem;
       padding: 3px 0;
       border-radius: 12px;
       border: 1px solid #d0d0d0;

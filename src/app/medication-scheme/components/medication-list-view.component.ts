@@ -67,7 +67,7 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
       margin-top: 6px;
       padding: 2px 8px;
       border-radius: 4px;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: #8a4210;
       background: #fcf0e8;
     }
@@ -92,6 +92,7 @@ export class MedicationListViewCardComponent {
             [medication]="medication"
             (click)="clickMedication.emit(medication)"
             (keydown.enter)="clickMedication.emit(medication)"
+            (keydown.space)="$event.preventDefault(); clickMedication.emit(medication)"
           />
         }
       </div>

@@ -78,6 +78,7 @@ abstract class SchemeDayOrWeekView {
         [activeDate]="activeDate()"
         (click)="clickMedication.emit(item.medication)"
         (keydown.enter)="clickMedication.emit(item.medication)"
+        (keydown.space)="$event.preventDefault(); clickMedication.emit(item.medication)"
       />
     </ng-template>
     <app-weekly-daily-shared-view
@@ -118,6 +119,7 @@ export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
         [activeDate]="activeDate()"
         (click)="clickMedication.emit(item.medication)"
         (keydown.enter)="clickMedication.emit(item.medication)"
+        (keydown.space)="$event.preventDefault(); clickMedication.emit(item.medication)"
       />
     </ng-template>
     <app-weekly-daily-shared-view

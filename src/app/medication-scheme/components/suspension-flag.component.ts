@@ -38,7 +38,7 @@ interface Flag {
       border: 2px solid #ff9a4c;
       border-radius: 12px;
       font-weight: bold;
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: #1f1f1f;
     }
   `,

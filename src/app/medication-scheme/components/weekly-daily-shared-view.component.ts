@@ -80,14 +80,14 @@ export function itemsBySection(
   styles: `
     .medication-info {
       color: #5f5f5f;
-      font-size: 14px;
+      font-size: 0.875rem;
       padding: 8px 16px 24px;
     }
     .medication-info p {
       margin: 4px 0;
     }
     .version {
-      font-size: 12px;
+      font-size: 0.75rem;
       font-style: italic;
     }
     .nowrap {
@@ -147,14 +147,16 @@ export class MedicationInfoComponent {
                   }
                 </div>
               } @else {
-                <div
+                <!-- A button that does nothing, so that screen readers announce the section as disabled. -->
+                <button
+                  type="button"
                   class="day-part-header empty"
                   aria-disabled="true"
                   [attr.data-testid]="'day-part-' + section.label"
                 >
                   <span>{{ 'medication.day-parts.' + section.label | translate }} (0)</span>
                   <ion-icon name="chevron-down" aria-hidden="true"></ion-icon>
-                </div>
+                </button>
               }
             </section>
           }
@@ -187,8 +189,10 @@ export class MedicationInfoComponent {
       border-radius: 8px;
       padding: 12px 14px;
       font: inherit;
+      gap: 8px;
+      text-align: start;
       font-weight: bold;
-      font-size: 16px;
+      font-size: 1rem;
       color: #1f1f1f;
       cursor: pointer;
     }

@@ -35,6 +35,7 @@ import {
 } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
+import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
 import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
 import { fetchMedication } from '../../core/store/medication/medication.actions';
@@ -42,6 +43,7 @@ import {
   selectMedicationSchemes,
   selectMedicationSchemesLastUpdate,
   selectMedicationSchemesLoading,
+  selectMedicationSchemesNotLoaded,
 } from '../../core/store/medication/medication.selectors';
 import { selectUser } from '../../core/store/user/user.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
@@ -159,6 +161,9 @@ export class MedicationPage {
   readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
   private readonly schemes = this.store.selectSignal(selectMedicationSchemes);
   readonly loading = this.store.selectSignal(selectMedicationSchemesLoading);
+  /** The last fetch failed and no scheme is left: said so, never shown as "no scheme". */
+  readonly notLoaded = this.store.selectSignal(selectMedicationSchemesNotLoaded);
+  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
 
   private readonly today = startOfDay(this.clock.now());
   readonly activeDateCtrl = new FormControl<Date>(this.today, { nonNullable: true });

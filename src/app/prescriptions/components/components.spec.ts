@@ -124,6 +124,15 @@ describe('PrescriptionListComponent states', () => {
   ])('%s', (_, loading, stacks, hasFilters, expected) => {
     expect(listState(loading, stacks, hasFilters)).toBe(expected);
   });
+
+  it.each([
+    ['the last fetch failed and nothing is shown', false, [], false, 'not-loaded'],
+    ['the last fetch failed, with filters', false, [], true, 'not-loaded'],
+    ['the last fetch failed but cards are kept', false, [stack], false, 'cards'],
+    ['fetching again after the failure', true, [], false, 'loading'],
+  ])('%s', (_, loading, stacks, hasFilters, expected) => {
+    expect(listState(loading, stacks, hasFilters, true)).toBe(expected);
+  });
 });
 
 @Component({

@@ -69,7 +69,7 @@ import { medicationNameLine } from './my-list-names';
       font-weight: 400;
     }
     .break-anywhere {
-      word-break: break-all;
+      overflow-wrap: anywhere;
     }
     .remove {
       position: absolute;
@@ -84,39 +84,49 @@ import { medicationNameLine } from './my-list-names';
       align-items: center;
       justify-content: center;
       color: #4d4f55;
-      font-size: 24px;
+      font-size: 1.5rem;
       cursor: pointer;
     }
   `,
   template: `
     <div class="card" data-testid="my-list-card" [attr.data-rid]="prescription().ridCode">
-      <ul>
-        @for (medication of prescription().medications; track $index; let i = $index) {
-          @let line = lines()[i];
-          @if (medication | isMedicationCompound) {
-            <li class="compound">
-              <span class="compound-title">{{ medication | medicationInformation }}</span>
-              <span
-                class="name"
-                [class.break-anywhere]="!(line.text | hasMultipleWords)"
-                [attr.translate]="line.lang | canTranslateForAttr"
-                [attr.lang]="line.lang"
-                >{{ line.text }}</span
-              >
-            </li>
-          } @else {
-            <li>
-              <span
-                class="name"
-                [class.break-anywhere]="!(line.text | hasMultipleWords)"
-                [attr.translate]="line.lang | canTranslateForAttr"
-                [attr.lang]="line.lang"
-                >{{ line.text }}</span
-              >
-            </li>
+      <!-- Opens the details as a tap on the card does: the key press becomes a click that bubbles up. -->
+      <div
+        class="open-zone"
+        role="button"
+        tabindex="0"
+        data-testid="my-list-open"
+        (keydown.enter)="openFromKey($event)"
+        (keydown.space)="openFromKey($event)"
+      >
+        <ul>
+          @for (medication of prescription().medications; track $index; let i = $index) {
+            @let line = lines()[i];
+            @if (medication | isMedicationCompound) {
+              <li class="compound">
+                <span class="compound-title">{{ medication | medicationInformation }}</span>
+                <span
+                  class="name"
+                  [class.break-anywhere]="!(line.text | hasMultipleWords)"
+                  [attr.translate]="line.lang | canTranslateForAttr"
+                  [attr.lang]="line.lang"
+                  >{{ line.text }}</span
+                >
+              </li>
+            } @else {
+              <li>
+                <span
+                  class="name"
+                  [class.break-anywhere]="!(line.text | hasMultipleWords)"
+                  [attr.translate]="line.lang | canTranslateForAttr"
+                  [attr.lang]="line.lang"
+                  >{{ line.text }}</span
+                >
+              </li>
+            }
           }
-        }
-      </ul>
+        </ul>
+      </div>
       <button
         type="button"
         class="remove"
@@ -142,6 +152,11 @@ export class MyListCardComponent {
 
   constructor() {
     addIcons({ closeCircleOutline });
+  }
+
+  protected openFromKey(event: Event): void {
+    event.preventDefault();
+    (event.currentTarget as HTMLElement).click();
   }
 
   /** The remove button does not also open the details. */

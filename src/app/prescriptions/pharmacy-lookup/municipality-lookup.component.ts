@@ -24,7 +24,7 @@ export const POSTCODE_LENGTH = 4;
     input {
       width: 100%;
       box-sizing: border-box;
-      font-size: 18px;
+      font-size: 1.125rem;
       padding: 10px 12px;
       border-radius: 8px;
       color: inherit;

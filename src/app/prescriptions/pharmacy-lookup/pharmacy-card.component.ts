@@ -48,7 +48,7 @@ export type PencilMark = 'primary' | 'pale';
       display: block;
     }
     ion-icon {
-      font-size: 20px;
+      font-size: 1.25rem;
       flex: 0 0 auto;
     }
     ion-icon.primary {

@@ -5,6 +5,7 @@ import {
   inject,
   signal,
   viewChild,
+  computed,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -28,7 +29,10 @@ import type { Prescription, PrescriptionMedication } from '../../core/models/pre
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { SCREEN_BRIGHTNESS_ADAPTER } from '../../core/native/screen-brightness.adapter';
 import { ROUTE_PATHS, RouteName } from '../../core/routing/route-names';
-import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
+import {
+  selectFastAccessModeActive,
+  selectUserAuthenticatedOnline,
+} from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import {
   attemptRemovePrescription,
@@ -107,6 +111,11 @@ export class PrescriptionDetailsPage {
 
   readonly userHasInternet = this.store.selectSignal(selectUserHasNetwork);
   readonly fastAccessModeActive = this.store.selectSignal(selectFastAccessModeActive);
+  private readonly signedInOnline = this.store.selectSignal(selectUserAuthenticatedOnline);
+  /** Signed in but offline: what is missing is the connection, not a sign-in. */
+  readonly signedInWithoutNetwork = computed(
+    () => this.signedInOnline() && !this.userHasInternet(),
+  );
 
   private readonly content = viewChild(IonContent);
 

@@ -4,7 +4,7 @@ import {
   type ActionSheetButton,
   type ActionSheetOptions,
 } from '@ionic/angular/standalone';
-import { ActionSheetService } from './action-sheet.service';
+import { ActionSheetService, revealOutletWithoutOverlays } from './action-sheet.service';
 
 describe('ActionSheetService', () => {
   let options: ActionSheetOptions[];
@@ -82,5 +82,47 @@ describe('ActionSheetService', () => {
     void service.whenSheetsClosed().then(() => (settled = true));
     await flush();
     expect(settled).toBe(true);
+  });
+});
+
+describe('revealOutletWithoutOverlays', () => {
+  function page(overlays: { tag: string; index: number; hidden?: boolean; backdrop?: boolean }[]) {
+    document.body.innerHTML =
+      '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
+    document.body.classList.add('backdrop-no-scroll');
+    for (const { tag, index, hidden, backdrop } of overlays) {
+      const overlay = document.createElement(tag) as HTMLElement & {
+        overlayIndex: number;
+        showBackdrop?: boolean;
+      };
+      overlay.overlayIndex = index;
+      if (backdrop === false) overlay.showBackdrop = false;
+      if (hidden) overlay.classList.add('overlay-hidden');
+      document.querySelector('ion-app')!.append(overlay);
+    }
+  }
+
+  it.each([
+    ['nothing open any more', [], null],
+    ['only closed overlays left', [{ tag: 'ion-alert', index: 1, hidden: true }], null],
+    ['a modal still open', [{ tag: 'ion-modal', index: 2 }], 'true'],
+    [
+      'an alert still open over a closed modal',
+      [
+        { tag: 'ion-modal', index: 1, hidden: true },
+        { tag: 'ion-alert', index: 2 },
+      ],
+      'true',
+    ],
+    [
+      'only an overlay without a backdrop',
+      [{ tag: 'ion-popover', index: 3, backdrop: false }],
+      null,
+    ],
+  ])('%s', (_label, overlays, hidden) => {
+    page(overlays);
+    revealOutletWithoutOverlays(document);
+    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe(hidden);
+    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(hidden !== null);
   });
 });

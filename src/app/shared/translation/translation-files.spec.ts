@@ -52,7 +52,7 @@ const GROUP_SIZES: Record<string, number> = {
   open_browser_to_login: 3,
   homepage: 27,
   demo: 23,
-  'prescriptions-page': 35,
+  'prescriptions-page': 36,
   'prescriptions-details-page': 59,
   'municipality-lookup': 5,
   'pharmacy-lookup': 5,
@@ -81,7 +81,7 @@ const GROUP_SIZES: Record<string, number> = {
   'delivered-medications': 24,
   mandates: 17,
 };
-const KEYS_PER_FILE = 981;
+const KEYS_PER_FILE = 982;
 
 const ALLOWED_PARAMETERS = new Set([
   'count',

@@ -35,3 +35,9 @@ export const selectDeliveredMedicationsLastUpdate = createSelector(
   selectDeliveredMedicationsList,
   (list) => list.lastUpdate,
 );
+
+/** The last fetch failed and no delivery is left to show: the list says so instead of "none found". */
+export const selectDeliveredMedicationsNotLoaded = createSelector(
+  selectDeliveredMedicationsList,
+  (list) => !list.loading && !!list.errors?.length && !list.items?.length,
+);

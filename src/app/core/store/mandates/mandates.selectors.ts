@@ -26,3 +26,9 @@ export const selectMandatorRelationsCount = createSelector(
   selectMandatorRelations,
   (relations) => relations?.length ?? 0,
 );
+
+/** The last fetch failed: the mandates are unknown, not absent. */
+export const selectMandatesNotLoaded = createSelector(
+  selectMandateList,
+  (list) => !list?.loading && !!list?.error && !list?.items?.length,
+);

@@ -22,3 +22,9 @@ export const selectMedicationSchemesLastUpdate = createSelector(
   selectMedicationSchemesState,
   (state) => state?.lastUpdate,
 );
+
+/** The last fetch failed and no scheme is left to show: the page says so instead of "no scheme". */
+export const selectMedicationSchemesNotLoaded = createSelector(
+  selectMedicationSchemesState,
+  (state) => !state?.loading && !!state?.errors?.length && !state?.schemes?.length,
+);

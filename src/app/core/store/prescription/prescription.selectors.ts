@@ -196,3 +196,9 @@ export const selectListForPharmacyLoading = createSelector(
   selectListForPharmacy,
   (list) => list.loading,
 );
+
+/** The last fetch failed and nothing is left to show: the list says so instead of "you have none". */
+export const selectPrescriptionsNotLoaded = createSelector(
+  selectPrescriptionList,
+  (list) => !list.loading && !!list.error && list.prescriptions.length === 0,
+);

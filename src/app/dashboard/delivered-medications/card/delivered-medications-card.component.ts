@@ -91,7 +91,7 @@ export const CARD_INGREDIENT_LIMIT = 2;
     }
     .error-id {
       font-size: 0.85rem;
-      word-break: break-all;
+      overflow-wrap: anywhere;
     }
   `,
 })

@@ -17,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
+import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import {
   fetchDeliveredMedications,
@@ -25,6 +26,7 @@ import {
 import {
   selectDeliveredMedicationsList,
   selectDeliveredMedicationsLastUpdate,
+  selectDeliveredMedicationsNotLoaded,
   selectDeliveredMedicationsLoading,
 } from '../../../core/store/delivered-medications/delivered-medications.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
@@ -127,6 +129,10 @@ const REFRESHED_LIST: RefreshedList = {
           [disabled]="drawing.allDrawn()"
           (ionInfinite)="drawing.drawMore($event)"
         />
+      } @else if (notLoaded()) {
+        <div class="empty" data-testid="delivered-not-loaded">
+          <p>{{ notLoadedKey | translate }}</p>
+        </div>
       } @else {
         <div class="empty" data-testid="delivered-empty">
           <img
@@ -176,6 +182,9 @@ export class DeliveredMedicationsListPage {
 
   readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
   protected readonly items = computed(() => this.list().items ?? []);
+  /** The last fetch failed and nothing is left: said so, never shown as "none found". */
+  protected readonly notLoaded = this.store.selectSignal(selectDeliveredMedicationsNotLoaded);
+  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
   /** A long delivery history draws only the cards near the viewport (see `incrementalDrawing`). */
   protected readonly drawing = incrementalDrawing(this.items, {
     firstFrame: 8,

@@ -15,6 +15,7 @@ import { GeneralTileComponent } from './general-tile.component';
       [title]="'homepage.delivered-medications.title' | translate"
       [label]="'homepage.alt-text.delivered-medications-card' | translate"
       [isLoading]="isLoading()"
+      [notLoaded]="notLoaded()"
       [path]="path()"
     >
       @if (totalAmount() <= 0) {
@@ -27,6 +28,7 @@ import { GeneralTileComponent } from './general-tile.component';
 })
 export class DeliveredMedicationCardComponent {
   readonly isLoading = input(false);
+  readonly notLoaded = input(false);
   readonly totalAmount = input(0);
   readonly path = input.required<RoutePath>();
 }

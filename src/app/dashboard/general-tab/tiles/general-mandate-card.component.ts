@@ -15,6 +15,7 @@ import { GeneralTileComponent } from './general-tile.component';
       [title]="'homepage.mandates.title' | translate"
       [count]="count()"
       [isLoading]="isLoading()"
+      [notLoaded]="notLoaded()"
       [path]="path()"
     >
       @if (totalAmount() <= 0) {
@@ -27,6 +28,7 @@ import { GeneralTileComponent } from './general-tile.component';
 })
 export class GeneralMandateCardComponent {
   readonly isLoading = input(false);
+  readonly notLoaded = input(false);
   readonly totalAmount = input(0);
   readonly path = input.required<RoutePath>();
 

@@ -22,14 +22,17 @@ export const EMPTY_LIST_ILLUSTRATION =
       [title]="'homepage.prescriptions' | translate"
       [count]="totalAmount()"
       [isLoading]="isLoading()"
+      [notLoaded]="notLoaded()"
       [path]="path()"
     >
       <span tileLead class="sr-only">{{
         'homepage.alt-text.prescription-list-card' | translate
       }}</span>
-      <span tileLead class="sr-only">{{
-        'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() }
-      }}</span>
+      @if (!notLoaded()) {
+        <span tileLead class="sr-only">{{
+          'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() }
+        }}</span>
+      }
       @if (totalAmount() <= 0) {
         <span class="line" data-testid="tile-line">{{
           'homepage.prescriptions-tile.no-prescriptions' | translate
@@ -48,12 +51,13 @@ export const EMPTY_LIST_ILLUSTRATION =
 })
 export class PrescriptionsCardComponent {
   readonly isLoading = input(false);
+  readonly notLoaded = input(false);
   readonly totalAmount = input(0);
   readonly amountToExpire = input(0);
   readonly path = input.required<RoutePath>();
 
   protected readonly illustration = computed(() =>
-    this.totalAmount() > 0 ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION,
+    this.totalAmount() > 0 || this.notLoaded() ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION,
   );
 
   constructor() {

@@ -14,11 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { fetchMandates } from '../../../core/store/mandates/mandates.actions';
 import {
   selectMandatesLastUpdate,
   selectMandatesLoading,
+  selectMandatesNotLoaded,
   selectMandatorRelations,
   selectMandatorRelationsCount,
 } from '../../../core/store/mandates/mandates.selectors';
@@ -105,6 +107,10 @@ const REFRESHED_LIST: RefreshedList = {
         @for (mandate of mandates(); track $index) {
           <app-mandate-card [item]="mandate" [user]="user()" />
         }
+      } @else if (notLoaded()) {
+        <div class="empty" data-testid="mandates-not-loaded">
+          <p>{{ notLoadedKey | translate }}</p>
+        </div>
       } @else {
         <div class="empty" data-testid="mandates-empty">
           <img
@@ -157,6 +163,9 @@ export class MandateListPage {
   readonly mandates = this.store.selectSignal(selectMandatorRelations);
   readonly count = this.store.selectSignal(selectMandatorRelationsCount);
   readonly loading = this.store.selectSignal(selectMandatesLoading);
+  /** The last fetch failed: the mandates are unknown, never shown as "none". */
+  readonly notLoaded = this.store.selectSignal(selectMandatesNotLoaded);
+  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
   readonly user = this.store.selectSignal(selectUser);
 
   constructor() {

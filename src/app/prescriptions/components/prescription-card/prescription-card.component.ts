@@ -28,6 +28,8 @@ export function getMappedErrorCode(
   return code && CODES_WITH_OWN_TEXT.includes(code) ? code : generic;
 }
 
+let nextHintId = 0;
+
 /** One stack of repeats, shown through its oldest prescription. */
 @Component({
   selector: 'app-prescription-card',
@@ -59,6 +61,9 @@ export class PrescriptionCardComponent {
   readonly pressCard = output<PrescriptionStack>();
   readonly clickShoppingBasket = output<boolean>();
 
+  /** Ties the touch zone to the hidden text that names the selection key. */
+  protected readonly hintId = `card-select-hint-${nextHintId++}`;
+
   protected readonly head = computed<Prescription | undefined>(() => this.prescriptions()?.[0]);
   protected readonly stacked = computed(() => (this.prescriptions()?.length ?? 0) > 1);
   protected readonly displayable = computed(() => canDisplayPrescription(this.head()));
@@ -87,6 +92,26 @@ export class PrescriptionCardComponent {
     }
     if (kind === 'tap' && target?.closest('[data-testid="card-error"]')) {
       this.onTap();
+    }
+  }
+
+  /**
+   * The keyboard's way to the two gestures: Enter and Space open (or toggle while selecting), as a tap
+   * does; the context-menu key and Shift+F10, the keys that stand for a long press, start the selection.
+   */
+  protected onKey(event: KeyboardEvent, canSelect = true): void {
+    if (event.target !== event.currentTarget || event.repeat) {
+      return;
+    }
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      this.onTap();
+    } else if (
+      canSelect &&
+      (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey))
+    ) {
+      event.preventDefault();
+      this.onPress();
     }
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonInfiniteScroll, IonSpinner } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import type { Prescription } from '../../../core/models/prescription.model';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
 import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
@@ -11,7 +12,7 @@ export interface ShoppingBasketToggle {
   add: boolean;
 }
 
-export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty';
+export type PrescriptionListState = 'loading' | 'cards' | 'no-results' | 'empty' | 'not-loaded';
 
 /** Cards in the first frame: what a phone screen shows. */
 export const FIRST_FRAME_CARDS = 8;
@@ -21,16 +22,19 @@ export const FIRST_CARDS = 20;
 export const MORE_CARDS = 20;
 
 /**
- * Which of the list's four states shows: cards whenever there are any (the cards shown before stay while
- * a fetch runs, however long it takes), else loading, then the two empty texts.
+ * Which of the list's states shows: cards whenever there are any (the cards shown before stay while
+ * a fetch runs, however long it takes), else loading, else the failure of the last fetch (never read as
+ * "you have none"), then the two empty texts.
  */
 export function listState(
   loading: boolean,
   stacks: readonly PrescriptionStack[] | null | undefined,
   hasFilters: boolean,
+  notLoaded = false,
 ): PrescriptionListState {
   if ((stacks ?? []).some((stack) => (stack?.length ?? 0) > 0)) return 'cards';
   if (loading) return 'loading';
+  if (notLoaded) return 'not-loaded';
   return hasFilters ? 'no-results' : 'empty';
 }
 
@@ -62,6 +66,11 @@ export function listState(
           [disabled]="drawing.allDrawn()"
           (ionInfinite)="drawing.drawMore($event)"
         />
+      }
+      @case ('not-loaded') {
+        <div class="empty" data-testid="prescriptions-not-loaded">
+          <p>{{ notLoadedKey | translate }}</p>
+        </div>
       }
       @default {
         <div class="empty" data-testid="prescriptions-empty">
@@ -113,6 +122,8 @@ export class PrescriptionListComponent {
   readonly shoppingCartPrescriptionRids = input<readonly string[] | null | undefined>([]);
   readonly hasFilters = input(false);
   readonly loading = input(false);
+  /** The last fetch failed and nothing is left to show. */
+  readonly notLoaded = input(false);
 
   readonly tapCard = output<PrescriptionStack>();
   readonly pressCard = output<PrescriptionStack>();
@@ -127,8 +138,9 @@ export class PrescriptionListComponent {
   });
 
   protected readonly state = computed(() =>
-    listState(this.loading(), this.prescriptions(), this.hasFilters()),
+    listState(this.loading(), this.prescriptions(), this.hasFilters(), this.notLoaded()),
   );
+  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
   protected readonly selected = computed(
     () => new Set<string | undefined>(this.selectedPrescriptionRids()),
   );

@@ -69,6 +69,8 @@ export function pharmacyView(pharmacy: Pharmacy, language: string): PharmacyView
 }
 
 /** One prescription in full, with the barcode of its RID code. */
+const OFFLINE_KEY = 'commons.status.user-offline';
+
 @Component({
   selector: 'app-prescription-details-slide',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,7 +99,14 @@ export function pharmacyView(pharmacy: Pharmacy, language: string): PharmacyView
 export class PrescriptionDetailsSlideComponent {
   readonly prescription = input<Prescription | undefined>(undefined);
   readonly fastAccessModeActive = input(false);
+
+  /** The text of an action that fast-access mode disables: sign in, or connect when already signed in. */
+  protected disabledText(signInKey: string): string {
+    return this.signedInWithoutNetwork() ? OFFLINE_KEY : signInKey;
+  }
   readonly userHasInternet = input(false);
+  /** Signed in online but without network: the disabled actions name the connection, not a sign-in. */
+  readonly signedInWithoutNetwork = input(false);
   readonly validityDateList = input<readonly ValidityDateEntry[]>([]);
 
   readonly clickOpenNotice = output<PrescriptionMedication>();

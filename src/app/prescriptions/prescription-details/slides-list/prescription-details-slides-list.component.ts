@@ -67,6 +67,7 @@ export class PrescriptionDetailsSlidesListComponent {
   readonly initialSlideIndex = input(0);
   readonly fastAccessModeActive = input(false);
   readonly userHasInternet = input(false);
+  readonly signedInWithoutNetwork = input(false);
 
   readonly clickMakeReservation = output<Prescription>();
   readonly clickCancelReservation = output<Prescription>();

@@ -141,7 +141,7 @@ export function contactDetailsChanged(
           inputmode="email"
           autocomplete="email"
           enterkeyhint="next"
-          placeholder="name@example.com"
+          [placeholder]="'support-page.form.mail-placeholder' | translate"
           formControlName="email"
           appInputTrimmer
           [label]="'reservation-confirmation.email-label' | translate"
