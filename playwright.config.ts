@@ -42,7 +42,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: 'node scripts/e2e-servers.mjs',
+    // On the Node that runs Playwright: the project's own, from an npm script or npx.
+    command: `"${process.execPath}" scripts/e2e-servers.mjs`,
     url: `http://127.0.0.1:${ports.web}/__health`,
     reuseExistingServer: false,
     timeout: 10 * 60_000,
