@@ -5,6 +5,9 @@ import { CHROMIUM_ARGS, chromiumPath, resolvePorts } from './e2e/support/env';
 // Browser tests drive Debian's Chromium against the optimised test build, served with the development
 // API server and identity provider on the PORT_BASE ports (web = PORT_BASE, API + 1, identity provider + 2).
 const ports = resolvePorts();
+// The browser keeps Brussels time (timezoneId below); so do the tests' own date sums and the servers they
+// start, or a run between midnight in Brussels and midnight UTC would expect the day before.
+process.env['TZ'] = 'Europe/Brussels';
 const cpus = os.availableParallelism?.() ?? os.cpus().length;
 
 export default defineConfig({

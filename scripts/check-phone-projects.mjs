@@ -84,6 +84,18 @@ if (exists('ios/App/Podfile')) {
     /<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]+<\/string>/.test(plist),
     'ios: no Face ID usage text',
   );
+  // Since the scene life cycle, opened addresses (the sign-in return) reach the app through its scene
+  // delegate, which hands them to the bridge.
+  check(
+    /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/.test(
+      plist,
+    ) &&
+      exists('ios/App/App/SceneDelegate.swift') &&
+      /SceneDelegateProxy\.shared\.scene\(scene, openURLContexts:/.test(
+        read('ios/App/App/SceneDelegate.swift'),
+      ),
+    'ios: no scene delegate hands opened addresses to the app',
+  );
 }
 
 if (problems.length > 0) {
