@@ -17,7 +17,10 @@ process.env.PORT_BASE ??= '8190';
 const distDir = path.join(ROOT, 'dist', 'bench');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(distDir, 'stats.json'))) {
+if (
+  process.env.BENCH_SKIP_BUILD !== '1' ||
+  !fs.existsSync(path.join(distDir, 'browser-stats.json'))
+) {
   console.log('Building the production configuration ...');
   const code = await run(
     ngBin(),

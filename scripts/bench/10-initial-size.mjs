@@ -31,7 +31,7 @@ function initialScripts(stats) {
   };
   // Lazy chunks are entry points of the split build too; the page itself starts from these two.
   for (const file of Object.keys(outputs)) {
-    if (/^(main|polyfills)-[A-Z0-9]+\.js$/.test(file)) visit(file);
+    if (/^(main|polyfills)-[\w-]+\.js$/.test(file)) visit(file);
   }
   return [...initial];
 }
@@ -61,7 +61,7 @@ function largestPackages(stats, scripts) {
 
 export async function measure(ctx) {
   const dir = path.join(ctx.distDir, 'browser');
-  const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'stats.json'), 'utf8'));
+  const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'browser-stats.json'), 'utf8'));
   const scripts = initialScripts(stats).filter((f) => fs.existsSync(path.join(dir, f)));
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const styles = [
