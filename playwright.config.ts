@@ -9,6 +9,9 @@ import { CHROMIUM_ARGS, chromiumPath, resolvePorts } from './e2e/support/env';
 process.env['TZ'] = 'Europe/Brussels';
 
 const ports = resolvePorts();
+// The browser keeps Brussels time (timezoneId below); so do the tests' own date sums and the servers they
+// start, or a run between midnight in Brussels and midnight UTC would expect the day before.
+process.env['TZ'] = 'Europe/Brussels';
 const cpus = os.availableParallelism?.() ?? os.cpus().length;
 
 export default defineConfig({
@@ -46,7 +49,8 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: 'node scripts/e2e-servers.mjs',
+    // On the Node that runs Playwright: the project's own, from an npm script or npx.
+    command: `"${process.execPath}" scripts/e2e-servers.mjs`,
     url: `http://127.0.0.1:${ports.web}/__health`,
     reuseExistingServer: false,
     timeout: 10 * 60_000,

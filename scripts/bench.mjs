@@ -37,7 +37,7 @@ async function build(label, cwd, args) {
   if (code !== 0) process.exit(code);
 }
 
-if (!skipBuild || !fs.existsSync(path.join(distDir, 'stats.json'))) {
+if (!skipBuild || !fs.existsSync(path.join(distDir, 'browser-stats.json'))) {
   await build('the production configuration', ROOT, [
     '--configuration',
     'production',

@@ -142,6 +142,18 @@ if (exists('ios/App/Podfile')) {
       ),
     'ios: the app files are not under complete data protection (entitlement)',
   );
+  // Since the scene life cycle, opened addresses (the sign-in return) reach the app through its scene
+  // delegate, which hands them to the bridge.
+  check(
+    /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/.test(
+      plist,
+    ) &&
+      exists('ios/App/App/SceneDelegate.swift') &&
+      /SceneDelegateProxy\.shared\.scene\(scene, openURLContexts:/.test(
+        read('ios/App/App/SceneDelegate.swift'),
+      ),
+    'ios: no scene delegate hands opened addresses to the app',
+  );
 }
 
 if (problems.length > 0) {

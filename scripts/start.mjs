@@ -1,14 +1,26 @@
 // `npm start`: installs the packages when they are missing, starts the development API server and
 // identity provider, and serves the app with `ng serve` in the development configuration.
 import fs from 'node:fs';
-import path from 'node:path';
 import { spawn } from 'node:child_process';
-import { ROOT, ngBin, run } from './lib.mjs';
+import { fileURLToPath } from 'node:url';
+import { ROOT, ensureInstalled, ngBin, onProjectNode, projectNode, run, toolEnv } from './lib.mjs';
 
-if (!fs.existsSync(path.join(ROOT, 'node_modules', '.bin', 'ng'))) {
+if (!ensureInstalled() || !fs.existsSync(projectNode())) {
   console.log('Installing packages (first start) ...');
   const code = await run('npm', ['install', '--no-audit', '--no-fund']);
   if (code !== 0) process.exit(code);
+}
+// The servers and the build run on the project's own Node; a first start (or `node scripts/start.mjs`
+// on the machine's Node) hands over to it once it is installed.
+if (!onProjectNode()) {
+  const child = spawn(projectNode(), [fileURLToPath(import.meta.url)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: toolEnv(),
+  });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  await new Promise(() => {});
 }
 
 const { startServers } = await import('../dev-server/index.mjs');
@@ -28,7 +40,7 @@ const ng = spawn(
     '--port',
     String(config.ports.web),
   ],
-  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: process.env },
+  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: toolEnv() },
 );
 let announced = false;
 ng.stdout.on('data', (chunk) => {

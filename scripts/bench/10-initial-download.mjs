@@ -73,7 +73,7 @@ function packageBytes(stats, files) {
 
 export async function measure(ctx) {
   const dir = path.join(ctx.distDir, 'browser');
-  const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'stats.json'), 'utf8'));
+  const stats = JSON.parse(fs.readFileSync(path.join(ctx.distDir, 'browser-stats.json'), 'utf8'));
   const loads = [];
   for (let i = 0; i < ctx.runs; i++) loads.push(await scriptsBeforePaint(ctx));
 

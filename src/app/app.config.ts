@@ -3,16 +3,15 @@ import {
   HttpClient,
   provideHttpClient,
   withInterceptorsFromDi,
+  withXhr,
 } from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
-  importProvidersFrom,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { HammerModule } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
@@ -46,13 +45,12 @@ export const appConfig: ApplicationConfig = {
     // Non-production builds only: lets browser tests drive the phone stand-ins from the first moment.
     provideTestHooks(),
 
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withXhr(), withInterceptorsFromDi()),
 
     provideStore(rootReducers),
     provideEffects(FastAccessConfigEffects, EncryptionEffects, UserDataEffects),
     ...provideDevStoreTools(),
 
-    importProvidersFrom(HammerModule),
     ...provideAppGestures(),
 
     provideAppTranslations(() => createTranslateLoader(inject(HttpClient))),

@@ -1,9 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
-import {
-  HAMMER_GESTURE_CONFIG,
-  HAMMER_LOADER,
-  HammerGestureConfig,
-} from '@angular/platform-browser';
+import { Injectable, InjectionToken, Provider } from '@angular/core';
 
 interface GestureRecognizer {
   set(options: object): unknown;
@@ -12,6 +7,16 @@ interface GestureRecognizer {
 interface GestureManager {
   get(name: string): GestureRecognizer | null;
 }
+
+/** Builds the recogniser of one element; the gesture library must be loaded first (`GESTURE_LOADER`). */
+export interface GestureConfig {
+  buildHammer(element: HTMLElement): unknown;
+}
+
+export const GESTURE_CONFIG = new InjectionToken<GestureConfig>('GestureConfig');
+
+/** Loads the gesture library, which then stands as the global `Hammer`. */
+export const GESTURE_LOADER = new InjectionToken<() => Promise<unknown>>('GestureLoader');
 
 type HammerGlobal = (new (element: HTMLElement, options?: object) => GestureManager) & {
   Manager: new (element: HTMLElement, options?: object) => GestureManager;
@@ -24,23 +29,23 @@ type HammerGlobal = (new (element: HTMLElement, options?: object) => GestureMana
  * two gestures the app uses; per-recogniser overrides from `overrides` are applied to it.
  */
 @Injectable()
-export class AppGestureConfig extends HammerGestureConfig {
-  override overrides: Record<string, object> = {};
+export class AppGestureConfig implements GestureConfig {
+  overrides: Record<string, object> = {};
 
-  override buildHammer(element: HTMLElement) {
+  buildHammer(element: HTMLElement): GestureManager {
     const hammer = (globalThis as unknown as { Hammer: HammerGlobal }).Hammer;
     const manager = new hammer.Manager(element, { recognizers: [[hammer.Tap], [hammer.Press]] });
     for (const [name, options] of Object.entries(this.overrides)) {
       manager.get(name)?.set(options);
     }
-    return manager as unknown as ReturnType<HammerGestureConfig['buildHammer']>;
+    return manager;
   }
 }
 
 /** The gesture configuration, with the gesture library loaded on first use rather than at start. */
 export function provideAppGestures(): Provider[] {
   return [
-    { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
-    { provide: HAMMER_LOADER, useValue: () => import('hammerjs') },
+    { provide: GESTURE_CONFIG, useClass: AppGestureConfig },
+    { provide: GESTURE_LOADER, useValue: () => import('hammerjs') },
   ];
 }

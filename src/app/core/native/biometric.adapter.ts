@@ -111,6 +111,7 @@ export const PLUGIN_BIOMETRIC_ERROR_NAMES: Readonly<Record<number, BiometricErro
   15: 'BIOMETRIC_DISMISSED', // SYSTEM_CANCEL: the phone ended the prompt (screen lock, time-out)
   16: 'BIOMETRIC_DISMISSED', // USER_CANCEL
   17: 'BIOMETRIC_DISMISSED', // USER_FALLBACK: the user left the biometric prompt for the passcode
+  21: 'BIOMETRIC_SECRET_NOT_FOUND', // NO_PROTECTED_CREDENTIALS_FOUND: no biometric-bound entry (any more)
 };
 
 /** The app's failure for a failure of the plugin. */

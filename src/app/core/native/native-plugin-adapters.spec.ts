@@ -243,6 +243,7 @@ describe('phone plugins behind the adapters', () => {
       [BiometricAuthError.SYSTEM_CANCEL, 'BIOMETRIC_DISMISSED'],
       [BiometricAuthError.USER_CANCEL, 'BIOMETRIC_DISMISSED'],
       [BiometricAuthError.USER_FALLBACK, 'BIOMETRIC_DISMISSED'],
+      [BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND, 'BIOMETRIC_SECRET_NOT_FOUND'],
       [99, 'BIOMETRIC_UNKNOWN_ERROR'],
       ['', 'BIOMETRIC_UNKNOWN_ERROR'],
       [undefined, 'BIOMETRIC_UNKNOWN_ERROR'],

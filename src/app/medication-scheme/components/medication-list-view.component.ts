@@ -33,7 +33,7 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
           {{ name.value | firstLetterUppercase }}
         </div>
       }
-      @let first = med.posology?.[0];
+      @let first = $safeNavigationMigration(med.posology?.[0]);
       <div class="line clamp">
         @if (med | dose; as dose) {
           {{ dose | firstLetterUppercase }}

@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -87,7 +87,7 @@ export function setUpEffects<E>(
         selectors: [...(options.store?.selectors ?? []), ...readSelectors(options.reads ?? {})],
       }),
       { provide: EncryptionService, useValue: encryption },
-      ...(options.http ? [provideHttpClient(), provideHttpClientTesting()] : []),
+      ...(options.http ? [provideHttpClient(withXhr()), provideHttpClientTesting()] : []),
       ...(options.providers ?? []),
     ],
   });

@@ -40,7 +40,9 @@ export const CARD_INGREDIENT_LIMIT = 2;
           </div>
           @if (item().medication?.name?.length) {
             <p class="name" data-testid="card-name">
-              {{ item().medication?.name | translateValue | textOverflow }}
+              {{
+                $safeNavigationMigration(item().medication?.name) | translateValue | textOverflow
+              }}
             </p>
           } @else {
             <p class="name" data-testid="card-name">

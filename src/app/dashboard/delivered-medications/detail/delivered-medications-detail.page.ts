@@ -64,7 +64,7 @@ import {
           <ion-card-content>
             @if (item.medication?.name?.length) {
               <h2 class="name" data-testid="detail-name">
-                {{ item.medication?.name | translateValue }}
+                {{ $safeNavigationMigration(item.medication?.name) | translateValue }}
               </h2>
             } @else {
               <h2 class="name" data-testid="detail-name">
@@ -126,7 +126,11 @@ import {
                 <h3 class="label">
                   {{ 'delivered-medications.details.delivered-by' | translate }}
                 </h3>
-                <p>{{ item.pharmacy?.name | translateValue }}<br />{{ item.pharmacy?.korbu }}</p>
+                <p>
+                  {{ $safeNavigationMigration(item.pharmacy?.name) | translateValue }}<br />{{
+                    item.pharmacy?.korbu
+                  }}
+                </p>
               </div>
             } @else if (item.pharmacy?.korbu) {
               <div class="row" data-testid="detail-pharmacy">

@@ -1,9 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } from '@angular/core';
-import {
-  HAMMER_GESTURE_CONFIG,
-  HAMMER_LOADER,
-  type HammerGestureConfig,
-} from '@angular/platform-browser';
+import { GESTURE_CONFIG, GESTURE_LOADER } from '../../../core/app/app-gesture-config';
 
 interface GestureManager {
   on(events: string, handler: (event: GestureEvent) => void): void;
@@ -28,8 +24,8 @@ export class CardGesturesDirective {
 
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const config = inject<HammerGestureConfig | null>(HAMMER_GESTURE_CONFIG, { optional: true });
-    const loader = inject(HAMMER_LOADER, { optional: true });
+    const config = inject(GESTURE_CONFIG, { optional: true });
+    const loader = inject(GESTURE_LOADER, { optional: true });
     let manager: GestureManager | undefined;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {

@@ -54,8 +54,8 @@ export function listState(
         @for (stack of drawing.drawn(); track stack[0]?.ridCode ?? $index) {
           <app-prescription-card
             [prescriptions]="stack"
-            [cardSelected]="selected().has(stack[0]?.ridCode)"
-            [inShoppingCart]="inCart().has(stack[0]?.ridCode)"
+            [cardSelected]="selected().has($safeNavigationMigration(stack[0]?.ridCode))"
+            [inShoppingCart]="inCart().has($safeNavigationMigration(stack[0]?.ridCode))"
             (tapCard)="tapCard.emit($event)"
             (pressCard)="pressCard.emit($event)"
             (clickShoppingBasket)="onShoppingBasket(stack, $event)"
