@@ -56,6 +56,8 @@ test.describe('the prescriptions tab from the keyboard', () => {
       await expect(page).toHaveURL(new RegExp(`/prescription-detail/${ATORVASTATIN}$`));
       await page.goBack();
       await expect(page).toHaveURL(/\/home\/prescriptions$/);
+      // The way back ends when the details are gone; a card focused before that loses the focus again.
+      await expect(page.locator('app-prescription-details')).toHaveCount(0);
     }
     await zone.focus();
     await page.keyboard.press('Shift+F10');
