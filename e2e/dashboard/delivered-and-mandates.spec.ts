@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import type { ApiControl } from '../support/control';
 import { expect, test } from '../support/fixtures';
 import { pullDownToRefresh } from '../support/gestures';
 import { SET_UP_PIN, daysAgo, seedSetUpPhone } from '../support/offline-copy';
@@ -14,19 +16,25 @@ interface SampleDelivery {
   medication?: { name?: { lang: string; value: string }[] };
 }
 
+/** Sofie signed in online, on her delivered-medications list: what the server holds, and the cards. */
+async function openSofiesDeliveredList(page: Page, api: ApiControl) {
+  await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
+  await signInOnlineAs(page, SET_UP_PIN, 'sofie');
+  await tile(page, 'delivered-medications').click();
+  await expect(page).toHaveURL(/\/delivered-medications$/);
+  const delivered = (await api.data('prod')).delivered[SOFIE.ssin] as SampleDelivery[];
+  const cards = page.locator(
+    'app-delivered-medications-list [data-testid="delivered-medication-card"]',
+  );
+  return { delivered, cards };
+}
+
 test.describe('delivered medications', () => {
   test('a refresh answered with no usable delivery keeps the list and says it failed; an empty list empties it', async ({
     page,
     api,
   }) => {
-    await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
-    await signInOnlineAs(page, SET_UP_PIN, 'sofie');
-    await tile(page, 'delivered-medications').click();
-    await expect(page).toHaveURL(/\/delivered-medications$/);
-    const delivered = (await api.data('prod')).delivered[SOFIE.ssin] as SampleDelivery[];
-    const cards = page.locator(
-      'app-delivered-medications-list [data-testid="delivered-medication-card"]',
-    );
+    const { delivered, cards } = await openSofiesDeliveredList(page, api);
     await expect(cards).toHaveCount(delivered.length);
     // Also waits for the page's way in to end: a pull during it does not refresh.
     await expectAccessible(page, 'delivered medications list');
@@ -59,12 +67,7 @@ test.describe('delivered medications', () => {
     page,
     api,
   }) => {
-    await seedSetUpPhone(page, { fastAccess: { daysValid: 1, validFrom: daysAgo(10) } });
-    await signInOnlineAs(page, SET_UP_PIN, 'sofie');
-    await tile(page, 'delivered-medications').click();
-    await expect(page).toHaveURL(/\/delivered-medications$/);
-
-    const delivered = (await api.data('prod')).delivered[SOFIE.ssin] as SampleDelivery[];
+    const { delivered, cards } = await openSofiesDeliveredList(page, api);
     // Deliveries of the same moment keep the server's order in both directions.
     const newestFirst = [...delivered]
       .sort((a, b) => Date.parse(b.deliveryDate) - Date.parse(a.deliveryDate))
@@ -72,9 +75,6 @@ test.describe('delivered medications', () => {
     const oldestFirst = [...delivered]
       .sort((a, b) => Date.parse(a.deliveryDate) - Date.parse(b.deliveryDate))
       .map((d) => d.dguid);
-    const cards = page.locator(
-      'app-delivered-medications-list [data-testid="delivered-medication-card"]',
-    );
     const shownOrder = () =>
       cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-dguid')));
     await expect(cards).toHaveCount(delivered.length);
