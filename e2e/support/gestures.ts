@@ -20,6 +20,9 @@ export async function pullDownToRefresh(page: Page, contentTestId: string): Prom
  * the second one lands whatever the first one started (a closing modal, a page on its way out).
  */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // The taps go to fixed coordinates: wait until the target has stopped moving (a page still sliding in
+  // would take them elsewhere) and could take a click.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
