@@ -397,6 +397,19 @@ describe('EncryptionService', () => {
       expect(service.takeBiometricOffer()).toBe(false);
     });
 
+    it('in the web build a stand-in that forgot its secret at a reload keeps the mode', async () => {
+      TestBed.resetTestingModule();
+      bed = configureEncryptionTestBed('web');
+      const web = TestBed.inject(EncryptionService);
+      await bed.preferences.set(StorageKey.ENCRYPTION_MODE, '"finger"');
+      bed.biometric.offered = 'finger';
+      await expect(web.verifyBiometricAndDecryptKey()).rejects.toMatchObject({
+        message: 'BIOMETRIC_SECRET_NOT_FOUND',
+      });
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe('"finger"');
+      expect(web.takeBiometricOffer()).toBe(false);
+    });
+
     it.each([
       ['cancelled', 'cancel', 'BIOMETRIC_DISMISSED'],
       ['failed', 'failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],

@@ -173,7 +173,9 @@ export class EncryptionService {
     try {
       secret = await this.biometric.loadSecret(this.authenticationPrompt());
     } catch (error) {
-      if (biometricErrorName(error) === 'BIOMETRIC_SECRET_NOT_FOUND') {
+      // On a phone a missing secret is one the phone dropped when the enrolled fingers or faces
+      // changed; the web stand-in merely forgets its secret at every reload.
+      if (this.platform.isNative() && biometricErrorName(error) === 'BIOMETRIC_SECRET_NOT_FOUND') {
         // The message is the one for the failure; the PIN unlocks as always.
         await this.dropStaleBiometricSecret().catch((drop: unknown) =>
           console.error('Error falling back to the PIN: ', drop),

@@ -17,7 +17,7 @@ export interface BiometricPromptOptions {
 
 export interface BiometricRegisterOptions extends BiometricPromptOptions {
   secret: string;
-  /** True: the secret becomes unreadable when the phone's enrolled biometrics change. */
+  /** True: the secret becomes unreadable when the phone's enrolled biometrics change (on a phone it always does). */
   invalidateOnEnrollment?: boolean;
 }
 
