@@ -377,6 +377,53 @@ describe('EncryptionService', () => {
       expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe('"pin"');
     });
 
+    it('a secret made unreadable by new enrolled biometrics: the PIN again, the stale secret removed, biometrics offered once after the PIN', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await bed.preferences.set(StorageKey.ENCRYPTION_MODE, '"finger"');
+      await bed.preferences.set(
+        StorageKey.ENCRYPTED_KEY,
+        JSON.stringify(await service.encryptData(OPENSSL_DATA_KEY, pinPassphrase('1234'))),
+      );
+      bed.biometric.offered = 'finger';
+      bed.biometric.secret = null;
+      const removal = vi.spyOn(bed.biometric, 'deleteSecret');
+      await expect(service.verifyBiometricAndDecryptKey()).rejects.toMatchObject({
+        message: 'BIOMETRIC_SECRET_NOT_FOUND',
+      });
+      expect(removal).toHaveBeenCalled();
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe('"pin"');
+      expect(await service.verifyPinAndDecryptKey('1234')).toBe(true);
+      expect(service.takeBiometricOffer()).toBe(true);
+      expect(service.takeBiometricOffer()).toBe(false);
+    });
+
+    it('in the web build a stand-in that forgot its secret at a reload keeps the mode', async () => {
+      TestBed.resetTestingModule();
+      bed = configureEncryptionTestBed('web');
+      const web = TestBed.inject(EncryptionService);
+      await bed.preferences.set(StorageKey.ENCRYPTION_MODE, '"finger"');
+      bed.biometric.offered = 'finger';
+      await expect(web.verifyBiometricAndDecryptKey()).rejects.toMatchObject({
+        message: 'BIOMETRIC_SECRET_NOT_FOUND',
+      });
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe('"finger"');
+      expect(web.takeBiometricOffer()).toBe(false);
+    });
+
+    it.each([
+      ['cancelled', 'cancel', 'BIOMETRIC_DISMISSED'],
+      ['failed', 'failure', 'BIOMETRIC_AUTHENTICATION_FAILED'],
+    ] as const)('a %s prompt keeps the secret and the mode', async (_label, outcome, message) => {
+      await bed.preferences.set(StorageKey.ENCRYPTION_MODE, '"finger"');
+      bed.biometric.offered = 'finger';
+      bed.biometric.secret = OPENSSL_DATA_KEY;
+      bed.biometric.outcome = outcome;
+      await expect(service.verifyBiometricAndDecryptKey()).rejects.toMatchObject({ message });
+      expect(bed.biometric.secret).toBe(OPENSSL_DATA_KEY);
+      expect(await bed.preferences.get(StorageKey.ENCRYPTION_MODE)).toBe('"finger"');
+      expect(service.takeBiometricOffer()).toBe(false);
+    });
+
     it('passes a failed prompt on to the caller', async () => {
       bed.biometric.offered = 'finger';
       bed.biometric.secret = OPENSSL_DATA_KEY;

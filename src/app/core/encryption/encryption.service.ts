@@ -10,7 +10,11 @@ import { PLATFORM_ADAPTER } from '../native/platform.adapter';
 import { OfflineStorageService } from '../storage/offline-storage.service';
 import { SecureStorageError } from '../storage/secure-preferences.service';
 import type { EncryptedDataKey } from '../storage/storage-key';
-import { setOfflineAuthenticationStatus } from '../store/authentication/authentication.actions';
+import {
+  setAuthenticationMethodsStatus,
+  setOfflineAuthenticationStatus,
+} from '../store/authentication/authentication.actions';
+import { selectAuthenticationMethodsStatus } from '../store/authentication/authentication.selectors';
 import { addEncryptionKey } from '../store/encryption/encryption.actions';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -69,6 +73,7 @@ export class EncryptionService {
   private readonly biometric = inject(BIOMETRIC_ADAPTER);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly translationService = inject(TranslationService);
+  private biometricOfferPending = false;
 
   /** A new data key from the cryptographic random source: a random (version 4) UUID without dashes. */
   static generateUUID(): string {
@@ -164,7 +169,20 @@ export class EncryptionService {
       await this.storage.setEncryptionMode(EncryptionMode.PIN);
       return false;
     }
-    const secret = await this.biometric.loadSecret(this.authenticationPrompt());
+    let secret: string;
+    try {
+      secret = await this.biometric.loadSecret(this.authenticationPrompt());
+    } catch (error) {
+      // On a phone a missing secret is one the phone dropped when the enrolled fingers or faces
+      // changed; the web stand-in merely forgets its secret at every reload.
+      if (this.platform.isNative() && biometricErrorName(error) === 'BIOMETRIC_SECRET_NOT_FOUND') {
+        // The message is the one for the failure; the PIN unlocks as always.
+        await this.dropStaleBiometricSecret().catch((drop: unknown) =>
+          console.error('Error falling back to the PIN: ', drop),
+        );
+      }
+      throw error;
+    }
     this.store.dispatch(addEncryptionKey({ encryptionKey: secret }));
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: true }));
     return true;
@@ -274,6 +292,34 @@ export class EncryptionService {
       () => this.removeFastAccess(),
       () => this.removeBiometricSecret(),
     ]);
+  }
+
+  /**
+   * True once after the biometric secret turned out unreadable (the enrolled fingers or faces changed):
+   * the next PIN unlock offers biometrics again.
+   */
+  takeBiometricOffer(): boolean {
+    const pending = this.biometricOfferPending;
+    this.biometricOfferPending = false;
+    return pending;
+  }
+
+  /** Back to the PIN, without the secret the phone no longer releases. */
+  private async dropStaleBiometricSecret(): Promise<void> {
+    await this.storage.setEncryptionMode(EncryptionMode.PIN);
+    this.biometricOfferPending = true;
+    const status = await firstValueFrom(this.store.select(selectAuthenticationMethodsStatus));
+    this.store.dispatch(
+      setAuthenticationMethodsStatus({
+        authMethodsStatus: {
+          faceId: { ...status.faceId, enabled: false },
+          fingerprint: { ...status.fingerprint, enabled: false },
+        },
+      }),
+    );
+    await this.removeBiometricSecret().catch((removal: unknown) =>
+      console.error('Error removing the biometric secret: ', removal),
+    );
   }
 
   /** Removes the data key from the biometric store; a store that holds none is not a failure. */

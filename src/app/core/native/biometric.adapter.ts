@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { AccessControl } from '@capgo/capacitor-native-biometric';
 import { lazyModule } from './lazy-module';
 import { SECURE_STORAGE_ADAPTER, type SecureStorageAdapter } from './secure-storage.adapter';
 
@@ -16,7 +17,7 @@ export interface BiometricPromptOptions {
 
 export interface BiometricRegisterOptions extends BiometricPromptOptions {
   secret: string;
-  /** True: the secret becomes unreadable when the phone's enrolled biometrics change. */
+  /** True: the secret becomes unreadable when the phone's enrolled biometrics change (on a phone it always does). */
   invalidateOnEnrollment?: boolean;
 }
 
@@ -81,17 +82,27 @@ export interface BiometricAdapter {
   deleteSecret(): Promise<void>;
 }
 
+/** The plugin's access control for the biometrics enrolled now (its module loads only when used). */
+const CURRENT_BIOMETRIC_SET: AccessControl.BIOMETRY_CURRENT_SET = 1;
+
 type BiometricModule = Pick<typeof import('@capgo/capacitor-native-biometric'), 'NativeBiometric'>;
 type BiometricPlugin = BiometricModule['NativeBiometric'];
 
-/** The secure-storage entry of the biometric secret (the data key). */
+/**
+ * The secure-storage entry where an earlier version kept the biometric secret, gated only by the prompt.
+ * It is only read to move the secret into the biometric-bound entry, and removed.
+ */
 export const BIOMETRIC_SECRET_KEY = 'biometricDataKey';
 /**
- * The plugin's own credential entry, where earlier versions kept the secret: on iOS without a
- * this-device-only class, so it went along in encrypted backups. It is only read to move the secret,
- * and removed.
+ * The plugin's unbound credential entry, where still older versions kept the secret (on iOS without a
+ * this-device-only class). Also only read to move the secret, and removed.
  */
 export const BIOMETRIC_SECRET_SERVER = 'be.zamte.mobile.data-key';
+/**
+ * The plugin's credential entry bound to the biometrics enrolled when it was written: it is read only
+ * through a fresh biometric match, and a new finger or face makes it unreadable (the phone drops it).
+ */
+export const BIOMETRIC_BOUND_SERVER = 'be.zamte.mobile.data-key.bound';
 
 /**
  * The plugin's failure codes (its `BiometricAuthError`) and the app's name for each. The bridge hands
@@ -111,7 +122,9 @@ export const PLUGIN_BIOMETRIC_ERROR_NAMES: Readonly<Record<number, BiometricErro
   15: 'BIOMETRIC_DISMISSED', // SYSTEM_CANCEL: the phone ended the prompt (screen lock, time-out)
   16: 'BIOMETRIC_DISMISSED', // USER_CANCEL
   17: 'BIOMETRIC_DISMISSED', // USER_FALLBACK: the user left the biometric prompt for the passcode
-  21: 'BIOMETRIC_SECRET_NOT_FOUND', // NO_PROTECTED_CREDENTIALS_FOUND: no biometric-bound entry (any more)
+  // NO_PROTECTED_CREDENTIALS_FOUND: the bound entry is gone, which is what a change of the enrolled
+  // fingers or faces does to it (or it was never written).
+  21: 'BIOMETRIC_SECRET_NOT_FOUND',
 };
 
 /** The app's failure for a failure of the plugin. */
@@ -136,11 +149,12 @@ function rethrowAsBiometricError(error: unknown): never {
 }
 
 /**
- * Bridge to the biometric plugin, whose prompt is the gate: the secret is read only after it has
- * recognised the user. The secret itself sits in the secure storage as a device secret (iOS: "when
- * passcode set, this device only"), so it never leaves the phone and goes when the passcode goes. Nothing
- * binds it to the enrolled biometrics (the plugin's line for this bridge offers no such key), so
- * `invalidateOnEnrollment` has nothing to switch on.
+ * Bridge to the biometric plugin. The secret sits in the plugin's credential entry with the access
+ * control of the currently enrolled biometrics (iOS: a keychain item for the current biometric set;
+ * Android: a keystore key invalidated by a new enrolment), and is read only through the plugin's
+ * biometric-checked read, so the prompt is no longer a mere gate in front of a readable secret. After a
+ * change of enrolled fingers or faces the entry is unreadable: the read fails with
+ * BIOMETRIC_SECRET_NOT_FOUND and the app falls back to the PIN.
  */
 export class NativeBiometricAdapter implements BiometricAdapter {
   // The module, never the plugin itself, goes through promises: a plugin object answers every
@@ -166,59 +180,98 @@ export class NativeBiometricAdapter implements BiometricAdapter {
   }
 
   async registerSecret(options: BiometricRegisterOptions): Promise<void> {
-    const { secret, invalidateOnEnrollment: _notOffered, ...prompt } = options;
+    const { secret, invalidateOnEnrollment: _alwaysBound, ...prompt } = options;
     const { NativeBiometric: plugin } = await this.module();
+    // iOS writes a bound item without asking; the prompt makes the set-up a confirmed one there too.
     await this.verify(plugin, prompt);
-    await this.storeSecret(secret);
-    // The entry of an earlier version holds an older key; a failure to remove it stops nothing here.
-    await this.removeEarlierEntry(plugin).catch((error: unknown) =>
+    await this.storeSecret(plugin, secret, prompt);
+    // Earlier copies hold an older key; a failure to remove them stops nothing here.
+    await this.removeEarlierCopies(plugin).catch((error: unknown) =>
       console.error('Error removing the earlier biometric secret: ', error),
     );
   }
 
   async loadSecret(options: BiometricPromptOptions): Promise<string> {
     const { NativeBiometric: plugin } = await this.module();
-    await this.verify(plugin, options);
-    let secret: string | null;
     try {
-      secret = await this.secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY);
-    } catch {
-      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
+      const { password } = await plugin.getSecureCredentials({
+        server: BIOMETRIC_BOUND_SERVER,
+        // iOS shows only this line under the system's own title.
+        reason: options.description ?? options.title,
+        title: options.title,
+        description: options.description,
+        negativeButtonText: options.cancelButtonTitle,
+      });
+      return password;
+    } catch (error) {
+      const failure = pluginBiometricError(error);
+      if (failure.message !== 'BIOMETRIC_SECRET_NOT_FOUND' && (await this.boundEntryKept(plugin))) {
+        throw failure;
+      }
+      return this.moveEarlierCopy(plugin, options);
     }
-    return secret ?? (await this.moveEarlierEntry(plugin));
   }
 
   async deleteSecret(): Promise<void> {
     const { NativeBiometric: plugin } = await this.module();
-    await this.secrets.removeItem(BIOMETRIC_SECRET_KEY).catch(() => {
-      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
-    });
-    await this.removeEarlierEntry(plugin);
+    await plugin
+      .deleteCredentials({ server: BIOMETRIC_BOUND_SERVER })
+      .catch(rethrowAsBiometricError);
+    await this.removeEarlierCopies(plugin);
   }
 
-  private async storeSecret(secret: string): Promise<void> {
+  private async storeSecret(
+    plugin: BiometricPlugin,
+    secret: string,
+    prompt: BiometricPromptOptions,
+  ): Promise<void> {
+    await plugin
+      .setCredentials({
+        server: BIOMETRIC_BOUND_SERVER,
+        username: 'zamte',
+        password: secret,
+        accessControl: CURRENT_BIOMETRIC_SET,
+        // Android asks for a finger to write the key; these are its prompt's texts.
+        title: prompt.title,
+        negativeButtonText: prompt.cancelButtonTitle,
+      })
+      .catch((error: unknown) => {
+        const failure = pluginBiometricError(error);
+        // Without a code: the phone refused the item, on iOS the answer when it has no passcode.
+        throw failure.message === 'BIOMETRIC_UNKNOWN_ERROR'
+          ? BiometricError.of('BIOMETRIC_SCREEN_GUARD_UNSECURED')
+          : failure;
+      });
+  }
+
+  /**
+   * Android's first read after a new enrolment fails without a code while dropping the entry; an entry
+   * that is gone afterwards is the stale one, not a passing failure.
+   */
+  private async boundEntryKept(plugin: BiometricPlugin): Promise<boolean> {
     try {
-      await this.secrets.setDeviceSecret(BIOMETRIC_SECRET_KEY, secret);
+      return (await plugin.isCredentialsSaved({ server: BIOMETRIC_BOUND_SERVER })).isSaved;
     } catch {
-      // On iOS also the answer when the phone has no passcode, which the device secret needs.
-      throw BiometricError.of('BIOMETRIC_SCREEN_GUARD_UNSECURED');
+      return true;
     }
   }
 
-  /** The secret an earlier version kept in the plugin's entry, moved into the secure storage. */
-  private async moveEarlierEntry(plugin: BiometricPlugin): Promise<string> {
-    let secret: string;
-    try {
-      if (!(await plugin.isCredentialsSaved({ server: BIOMETRIC_SECRET_SERVER })).isSaved) {
-        throw new Error('none saved');
-      }
-      secret = (await plugin.getCredentials({ server: BIOMETRIC_SECRET_SERVER })).password;
-    } catch {
+  /**
+   * The secret an earlier version kept (secure storage, or the plugin's unbound entry), moved into the
+   * bound entry behind a prompt; with none there, the bound secret is stale: BIOMETRIC_SECRET_NOT_FOUND.
+   */
+  private async moveEarlierCopy(
+    plugin: BiometricPlugin,
+    options: BiometricPromptOptions,
+  ): Promise<string> {
+    const secret = await this.earlierCopy(plugin);
+    if (secret === null) {
       throw BiometricError.of('BIOMETRIC_SECRET_NOT_FOUND');
     }
+    await this.verify(plugin, options);
     try {
-      await this.storeSecret(secret);
-      await this.removeEarlierEntry(plugin);
+      await this.storeSecret(plugin, secret, options);
+      await this.removeEarlierCopies(plugin);
     } catch (error) {
       // This unlock goes on; the move is tried again at the next one.
       console.error('Error moving the biometric secret: ', error);
@@ -226,7 +279,29 @@ export class NativeBiometricAdapter implements BiometricAdapter {
     return secret;
   }
 
-  private async removeEarlierEntry(plugin: BiometricPlugin): Promise<void> {
+  private async earlierCopy(plugin: BiometricPlugin): Promise<string | null> {
+    try {
+      const stored = await this.secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY);
+      if (stored !== null) {
+        return stored;
+      }
+    } catch {
+      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
+    }
+    try {
+      if (!(await plugin.isCredentialsSaved({ server: BIOMETRIC_SECRET_SERVER })).isSaved) {
+        return null;
+      }
+      return (await plugin.getCredentials({ server: BIOMETRIC_SECRET_SERVER })).password;
+    } catch {
+      return null;
+    }
+  }
+
+  private async removeEarlierCopies(plugin: BiometricPlugin): Promise<void> {
+    await this.secrets.removeItem(BIOMETRIC_SECRET_KEY).catch(() => {
+      throw BiometricError.of('BIOMETRIC_INTERNAL_PLUGIN_ERROR');
+    });
     const { isSaved } = await plugin
       .isCredentialsSaved({ server: BIOMETRIC_SECRET_SERVER })
       .catch(rethrowAsBiometricError);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightness';
 import {
+  AccessControl,
   BiometricAuthError,
   BiometryType,
   type NativeBiometricPlugin,
@@ -9,6 +10,7 @@ import {
 import type { PrinterPlugin } from '@capgo/capacitor-printer';
 import type { PrivacyScreenPlugin } from '@capacitor/privacy-screen';
 import {
+  BIOMETRIC_BOUND_SERVER,
   BIOMETRIC_SECRET_KEY,
   BIOMETRIC_SECRET_SERVER,
   BiometricError,
@@ -39,23 +41,43 @@ const unlockPrompt = {
   disableBackup: true,
 };
 
-/** The biometric plugin with the secure storage beside it; `earlierEntry`: the secret an earlier version kept in the plugin. */
+/**
+ * The biometric plugin with the secure storage beside it. `bound`: the secret in the biometric-bound
+ * entry; `secret`: the copy an earlier version kept in the secure storage; `earlierEntry`: the one a
+ * still older version kept in the plugin's unbound entry.
+ */
 function biometricOnPhone(
   answers: Record<string, (...args: never[]) => unknown> = {},
-  { secret = 'the data key' as string | null, earlierEntry = null as string | null } = {},
+  {
+    bound = 'the data key' as string | null,
+    secret = null as string | null,
+    earlierEntry = null as string | null,
+  } = {},
 ) {
   const secrets = new FakeSecureStorage();
   if (secret !== null) secrets.entries.set(BIOMETRIC_SECRET_KEY, secret);
-  let saved = earlierEntry;
+  const entries = new Map<string, string>();
+  if (bound !== null) entries.set(BIOMETRIC_BOUND_SERVER, bound);
+  if (earlierEntry !== null) entries.set(BIOMETRIC_SECRET_SERVER, earlierEntry);
   const fake = fakePlugin<NativeBiometricPlugin>({
     isAvailable: () => ({ isAvailable: true, biometryType: BiometryType.FINGERPRINT }),
     verifyIdentity: () => undefined,
-    isCredentialsSaved: () => ({ isSaved: saved !== null }),
-    getCredentials: () => {
-      if (saved === null) throw pluginFailure(undefined, 'No credentials found');
-      return { username: 'zamte', password: saved };
+    isCredentialsSaved: ({ server }: { server: string }) => ({ isSaved: entries.has(server) }),
+    getCredentials: ({ server }: { server: string }) => {
+      const password = server === BIOMETRIC_SECRET_SERVER ? entries.get(server) : undefined;
+      if (password === undefined) throw pluginFailure(undefined, 'No credentials found');
+      return { username: 'zamte', password };
     },
-    deleteCredentials: () => void (saved = null),
+    getSecureCredentials: ({ server }: { server: string }) => {
+      const password = server === BIOMETRIC_BOUND_SERVER ? entries.get(server) : undefined;
+      if (password === undefined) {
+        throw pluginFailure(BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND, 'No protected');
+      }
+      return { username: 'zamte', password };
+    },
+    setCredentials: ({ server, password }: { server: string; password: string }) =>
+      void entries.set(server, password),
+    deleteCredentials: ({ server }: { server: string }) => void entries.delete(server),
     ...answers,
   });
   const adapter = new NativeBiometricAdapter(secrets, async () => ({
@@ -66,7 +88,8 @@ function biometricOnPhone(
     secrets,
     calls: fake.calls,
     answers: fake.answers,
-    earlierEntry: () => saved,
+    bound: () => entries.get(BIOMETRIC_BOUND_SERVER) ?? null,
+    earlierEntry: () => entries.get(BIOMETRIC_SECRET_SERVER) ?? null,
   };
 }
 
@@ -123,15 +146,15 @@ describe('phone plugins behind the adapters', () => {
       expect(await failureName(adapter.isAvailable())).toBe(name);
     });
 
-    it('registers the secret behind its prompt, as a secret of this phone only, never showing it in the prompt', async () => {
-      const { adapter, calls, secrets } = biometricOnPhone({}, { secret: null });
+    it('registers the secret behind its prompt in the entry bound to the enrolled biometrics, never showing it in the prompt', async () => {
+      const { adapter, calls, bound } = biometricOnPhone({}, { bound: null });
       await adapter.registerSecret({
         ...setupPrompt,
         secret: 'the data key',
         invalidateOnEnrollment: true,
       });
-      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBe('the data key');
-      expect(calls).toEqual([
+      expect(bound()).toBe('the data key');
+      expect(calls.slice(0, 2)).toEqual([
         [
           'verifyIdentity',
           {
@@ -143,62 +166,121 @@ describe('phone plugins behind the adapters', () => {
             maxAttempts: 5,
           },
         ],
-        ['isCredentialsSaved', { server: BIOMETRIC_SECRET_SERVER }],
+        [
+          'setCredentials',
+          {
+            server: BIOMETRIC_BOUND_SERVER,
+            username: 'zamte',
+            password: 'the data key',
+            accessControl: AccessControl.BIOMETRY_CURRENT_SET,
+            title: setupPrompt.title,
+            negativeButtonText: 'Annuleren',
+          },
+        ],
       ]);
     });
 
-    it('a phone where the secret cannot be stored (no passcode) registers nothing', async () => {
-      const { adapter, secrets } = biometricOnPhone({}, { secret: null });
-      secrets.setDeviceSecret = () => Promise.reject(new Error('errSecParam'));
-      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(
-        'BIOMETRIC_SCREEN_GUARD_UNSECURED',
-      );
-    });
-
-    it('moves the secret an earlier version kept in the plugin into the device secret, then removes the entry', async () => {
+    it('registering removes the copies earlier versions kept', async () => {
       const { adapter, secrets, earlierEntry } = biometricOnPhone(
         {},
-        { secret: null, earlierEntry: 'the old entry' },
+        { bound: null, secret: 'older key', earlierEntry: 'oldest key' },
       );
-      await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the old entry');
-      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBe('the old entry');
+      await adapter.registerSecret({ ...setupPrompt, secret: 'the data key' });
+      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
       expect(earlierEntry()).toBeNull();
     });
 
-    it('removing the secret removes the device secret and an earlier entry', async () => {
-      const { adapter, secrets, earlierEntry } = biometricOnPhone({}, { earlierEntry: 'old' });
+    it.each([
+      [
+        'without a code (iOS: no passcode)',
+        pluginFailure(undefined, 'errSecParam'),
+        'BIOMETRIC_SCREEN_GUARD_UNSECURED',
+      ],
+      [
+        'cancelled (Android asks to write)',
+        pluginFailure(BiometricAuthError.USER_CANCEL),
+        'BIOMETRIC_DISMISSED',
+      ],
+    ])('a secret that cannot be stored %s registers nothing', async (_case, failure, name) => {
+      const { adapter, bound } = biometricOnPhone(
+        {
+          setCredentials: () => {
+            throw failure;
+          },
+        },
+        { bound: null },
+      );
+      expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(name);
+      expect(bound()).toBeNull();
+    });
+
+    it.each([
+      ['the secure storage', { secret: 'the old key' }],
+      ['the unbound plugin entry', { earlierEntry: 'the old key' }],
+    ])(
+      'moves the secret an earlier version kept in %s into the bound entry behind a prompt, then removes it',
+      async (_where, copies) => {
+        const { adapter, secrets, calls, bound, earlierEntry } = biometricOnPhone(
+          {},
+          { bound: null, ...copies },
+        );
+        await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the old key');
+        expect(calls.map(([method]) => method)).toContain('verifyIdentity');
+        expect(bound()).toBe('the old key');
+        expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
+        expect(earlierEntry()).toBeNull();
+      },
+    );
+
+    it('removing the secret removes the bound entry and every earlier copy', async () => {
+      const { adapter, secrets, bound, earlierEntry } = biometricOnPhone(
+        {},
+        { secret: 'older', earlierEntry: 'oldest' },
+      );
       await adapter.deleteSecret();
+      expect(bound()).toBeNull();
       expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
       expect(earlierEntry()).toBeNull();
     });
 
     it('a cancelled setup prompt stores nothing', async () => {
-      const { adapter, calls, secrets } = biometricOnPhone(
+      const { adapter, calls, bound } = biometricOnPhone(
         {
           verifyIdentity: () => {
             throw pluginFailure(BiometricAuthError.USER_CANCEL, 'Cancel');
           },
         },
-        { secret: null },
+        { bound: null },
       );
       expect(await failureName(adapter.registerSecret({ ...setupPrompt, secret: 'k' }))).toBe(
         'BIOMETRIC_DISMISSED',
       );
       expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
-      expect(await secrets.getDeviceSecret(BIOMETRIC_SECRET_KEY)).toBeNull();
+      expect(bound()).toBeNull();
     });
 
-    it('loads the secret only after the prompt recognised the user', async () => {
+    it("reads the secret only through the plugin's biometric-checked read, with the prompt's texts", async () => {
       const { adapter, calls, secrets } = biometricOnPhone();
       const read = vi.spyOn(secrets, 'getDeviceSecret');
       await expect(adapter.loadSecret(unlockPrompt)).resolves.toBe('the data key');
-      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
-      expect(read).toHaveBeenCalledWith(BIOMETRIC_SECRET_KEY);
+      expect(calls).toEqual([
+        [
+          'getSecureCredentials',
+          {
+            server: BIOMETRIC_BOUND_SERVER,
+            reason: unlockPrompt.description,
+            title: unlockPrompt.title,
+            description: unlockPrompt.description,
+            negativeButtonText: 'Annuleren',
+          },
+        ],
+      ]);
+      expect(read).not.toHaveBeenCalled();
     });
 
-    it('a prompt that ends on the locked-out sensor reads no secret', async () => {
-      const { adapter, calls } = biometricOnPhone({
-        verifyIdentity: () => {
+    it('a read that ends on the locked-out sensor keeps the bound secret', async () => {
+      const { adapter, bound } = biometricOnPhone({
+        getSecureCredentials: () => {
           throw pluginFailure(
             BiometricAuthError.USER_TEMPORARY_LOCKOUT,
             'Too many failed attempts',
@@ -206,19 +288,48 @@ describe('phone plugins behind the adapters', () => {
         },
       });
       expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_LOCKED_OUT');
-      expect(calls.map(([method]) => method)).toEqual(['verifyIdentity']);
+      expect(bound()).toBe('the data key');
     });
 
-    it('no stored secret is BIOMETRIC_SECRET_NOT_FOUND', async () => {
-      const { adapter } = biometricOnPhone({}, { secret: null });
-      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe(
-        'BIOMETRIC_SECRET_NOT_FOUND',
-      );
+    it.each([
+      [
+        'iOS, and Android after the first read',
+        pluginFailure(BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND),
+      ],
+      [
+        "Android's first read, which drops the entry",
+        pluginFailure(BiometricAuthError.UNKNOWN_ERROR, 'Biometric crypto object unavailable'),
+      ],
+    ])(
+      'a secret invalidated by new enrolled biometrics (%s) is BIOMETRIC_SECRET_NOT_FOUND',
+      async (_case, failure) => {
+        const { adapter } = biometricOnPhone(
+          {
+            getSecureCredentials: () => {
+              throw failure;
+            },
+            isCredentialsSaved: () => ({ isSaved: false }),
+          },
+          { bound: null },
+        );
+        expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe(
+          'BIOMETRIC_SECRET_NOT_FOUND',
+        );
+      },
+    );
+
+    it('an unknown failure while the bound entry is still there stays an unknown failure', async () => {
+      const { adapter } = biometricOnPhone({
+        getSecureCredentials: () => {
+          throw pluginFailure(BiometricAuthError.UNKNOWN_ERROR);
+        },
+      });
+      expect(await failureName(adapter.loadSecret(unlockPrompt))).toBe('BIOMETRIC_UNKNOWN_ERROR');
     });
 
     it('a prompt that allows the passcode asks the plugin for its fallback', async () => {
       const { adapter, calls } = biometricOnPhone();
-      await adapter.loadSecret({ title: 'Authenticatie' });
+      await adapter.registerSecret({ title: 'Authenticatie', secret: 'k' });
       expect(calls[0]).toEqual([
         'verifyIdentity',
         expect.objectContaining({
@@ -249,7 +360,7 @@ describe('phone plugins behind the adapters', () => {
       [undefined, 'BIOMETRIC_UNKNOWN_ERROR'],
     ] as const)('the plugin failure code %j is %s', async (code, name) => {
       const { adapter } = biometricOnPhone({
-        verifyIdentity: () => {
+        getSecureCredentials: () => {
           throw pluginFailure(code);
         },
       });

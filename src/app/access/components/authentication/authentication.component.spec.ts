@@ -10,9 +10,16 @@ import { EncryptionService } from '../../../core/encryption/encryption.service';
 import { BiometricError } from '../../../core/native/biometric.adapter';
 import { OfflineStorageService } from '../../../core/storage/offline-storage.service';
 import { SecureStorageError } from '../../../core/storage/secure-preferences.service';
-import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
-import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
 import {
+  setAuthenticationMethodsStatus,
+  setOfflineAuthenticationStatus,
+} from '../../../core/store/authentication/authentication.actions';
+import {
+  type FastAccessConfig,
+  NO_AUTHENTICATION_METHODS,
+} from '../../../core/store/authentication/authentication.models';
+import {
+  selectAuthenticationMethodsStatus,
   selectFastAccessConfig,
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
@@ -70,11 +77,15 @@ describe('AuthenticationComponent', () => {
   let encryption: {
     verifyPinAndDecryptKey: ReturnType<typeof vi.fn>;
     verifyBiometricAndDecryptKey: ReturnType<typeof vi.fn>;
+    takeBiometricOffer: ReturnType<typeof vi.fn>;
+    getAvailableBiometric: ReturnType<typeof vi.fn>;
+    setupBiometric: ReturnType<typeof vi.fn>;
   };
   let alerts: {
     presentGeneralError: ReturnType<typeof vi.fn>;
     maxWrongPinAttemptsDataWiped: ReturnType<typeof vi.fn>;
     deleteLocalStoreAndResetPin: ReturnType<typeof vi.fn>;
+    create: ReturnType<typeof vi.fn>;
   };
   let login: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -91,11 +102,15 @@ describe('AuthenticationComponent', () => {
     encryption = {
       verifyPinAndDecryptKey: vi.fn(async (pin: string) => pin === '1234'),
       verifyBiometricAndDecryptKey: vi.fn(async () => true),
+      takeBiometricOffer: vi.fn(() => false),
+      getAvailableBiometric: vi.fn(async () => 'finger'),
+      setupBiometric: vi.fn(async () => undefined),
     };
     alerts = {
       presentGeneralError: vi.fn(async () => undefined),
       maxWrongPinAttemptsDataWiped: vi.fn(async () => undefined),
       deleteLocalStoreAndResetPin: vi.fn(),
+      create: vi.fn(async () => undefined),
     };
     login = vi.fn();
     navigateRoot = vi.fn(async () => true);
@@ -105,6 +120,7 @@ describe('AuthenticationComponent', () => {
         provideMockStore({
           selectors: [
             { selector: selectUserAuthenticatedOnline, value: false },
+            { selector: selectAuthenticationMethodsStatus, value: NO_AUTHENTICATION_METHODS },
             {
               selector: selectFastAccessConfig,
               value: { enabled: true, daysValid: 7, validFromDate: new Date() },
@@ -163,6 +179,66 @@ describe('AuthenticationComponent', () => {
     expect(storage['deleteWrongInputsCounter']).toHaveBeenCalled();
     expect(component.wrongInputs()).toBe(0);
     expect(navigateRoot).toHaveBeenCalledWith('/home/general', { animationDirection: 'forward' });
+  });
+
+  it('a right PIN offers nothing more when the biometric secret was fine', async () => {
+    const { enter } = await render();
+    await enter('1234');
+    expect(alerts.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['finger', 'finger', 'fingerprint-setup-page.title'],
+    ['biometric', 'finger', 'fingerprint-setup-page.title'],
+    ['face', 'face', 'face-id-setup-page.title'],
+  ] as const)(
+    'after an unreadable biometric secret, the next right PIN on a phone offering %s offers %s again',
+    async (offered, mode, header) => {
+      encryption.takeBiometricOffer.mockReturnValueOnce(true);
+      encryption.getAvailableBiometric.mockResolvedValue(offered);
+      const { enter } = await render();
+      await enter('1234');
+      expect(navigateRoot).toHaveBeenCalled();
+      const [options] = alerts.create.mock.calls[0] as [
+        { header: string; buttons: { role?: string; handler?: () => void }[] },
+      ];
+      expect(options.header).toBe(header);
+      options.buttons.find((button) => button.role !== 'cancel')?.handler?.();
+      await vi.waitFor(() =>
+        expect(store.dispatch).toHaveBeenCalledWith(
+          setAuthenticationMethodsStatus({
+            authMethodsStatus: {
+              faceId: { enabled: mode === 'face', available: false },
+              fingerprint: { enabled: mode === 'finger', available: false },
+            },
+          }),
+        ),
+      );
+      expect(encryption.setupBiometric).toHaveBeenCalledWith(mode);
+    },
+  );
+
+  it('a phone that offers no biometrics any more gets no offer after the PIN', async () => {
+    encryption.takeBiometricOffer.mockReturnValueOnce(true);
+    encryption.getAvailableBiometric.mockResolvedValue('no_setup');
+    const { enter } = await render();
+    await enter('1234');
+    expect(alerts.create).not.toHaveBeenCalled();
+  });
+
+  it('a failed new set-up shows its message and leaves the PIN as the way in', async () => {
+    encryption.takeBiometricOffer.mockReturnValueOnce(true);
+    encryption.setupBiometric.mockRejectedValue(BiometricError.of('BIOMETRIC_DISMISSED'));
+    const { enter } = await render();
+    await enter('1234');
+    const [options] = alerts.create.mock.calls[0] as [
+      { buttons: { role?: string; handler?: () => void }[] },
+    ];
+    options.buttons.find((button) => button.role !== 'cancel')?.handler?.();
+    await vi.waitFor(() => expect(biometricErrorHandler).toHaveBeenCalled());
+    expect(store.dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: setAuthenticationMethodsStatus.type }),
+    );
   });
 
   it.each([

@@ -22,15 +22,25 @@ import { KEYBOARD_ADAPTER } from '../../../core/native/keyboard.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { SecureStorageError } from '../../../core/storage/secure-preferences.service';
-import { setOfflineAuthenticationStatus } from '../../../core/store/authentication/authentication.actions';
+import {
+  setAuthenticationMethodsStatus,
+  setOfflineAuthenticationStatus,
+} from '../../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../../core/store/authentication/authentication.models';
 import {
+  selectAuthenticationMethodsStatus,
   selectFastAccessConfig,
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
 import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
+import {
+  BIOMETRIC_SETUP_VIEWS,
+  type BiometricSetupMode,
+  withMethodEnabled,
+} from '../../biometric-setup/biometric-setup.base';
+import { EncryptionMode } from '../../../core/encryption/encryption.models';
 import { hasCachePeriodExpired } from '../../../core/store/authentication/cache-period';
 import {
   MAX_WRONG_INPUTS,
@@ -253,6 +263,9 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
         this.wrongInputs.set(0);
         await this.wrongPinAttempts.reset();
         await this.verifyCacheAndRedirect();
+        if (this.encryptionService.takeBiometricOffer()) {
+          await this.offerBiometricsAgain();
+        }
       } else {
         const control = this.pinForm.controls.pin;
         control.setValue('');
@@ -295,6 +308,42 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
       const toastShown = this.authErrorHandler.biometricErrorHandler(error);
       this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
       await toastShown;
+    }
+  }
+
+  /** After the biometric secret became unreadable (new fingers or faces): set biometrics up again, or not. */
+  private async offerBiometricsAgain(): Promise<void> {
+    const offered = await this.encryptionService.getAvailableBiometric();
+    if (offered !== 'face' && offered !== 'finger' && offered !== 'biometric') {
+      return;
+    }
+    const mode = offered === 'face' ? EncryptionMode.FACE : EncryptionMode.FINGER;
+    const view = BIOMETRIC_SETUP_VIEWS[mode];
+    const t = (key: string) => this.translationService.translateKeyInstantly(key);
+    await this.alertCtrlService.create({
+      header: t(view.title),
+      message: t(view.description),
+      buttons: [
+        { text: t(view.noThanks), role: 'cancel' },
+        {
+          text: t(view.setup),
+          handler: () => {
+            void this.setUpBiometricsAgain(mode);
+          },
+        },
+      ],
+    });
+  }
+
+  private async setUpBiometricsAgain(mode: BiometricSetupMode): Promise<void> {
+    try {
+      await this.encryptionService.setupBiometric(mode);
+      const status = this.store.selectSignal(selectAuthenticationMethodsStatus)();
+      this.store.dispatch(
+        setAuthenticationMethodsStatus({ authMethodsStatus: withMethodEnabled(status, mode) }),
+      );
+    } catch (error) {
+      await this.authErrorHandler.biometricErrorHandler(error);
     }
   }
 
