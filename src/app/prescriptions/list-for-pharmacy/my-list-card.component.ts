@@ -102,28 +102,19 @@ import { medicationNameLine } from './my-list-names';
         <ul>
           @for (medication of prescription().medications; track $index; let i = $index) {
             @let line = lines()[i];
-            @if (medication | isMedicationCompound) {
-              <li class="compound">
+            @let compound = medication | isMedicationCompound;
+            <li [class.compound]="compound">
+              @if (compound) {
                 <span class="compound-title">{{ medication | medicationInformation }}</span>
-                <span
-                  class="name"
-                  [class.break-anywhere]="!(line.text | hasMultipleWords)"
-                  [attr.translate]="line.lang | canTranslateForAttr"
-                  [attr.lang]="line.lang"
-                  >{{ line.text }}</span
-                >
-              </li>
-            } @else {
-              <li>
-                <span
-                  class="name"
-                  [class.break-anywhere]="!(line.text | hasMultipleWords)"
-                  [attr.translate]="line.lang | canTranslateForAttr"
-                  [attr.lang]="line.lang"
-                  >{{ line.text }}</span
-                >
-              </li>
-            }
+              }
+              <span
+                class="name"
+                [class.break-anywhere]="!(line.text | hasMultipleWords)"
+                [attr.translate]="line.lang | canTranslateForAttr"
+                [attr.lang]="line.lang"
+                >{{ line.text }}</span
+              >
+            </li>
           }
         </ul>
       </div>
