@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -9,11 +8,11 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
+import { formSignal } from '../../shared/forms/form-signal';
 import { createPinSetupForm } from '../../shared/forms/pin-form';
 import { CodeInputComponent } from '../components/code-input/code-input.component';
 import { captureNavigationExtras } from '../services/navigation-extras';
@@ -119,12 +118,7 @@ export class PinSetupPage {
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();
-  protected readonly formValid = toSignal(
-    this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)),
-    {
-      initialValue: this.pinForm.valid,
-    },
-  );
+  protected readonly formValid = formSignal(this.pinForm, () => this.pinForm.valid);
   protected readonly submitting = signal(false);
 
   focusConfirmInput(): void {

@@ -7,13 +7,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
+import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -138,12 +137,7 @@ export class ChangePinComponent implements OnInit {
   private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
 
   readonly changePinForm = createChangePinForm();
-  protected readonly formValid = toSignal(
-    this.changePinForm.statusChanges.pipe(map(() => this.changePinForm.valid)),
-    {
-      initialValue: this.changePinForm.valid,
-    },
-  );
+  protected readonly formValid = formSignal(this.changePinForm, () => this.changePinForm.valid);
   protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
   readonly wrongInputs = signal(0);
   readonly checking = signal(false);

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -25,13 +24,14 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, cloudOfflineOutline, openOutline } from 'ionicons/icons';
-import { firstValueFrom, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
 import { DEVICE_ADAPTER } from '../../core/native/device.adapter';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { selectContactDetails, selectUser } from '../../core/store/user/user.selectors';
 import { FocusNextDirective } from '../../shared/forms/focus-next.directive';
+import { formSignal } from '../../shared/forms/form-signal';
 import { InputTrimmerDirective } from '../../shared/forms/input-trimmer.directive';
 import { EMAIL_PATTERN } from '../../shared/text/email-pattern';
 import { ToastService } from '../../shared/overlays/toast.service';
@@ -270,12 +270,10 @@ export class SupportModalComponent {
 
   readonly hasNetwork = this.store.selectSignal(selectUserHasNetwork);
   private readonly sending = signal(false);
-  private readonly formStatus = toSignal(
-    this.supportForm.events.pipe(
-      map(() => ({ sendable: this.formCanBeSent(), emailError: this.emailError() })),
-    ),
-    { initialValue: { sendable: this.formCanBeSent(), emailError: this.emailError() } },
-  );
+  private readonly formStatus = formSignal(this.supportForm, () => ({
+    sendable: this.formCanBeSent(),
+    emailError: this.emailError(),
+  }));
   protected readonly canSend = computed(() => this.formStatus().sendable && !this.sending());
   protected readonly emailErrorKey = computed(() => this.formStatus().emailError);
 

@@ -9,12 +9,10 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { EncryptionService } from '../../../core/encryption/encryption.service';
@@ -32,6 +30,7 @@ import {
   selectFastAccessConfig,
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
+import { formSignal } from '../../../shared/forms/form-signal';
 import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
@@ -174,12 +173,7 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
   readonly wrongInputs = signal(0);
   readonly keyBoardIsShown = signal(false);
   readonly pinForm = new FormGroup({ pin: createPinControl() });
-  protected readonly formValid = toSignal(
-    this.pinForm.statusChanges.pipe(map(() => this.pinForm.valid)),
-    {
-      initialValue: this.pinForm.valid,
-    },
-  );
+  protected readonly formValid = formSignal(this.pinForm, () => this.pinForm.valid);
 
   /** A PIN is checked only after the stored count has loaded, so an earlier run's count is never lost. */
   private countLoaded: Promise<void> = Promise.resolve();

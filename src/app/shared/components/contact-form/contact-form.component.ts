@@ -7,7 +7,6 @@ import {
   inject,
   input,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import {
@@ -38,6 +37,7 @@ import { selectContactDetails } from '../../../core/store/user/user.selectors';
 import type { ContactDetails } from '../../../core/store/user/user.models';
 import { COUNTRY_CODES, DEFAULT_DIAL_CODE } from '../../countries/country-codes';
 import { FocusNextDirective } from '../../forms/focus-next.directive';
+import { formSignal } from '../../forms/form-signal';
 import { InputTrimmerDirective } from '../../forms/input-trimmer.directive';
 import { TranslateValuePipe } from '../../pipes/translate-value.pipe';
 import { TranslationService } from '../../translation/translation.service';
@@ -258,34 +258,28 @@ export class ContactFormComponent implements AfterViewInit {
     saveContactDetails: new FormControl(false, { nonNullable: true }),
   });
 
-  /** Bumped on every value or status change, so the computed view state below follows the form. */
-  private readonly revision = signal(0);
   private openedWith: ContactDetails = {
     email: '',
     countryDialCode: DEFAULT_DIAL_CODE,
     telephone: '',
   };
+  /** The form as the template shows it, read again on every change of the form. */
+  private readonly shown = formSignal(this.form, () => ({
+    ...this.form.getRawValue(),
+    emailInvalid: this.form.controls.email.invalid,
+    telephoneInvalid: this.form.controls.telephone.invalid,
+    invalid: this.form.invalid,
+    changed: contactDetailsChanged(this.openedWith, this.form.getRawValue()),
+  }));
 
-  protected readonly dialCode = computed(
-    () => (this.revision(), this.form.controls.countryDialCode.value),
-  );
-  protected readonly emailText = computed(() => (this.revision(), this.form.controls.email.value));
-  protected readonly telephoneText = computed(
-    () => (this.revision(), this.form.controls.telephone.value),
-  );
-  protected readonly emailInvalid = computed(
-    () => (this.revision(), this.form.controls.email.invalid),
-  );
-  protected readonly telephoneInvalid = computed(
-    () => (this.revision(), this.form.controls.telephone.invalid),
-  );
-  protected readonly saveContactDetails = computed(
-    () => (this.revision(), this.form.controls.saveContactDetails.value),
-  );
-  readonly changedContactDetails = computed(
-    () => (this.revision(), contactDetailsChanged(this.openedWith, this.form.getRawValue())),
-  );
-  private readonly formInvalid = computed(() => (this.revision(), this.form.invalid));
+  protected readonly dialCode = computed(() => this.shown().countryDialCode);
+  protected readonly emailText = computed(() => this.shown().email);
+  protected readonly telephoneText = computed(() => this.shown().telephone);
+  protected readonly emailInvalid = computed(() => this.shown().emailInvalid);
+  protected readonly telephoneInvalid = computed(() => this.shown().telephoneInvalid);
+  protected readonly saveContactDetails = computed(() => this.shown().saveContactDetails);
+  readonly changedContactDetails = computed(() => this.shown().changed);
+  private readonly formInvalid = computed(() => this.shown().invalid);
 
   protected readonly confirmDisabled = computed(
     () =>
@@ -304,7 +298,6 @@ export class ContactFormComponent implements AfterViewInit {
   constructor() {
     addIcons({ bagCheckOutline });
     const destroyRef = inject(DestroyRef);
-    const changes = this.form.events.subscribe(() => this.revision.update((value) => value + 1));
 
     this.store
       .select(selectContactDetails)
@@ -315,12 +308,11 @@ export class ContactFormComponent implements AfterViewInit {
           countryDialCode: stored?.countryDialCode || DEFAULT_DIAL_CODE,
           telephone: stored?.telephone ?? '',
         };
+        // The patch is one of the form's changes, so what is shown follows it.
         this.form.patchValue(this.openedWith);
-        this.revision.update((value) => value + 1);
       });
 
     destroyRef.onDestroy(() => {
-      changes.unsubscribe();
       void this.alertController.getTop().then((top) => top?.dismiss());
     });
   }
