@@ -12,9 +12,9 @@ import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
+import { PinFieldComponent } from '../../shared/components/pin-field/pin-field.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createPinSetupForm } from '../../shared/forms/pin-form';
-import { CodeInputComponent } from '../components/code-input/code-input.component';
 import { captureNavigationExtras } from '../services/navigation-extras';
 import type { BiometricType } from '../../core/encryption/encryption.models';
 
@@ -43,7 +43,7 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
     ReactiveFormsModule,
     TranslatePipe,
     HeaderLogoComponent,
-    CodeInputComponent,
+    PinFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -55,11 +55,6 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
       max-width: 480px;
       margin: 0 auto;
     }
-    .row label {
-      display: block;
-      margin-bottom: 8px;
-      font-weight: 600;
-    }
   `,
   template: `
     <ion-header class="ion-no-border">
@@ -69,36 +64,20 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
       <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
         <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
         <p>{{ 'authentication-pin-setup.description' | translate }}</p>
-        <div
-          class="row"
-          [class.ion-invalid]="pinForm.controls.pin.invalid"
-          [class.ion-touched]="pinForm.controls.pin.touched"
-        >
-          <label for="setup-pin">{{
-            'authentication-pin-setup.enter-pin-label' | translate
-          }}</label>
-          <app-code-input
-            [id]="'setup-pin'"
-            [control]="pinForm.controls.pin"
-            (codeCompleted)="focusConfirmInput()"
-            (enterKeyUp)="focusConfirmInput()"
-          />
-        </div>
-        <div
-          class="row"
-          [class.ion-invalid]="pinForm.controls.pinConfirmation.invalid"
-          [class.ion-touched]="pinForm.controls.pinConfirmation.touched"
-        >
-          <label for="confirm-pin">{{
-            'authentication-pin-setup.confirm-pin-label' | translate
-          }}</label>
-          <app-code-input
-            #confirmInput
-            [id]="'confirm-pin'"
-            [control]="pinForm.controls.pinConfirmation"
-            (enterKeyUp)="onFormSubmit()"
-          />
-        </div>
+        <app-pin-field
+          fieldId="setup-pin"
+          labelKey="authentication-pin-setup.enter-pin-label"
+          [control]="pinForm.controls.pin"
+          (codeCompleted)="focusConfirmInput()"
+          (enterKeyUp)="focusConfirmInput()"
+        />
+        <app-pin-field
+          #confirmInput
+          fieldId="confirm-pin"
+          labelKey="authentication-pin-setup.confirm-pin-label"
+          [control]="pinForm.controls.pinConfirmation"
+          (enterKeyUp)="onFormSubmit()"
+        />
         <ion-button
           expand="block"
           type="submit"
@@ -114,7 +93,7 @@ export class PinSetupPage {
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
+  private readonly confirmInput = viewChild.required<PinFieldComponent>('confirmInput');
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();

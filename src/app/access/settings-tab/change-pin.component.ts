@@ -12,11 +12,11 @@ import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
+import { PinFieldComponent } from '../../shared/components/pin-field/pin-field.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { CodeInputComponent } from '../components/code-input/code-input.component';
 import {
   ModalHeaderComponent,
   dismissEnclosingModal,
@@ -33,7 +33,7 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
     IonContent,
     TranslatePipe,
     ModalHeaderComponent,
-    CodeInputComponent,
+    PinFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -49,11 +49,6 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
       color: var(--ion-color-medium-shade, #5f6167);
       margin: 0;
     }
-    .row label {
-      display: block;
-      margin-bottom: 8px;
-      font-weight: 600;
-    }
     .attempts {
       color: var(--ion-color-danger-shade, #a3000c);
       margin: 0;
@@ -68,18 +63,13 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
     <ion-content>
       <form [formGroup]="changePinForm" (ngSubmit)="onFormSubmit()">
         <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
-        <div
-          class="row"
-          [class.ion-invalid]="changePinForm.controls.currentPin.invalid"
-          [class.ion-touched]="changePinForm.controls.currentPin.touched"
+        <app-pin-field
+          fieldId="current-pin"
+          labelKey="change-pin-page.current-pin"
+          [control]="changePinForm.controls.currentPin"
+          (codeCompleted)="focusNewCodeInput()"
+          (enterKeyUp)="focusNewCodeInput()"
         >
-          <label for="current-pin">{{ 'change-pin-page.current-pin' | translate }}</label>
-          <app-code-input
-            [id]="'current-pin'"
-            [control]="changePinForm.controls.currentPin"
-            (codeCompleted)="focusNewCodeInput()"
-            (enterKeyUp)="focusNewCodeInput()"
-          />
           @if (wrongInputs() !== 0) {
             <p class="attempts" data-testid="change-pin-attempts-left">
               {{
@@ -88,34 +78,22 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
               }}
             </p>
           }
-        </div>
-        <div
-          class="row"
-          [class.ion-invalid]="changePinForm.controls.pin.invalid"
-          [class.ion-touched]="changePinForm.controls.pin.touched"
-        >
-          <label for="new-pin">{{ 'change-pin-page.new-pin' | translate }}</label>
-          <app-code-input
-            #newPinInput
-            [id]="'new-pin'"
-            [control]="changePinForm.controls.pin"
-            (codeCompleted)="focusConfirmInput()"
-            (enterKeyUp)="focusConfirmInput()"
-          />
-        </div>
-        <div
-          class="row"
-          [class.ion-invalid]="changePinForm.controls.pinConfirmation.invalid"
-          [class.ion-touched]="changePinForm.controls.pinConfirmation.touched"
-        >
-          <label for="confirm-new-pin">{{ 'change-pin-page.pin-confirmation' | translate }}</label>
-          <app-code-input
-            #confirmInput
-            [id]="'confirm-new-pin'"
-            [control]="changePinForm.controls.pinConfirmation"
-            (enterKeyUp)="onFormSubmit()"
-          />
-        </div>
+        </app-pin-field>
+        <app-pin-field
+          #newPinInput
+          fieldId="new-pin"
+          labelKey="change-pin-page.new-pin"
+          [control]="changePinForm.controls.pin"
+          (codeCompleted)="focusConfirmInput()"
+          (enterKeyUp)="focusConfirmInput()"
+        />
+        <app-pin-field
+          #confirmInput
+          fieldId="confirm-new-pin"
+          labelKey="change-pin-page.pin-confirmation"
+          [control]="changePinForm.controls.pinConfirmation"
+          (enterKeyUp)="onFormSubmit()"
+        />
         <ion-button
           expand="block"
           type="submit"
@@ -133,8 +111,8 @@ export class ChangePinComponent implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly newPinInput = viewChild.required<CodeInputComponent>('newPinInput');
-  private readonly confirmInput = viewChild.required<CodeInputComponent>('confirmInput');
+  private readonly newPinInput = viewChild.required<PinFieldComponent>('newPinInput');
+  private readonly confirmInput = viewChild.required<PinFieldComponent>('confirmInput');
 
   readonly changePinForm = createChangePinForm();
   protected readonly formValid = formSignal(this.changePinForm, () => this.changePinForm.valid);

@@ -30,6 +30,7 @@ import {
   selectFastAccessConfig,
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
+import { PinFieldComponent } from '../../../shared/components/pin-field/pin-field.component';
 import { formSignal } from '../../../shared/forms/form-signal';
 import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../shared/translation/translation.service';
@@ -45,7 +46,6 @@ import {
   MAX_WRONG_INPUTS,
   WrongPinAttemptsService,
 } from '../../services/wrong-pin-attempts.service';
-import { CodeInputComponent } from '../code-input/code-input.component';
 
 export { MAX_WRONG_INPUTS };
 /** Pause between the view being ready and the biometric prompt, so the screen is drawn under it. */
@@ -73,7 +73,7 @@ export function unlockDestination(
 /** The PIN form, the count of wrong PINs, the biometric prompt and the decision where to go next. */
 @Component({
   selector: 'app-authentication',
-  imports: [ReactiveFormsModule, IonButton, TranslatePipe, CodeInputComponent],
+  imports: [ReactiveFormsModule, IonButton, TranslatePipe, PinFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -92,8 +92,9 @@ export function unlockDestination(
       margin: 0 auto;
       box-sizing: border-box;
     }
-    label {
-      font-weight: 600;
+    /* The label sits right above the boxes here: the screen has only the one field. */
+    app-pin-field {
+      --app-pin-field-label-gap: 0;
     }
     .attempts {
       color: var(--ion-color-danger);
@@ -113,17 +114,13 @@ export function unlockDestination(
   template: `
     <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
       <h1>{{ 'pin-authentication-page.title' | translate }}</h1>
-      <div
-        class="row"
-        [class.ion-invalid]="pinForm.controls.pin.invalid || wrongInputs() !== 0"
-        [class.ion-touched]="pinForm.controls.pin.touched"
+      <app-pin-field
+        fieldId="pin-login"
+        labelKey="pin-authentication-page.description"
+        [control]="pinForm.controls.pin"
+        [refused]="wrongInputs() !== 0"
+        (enterKeyUp)="onFormSubmit()"
       >
-        <label for="pin-login">{{ 'pin-authentication-page.description' | translate }}</label>
-        <app-code-input
-          [id]="'pin-login'"
-          [control]="pinForm.controls.pin"
-          (enterKeyUp)="onFormSubmit()"
-        />
         @if (wrongInputs() !== 0) {
           <p class="attempts" data-testid="pin-attempts-left">
             {{
@@ -132,7 +129,7 @@ export function unlockDestination(
             }}
           </p>
         }
-      </div>
+      </app-pin-field>
       <ion-button
         expand="block"
         type="submit"
