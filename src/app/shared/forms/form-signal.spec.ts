@@ -1,8 +1,8 @@
-import { Injector, computed, runInInjectionContext } from '@angular/core';
+import { Injector, computed, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { formSignal } from './form-signal';
+import { controlSignal, formSignal } from './form-signal';
 
 function setUp() {
   const form = new FormGroup({
@@ -62,5 +62,27 @@ describe('formSignal', () => {
     (injector as unknown as { destroy(): void }).destroy();
     form.controls.name.setValue('later');
     expect(value()).toBe('');
+  });
+});
+
+describe('controlSignal', () => {
+  it('reads the control as it is until first checked, then follows whichever control it is given', () => {
+    const first = new FormControl('a', { nonNullable: true });
+    const second = new FormControl('b', { nonNullable: true });
+    const control = signal(first);
+    const value = controlSignal(control, (current) => current.value, {
+      injector: TestBed.inject(Injector),
+    });
+    expect(value()).toBe('a');
+    TestBed.tick();
+    first.setValue('a2');
+    expect(value()).toBe('a2');
+    control.set(second);
+    TestBed.tick();
+    expect(value()).toBe('b');
+    first.setValue('a3');
+    expect(value()).toBe('b');
+    second.setValue('b2');
+    expect(value()).toBe('b2');
   });
 });

@@ -8,7 +8,6 @@ import {
   IonInfiniteScroll,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   NavController,
@@ -17,7 +16,6 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import {
   fetchDeliveredMedications,
@@ -31,6 +29,10 @@ import {
 } from '../../../core/store/delivered-medications/delivered-medications.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
+import {
+  ListStateComponent,
+  type ListStateTexts,
+} from '../../../shared/components/list-state/list-state.component';
 import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
 import {
   type DeliveredMedication,
@@ -44,6 +46,14 @@ const REFRESHED_LIST: RefreshedList = {
   fetch: fetchDeliveredMedications,
   selectLoading: selectDeliveredMedicationsLoading,
   selectLastUpdate: selectDeliveredMedicationsLastUpdate,
+};
+
+const LIST_TEXTS: ListStateTexts = {
+  notLoadedTestId: 'delivered-not-loaded',
+  emptyTestId: 'delivered-empty',
+  emptyTitleKey: 'delivered-medications.overview.no-content.title',
+  emptyAltKey: 'delivered-medications.overview.no-content.alt-text',
+  emptyBodyKey: 'delivered-medications.overview.no-content.body',
 };
 
 /** What pharmacies delivered to the user, newest first unless the user turns the order. */
@@ -61,10 +71,10 @@ const REFRESHED_LIST: RefreshedList = {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
     TranslatePipe,
     BackButtonComponent,
     InformationAccordionComponent,
+    ListStateComponent,
     DeliveredMedicationsCardComponent,
   ],
   template: `
@@ -108,62 +118,33 @@ const REFRESHED_LIST: RefreshedList = {
           [innerHTML]="'delivered-medications.overview.information-bar.body.part3' | translate"
         ></p>
       </app-information-accordion>
-      @if (list().loading) {
-        <div class="loading">
-          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
-          <span>{{ 'data-status.loading' | translate }}</span>
-        </div>
-      } @else if (items().length > 0) {
-        @for (item of drawing.drawn(); track item.dguid) {
-          <app-delivered-medications-card
-            [item]="item"
-            role="link"
-            [attr.tabindex]="canOpen(item) ? 0 : null"
-            [attr.aria-disabled]="canOpen(item) ? null : true"
-            (click)="openDetails(item)"
-            (keydown.enter)="openDetails(item)"
+      <app-list-state
+        [loading]="!!list().loading"
+        [count]="items().length"
+        [notLoaded]="notLoaded()"
+        [texts]="listTexts"
+      >
+        <ng-template>
+          @for (item of drawing.drawn(); track item.dguid) {
+            <app-delivered-medications-card
+              [item]="item"
+              role="link"
+              [attr.tabindex]="canOpen(item) ? 0 : null"
+              [attr.aria-disabled]="canOpen(item) ? null : true"
+              (click)="openDetails(item)"
+              (keydown.enter)="openDetails(item)"
+            />
+          }
+          <ion-infinite-scroll
+            [threshold]="drawing.threshold"
+            [disabled]="drawing.allDrawn()"
+            (ionInfinite)="drawing.drawMore($event)"
           />
-        }
-        <ion-infinite-scroll
-          [threshold]="drawing.threshold"
-          [disabled]="drawing.allDrawn()"
-          (ionInfinite)="drawing.drawMore($event)"
-        />
-      } @else if (notLoaded()) {
-        <div class="empty" data-testid="delivered-not-loaded">
-          <p>{{ notLoadedKey | translate }}</p>
-        </div>
-      } @else {
-        <div class="empty" data-testid="delivered-empty">
-          <img
-            src="assets/images/illustrations/no-content.svg"
-            [alt]="'delivered-medications.overview.no-content.alt-text' | translate"
-          />
-          <h2>{{ 'delivered-medications.overview.no-content.title' | translate }}</h2>
-          <p>{{ 'delivered-medications.overview.no-content.body' | translate }}</p>
-        </div>
-      }
+        </ng-template>
+      </app-list-state>
     </ion-content>
   `,
   styles: `
-    .loading {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 32px 16px;
-    }
-    .empty {
-      text-align: center;
-      padding: 24px 16px;
-    }
-    .empty img {
-      max-width: 240px;
-      width: 70%;
-    }
-    .empty h2 {
-      font-size: 1.1rem;
-    }
     app-delivered-medications-card {
       display: block;
     }
@@ -184,7 +165,7 @@ export class DeliveredMedicationsListPage {
   protected readonly items = computed(() => this.list().items ?? []);
   /** The last fetch failed and nothing is left: said so, never shown as "none found". */
   protected readonly notLoaded = this.store.selectSignal(selectDeliveredMedicationsNotLoaded);
-  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
+  protected readonly listTexts = LIST_TEXTS;
   /** A long delivery history draws only the cards near the viewport (see `incrementalDrawing`). */
   protected readonly drawing = incrementalDrawing(this.items, {
     firstFrame: 8,

@@ -5,7 +5,6 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -14,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
-import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import { ROUTE_PATHS, toUrl } from '../../../core/routing/route-names';
 import { fetchMandates } from '../../../core/store/mandates/mandates.actions';
 import {
@@ -27,6 +25,10 @@ import {
 import { selectUser } from '../../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../../shared/components/back-button/back-button.component';
 import { InformationAccordionComponent } from '../../../shared/components/information-accordion/information-accordion.component';
+import {
+  ListStateComponent,
+  type ListStateTexts,
+} from '../../../shared/components/list-state/list-state.component';
 import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
 import { MandateCardComponent } from '../card/mandate-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
@@ -36,6 +38,13 @@ const REFRESHED_LIST: RefreshedList = {
   fetch: fetchMandates,
   selectLoading: selectMandatesLoading,
   selectLastUpdate: selectMandatesLastUpdate,
+};
+
+const LIST_TEXTS: ListStateTexts = {
+  notLoadedTestId: 'mandates-not-loaded',
+  emptyTestId: 'mandates-empty',
+  emptyTitleKey: 'mandates.overview.no-content.title',
+  emptyAltKey: 'mandates.overview.no-content.alt-text',
 };
 
 /** The care mandates other people gave the user, with where to manage them. */
@@ -49,11 +58,11 @@ const REFRESHED_LIST: RefreshedList = {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
     IonIcon,
     TranslatePipe,
     BackButtonComponent,
     InformationAccordionComponent,
+    ListStateComponent,
     OutsideLinkDirective,
     MandateCardComponent,
   ],
@@ -98,28 +107,18 @@ const REFRESHED_LIST: RefreshedList = {
           </a>
         </p>
       </app-information-accordion>
-      @if (loading()) {
-        <div class="loading">
-          <ion-spinner name="circular" aria-hidden="true"></ion-spinner>
-          <span>{{ 'data-status.loading' | translate }}</span>
-        </div>
-      } @else if (mandates()?.length) {
-        @for (mandate of mandates(); track $index) {
-          <app-mandate-card [item]="mandate" [user]="user()" />
-        }
-      } @else if (notLoaded()) {
-        <div class="empty" data-testid="mandates-not-loaded">
-          <p>{{ notLoadedKey | translate }}</p>
-        </div>
-      } @else {
-        <div class="empty" data-testid="mandates-empty">
-          <img
-            src="assets/images/illustrations/no-content.svg"
-            [alt]="'mandates.overview.no-content.alt-text' | translate"
-          />
-          <h2>{{ 'mandates.overview.no-content.title' | translate }}</h2>
-        </div>
-      }
+      <app-list-state
+        [loading]="loading()"
+        [count]="count()"
+        [notLoaded]="notLoaded()"
+        [texts]="listTexts"
+      >
+        <ng-template>
+          @for (mandate of mandates(); track $index) {
+            <app-mandate-card [item]="mandate" [user]="user()" />
+          }
+        </ng-template>
+      </app-list-state>
     </ion-content>
   `,
   styles: `
@@ -132,24 +131,6 @@ const REFRESHED_LIST: RefreshedList = {
       gap: 6px;
       color: var(--ion-color-primary-shade, #004acd);
       font-weight: 700;
-    }
-    .loading {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 32px 16px;
-    }
-    .empty {
-      text-align: center;
-      padding: 24px 16px;
-    }
-    .empty img {
-      max-width: 240px;
-      width: 70%;
-    }
-    .empty h2 {
-      font-size: 1.1rem;
     }
   `,
 })
@@ -165,7 +146,7 @@ export class MandateListPage {
   readonly loading = this.store.selectSignal(selectMandatesLoading);
   /** The last fetch failed: the mandates are unknown, never shown as "none". */
   readonly notLoaded = this.store.selectSignal(selectMandatesNotLoaded);
-  protected readonly notLoadedKey = GENERAL_ERROR_KEY;
+  protected readonly listTexts = LIST_TEXTS;
   readonly user = this.store.selectSignal(selectUser);
 
   constructor() {

@@ -1,11 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
-  effect,
-  inject,
   input,
   output,
   signal,
@@ -13,7 +10,7 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { controlSignal } from '../../forms/form-signal';
 
 export const CODE_LENGTH = 4;
 
@@ -149,13 +146,14 @@ export class CodeInputComponent {
   protected readonly length = CODE_LENGTH;
   protected readonly boxes = [1, 2, 3, 4];
   protected readonly focused = signal(false);
-  protected readonly view = signal<ControlView>({
-    value: '',
-    errors: null,
-    invalid: false,
-    touched: false,
-    dirty: false,
-  });
+  // Every change of the control (value, status, touched) redraws the boxes and notes.
+  protected readonly view = controlSignal(this.control, (control): ControlView => ({
+    value: control.value ?? '',
+    errors: control.errors,
+    invalid: control.invalid,
+    touched: control.touched,
+    dirty: control.dirty,
+  }));
   // Notes wait until the user has typed in or left the field: an empty form opens without warnings.
   protected readonly notes = computed(() => {
     const view = this.view();
@@ -163,26 +161,6 @@ export class CodeInputComponent {
   });
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
-
-  constructor() {
-    let subscription: Subscription | undefined;
-    // Follow every change of the control (value, status, touched) so the boxes and notes redraw.
-    effect(() => {
-      const control = this.control();
-      subscription?.unsubscribe();
-      const refresh = () =>
-        this.view.set({
-          value: control.value ?? '',
-          errors: control.errors,
-          invalid: control.invalid,
-          touched: control.touched,
-          dirty: control.dirty,
-        });
-      refresh();
-      subscription = control.events.subscribe(refresh);
-    });
-    inject(DestroyRef).onDestroy(() => subscription?.unsubscribe());
-  }
 
   focus(): void {
     this.field().nativeElement.focus();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { controlSignal } from '../../forms/form-signal';
 import { CodeInputComponent } from '../code-input/code-input.component';
 
 /**
@@ -15,8 +16,8 @@ import { CodeInputComponent } from '../code-input/code-input.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'row',
-    '[class.ion-invalid]': 'control().invalid || refused()',
-    '[class.ion-touched]': 'control().touched',
+    '[class.ion-invalid]': 'marks().invalid || refused()',
+    '[class.ion-touched]': 'marks().touched',
   },
   styles: `
     :host {
@@ -47,6 +48,11 @@ export class PinFieldComponent {
   readonly refused = input(false);
   readonly codeCompleted = output<void>();
   readonly enterKeyUp = output<void>();
+
+  protected readonly marks = controlSignal(this.control, (control) => ({
+    invalid: control.invalid,
+    touched: control.touched,
+  }));
 
   private readonly codeInput = viewChild.required(CodeInputComponent);
 
