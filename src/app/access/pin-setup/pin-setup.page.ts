@@ -12,7 +12,10 @@ import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
-import { PinFieldComponent } from '../../shared/components/pin-field/pin-field.component';
+import {
+  PinPairComponent,
+  type PinPairTexts,
+} from '../../shared/components/pin-field/pin-pair.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createPinSetupForm } from '../../shared/forms/pin-form';
 import { captureNavigationExtras } from '../services/navigation-extras';
@@ -32,6 +35,13 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
   return { path: toUrl(ROUTE_PATHS.ONBOARDING.FAST_ACCESS_SETUP_PAGE), root: true };
 }
 
+const PIN_PAIR_TEXTS: PinPairTexts = {
+  pinId: 'setup-pin',
+  pinLabelKey: 'authentication-pin-setup.enter-pin-label',
+  confirmationId: 'confirm-pin',
+  confirmationLabelKey: 'authentication-pin-setup.confirm-pin-label',
+};
+
 /** Onboarding step: the PIN, typed twice, wraps a new data key. */
 @Component({
   selector: 'app-pin-setup',
@@ -43,7 +53,7 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
     ReactiveFormsModule,
     TranslatePipe,
     HeaderLogoComponent,
-    PinFieldComponent,
+    PinPairComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -64,19 +74,10 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
       <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
         <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
         <p>{{ 'authentication-pin-setup.description' | translate }}</p>
-        <app-pin-field
-          fieldId="setup-pin"
-          labelKey="authentication-pin-setup.enter-pin-label"
-          [control]="pinForm.controls.pin"
-          (codeCompleted)="focusConfirmInput()"
-          (enterKeyUp)="focusConfirmInput()"
-        />
-        <app-pin-field
-          #confirmInput
-          fieldId="confirm-pin"
-          labelKey="authentication-pin-setup.confirm-pin-label"
-          [control]="pinForm.controls.pinConfirmation"
-          (enterKeyUp)="onFormSubmit()"
+        <app-pin-pair
+          [controls]="pinForm.controls"
+          [texts]="pinPairTexts"
+          (submitted)="onFormSubmit()"
         />
         <ion-button
           expand="block"
@@ -93,15 +94,16 @@ export class PinSetupPage {
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly confirmInput = viewChild.required<PinFieldComponent>('confirmInput');
+  private readonly pinPair = viewChild.required(PinPairComponent);
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();
+  protected readonly pinPairTexts = PIN_PAIR_TEXTS;
   protected readonly formValid = formSignal(this.pinForm, () => this.pinForm.valid);
   protected readonly submitting = signal(false);
 
   focusConfirmInput(): void {
-    this.confirmInput().focus();
+    this.pinPair().focusConfirmation();
   }
 
   async onFormSubmit(): Promise<void> {

@@ -13,6 +13,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { PinFieldComponent } from '../../shared/components/pin-field/pin-field.component';
+import {
+  PinPairComponent,
+  type PinPairTexts,
+} from '../../shared/components/pin-field/pin-pair.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
@@ -24,6 +28,13 @@ import {
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
 import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 
+const PIN_PAIR_TEXTS: PinPairTexts = {
+  pinId: 'new-pin',
+  pinLabelKey: 'change-pin-page.new-pin',
+  confirmationId: 'confirm-new-pin',
+  confirmationLabelKey: 'change-pin-page.pin-confirmation',
+};
+
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
 @Component({
   selector: 'app-change-pin',
@@ -34,6 +45,7 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
     TranslatePipe,
     ModalHeaderComponent,
     PinFieldComponent,
+    PinPairComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -79,20 +91,10 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
             </p>
           }
         </app-pin-field>
-        <app-pin-field
-          #newPinInput
-          fieldId="new-pin"
-          labelKey="change-pin-page.new-pin"
-          [control]="changePinForm.controls.pin"
-          (codeCompleted)="focusConfirmInput()"
-          (enterKeyUp)="focusConfirmInput()"
-        />
-        <app-pin-field
-          #confirmInput
-          fieldId="confirm-new-pin"
-          labelKey="change-pin-page.pin-confirmation"
-          [control]="changePinForm.controls.pinConfirmation"
-          (enterKeyUp)="onFormSubmit()"
+        <app-pin-pair
+          [controls]="changePinForm.controls"
+          [texts]="pinPairTexts"
+          (submitted)="onFormSubmit()"
         />
         <ion-button
           expand="block"
@@ -111,10 +113,10 @@ export class ChangePinComponent implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly newPinInput = viewChild.required<PinFieldComponent>('newPinInput');
-  private readonly confirmInput = viewChild.required<PinFieldComponent>('confirmInput');
+  private readonly pinPair = viewChild.required(PinPairComponent);
 
   readonly changePinForm = createChangePinForm();
+  protected readonly pinPairTexts = PIN_PAIR_TEXTS;
   protected readonly formValid = formSignal(this.changePinForm, () => this.changePinForm.valid);
   protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
   readonly wrongInputs = signal(0);
@@ -126,11 +128,11 @@ export class ChangePinComponent implements OnInit {
   }
 
   focusNewCodeInput(): void {
-    this.newPinInput().focus();
+    this.pinPair().focus();
   }
 
   focusConfirmInput(): void {
-    this.confirmInput().focus();
+    this.pinPair().focusConfirmation();
   }
 
   async onDismissModal(): Promise<void> {
