@@ -47,7 +47,7 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
       margin: 0 auto;
     }
     .description {
-      color: var(--ion-color-medium-shade, #5f6167);
+      color: var(--ion-color-medium-shade);
       margin: 0;
     }
     .row label {
@@ -56,7 +56,7 @@ import { SecureStorageError } from '../../core/storage/secure-preferences.servic
       font-weight: 600;
     }
     .attempts {
-      color: var(--ion-color-danger-shade, #a3000c);
+      color: var(--ion-color-danger-shade);
       margin: 0;
     }
   `,

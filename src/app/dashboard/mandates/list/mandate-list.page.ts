@@ -130,7 +130,7 @@ const REFRESHED_LIST: RefreshedList = {
       display: inline-flex;
       align-items: center;
       gap: 6px;
-      color: var(--ion-color-primary-shade, #004acd);
+      color: var(--ion-color-primary-shade);
       font-weight: 700;
     }
     .loading {
