@@ -16,6 +16,20 @@ function forbid(folders, message) {
   };
 }
 
+/** What stylelint forbids in .scss files, found in a component's inline `styles`. */
+function inlineStyleRules() {
+  const colour = 'A colour in a component style is a custom property of src/styles.scss.';
+  const checks = [
+    [String.raw`#[0-9a-fA-F]{3,8}\b`, colour],
+    [String.raw`\b(rgba?|hsla?)\(`, colour],
+    [String.raw`font-size:\s*[0-9.]+px`, 'Font sizes are in rem, to follow the text size.'],
+  ];
+  return checks.flatMap(([pattern, message]) => [
+    { selector: `Property[key.name='styles'] TemplateElement[value.raw=/${pattern}/]`, message },
+    { selector: `Property[key.name='styles'] Literal[value=/${pattern}/]`, message },
+  ]);
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,6 +95,14 @@ export default tseslint.config(
     // Tests walk untyped JSON (translation files, document definitions).
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Component styles written inline follow the rules stylelint checks in the .scss files
+    // (`stylelint.config.mjs`): colours from the custom properties of `src/styles.scss`, font sizes in rem.
+    files: ['src/app/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...inlineStyleRules()],
+    },
   },
   {
     files: ['src/**/*.html'],

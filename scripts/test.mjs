@@ -1,7 +1,7 @@
-// `npm test`: the lint (ESLint, folder boundaries included) and the format check (Prettier), then the
-// unit tests (Vitest through `ng test`, no browser), then the browser tests (Playwright with Debian's
-// Chromium against the optimised test build and the development servers). All of them always run; the
-// exit code is non-zero when any failed. Extra arguments go to Playwright.
+// `npm test`: the lint (ESLint, folder boundaries included, and stylelint on the .scss files) and the
+// format check (Prettier), then the unit tests (Vitest through `ng test`, no browser), then the browser
+// tests (Playwright with Debian's Chromium against the optimised test build and the development servers).
+// All of them always run; the exit code is non-zero when any failed. Extra arguments go to Playwright.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,8 +10,12 @@ import { ROOT, ngBin, run } from './lib.mjs';
 const started = Date.now();
 const minutes = () => `${((Date.now() - started) / 60000).toFixed(1)} min`;
 
-console.log('== Lint (ESLint) ==');
-const lint = await run(path.join(ROOT, 'node_modules', '.bin', 'eslint'), ['.']);
+console.log('== Lint (ESLint, stylelint) ==');
+const eslint = await run(path.join(ROOT, 'node_modules', '.bin', 'eslint'), ['.']);
+const stylelint = await run(path.join(ROOT, 'node_modules', '.bin', 'stylelint'), [
+  'src/**/*.scss',
+]);
+const lint = eslint || stylelint;
 console.log(`== Lint ${lint === 0 ? 'passed' : 'FAILED'} ==\n`);
 
 console.log('== Format (Prettier) ==');

@@ -58,11 +58,11 @@ const PIN_PAIR_TEXTS: PinPairTexts = {
       margin: 0 auto;
     }
     .description {
-      color: var(--ion-color-medium-shade, #5f6167);
+      color: var(--ion-color-medium-shade);
       margin: 0;
     }
     .attempts {
-      color: var(--ion-color-danger-shade, #a3000c);
+      color: var(--ion-color-danger-shade);
       margin: 0;
     }
   `,

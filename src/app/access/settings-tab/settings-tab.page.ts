@@ -48,38 +48,15 @@ import { TranslationService } from '../../shared/translation/translation.service
 import { AuthErrorHandlerService } from '../services/auth-error-handler.service';
 import { ModalsService } from '../services/modals.service';
 import { type BiometricRow, biometricRow, withMethod } from './biometric-row';
-import { renderMailMessage } from './mail-message';
-
-interface BiometricTexts {
-  mode: typeof EncryptionMode.FINGER | typeof EncryptionMode.FACE;
-  setup: string;
-  disable: string;
-  modal: string;
-  toast: string;
-  icon: string;
-  labelId: string;
-}
-
-const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
-  fingerprint: {
-    mode: EncryptionMode.FINGER,
-    setup: 'settings-page.setup-fingerprint',
-    disable: 'settings-page.disable-fingerprint',
-    modal: 'settings-page.disable-modal.fingerprint.',
-    toast: 'settings-page.fingerprint-enabled-toast-content',
-    icon: 'finger-print',
-    labelId: 'fingerprint-label-id',
-  },
-  faceId: {
-    mode: EncryptionMode.FACE,
-    setup: 'settings-page.setup-face-id',
-    disable: 'settings-page.disable-face-id',
-    modal: 'settings-page.disable-modal.faceId.',
-    toast: 'settings-page.faceID-enabled-toast-content',
-    icon: 'happy-outline',
-    labelId: 'faceid-label-id',
-  },
-};
+import {
+  ABOUT_ROWS,
+  BIOMETRIC_TEXTS,
+  PERSONAL_ROWS,
+  type SettingsRow,
+  type SettingsSection,
+  UNLOCK_ROWS,
+} from './settings-rows';
+import { SettingsTabDialogs } from './settings-tab-dialogs';
 
 /** The fourth tab: the user's settings, the "about" entries, logout and removal of all data. */
 @Component({
@@ -96,6 +73,7 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
     IonButton,
     TranslatePipe,
   ],
+  providers: [SettingsTabDialogs],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .logo {
@@ -116,126 +94,7 @@ const BIOMETRIC_TEXTS: Record<BiometricRow, BiometricTexts> = {
       padding: 16px 0 32px;
     }
   `,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <img
-          slot="start"
-          class="logo"
-          src="assets/images/logo/logo-zamte.svg"
-          alt=""
-          aria-hidden="true"
-        />
-        <ion-title>{{ 'settings-page.settings-header-title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content color="light">
-      <h2 class="section-title">{{ 'settings-page.settings-header-parameters' | translate }}</h2>
-      <ion-list [inset]="true">
-        <ion-item
-          button
-          detail
-          (click)="openFastAccessSettingsPage()"
-          [attr.aria-label]="'settings-page.settings-fast-access' | translate"
-          data-testid="settings-fast-access"
-        >
-          <ion-icon slot="start" name="flash" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.settings-fast-access' | translate }}</ion-label>
-        </ion-item>
-        <ion-item
-          button
-          detail
-          (click)="openChangePinCode()"
-          [attr.aria-label]="'settings-page.settings-auth.pin' | translate"
-          data-testid="settings-change-pin"
-        >
-          <ion-icon slot="start" name="keypad" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.settings-auth.pin' | translate }}</ion-label>
-        </ion-item>
-        @if (biometric(); as row) {
-          <ion-item
-            button
-            detail
-            (click)="onBiometricRowTap(row.kind)"
-            [attr.aria-label]="row.label | translate"
-            [attr.data-testid]="'settings-' + row.kind"
-          >
-            <ion-icon slot="start" [name]="row.icon" aria-hidden="true"></ion-icon>
-            <ion-label [id]="row.labelId">{{ row.label | translate }}</ion-label>
-          </ion-item>
-        }
-        <ion-item
-          button
-          detail
-          (click)="openContactDetailsPage()"
-          [attr.aria-label]="'settings-page.settings-contact-details' | translate"
-          data-testid="settings-contact-details"
-        >
-          <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.settings-contact-details' | translate }}</ion-label>
-        </ion-item>
-        <ion-item
-          button
-          detail
-          (click)="changeLanguage()"
-          [attr.aria-label]="'settings-page.language-selection.title' | translate"
-          data-testid="settings-language"
-        >
-          <ion-icon slot="start" name="language" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.language-selection.title' | translate }}</ion-label>
-        </ion-item>
-      </ion-list>
-      <h2 class="section-title">{{ 'settings-page.settings-about' | translate }}</h2>
-      <ion-list [inset]="true">
-        <ion-item
-          button
-          detail
-          (click)="openSupport()"
-          [attr.aria-label]="'settings-page.support.label' | translate"
-          data-testid="settings-support"
-        >
-          <ion-icon slot="start" name="at" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.support.label' | translate }}</ion-label>
-        </ion-item>
-        <ion-item
-          button
-          detail
-          (click)="watchDemo()"
-          [attr.aria-label]="'settings-page.open-demo.title' | translate"
-          data-testid="settings-demo"
-        >
-          <ion-icon slot="start" name="trail-sign" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.open-demo.title' | translate }}</ion-label>
-        </ion-item>
-        <ion-item
-          button
-          detail
-          (click)="openTermsOfService()"
-          [attr.aria-label]="'settings-page.terms-of-service.label' | translate"
-          data-testid="settings-terms"
-        >
-          <ion-icon slot="start" name="document-outline" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.terms-of-service.label' | translate }}</ion-label>
-        </ion-item>
-        <ion-item lines="none" data-testid="settings-version">
-          <ion-icon slot="start" name="information-circle-outline" aria-hidden="true"></ion-icon>
-          <ion-label>{{ 'settings-page.version.label' | translate }} {{ versionNumber }}</ion-label>
-        </ion-item>
-      </ion-list>
-      <div class="actions">
-        <ion-button fill="clear" color="danger" (click)="logout()" data-testid="settings-logout">{{
-          'settings-page.logout.label' | translate
-        }}</ion-button>
-        <ion-button
-          fill="clear"
-          color="danger"
-          (click)="removeAllData()"
-          data-testid="settings-remove-all-data"
-          >{{ 'welcome-screen.remove-all-data' | translate }}</ion-button
-        >
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './settings-tab.page.html',
 })
 export class SettingsTabPage {
   private readonly store = inject(Store);
@@ -243,6 +102,7 @@ export class SettingsTabPage {
   private readonly modalController = inject(ModalController);
   private readonly toasts = inject(ToastService);
   private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly dialogs = inject(SettingsTabDialogs);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly encryptionService = inject(EncryptionService);
   private readonly offlineStorage = inject(OfflineStorageService);
@@ -257,7 +117,8 @@ export class SettingsTabPage {
   /** The status the last tap on the biometric row handed over. */
   authMethods: AuthenticationMethodsStatus = NO_AUTHENTICATION_METHODS;
 
-  protected readonly biometric = computed(() => {
+  /** The biometric row of the method the phone offers, its text following whether it is on. */
+  private readonly biometric = computed((): SettingsRow | null => {
     const status = this.status();
     const kind = biometricRow(status);
     if (!kind || !status) {
@@ -265,11 +126,24 @@ export class SettingsTabPage {
     }
     const texts = BIOMETRIC_TEXTS[kind];
     return {
-      kind,
-      icon: texts.icon,
-      labelId: texts.labelId,
       label: status[kind].enabled ? texts.disable : texts.setup,
+      icon: texts.icon,
+      testId: 'settings-' + kind,
+      labelId: texts.labelId,
+      open: () => this.onBiometricRowTap(kind),
     };
+  });
+
+  protected readonly sections = computed((): readonly SettingsSection[] => {
+    const biometric = this.biometric();
+    return [
+      {
+        title: 'settings-page.settings-header-parameters',
+        rows: [...UNLOCK_ROWS, ...(biometric ? [biometric] : []), ...PERSONAL_ROWS],
+        withVersion: false,
+      },
+      { title: 'settings-page.settings-about', rows: ABOUT_ROWS, withVersion: true },
+    ];
   });
 
   constructor() {
@@ -325,14 +199,7 @@ export class SettingsTabPage {
       await this.modalsService.openSupportModal(this.outlet());
       return;
     }
-    const alert = await this.alertCtrlService.create({
-      message: this.t('settings-page.support-offline.description'),
-      buttons: [{ text: this.t('settings-page.support-offline.ok'), role: 'cancel' }],
-    });
-    const message = alert.querySelector<HTMLElement>('.alert-message');
-    if (message) {
-      renderMailMessage(message, this.t('settings-page.support-offline.description'));
-    }
+    await this.dialogs.explainSupportOffline();
   }
 
   async watchDemo(): Promise<void> {
@@ -346,19 +213,8 @@ export class SettingsTabPage {
   }
 
   async logout(): Promise<void> {
-    await this.alertCtrlService.create({
-      message: this.t('settings-page.logout.confirmation-alert.description'),
-      buttons: [
-        { text: this.t('settings-page.logout.confirmation-alert.cancel'), role: 'cancel' },
-        {
-          text: this.t('settings-page.logout.confirmation-alert.confirm'),
-          role: 'destructive',
-          cssClass: 'alert-button-destructive',
-          handler: () => {
-            this.authenticationService.logoutAndRedirect();
-          },
-        },
-      ],
+    await this.dialogs.confirmLogout(() => {
+      this.authenticationService.logoutAndRedirect();
     });
   }
 
@@ -373,20 +229,8 @@ export class SettingsTabPage {
     this.authMethods = status ?? NO_AUTHENTICATION_METHODS;
     const texts = BIOMETRIC_TEXTS[row];
     if (this.authMethods[row].enabled) {
-      await this.alertCtrlService.create({
-        header: this.t(texts.modal + 'title'),
-        message: this.t(texts.modal + 'description'),
-        buttons: [
-          { text: this.t(texts.modal + 'btn-cancel'), role: 'cancel' },
-          {
-            text: this.t(texts.modal + 'btn-disable'),
-            role: 'delete',
-            cssClass: 'alert-button-destructive',
-            handler: () => {
-              void this.disableBiometric(row);
-            },
-          },
-        ],
+      await this.dialogs.confirmDisableBiometric(texts.modal, () => {
+        void this.disableBiometric(row);
       });
       return;
     }

@@ -85,7 +85,7 @@ export const MESSAGE_MAX_LENGTH = 1000;
       background: none;
       border: 0;
       padding: 0;
-      color: var(--ion-color-primary-shade, #0a5a94);
+      color: var(--ion-color-primary-shade);
       text-decoration: underline;
       font-size: 1rem;
     }
@@ -94,7 +94,7 @@ export const MESSAGE_MAX_LENGTH = 1000;
       align-items: center;
       justify-content: center;
       gap: 8px;
-      color: var(--ion-color-danger-shade, #a3000c);
+      color: var(--ion-color-danger-shade);
     }
     ion-checkbox::part(label) {
       white-space: normal;

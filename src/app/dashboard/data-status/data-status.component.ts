@@ -164,8 +164,8 @@ export function dataStatusFor(
       justify-content: center;
       padding: 8px;
       border-radius: 8px;
-      background: #ececec;
-      color: #3d3d3d;
+      background: var(--app-color-neutral-fill);
+      color: var(--app-color-text-soft);
     }
   `,
 })

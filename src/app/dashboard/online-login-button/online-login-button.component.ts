@@ -45,9 +45,9 @@ import { SignInRefreshService } from '../sign-in-refresh/sign-in-refresh.service
       text-transform: none;
     }
     .login-button[disabled] {
-      --color: #3d3d3d;
-      --border-color: #9e9e9e;
-      --background: #ececec;
+      --color: var(--app-color-text-soft);
+      --border-color: var(--app-color-border-disabled);
+      --background: var(--app-color-neutral-fill);
       opacity: 1;
     }
     .content {

@@ -210,13 +210,13 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
       font-size: 0.75rem;
       padding: 3px 0;
       border-radius: 12px;
-      border: 1px solid #d0d0d0;
-      color: #6b6b6b;
+      border: 1px solid var(--app-color-outline);
+      color: var(--app-color-text-faint);
     }
     .pill.active {
-      color: #10341f;
-      background: #dff3e4;
-      border-color: #2e8b57;
+      color: var(--app-color-success-text);
+      background: var(--app-color-success-background);
+      border-color: var(--app-color-success-border);
     }
   `,
 })

@@ -68,8 +68,8 @@ import { NO_MEDICATION_PICTURE } from './no-medication-planned.component';
       padding: 2px 8px;
       border-radius: 4px;
       font-size: 0.75rem;
-      color: #8a4210;
-      background: #fcf0e8;
+      color: var(--app-color-warning-text-dark);
+      background: var(--app-color-warning-background);
     }
   `,
 })

@@ -61,14 +61,14 @@ export const NO_MEDICATION_PICTURE = 'assets/images/medication-scheme/no-medicat
     .no-medication {
       text-align: center;
       padding: 16px;
-      color: #1f1f1f;
+      color: var(--app-color-text);
     }
     img {
       width: 120px;
       height: auto;
     }
     .lead-in {
-      color: var(--ion-color-primary-shade, #1d6f8f);
+      color: var(--ion-color-primary-shade);
       margin-bottom: 4px;
     }
     .go-to-date {
@@ -77,7 +77,7 @@ export const NO_MEDICATION_PICTURE = 'assets/images/medication-scheme/no-medicat
       font: inherit;
       font-weight: bold;
       text-decoration: underline;
-      color: #1d6f8f;
+      color: var(--app-color-scheme-accent);
       padding: 8px;
       cursor: pointer;
     }

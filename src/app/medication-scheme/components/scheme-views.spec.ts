@@ -95,11 +95,17 @@ describe('date picker highlights', () => {
   it('colours intake days in the day picker and the shown week in the week picker', () => {
     const weeklyOnly = items.filter((item) => item.medication.frequency?.periodicity === 'W');
     const day = highlightedDatesFn(weeklyOnly);
-    expect(day('2026-05-11')).toEqual({ textColor: '#3193b9' });
+    expect(day('2026-05-11')).toEqual({ textColor: 'var(--app-color-intake)' });
     expect(day('2026-05-12')).toBeUndefined();
     const week = highlightedWeekDatesFn(weeklyOnly, d('2026-05-13'));
-    expect(week('2026-05-17')).toEqual({ textColor: '#ffffff', backgroundColor: '#3193b9' });
-    expect(week('2026-05-18')).toEqual({ textColor: '#3193b9', backgroundColor: '#ffffff' });
+    expect(week('2026-05-17')).toEqual({
+      textColor: 'var(--app-color-on-accent)',
+      backgroundColor: 'var(--app-color-intake)',
+    });
+    expect(week('2026-05-18')).toEqual({
+      textColor: 'var(--app-color-intake)',
+      backgroundColor: 'var(--app-color-surface)',
+    });
     expect(week('2026-05-19')).toBeUndefined();
   });
 });

@@ -35,11 +35,11 @@ interface Flag {
       display: inline-block;
       margin-top: 6px;
       padding: 2px 8px;
-      border: 2px solid #ff9a4c;
+      border: 2px solid var(--app-color-suspension-border);
       border-radius: 12px;
       font-weight: bold;
       font-size: 0.8125rem;
-      color: #1f1f1f;
+      color: var(--app-color-text);
     }
   `,
 })

@@ -79,7 +79,7 @@ export function itemsBySection(
   `,
   styles: `
     .medication-info {
-      color: #5f5f5f;
+      color: var(--app-color-text-secondary);
       font-size: 0.875rem;
       padding: 8px 16px 24px;
     }
@@ -184,7 +184,7 @@ export class MedicationInfoComponent {
       width: 100%;
       align-items: center;
       justify-content: space-between;
-      background: #ffffff;
+      background: var(--app-color-surface);
       border: none;
       border-radius: 8px;
       padding: 12px 14px;
@@ -193,11 +193,11 @@ export class MedicationInfoComponent {
       text-align: start;
       font-weight: bold;
       font-size: 1rem;
-      color: #1f1f1f;
+      color: var(--app-color-text);
       cursor: pointer;
     }
     .day-part-header.empty {
-      color: #6b6b6b;
+      color: var(--app-color-text-faint);
       font-weight: normal;
       cursor: default;
     }

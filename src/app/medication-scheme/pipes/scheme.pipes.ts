@@ -245,7 +245,10 @@ export interface DateHighlight {
 
 export type HighlightFn = (isoDate: string) => DateHighlight | undefined;
 
-const INTAKE_BLUE = '#3193b9';
+// The picker sets these as inline styles inside its own shadow tree, which the app's custom properties reach.
+const INTAKE_BLUE = 'var(--app-color-intake)';
+const ON_INTAKE_BLUE = 'var(--app-color-on-accent)';
+const PICKER_BACKGROUND = 'var(--app-color-surface)';
 
 /** "yyyy-MM-dd" from the picker as the start of that local day. */
 export function dayOfPickerText(text: string): Date {
@@ -280,13 +283,13 @@ export function highlightedWeekDatesFn(
   return (text) => {
     const day = dayOfPickerText(text);
     if (day.getTime() >= weekStart && day.getTime() <= weekEnd) {
-      return { textColor: '#ffffff', backgroundColor: INTAKE_BLUE };
+      return { textColor: ON_INTAKE_BLUE, backgroundColor: INTAKE_BLUE };
     }
     if (cachedResults.has(text)) {
       return cachedResults.get(text);
     }
     const result = items.some((item) => isMedicationViewItemTakenOn(item, day))
-      ? { textColor: INTAKE_BLUE, backgroundColor: '#ffffff' }
+      ? { textColor: INTAKE_BLUE, backgroundColor: PICKER_BACKGROUND }
       : undefined;
     cachedResults.set(text, result);
     return result;

@@ -29,10 +29,10 @@ import { medicationNameLine } from './my-list-names';
     }
     .card {
       position: relative;
-      background: #fff;
-      color: #1f1f1f;
+      background: var(--app-color-surface);
+      color: var(--app-color-text);
       border-radius: 8px;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
+      box-shadow: var(--app-shadow-card);
       padding: 12px 52px 12px 16px;
       cursor: pointer;
     }
@@ -83,7 +83,7 @@ import { medicationNameLine } from './my-list-names';
       display: flex;
       align-items: center;
       justify-content: center;
-      color: #4d4f55;
+      color: var(--app-color-text-muted);
       font-size: 1.5rem;
       cursor: pointer;
     }

@@ -28,11 +28,11 @@ export const POSTCODE_LENGTH = 4;
       padding: 10px 12px;
       border-radius: 8px;
       color: inherit;
-      border: 1px solid var(--ion-color-medium, #6b6d74);
-      background: var(--ion-background-color, #fff);
+      border: 1px solid var(--ion-color-medium);
+      background: var(--ion-background-color, var(--app-color-surface));
     }
     input:focus {
-      outline: 2px solid var(--ion-color-primary, #0a6fb7);
+      outline: 2px solid var(--ion-color-primary);
       outline-offset: 1px;
     }
   `,

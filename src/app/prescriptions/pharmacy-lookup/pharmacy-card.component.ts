@@ -29,11 +29,11 @@ export type PencilMark = 'primary' | 'pale';
       text-align: left;
       font: inherit;
       color: inherit;
-      background: var(--ion-background-color, #fff);
-      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      background: var(--ion-background-color, var(--app-color-surface));
+      border: 1px solid var(--ion-color-light-shade);
       border-radius: 8px;
       padding: 12px 16px;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+      box-shadow: var(--app-shadow-card-small);
       cursor: pointer;
     }
     .text {
@@ -52,10 +52,10 @@ export type PencilMark = 'primary' | 'pale';
       flex: 0 0 auto;
     }
     ion-icon.primary {
-      color: var(--ion-color-primary, #0a6fb7);
+      color: var(--ion-color-primary);
     }
     ion-icon.pale {
-      color: var(--ion-color-medium, #92949c);
+      color: var(--ion-color-medium);
       opacity: 0.6;
     }
   `,

@@ -77,7 +77,7 @@ export const CARD_INGREDIENT_LIMIT = 2;
       display: flex;
       justify-content: space-between;
       gap: 8px;
-      color: #3d3d3d;
+      color: var(--app-color-text-soft);
       font-size: 0.9rem;
     }
     .date {
@@ -85,7 +85,7 @@ export const CARD_INGREDIENT_LIMIT = 2;
     }
     p {
       margin: 4px 0 0;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
     }
     .name {
       font-weight: 700;

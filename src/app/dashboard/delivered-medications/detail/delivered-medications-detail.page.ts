@@ -162,7 +162,7 @@ import {
     .name {
       font-size: 1.1rem;
       font-weight: 700;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
       margin: 0 0 8px;
     }
     .indented {
@@ -174,12 +174,12 @@ import {
     .label {
       font-size: 0.95rem;
       font-weight: 700;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
       margin: 8px 0 2px;
     }
     p {
       margin: 0;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
     }
     .leaflet {
       display: inline-flex;
@@ -189,7 +189,7 @@ import {
       padding: 4px 0;
       border: 0;
       background: none;
-      color: var(--ion-color-primary, #0054e9);
+      color: var(--ion-color-primary);
       font: inherit;
       cursor: pointer;
     }

@@ -38,7 +38,7 @@ import type { RoutePath } from '../../../core/routing/route-names';
         <ng-content />
       }
       @if (label(); as label) {
-        <span class="visually-hidden">{{ label }}</span>
+        <span class="sr-only">{{ label }}</span>
       }
     </button>
   `,

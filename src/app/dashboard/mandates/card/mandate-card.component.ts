@@ -59,23 +59,23 @@ export function holderLine(user: Partial<User> | null | undefined): string {
     }
     .end-date {
       padding: 2px 8px;
-      color: #3d3d3d;
+      color: var(--app-color-text-soft);
     }
     .end-date.expiring {
       border-radius: 12px;
-      background: #fcf0e8;
-      color: #a55518;
+      background: var(--app-color-warning-background);
+      color: var(--app-color-warning-text);
       font-weight: 700;
     }
     .label {
       margin: 8px 0 2px;
       font-size: 0.95rem;
       font-weight: 700;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
     }
     p {
       margin: 0;
-      color: #1f2933;
+      color: var(--app-color-text-slate);
     }
   `,
 })

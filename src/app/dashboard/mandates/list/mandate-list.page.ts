@@ -129,7 +129,7 @@ const LIST_TEXTS: ListStateTexts = {
       display: inline-flex;
       align-items: center;
       gap: 6px;
-      color: var(--ion-color-primary-shade, #004acd);
+      color: var(--ion-color-primary-shade);
       font-weight: 700;
     }
   `,

@@ -64,11 +64,11 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
   styles: `
     .select-all {
       --checkbox-background: transparent;
-      --border-color: #fff;
+      --border-color: var(--app-color-on-accent);
       --checkmark-color: var(--ion-color-primary);
-      --checkbox-background-checked: #fff;
-      --border-color-checked: #fff;
-      color: #fff;
+      --checkbox-background-checked: var(--app-color-on-accent);
+      --border-color-checked: var(--app-color-on-accent);
+      color: var(--app-color-on-accent);
     }
   `,
 })

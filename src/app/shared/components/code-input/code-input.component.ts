@@ -69,7 +69,8 @@ export function codeInputNotes(errors: ValidationErrors | null): string[] {
       border: 0;
       padding: 0;
       pointer-events: none;
-      font-size: 16px;
+      /* At least 16px at the default text size: iOS zooms the page into a field with smaller text. */
+      font-size: 1rem;
     }
     .boxes {
       display: flex;
@@ -82,21 +83,21 @@ export function codeInputNotes(errors: ValidationErrors | null): string[] {
       display: flex;
       align-items: center;
       justify-content: center;
-      font-size: 28px;
-      border-bottom: 2px solid var(--ion-color-medium, #92949c);
+      font-size: 1.75rem;
+      border-bottom: 2px solid var(--ion-color-medium);
     }
     .focused .box.active {
-      border-bottom-color: var(--ion-color-primary, #0a6fb7);
+      border-bottom-color: var(--ion-color-primary);
     }
     .warning .box {
-      border-bottom-color: var(--ion-color-warning, #ffc409);
+      border-bottom-color: var(--ion-color-warning);
     }
     .hint {
       min-height: 1em;
       font-size: 0.8rem;
     }
     .note {
-      color: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger);
       font-size: 0.85rem;
       margin: 2px 0 0;
     }

@@ -103,11 +103,11 @@ export function contactDetailsChanged(
     }
     ion-input,
     ion-select {
-      --highlight-color-focused: var(--ion-color-primary, #0a6fb7);
-      border-bottom: 1px solid var(--ion-color-medium, #6b6d74);
+      --highlight-color-focused: var(--ion-color-primary);
+      border-bottom: 1px solid var(--ion-color-medium);
     }
     ion-input.invalid {
-      border-bottom-color: var(--ion-color-danger, #c5000f);
+      border-bottom-color: var(--ion-color-danger);
     }
     .phone {
       display: flex;
@@ -123,7 +123,7 @@ export function contactDetailsChanged(
       flex: 1;
     }
     .error {
-      color: var(--ion-color-danger-shade, #ad0000);
+      color: var(--ion-color-danger-shade);
       font-size: 0.85rem;
       margin: 4px 0 0;
     }

@@ -67,8 +67,8 @@ export function dateLastUpdated(
   `,
   styles: `
     .quick-access-banner {
-      background: #fcf0e8;
-      color: #a55518;
+      background: var(--app-color-warning-background);
+      color: var(--app-color-warning-text);
       font-weight: bold;
       text-align: center;
       border-radius: 4px;
