@@ -4,10 +4,7 @@ import { Store, type Action } from '@ngrx/store';
 import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { toApiError } from '../../api/api-error';
 import { checkedDeliveredMedications } from '../../models/delivered-medication.schema';
-import {
-  DeliveredMedicationsService,
-  type DeliveredMedicationsResult,
-} from '../../services/delivered-medications.service';
+import { DeliveredMedicationsService } from '../../services/delivered-medications.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
@@ -18,14 +15,6 @@ import {
   DeliveredMedicationsCacheActions,
   DeliveredMedicationsStoreActions,
 } from './delivered-medications.actions';
-
-function isDeliveredResult(value: unknown): value is DeliveredMedicationsResult {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { items, errors } = value as DeliveredMedicationsResult;
-  return (items == null || Array.isArray(items)) && (errors == null || Array.isArray(errors));
-}
 
 @Injectable()
 export class DeliveredMedicationsEffects {
@@ -40,10 +29,8 @@ export class DeliveredMedicationsEffects {
       withLatestFrom(this.store.select(selectUserSsin), this.store.select(selectFastAccessEnabled)),
       switchMap(([, ssin, fast]) =>
         this.deliveredMedicationsService.getDeliveredMedications(ssin).pipe(
+          // The service has checked the answer: a malformed one fails there, and ends in the error entry.
           map((result): Action[] => {
-            if (!isDeliveredResult(result)) {
-              throw new Error('Unexpected delivered medications answer');
-            }
             const now = new Date();
             const actions: Action[] = [
               DeliveredMedicationsStoreActions.setDeliveredMedications({
@@ -54,7 +41,7 @@ export class DeliveredMedicationsEffects {
             if (fast) {
               actions.push(
                 DeliveredMedicationsCacheActions.cacheDeliveredMedications({
-                  items: result.items ?? [],
+                  items: result.items,
                 }),
                 updateFastAccessValidityDate({ validityDate: now }),
               );

@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
 import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { isOwnServerCode, toApiError } from '../../api/api-error';
-import type { RelationsResult } from '../../models/relation.model';
 import { checkedRelations } from '../../models/relation.schema';
 import { MandateService } from '../../services/mandates.service';
 import { StorageKey } from '../../storage/storage-key';
@@ -11,14 +10,6 @@ import { updateFastAccessValidityDate } from '../authentication/authentication.a
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
 import { MandatesApiActions, MandatesCacheActions, MandatesStoreActions } from './mandates.actions';
-
-function isRelationsResult(value: unknown): value is RelationsResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as RelationsResult).relations)
-  );
-}
 
 @Injectable()
 export class MandateEffects {
@@ -33,10 +24,8 @@ export class MandateEffects {
       withLatestFrom(this.store.select(selectFastAccessEnabled)),
       switchMap(([, fast]) =>
         this.mandateService.getUserMandates().pipe(
+          // The service has checked the answer: one without a list of relations fails there.
           map((result): Action[] => {
-            if (!isRelationsResult(result)) {
-              throw new Error('Unexpected relations answer');
-            }
             const now = new Date();
             const actions: Action[] = [
               MandatesStoreActions.fetchMandatesSuccess({

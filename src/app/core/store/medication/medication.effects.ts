@@ -4,7 +4,7 @@ import { Store, type Action } from '@ngrx/store';
 import { catchError, distinctUntilChanged, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { toApiError } from '../../api/api-error';
 import { checkedSchemes } from '../../models/medication-scheme.schema';
-import { MedicationService, type MedicationSchemeResult } from '../../services/medication.service';
+import { MedicationService } from '../../services/medication.service';
 import { StorageKey } from '../../storage/storage-key';
 import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
@@ -19,14 +19,6 @@ import {
   setMedicationErrors,
   setMedications,
 } from './medication.actions';
-
-function isSchemeResult(value: unknown): value is MedicationSchemeResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as MedicationSchemeResult).schemes)
-  );
-}
 
 @Injectable()
 export class MedicationEffects {
@@ -43,13 +35,11 @@ export class MedicationEffects {
         this.medicationService.getMedications(ssin).pipe(
           // The fast-access choice counts as it is when the answer arrives.
           withLatestFrom(this.store.select(selectFastAccessEnabled)),
+          // The service has checked the answer: a body without a list of schemes fails there, so it
+          // never replaces the schemes already shown.
           mergeMap(([result, fast]): Action[] => {
-            if (!isSchemeResult(result)) {
-              // A body without a scheme list must not replace the schemes already shown.
-              return [setMedicationErrors({ errors: [{ code: 'general' }] })];
-            }
             const now = new Date();
-            const errors = Array.isArray(result.errors) ? result.errors : [];
+            const errors = result.errors ?? [];
             const actions: Action[] = [
               errors.length > 0 ? setMedicationErrors({ errors }) : clearMedicationErrors(),
               setMedications({ schemes: result.schemes, lastUpdate: now }),

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Store, type Action } from '@ngrx/store';
 import {
   catchError,
   concat,
@@ -9,6 +9,7 @@ import {
   EMPTY,
   map,
   mergeMap,
+  Observable,
   of,
   pipe,
   switchMap,
@@ -21,6 +22,8 @@ import {
 } from '../../crash-reporting/session-expiry-report';
 import { lazyController } from '../../ionic/lazy-controller';
 import { loadToastController } from '../../ionic/overlay-controllers';
+import type { Prescription } from '../../models/prescription.model';
+import type { Relation } from '../../models/relation.model';
 import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
@@ -55,49 +58,20 @@ export class PrescriptionEffects {
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
+  /** The relations first: whose prescriptions are fetched depends on them. */
   reloadPrescriptionList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PrescriptionActions.fetchPrescriptionList),
       withLatestFrom(this.store.select(selectUserSsin)),
       switchMap(([, userSsin]) =>
-        this.prescriptionService.getUserMandates(userSsin).pipe(
-          switchMap((result) => {
-            // The service has checked the answer and its records.
-            const relations = result.relations;
-            return concat(
+        this.fetchRelations(userSsin).pipe(
+          switchMap((relations) =>
+            concat(
               of(setUserRelations({ relations })),
-              this.prescriptionService
-                .fetchPrescriptions(prescriptionSsins(userSsin, relations))
-                .pipe(
-                  withLatestFrom(this.store.select(selectFastAccessEnabled)),
-                  mergeMap(([response, fastAccessEnabled]) => {
-                    // A malformed answer has failed the fetch in the service: the list shown so far, and the
-                    // copy, stay. What arrives here holds only records that fit.
-                    const prescriptionResult = { items: response.items ?? [] };
-                    const now = new Date();
-                    const success = PrescriptionActions.retrievePrescriptionsSuccess({
-                      prescriptionResult,
-                      lastUpdate: now,
-                    });
-                    return fastAccessEnabled
-                      ? of(
-                          success,
-                          PrescriptionActions.cachePrescriptions({ prescriptionResult }),
-                          updateFastAccessValidityDate({ validityDate: now }),
-                        )
-                      : of(success);
-                  }),
-                ),
-            );
-          }),
-          catchError((error: unknown) => {
-            if (isSessionExpiredError(error)) {
-              this.reportSessionExpiry(sessionExpiryReport(error));
-            }
-            return of(
-              PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) }),
-            );
-          }),
+              this.fetchPrescriptions(prescriptionSsins(userSsin, relations)),
+            ),
+          ),
+          catchError((error: unknown) => of(this.fetchFailure(error))),
         ),
       ),
     ),
@@ -184,7 +158,7 @@ export class PrescriptionEffects {
           switchMap((result) => {
             const visibility = request.items[0]?.visibility ?? null;
             const succeeded = PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded({
-              ridcodes: (result?.items ?? []).map((item) => item.ridCode),
+              ridcodes: result.items.map((item) => item.ridCode),
               visibility,
               pharmacy,
             });
@@ -283,6 +257,33 @@ export class PrescriptionEffects {
     { dispatch: false },
   );
 
+  /** The user's relations, checked by the service: a malformed answer has failed the fetch there. */
+  private fetchRelations(userSsin: string): Observable<Relation[]> {
+    return this.prescriptionService
+      .getUserMandates(userSsin)
+      .pipe(map(({ relations }) => relations));
+  }
+
+  /**
+   * The prescriptions of these people, stored, and with fast access on also copied. A malformed
+   * answer has failed the fetch in the service: the list shown so far, and the copy, stay. What
+   * arrives here holds only records that fit.
+   */
+  private fetchPrescriptions(ssins: string[]): Observable<Action> {
+    return this.prescriptionService.fetchPrescriptions(ssins).pipe(
+      // The fast-access choice counts as it is when the answer arrives.
+      withLatestFrom(this.store.select(selectFastAccessEnabled)),
+      mergeMap(([{ items }, fastAccessEnabled]) => prescriptionsFetched(items, fastAccessEnabled)),
+    );
+  }
+
+  private fetchFailure(error: unknown): Action {
+    if (isSessionExpiredError(error)) {
+      this.reportSessionExpiry(sessionExpiryReport(error));
+    }
+    return PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) });
+  }
+
   /** Writes the copy of every prescription of the stacks, as the store holds them now. */
   private writeStacks() {
     return pipe(
@@ -292,6 +293,23 @@ export class PrescriptionEffects {
       ),
     );
   }
+}
+
+/** The fetched list stored with its time; with fast access on, also copied with the same time. */
+function prescriptionsFetched(items: Prescription[], fastAccessEnabled: boolean): Action[] {
+  const prescriptionResult = { items };
+  const now = new Date();
+  const success = PrescriptionActions.retrievePrescriptionsSuccess({
+    prescriptionResult,
+    lastUpdate: now,
+  });
+  return fastAccessEnabled
+    ? [
+        success,
+        PrescriptionActions.cachePrescriptions({ prescriptionResult }),
+        updateFastAccessValidityDate({ validityDate: now }),
+      ]
+    : [success];
 }
 
 function visibilityFailureToast(error: unknown) {
