@@ -15,8 +15,8 @@ import { map } from 'rxjs';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { createChangePinForm } from '../../shared/forms/pin-form';
-import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { CodeInputComponent } from '../components/code-input/code-input.component';
 import {
   ModalHeaderComponent,

@@ -34,8 +34,8 @@ import { selectContactDetails, selectUser } from '../../core/store/user/user.sel
 import { FocusNextDirective } from '../../shared/forms/focus-next.directive';
 import { InputTrimmerDirective } from '../../shared/forms/input-trimmer.directive';
 import { EMAIL_PATTERN } from '../../shared/text/email-pattern';
-import { ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { ModalsService } from '../services/modals.service';
 import { ContactSupportService } from './contact-support.service';
 import { buildSupportRequest, supportFailureKey } from './support-request';

@@ -18,7 +18,7 @@ import {
   setOfflineAuthenticationStatus,
 } from '../store/authentication/authentication.actions';
 import { selectUser } from '../store/user/user.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
 import { AuthenticationService, REVOCATION_TIMEOUT_MS } from './authentication.service';
 import {

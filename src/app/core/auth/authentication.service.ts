@@ -43,7 +43,7 @@ import {
 import { selectLastSessionExpired } from '../store/authentication/authentication.selectors';
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AFTER_SIGN_IN_ROUTE, signInReturnAddress, webClientConfiguration } from './auth.config';
 import {
   AccessTokenClaims,

@@ -20,8 +20,6 @@ import {
   SESSION_EXPIRY_REPORTER,
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
-import { lazyController } from '../../ionic/lazy-controller';
-import { loadToastController } from '../../ionic/overlay-controllers';
 import type { Prescription } from '../../models/prescription.model';
 import type { Relation } from '../../models/relation.model';
 import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
@@ -33,7 +31,8 @@ import { selectFastAccessEnabled } from '../authentication/authentication.select
 import { EncryptedCopies } from '../encrypted-copy';
 import { loadUserPreferredPharmacy, setUserRelations } from '../user/user.actions';
 import { selectUserSsin } from '../user/user.selectors';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { ToastService } from '../../overlays/toast.service';
+import { TranslationService } from '../../translation/translation.service';
 import * as PrescriptionActions from './prescription.actions';
 import {
   deleteFailureKey,
@@ -45,8 +44,6 @@ import {
 import { flattenStacks, groupPrescriptionStacksAhead } from './prescription-stack';
 import { selectPrescriptionStacks } from './prescription.selectors';
 
-export const TOAST_DURATION_MS = 3000;
-
 @Injectable()
 export class PrescriptionEffects {
   private readonly actions$ = inject(Actions);
@@ -54,7 +51,7 @@ export class PrescriptionEffects {
   private readonly prescriptionService = inject(PrescriptionService);
   private readonly copies = inject(EncryptedCopies);
   private readonly navController = inject(NavController);
-  private readonly toastController = lazyController(loadToastController);
+  private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
@@ -243,16 +240,11 @@ export class PrescriptionEffects {
     () =>
       this.actions$.pipe(
         ofType(PrescriptionActions.showToast),
-        concatMap(async ({ translationKey, status }) => {
-          const toast = await (
-            await this.toastController()
-          ).create({
-            message: this.translationService.translateKeyInstantly(translationKey),
-            duration: TOAST_DURATION_MS,
+        concatMap(({ translationKey, status }) =>
+          this.toasts.show(this.translationService.translateKeyInstantly(translationKey), {
             color: status,
-          });
-          await toast.present();
-        }),
+          }),
+        ),
       ),
     { dispatch: false },
   );
