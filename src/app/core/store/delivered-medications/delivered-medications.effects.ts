@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store, type Action } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { toApiError } from '../../api/api-error';
 import { checkedDeliveredMedications } from '../../models/delivered-medication.schema';
 import { DeliveredMedicationsService } from '../../services/delivered-medications.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { selectUserSsin } from '../user/user.selectors';
 import {
   DeliveredMedicationsApiActions,
@@ -30,25 +30,18 @@ export class DeliveredMedicationsEffects {
       switchMap(([, ssin, fast]) =>
         this.deliveredMedicationsService.getDeliveredMedications(ssin).pipe(
           // The service has checked the answer: a malformed one fails there, and ends in the error entry.
-          map((result): Action[] => {
-            const now = new Date();
-            const actions: Action[] = [
-              DeliveredMedicationsStoreActions.setDeliveredMedications({
-                listDeliveredMedications: result,
-                lastUpdated: now,
-              }),
-            ];
-            if (fast) {
-              actions.push(
-                DeliveredMedicationsCacheActions.cacheDeliveredMedications({
-                  items: result.items,
+          mergeMap((result) =>
+            fetchSucceeded(
+              fast,
+              (lastUpdated) =>
+                DeliveredMedicationsStoreActions.setDeliveredMedications({
+                  listDeliveredMedications: result,
+                  lastUpdated,
                 }),
-                updateFastAccessValidityDate({ validityDate: now }),
-              );
-            }
-            return actions;
-          }),
-          mergeMap((actions) => actions),
+              () =>
+                DeliveredMedicationsCacheActions.cacheDeliveredMedications({ items: result.items }),
+            ),
+          ),
           catchError((failure) =>
             of(
               DeliveredMedicationsStoreActions.setDeliveredMedications({

@@ -6,9 +6,9 @@ import { toApiError } from '../../api/api-error';
 import { checkedSchemes } from '../../models/medication-scheme.schema';
 import { MedicationService } from '../../services/medication.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
 import { selectUserSsin } from '../user/user.selectors';
 import {
@@ -37,21 +37,14 @@ export class MedicationEffects {
           withLatestFrom(this.store.select(selectFastAccessEnabled)),
           // The service has checked the answer: a body without a list of schemes fails there, so it
           // never replaces the schemes already shown.
-          mergeMap(([result, fast]): Action[] => {
-            const now = new Date();
-            const errors = result.errors ?? [];
-            const actions: Action[] = [
-              errors.length > 0 ? setMedicationErrors({ errors }) : clearMedicationErrors(),
-              setMedications({ schemes: result.schemes, lastUpdate: now }),
-            ];
-            if (fast) {
-              actions.push(
-                cacheMedication({ schemes: result.schemes }),
-                updateFastAccessValidityDate({ validityDate: now }),
-              );
-            }
-            return actions;
-          }),
+          mergeMap(([{ schemes, errors }, fast]): Action[] => [
+            errors?.length ? setMedicationErrors({ errors }) : clearMedicationErrors(),
+            ...fetchSucceeded(
+              fast,
+              (lastUpdate) => setMedications({ schemes, lastUpdate }),
+              () => cacheMedication({ schemes }),
+            ),
+          ]),
           catchError((failure) => of(setMedicationErrors({ errors: [toApiError(failure)] }))),
         ),
       ),

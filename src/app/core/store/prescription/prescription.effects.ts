@@ -20,15 +20,14 @@ import {
   SESSION_EXPIRY_REPORTER,
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
-import type { Prescription } from '../../models/prescription.model';
 import type { Relation } from '../../models/relation.model';
 import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { loadUserPreferredPharmacy, setUserRelations } from '../user/user.actions';
 import { selectUserSsin } from '../user/user.selectors';
 import { ToastService } from '../../overlays/toast.service';
@@ -265,7 +264,14 @@ export class PrescriptionEffects {
     return this.prescriptionService.fetchPrescriptions(ssins).pipe(
       // The fast-access choice counts as it is when the answer arrives.
       withLatestFrom(this.store.select(selectFastAccessEnabled)),
-      mergeMap(([{ items }, fastAccessEnabled]) => prescriptionsFetched(items, fastAccessEnabled)),
+      mergeMap(([prescriptionResult, fastAccessEnabled]) =>
+        fetchSucceeded(
+          fastAccessEnabled,
+          (lastUpdate) =>
+            PrescriptionActions.retrievePrescriptionsSuccess({ prescriptionResult, lastUpdate }),
+          () => PrescriptionActions.cachePrescriptions({ prescriptionResult }),
+        ),
+      ),
     );
   }
 
@@ -285,23 +291,6 @@ export class PrescriptionEffects {
       ),
     );
   }
-}
-
-/** The fetched list stored with its time; with fast access on, also copied with the same time. */
-function prescriptionsFetched(items: Prescription[], fastAccessEnabled: boolean): Action[] {
-  const prescriptionResult = { items };
-  const now = new Date();
-  const success = PrescriptionActions.retrievePrescriptionsSuccess({
-    prescriptionResult,
-    lastUpdate: now,
-  });
-  return fastAccessEnabled
-    ? [
-        success,
-        PrescriptionActions.cachePrescriptions({ prescriptionResult }),
-        updateFastAccessValidityDate({ validityDate: now }),
-      ]
-    : [success];
 }
 
 function visibilityFailureToast(error: unknown) {
