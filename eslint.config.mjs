@@ -6,14 +6,15 @@ import tseslint from 'typescript-eslint';
 
 const FEATURES = ['access', 'prescriptions', 'medication-scheme', 'dashboard'];
 
-/** Forbids imports that reach into the given folders (relative or not). */
-function forbid(folders, message) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      { patterns: [{ regex: `(^|/)(${folders.join('|')})/`, message }] },
-    ],
-  };
+/**
+ * What core may take from shared: the pure text helpers and code lists, which import nothing of the
+ * app. The rest of shared (components, pipes, printing, forms) stands on core.
+ */
+const SHARED_FOR_CORE = ['text', 'code-lists'];
+
+/** An import pattern for the given folders (relative or not). */
+function folders(names, message) {
+  return { regex: `(^|/)(${names.join('|')})/`, message };
 }
 
 /** What stylelint forbids in .scss files, found in a component's inline `styles`. */
@@ -29,6 +30,25 @@ function inlineStyleRules() {
     { selector: `Property[key.name='styles'] Literal[value=/${pattern}/]`, message },
   ]);
 }
+
+/** The native bridge and its plugins (`@capacitor/core` included): only `core/native/` uses them. */
+const NO_PLUGINS = {
+  regex: '^@(capacitor|capacitor-community|capgo|aparajita)/',
+  message:
+    'Only core/native imports the native bridge and its plugins; inject its adapter instead.',
+};
+
+/** Forbids imports that match any of the patterns, and the plugins outside `core/native/`. */
+function forbid(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns: [...patterns, NO_PLUGINS] }] };
+}
+
+const NO_FEATURES = folders(FEATURES, 'core and shared import no feature folder.');
+
+const CORE_TAKES_FROM_SHARED = {
+  regex: `(^|/)shared/(?!(${SHARED_FOR_CORE.join('|')})/)`,
+  message: `core imports only shared/${SHARED_FOR_CORE.join(' and shared/')}; move what else it needs to core.`,
+};
 
 export default tseslint.config(
   {
@@ -109,16 +129,38 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   // Folder boundaries: core and shared serve every feature and know none of them; features stand alone
-  // and meet only through core (store, routes) and shared (components, services).
+  // and meet only through core (store, routes) and shared (components, services). Between the two,
+  // shared stands on core and core takes only shared's pure modules, so neither needs the other's
+  // services to be built or tested.
   {
-    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts'],
-    rules: forbid(FEATURES, 'core and shared import no feature folder.'),
+    files: ['src/app/core/**/*.ts'],
+    rules: forbid(NO_FEATURES, CORE_TAKES_FROM_SHARED),
+  },
+  {
+    // The adapters are the one place that calls the plugins.
+    files: ['src/app/core/native/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_FEATURES, CORE_TAKES_FROM_SHARED] }],
+    },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: forbid(NO_FEATURES),
+  },
+  {
+    files: SHARED_FOR_CORE.map((folder) => `src/app/shared/${folder}/**/*.ts`),
+    rules: forbid(
+      NO_FEATURES,
+      folders(['core'], 'The pure modules that core may import do not import core themselves.'),
+    ),
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
     rules: forbid(
-      FEATURES.filter((other) => other !== feature),
-      'A feature folder imports no other feature folder; move what they share to core or shared.',
+      folders(
+        FEATURES.filter((other) => other !== feature),
+        'A feature folder imports no other feature folder; move what they share to core or shared.',
+      ),
     ),
   })),
 );

@@ -38,6 +38,6 @@ afterEach(() => {
 
 // The app fetches the message-format compiler beside its first translation file; loading it here once
 // lets the tests' in-memory translation files arrive at once, as they did before.
-import { loadMessageFormatCompiler } from './app/shared/translation/lazy-message-format.compiler';
+import { loadMessageFormatCompiler } from './app/core/translation/lazy-message-format.compiler';
 
 await loadMessageFormatCompiler();

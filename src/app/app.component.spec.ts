@@ -5,7 +5,7 @@ import { NavController, Platform } from '@ionic/angular/standalone';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { AppComponent, BACKGROUND_LOCK_MS, ROOT_BACK_BUTTON_PRIORITY } from './app.component';
-import { registerAppLocales } from './shared/translation/register-app-locales';
+import { registerAppLocales } from './core/translation/register-app-locales';
 import { AlertCtrlService } from './core/alert/alert-ctrl.service';
 import { AuthenticationService } from './core/auth/authentication.service';
 import { DemoModeService } from './core/app/demo-mode.service';
@@ -35,7 +35,7 @@ import { appLocked } from './core/store/app-lock/app-lock.actions';
 import { addEncryptionKey } from './core/store/encryption/encryption.actions';
 import { selectEncryptionKey } from './core/store/encryption/encryption.selectors';
 import { rootReducers } from './core/store/root.reducers';
-import { TranslationService } from './shared/translation/translation.service';
+import { TranslationService } from './core/translation/translation.service';
 
 type AlertButton = { text: string; role?: string; handler?: () => unknown };
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { registerAppLocales } from './shared/translation/register-app-locales';
+import { registerAppLocales } from './core/translation/register-app-locales';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
@@ -25,7 +25,7 @@ import {
 import { loadUserData } from './core/store/user/user.actions';
 import { resetEncryptionKey } from './core/store/encryption/encryption.actions';
 import { appLocked } from './core/store/app-lock/app-lock.actions';
-import { TranslationService } from './shared/translation/translation.service';
+import { TranslationService } from './core/translation/translation.service';
 
 /** After this long in the background the user must unlock again. */
 export const BACKGROUND_LOCK_MS = 3_600_000;

@@ -16,7 +16,7 @@ import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
-import { registerAppLocales } from './shared/translation/register-app-locales';
+import { registerAppLocales } from './core/translation/register-app-locales';
 import { ApplicationHeadersInterceptor } from './core/api/application-headers.interceptor';
 import { LoadingInterceptor } from './core/api/loading.interceptor';
 import { provideAppGestures } from './core/app/app-gesture-config';
@@ -37,7 +37,7 @@ import { providePrescriptionFeature } from './core/store/prescription/provide-pr
 import { rootReducers } from './core/store/root.reducers';
 import { provideDevStoreTools } from './core/store/store-devtools';
 import { UserDataEffects } from './core/store/user/user-data.effects';
-import { provideAppTranslations } from './shared/translation/provide-app-translations';
+import { provideAppTranslations } from './core/translation/provide-app-translations';
 
 export const appConfig: ApplicationConfig = {
   providers: [

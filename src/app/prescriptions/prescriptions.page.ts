@@ -56,7 +56,7 @@ import {
   type PrescriptionStack,
 } from '../core/store/prescription/prescription-stack';
 import { PrescriptionsPdfService } from '../shared/printing/prescriptions-pdf.service';
-import { TranslationService } from '../shared/translation/translation.service';
+import { TranslationService } from '../core/translation/translation.service';
 import { ActionBarHeaderComponent } from './components/action-bar-header/action-bar-header.component';
 import { FilterModalComponent } from './components/filter-modal/filter-modal.component';
 import {
@@ -70,7 +70,7 @@ import {
 } from './components/selected-filters/selected-filters.component';
 import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
-import { ActionSheetService } from '../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../core/overlays/action-sheet.service';
 import { ListRefreshService, type RefreshedList } from '../core/store/list-refresh.service';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';

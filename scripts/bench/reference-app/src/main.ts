@@ -26,7 +26,7 @@ import { firstValueFrom } from 'rxjs';
 // The app's own wiring of the translation files and of the sign-in client, so that both start alike.
 import { createTranslateLoader } from '../../../../src/app/core/app/translate-loader';
 import { envDependentConfiguration } from '../../../../src/app/core/auth/auth.config';
-import { provideAppTranslations } from '../../../../src/app/shared/translation/provide-app-translations';
+import { provideAppTranslations } from '../../../../src/app/core/translation/provide-app-translations';
 
 @Component({
   selector: 'app-empty-page',

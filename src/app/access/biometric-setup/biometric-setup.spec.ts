@@ -10,7 +10,7 @@ import { BiometricError } from '../../core/native/biometric.adapter';
 import { setAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.actions';
 import { selectAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.selectors';
 import nl from '../../../assets/i18n/nl.json';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { FaceIdSetupPage } from '../face-id-setup/face-id-setup.page';
 import { FingerprintSetupPage } from '../fingerprint-setup/fingerprint-setup.page';
 import { AuthErrorHandlerService } from '../services/auth-error-handler.service';

@@ -4,8 +4,8 @@ import { Store } from '@ngrx/store';
 import { updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../core/store/authentication/authentication.models';
 import { cachePrescriptionsInStore } from '../../core/store/prescription/prescription.actions';
-import { ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import {
   FastAccessAgreementComponent,
   chosenFastAccessConfig,

@@ -26,8 +26,8 @@ import {
 } from '../../core/store/authentication/authentication.selectors';
 import { removeAllStoredPrescriptions } from '../../core/store/prescription/prescription.actions';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
-import { ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { EnableFastAccessComponent } from './enable-fast-access.component';
 import { UpdateFastAccessValidityComponent } from './update-fast-access-validity.component';
 

@@ -27,7 +27,7 @@ import {
   cachePrescriptionsInStore,
   removeAllStoredPrescriptions,
 } from '../../core/store/prescription/prescription.actions';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { EnableFastAccessComponent } from './enable-fast-access.component';
 import { FastAccessSettingsPage } from './fast-access-settings.page';
 import { UpdateFastAccessValidityComponent } from './update-fast-access-validity.component';

@@ -10,8 +10,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { updateFastAccessDaysValid } from '../../core/store/authentication/authentication.actions';
 import { selectFastAccessConfig } from '../../core/store/authentication/authentication.selectors';
-import { ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import {
   ValidityDaysSelectorComponent,
   clampValidityDays,

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { FastAccessSetupPage } from './fast-access-setup.page';
 
 describe('FastAccessSetupPage', () => {

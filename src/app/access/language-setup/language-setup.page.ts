@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
-import { TranslationService, UiLanguage } from '../../shared/translation/translation.service';
+import { TranslationService, UiLanguage } from '../../core/translation/translation.service';
 
 /** The product's name in each language; fixed texts, so each user finds their own. */
 export const LANGUAGE_LABELS: Readonly<Record<UiLanguage, string>> = {

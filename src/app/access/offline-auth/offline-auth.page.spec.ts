@@ -6,7 +6,7 @@ import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { OfflineAuthPage } from './offline-auth.page';
 
 describe('OfflineAuthPage', () => {

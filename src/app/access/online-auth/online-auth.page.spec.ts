@@ -9,7 +9,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { selectLastSessionExpired } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { OnlineAuthPage, SIGN_IN_SPINNER_LIMIT_MS } from './online-auth.page';
 

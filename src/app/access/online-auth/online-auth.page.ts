@@ -25,7 +25,7 @@ import { OfflineStorageService } from '../../core/storage/offline-storage.servic
 import { selectLastSessionExpired } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DemoTapCounter } from '../services/demo-tap-counter';
 

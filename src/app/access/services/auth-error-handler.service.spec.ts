@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/standalone';
 import { describe, expect, it, vi } from 'vitest';
 import { BIOMETRIC_ERROR_NAMES, BiometricError } from '../../core/native/biometric.adapter';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { AuthErrorHandlerService, biometricErrorKey } from './auth-error-handler.service';
 
 const ALL_NAMES = [

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { biometricErrorName } from '../../core/native/biometric.adapter';
-import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 export const BIOMETRIC_ERROR_KEY_PREFIX = 'fingerprint-authentication-page.errors.';
 

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
 import { openLockedPdfViewer } from '../../shared/components/pdf-viewer/locked-pdf-viewer';
-import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ActionSheetService } from '../../core/overlays/action-sheet.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /** Opens the modals that several screens share. */
 @Injectable({ providedIn: 'root' })

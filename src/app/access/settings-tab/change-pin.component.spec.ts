@@ -10,7 +10,7 @@ import { OfflineStorageService } from '../../core/storage/offline-storage.servic
 import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { selectEncryptionKey } from '../../core/store/encryption/encryption.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { ChangePinComponent } from './change-pin.component';
 
 const PIN = '1234';

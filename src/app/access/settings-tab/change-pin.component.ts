@@ -19,8 +19,8 @@ import {
 } from '../../shared/components/pin-field/pin-pair.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
-import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import {
   ModalHeaderComponent,
   dismissEnclosingModal,

@@ -9,7 +9,7 @@ import {
   loadUserContactDetails,
 } from '../../core/store/user/user.actions';
 import { selectContactDetails } from '../../core/store/user/user.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { ContactDetailsComponent } from './contact-details.component';
 
 describe('ContactDetailsComponent', () => {

@@ -9,7 +9,7 @@ import {
 } from '../../core/store/user/user.actions';
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import {
   ModalHeaderComponent,
   dismissEnclosingModal,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { renderMailMessage } from './mail-message';
 
 /**

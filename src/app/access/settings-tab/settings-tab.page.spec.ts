@@ -19,7 +19,7 @@ import { OfflineStorageService } from '../../core/storage/offline-storage.servic
 import { setAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.actions';
 import type { AuthenticationMethodsStatus } from '../../core/store/authentication/authentication.models';
 import { selectAuthenticationMethodsStatus } from '../../core/store/authentication/authentication.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { AuthErrorHandlerService } from '../services/auth-error-handler.service';
 import { ModalsService } from '../services/modals.service';
 import { biometricRow } from './biometric-row';

@@ -43,8 +43,8 @@ import {
   selectAuthenticationMethodsStatus,
   selectUserAuthenticatedOnline,
 } from '../../core/store/authentication/authentication.selectors';
-import { LONG_TOAST_MS, ToastService } from '../../shared/overlays/toast.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { AuthErrorHandlerService } from '../services/auth-error-handler.service';
 import { ModalsService } from '../services/modals.service';
 import { type BiometricRow, biometricRow, withMethod } from './biometric-row';

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_ADAPTER, type DeviceInformation } from '../../core/native/device.adapter';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { selectContactDetails, selectUser } from '../../core/store/user/user.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { SupportModalComponent } from './support-modal.component';
 import { buildSupportRequest, supportFailureKey } from './support-request';
 

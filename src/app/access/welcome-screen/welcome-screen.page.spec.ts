@@ -7,12 +7,12 @@ import { DemoModeService } from '../../core/app/demo-mode.service';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { selectFastAccessEnabled } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DEMO_TAP_COUNT } from '../services/demo-tap-counter';
 import { ModalsService } from '../services/modals.service';
-import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../../core/overlays/action-sheet.service';
 import { WelcomeScreenPage, welcomeConnectBlock } from './welcome-screen.page';
 
 describe('welcomeConnectBlock', () => {

@@ -29,11 +29,11 @@ import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { selectFastAccessEnabled } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
 import { DemoTapCounter } from '../services/demo-tap-counter';
 import { ModalsService } from '../services/modals.service';
-import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../../core/overlays/action-sheet.service';
 
 /** Which sign-in block the welcome screen shows. */
 export type WelcomeConnectBlock = 'demo' | 'connect' | 'no-internet';

@@ -7,7 +7,7 @@ import {
 } from '@ionic/angular/standalone';
 import { AuthenticationService } from '../auth/authentication.service';
 import { Observable } from 'rxjs';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AlertCtrlService } from './alert-ctrl.service';
 import { UserDataWipeService } from './user-data-wipe.service';
 

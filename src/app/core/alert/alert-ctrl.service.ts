@@ -5,8 +5,8 @@ import { lazyController } from '../ionic/lazy-controller';
 import { loadAlertController } from '../ionic/overlay-controllers';
 import { AuthenticationService } from '../auth/authentication.service';
 import { ROUTE_PATHS } from '../routing/route-names';
-import { ActionSheetService } from '../../shared/overlays/action-sheet.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { ActionSheetService } from '../overlays/action-sheet.service';
+import { TranslationService } from '../translation/translation.service';
 import { withAlertAccessibility } from './alert-attributes';
 import { UserDataWipeService } from './user-data-wipe.service';
 

@@ -12,7 +12,7 @@ import { AlertCtrlService } from '../alert/alert-ctrl.service';
 import { APP_INFO } from '../app/app-info';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from './api.constants';
 
 export const APPLICATION_NAME = 'zamte-mobile';

@@ -19,7 +19,7 @@ import { ClientConfigurationId, sessionExpiredError } from '../auth/auth.models'
 import { AuthenticationService } from '../auth/authentication.service';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from './api.constants';
 import { provideApiDomain, tokenFitsServer } from './api-domain.interceptor';
 import { ApplicationHeadersInterceptor } from './application-headers.interceptor';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { lazyController } from '../ionic/lazy-controller';
 import { loadLoadingController } from '../ionic/overlay-controllers';
 import { defer, finalize, from, Observable, switchMap } from 'rxjs';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 
 /** Making or cancelling a reservation (and edits of open prescriptions) show a wait indicator. */
 export function needsLoadingIndicator(method: string, url: string): boolean {

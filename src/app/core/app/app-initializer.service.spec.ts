@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AuthStorageService } from '../auth/auth-storage.service';
 import { MigrationService } from '../storage/migration.service';
 import { OfflineStorageService } from '../storage/offline-storage.service';

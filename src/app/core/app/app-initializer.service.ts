@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addDays, startOfDay } from 'date-fns';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AuthStorageService } from '../auth/auth-storage.service';
 import { MigrationService } from '../storage/migration.service';
 import { OfflineStorageService } from '../storage/offline-storage.service';

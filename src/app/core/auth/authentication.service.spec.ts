@@ -18,13 +18,9 @@ import {
   setOfflineAuthenticationStatus,
 } from '../store/authentication/authentication.actions';
 import { selectUser } from '../store/user/user.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
-import {
-  AuthenticationService,
-  isSignInReturn,
-  REVOCATION_TIMEOUT_MS,
-} from './authentication.service';
+import { AuthenticationService, REVOCATION_TIMEOUT_MS } from './authentication.service';
 import {
   accessToken,
   FakeOidcClient,
@@ -227,19 +223,6 @@ describe('AuthenticationService', () => {
       expect(state()).toMatchObject({ online: false, expired: false });
       expect(events).toEqual([]);
     });
-  });
-
-  it.each([
-    ['http://localhost:8600/?code=a&state=b', 'http://localhost:8600', true],
-    ['http://localhost:8600?state=b', 'http://localhost:8600', true],
-    ['http://localhost:86001/?state=b', 'http://localhost:8600', false],
-    ['http://localhost:8600/home', 'http://localhost:8600', false],
-    ['http://evil.example/?u=http://localhost:8600&state=b', 'http://localhost:8600', false],
-    ['zamte://home?code=a&state=b', 'zamte://home', true],
-    ['zamte://home#state=b', 'zamte://home', true],
-    ['zamte://home?code=a&state=b', '', false],
-  ])('%s is a sign-in return for %j: %s', (address, returnAddress, expected) => {
-    expect(isSignInReturn(address, returnAddress)).toBe(expected);
   });
 
   describe('sign-in return through the deep link', () => {

@@ -25,6 +25,7 @@ import {
   Subject,
   switchMap,
   take,
+  tap,
   throwError,
   timeout,
 } from 'rxjs';
@@ -42,7 +43,7 @@ import {
 import { selectLastSessionExpired } from '../store/authentication/authentication.selectors';
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { AFTER_SIGN_IN_ROUTE, signInReturnAddress, webClientConfiguration } from './auth.config';
 import {
   AccessTokenClaims,
@@ -54,6 +55,7 @@ import {
   sessionExpiredError,
 } from './auth.models';
 import { signInPromptOptions } from './sign-in-prompt';
+import { isSignInReturn } from './sign-in-return';
 import {
   isAccessTokenValid,
   isRefreshTokenExpired,
@@ -71,19 +73,6 @@ export const REVOCATION_TIMEOUT_MS = 5_000;
  * navigation, so the sign-in return is read from this copy rather than from the live address.
  */
 const ADDRESS_AT_LOAD: string = globalThis.location?.href ?? '';
-
-/**
- * Whether an address is the identity server's answer to a sign-in this app started: it begins with the
- * configuration's return address (and nothing glued to it) and carries a state. Any other opened
- * address, "state=" or not, never reaches the identity client.
- */
-export function isSignInReturn(address: string, returnAddress: string): boolean {
-  if (!returnAddress || !address.startsWith(returnAddress)) {
-    return false;
-  }
-  const rest = address.slice(returnAddress.length);
-  return /^(?:[/?#]|$)/.test(rest) && /[?#&]state=/.test(rest);
-}
 
 /** What the caller of a sign-in asks the prompt to say, and what runs before the sign-in starts. */
 interface SignInRequest {
@@ -186,27 +175,27 @@ export class AuthenticationService {
     this.store.dispatch(setOfflineAuthenticationStatus({ authenticated: false }));
     this.store
       .select(selectLastSessionExpired)
-      .pipe(take(1))
-      .subscribe((lastSessionExpired) => {
+      .pipe(
+        take(1),
+        tap((lastSessionExpired) => {
+          if (!lastSessionExpired) {
+            this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+          }
+        }),
+        // The revocation goes first: the end-session page replaces the web view's page, which would
+        // cut a request still under way. It never fails and gives up after REVOCATION_TIMEOUT_MS.
+        switchMap((lastSessionExpired) => this.revokeSession().pipe(map(() => lastSessionExpired))),
         // An expired session has nothing left to end at the identity server.
-        if (!lastSessionExpired) {
-          this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
-          // The revocation goes first: the end-session page replaces the web view's page, which would
-          // cut a request still under way.
-          this.revokeSession()
-            .pipe(
-              switchMap(() =>
-                this.oidc.logoff(this.clientConfiguration, {
-                  urlHandler: (url) => this.openEndSession(url),
-                }),
-              ),
-              catchError(() => of(null)),
-            )
-            .subscribe();
-        } else {
-          this.revokeSession().subscribe();
-        }
-      });
+        switchMap((lastSessionExpired) =>
+          lastSessionExpired
+            ? of(null)
+            : this.oidc.logoff(this.clientConfiguration, {
+                urlHandler: (url) => this.openEndSession(url),
+              }),
+        ),
+        catchError(() => of(null)),
+      )
+      .subscribe();
     void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
     return this.events$;
   }
@@ -262,8 +251,7 @@ export class AuthenticationService {
             return result.accessToken;
           }
           reportMessage(result?.errorMessage || REFRESH_FAILED_MESSAGE);
-          this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
-          this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+          this.settleSession(false);
           this.emit(AuthEventType.AUTH_FAILED);
           return undefined;
         }),
@@ -276,8 +264,7 @@ export class AuthenticationService {
 
   /** The server refused even a renewed token: the session counts as expired, as after a failed renewal. */
   endRefusedSession(): void {
-    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
-    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+    this.settleSession(false);
   }
 
   /** Back to the configuration of a new installation (after all data was removed, demo mode included). */
@@ -428,8 +415,7 @@ export class AuthenticationService {
   }
 
   private handleUserAuthenticationEnded(): void {
-    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
-    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
+    this.settleSession(false);
     void this.navigateRoot(toUrl(ROUTE_PATHS.WELCOME_SCREEN));
   }
 
@@ -450,9 +436,16 @@ export class AuthenticationService {
         },
       }),
     );
-    const valid = isUsableAccessToken(token, Date.now());
-    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: valid }));
-    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: !valid }));
+    this.settleSession(isUsableAccessToken(token, Date.now()));
+  }
+
+  /**
+   * Where every sign-in, renewal and session end comes to rest: online with a live session, or
+   * offline with the session counted as expired, so that the next fetch asks to sign in again.
+   */
+  private settleSession(online: boolean): void {
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: online }));
+    this.store.dispatch(setLastSessionExpired({ lastSessionExpired: !online }));
   }
 
   private async presentPrompt(request: SignInRequest, startSignIn: () => void): Promise<void> {

@@ -17,7 +17,7 @@ import {
 import { selectAuthenticationMethodsStatus } from '../store/authentication/authentication.selectors';
 import { addEncryptionKey } from '../store/encryption/encryption.actions';
 import { selectEncryptionKey } from '../store/encryption/encryption.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { type BiometricType, type DecryptedStoredData, EncryptionMode } from './encryption.models';
 import { pinPassphrase } from './passphrase';
 

@@ -18,7 +18,7 @@ import {
 } from '../store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../store/network/network.selectors';
 import { selectPrescriptionError } from '../store/prescription/prescription.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 import { HomePage } from './home.page';
 
 const DUTCH: Record<string, string> = {

@@ -27,7 +27,7 @@ import {
   loadPrescriptions,
 } from '../store/prescription/prescription.actions';
 import { selectPrescriptionError } from '../store/prescription/prescription.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../translation/translation.service';
 
 const SESSION_EXPIRED = 'refresh_token_expired';
 const ERROR_TEXT_PREFIX = 'commons.status.error.';

@@ -10,7 +10,7 @@ import {
 import { PHARMACY_ADDRESS_SCHEMA } from './pharmacy.schema';
 import { INGREDIENT_SCHEMA } from './prescription.schema';
 import { checkedAnswer, fittingRecords, idField } from './record-check';
-import type { DeliveredMedicationsResult } from '../services/delivered-medications.service';
+import type { CheckedDeliveredMedicationsResult } from '../services/delivered-medications.service';
 import type { DeliveredMedication } from './delivered-medication.model';
 
 /** One delivery by a pharmacy; without `medication` it is kept but not shown. */
@@ -53,7 +53,9 @@ export function checkedDeliveredMedications(items: unknown): DeliveredMedication
   );
 }
 
-export function checkedDeliveredMedicationsResult(body: unknown): DeliveredMedicationsResult {
+export function checkedDeliveredMedicationsResult(
+  body: unknown,
+): CheckedDeliveredMedicationsResult {
   const { items, errors } = checkedAnswer(
     DELIVERED_MEDICATIONS_RESULT_SCHEMA,
     body,

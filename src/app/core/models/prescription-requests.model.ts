@@ -9,6 +9,11 @@ export interface PrescriptionResult {
   items?: Prescription[] | null;
 }
 
+/** A findAll answer once checked: the list is always there, empty when the server sent none. */
+export interface CheckedPrescriptionResult extends PrescriptionResult {
+  items: Prescription[];
+}
+
 export interface FindOnePrescriptionBody {
   ssin: string;
   ridCode: string;

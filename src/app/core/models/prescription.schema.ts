@@ -9,7 +9,10 @@ import {
   QUANTITY_SCHEMA,
 } from './common.schema';
 import { parsePharmaciesResult, PHARMACY_SCHEMA } from './pharmacy.schema';
-import type { PrescriptionResult, VisibilityEditResult } from './prescription-requests.model';
+import type {
+  CheckedPrescriptionResult,
+  VisibilityEditResult,
+} from './prescription-requests.model';
 import type { Prescription } from './prescription.model';
 import {
   checkedAnswer,
@@ -118,7 +121,7 @@ export function checkedPrescription(body: unknown): Prescription {
 }
 
 /** The findAll answer with its prescriptions checked; a missing list means none. */
-export function checkedPrescriptionResult(body: unknown): PrescriptionResult {
+export function checkedPrescriptionResult(body: unknown): CheckedPrescriptionResult {
   return {
     items: checkedPrescriptions(
       checkedAnswer(PRESCRIPTION_RESULT_SCHEMA, body, 'a prescription result').items,

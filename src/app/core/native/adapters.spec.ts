@@ -7,6 +7,7 @@ import { CapacitorFileShareAdapter, safeFileName } from './file-share.adapter';
 import { NETWORK_ADAPTER, WebNetworkStandIn } from './network.adapter';
 import { decodeBase64Content, WebPrinterStandIn } from './printer.adapter';
 import { WebBrowserStandIn } from './browser.adapter';
+import { WebPdfDownloadStandIn } from './pdf-download.adapter';
 
 describe('phone adapters', () => {
   it('the web browser stand-in opens a page outside the app without a handle back to it', async () => {
@@ -20,6 +21,28 @@ describe('phone adapters', () => {
       );
     } finally {
       open.mockRestore();
+    }
+  });
+
+  it.each([
+    [200, 'resolves with the bytes'],
+    [404, 'fails with the status'],
+  ])('the web PDF download answered %i %s, and records the address', async (status) => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(status === 200 ? '%PDF-1.4' : 'missing', { status }));
+    try {
+      const standIn = new WebPdfDownloadStandIn();
+      const download = standIn.download('/assets/sample.pdf');
+      if (status === 200) {
+        expect(new TextDecoder().decode(await download)).toBe('%PDF-1.4');
+      } else {
+        await expect(download).rejects.toThrow('PDF download failed with status 404');
+      }
+      expect(standIn.downloaded).toEqual(['/assets/sample.pdf']);
+      expect(fetch).toHaveBeenCalledWith('/assets/sample.pdf');
+    } finally {
+      fetch.mockRestore();
     }
   });
 

@@ -20,6 +20,7 @@ import {
 } from './biometric.adapter';
 import { AuthStorageService } from '../auth/auth-storage.service';
 import { lazyModule } from './lazy-module';
+import { NativePdfDownloadAdapter, type NativeHttp } from './pdf-download.adapter';
 import { PLATFORM_ADAPTER } from './platform.adapter';
 import { NativePrinterAdapter } from './printer.adapter';
 import { NativePrivacyScreenAdapter } from './privacy-screen.adapter';
@@ -557,6 +558,37 @@ describe('phone plugins behind the adapters', () => {
       await expect(
         printer.print('base64://JVBERg==', { name: 'BEV-1-1-2026', orientation: 'portrait' }),
       ).rejects.toThrow('Failed to print base64 data');
+    });
+  });
+
+  describe('PDF download', () => {
+    const PDF = '%PDF-1.4';
+
+    function httpAnswering(answer: { status: number; data: unknown }) {
+      const fake = fakePlugin<NativeHttp>({
+        get: ({ url }: { url: string }) => ({ ...answer, headers: {}, url }),
+      });
+      return { adapter: new NativePdfDownloadAdapter(fake.plugin), calls: fake.calls };
+    }
+
+    it('fetches through the native HTTP layer and decodes the base64 body into bytes', async () => {
+      const { adapter, calls } = httpAnswering({ status: 200, data: btoa(PDF) });
+      const bytes = await adapter.download('https://leaflets.example/a.pdf');
+      expect(new TextDecoder().decode(bytes)).toBe(PDF);
+      expect(calls).toEqual([
+        ['get', { url: 'https://leaflets.example/a.pdf', responseType: 'blob' }],
+      ]);
+    });
+
+    it.each([
+      ['a refusal', { status: 404, data: 'Tm90IGZvdW5k' }, 404],
+      ['a redirect it did not follow', { status: 302, data: '' }, 302],
+      ['a body that is no base64 text', { status: 200, data: { parsed: true } }, 200],
+    ])('fails on %s', async (_label, answer, status) => {
+      const { adapter } = httpAnswering(answer);
+      await expect(adapter.download('https://leaflets.example/a.pdf')).rejects.toThrow(
+        `PDF download failed with status ${status}`,
+      );
     });
   });
 

@@ -16,11 +16,16 @@ export interface DeliveredMedicationsResult {
   errors?: ApiError[] | null;
 }
 
+/** An answer once checked: the list is always there, empty when the server sent none. */
+export interface CheckedDeliveredMedicationsResult extends DeliveredMedicationsResult {
+  items: DeliveredMedication[];
+}
+
 @Injectable({ providedIn: 'root' })
 export class DeliveredMedicationsService {
   private readonly http = inject(HttpClient);
 
-  getDeliveredMedications(ssin: string): Observable<DeliveredMedicationsResult> {
+  getDeliveredMedications(ssin: string): Observable<CheckedDeliveredMedicationsResult> {
     const body: DeliveredMedicationsRequest = { ssin };
     return this.http
       .post<unknown>(`${DELIVERED_MEDICATION_API_KEY}/v2/deliveredMedications/findAll`, body)

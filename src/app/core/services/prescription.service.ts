@@ -10,10 +10,10 @@ import { checkedRelationsResult } from '../models/relation.schema';
 import type { Prescription } from '../models/prescription.model';
 import type {
   CancelReservationRequest,
+  CheckedPrescriptionResult,
   DeletePrescriptionsRequest,
   FindOnePrescriptionRequest,
   FindPrescriptionsRequest,
-  PrescriptionResult,
   ReservationRequest,
   VisibilityEditRequest,
   VisibilityEditResult,
@@ -32,7 +32,7 @@ export const PRESCRIPTION_API_KEY = '@prescription';
 export class PrescriptionService {
   private readonly http = inject(HttpClient);
 
-  fetchPrescriptions(ssins: string[]): Observable<PrescriptionResult> {
+  fetchPrescriptions(ssins: string[]): Observable<CheckedPrescriptionResult> {
     const body: FindPrescriptionsRequest = { ssins };
     return this.http
       .post<unknown>(`${PRESCRIPTION_API_KEY}/v2/prescriptions/findAll`, body)

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { type Action, type MemoizedSelector, Store } from '@ngrx/store';
 import { first } from 'rxjs';
-import { OnlineOnlyService } from '../../shared/network/online-only.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { OnlineOnlyService } from '../network/online-only.service';
+import { TranslationService } from '../translation/translation.service';
 import { AlertCtrlService } from '../alert/alert-ctrl.service';
 import { AuthEventType } from '../auth/auth.models';
 import { AuthenticationService } from '../auth/authentication.service';

@@ -10,7 +10,7 @@ import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lan
 import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
 import { TranslateValuePipe } from '../../shared/pipes/translate-value.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { DayPart, type MedicationViewItem } from '../models/medication-scheme.model';
 import { sectionPartOf } from '../models/day-part-of';
 import { PosologyDayTimePipe } from '../pipes/scheme.pipes';

@@ -8,7 +8,7 @@ import {
   type MultilingualTextEntry,
   getTranslatedEntry,
 } from '../../shared/text/multilingual-text';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import type { SchemeMedication, SchemePosology } from '../models/medication-scheme.model';
 import { PosologySpecificationPipe } from '../pipes/scheme.pipes';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { LabelValuePipe } from '../../shared/pipes/label-value.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { isLastIngestionDay, lastIngestionPeriod } from '../models/last-intake';
 import type { MedicationViewItem } from '../models/medication-scheme.model';
 import { suspensionType } from '../texts/posology-texts';

@@ -25,7 +25,7 @@ import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lan
 import { KorbuFormatterPipe } from '../../shared/pipes/korbu-formatter.pipe';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { PosologyListComponent } from '../components/posology-list.component';
 import { type SchemeView, SuspensionFlagComponent } from '../components/suspension-flag.component';
 import { toMedicationViewItems } from '../models/intake-rules';

@@ -48,7 +48,7 @@ import {
 import { selectUser } from '../../core/store/user/user.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { CLOCK } from '../clock';
 import { MedicationListViewComponent } from '../components/medication-list-view.component';
 import {

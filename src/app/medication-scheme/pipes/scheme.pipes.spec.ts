@@ -6,7 +6,7 @@ import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../../shared/translation/testing/translation-testing';
+} from '../../core/translation/testing/translation-testing';
 import type { SchemeAuthor, SchemePosology } from '../models/medication-scheme.model';
 import { LastChangesAuthorPipe, LocalizedWeekRangePipe, PosologyDayTimePipe } from './scheme.pipes';
 

@@ -4,7 +4,7 @@ import { endOfWeek, startOfDay, startOfWeek } from 'date-fns';
 import { isPharmacistRole } from '../../shared/code-lists/healthcare-party-role';
 import { LanguageAwareText } from '../../shared/medication-texts/language-aware-text';
 import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { CLOCK } from '../clock';
 import {
   activeAndFutureSuspensions,

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { MEDICATION_TEXT_FILES } from '../../shared/medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../../shared/translation/register-app-locales';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { registerAppLocales } from '../../core/translation/register-app-locales';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import type { SchemeMedication, SchemePosology } from '../models/medication-scheme.model';
 import { lastChangesAuthor, localizedWeekRange } from '../pipes/scheme.pipes';
 import {

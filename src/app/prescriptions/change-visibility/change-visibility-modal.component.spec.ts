@@ -12,7 +12,7 @@ import {
   prescription,
 } from '../../core/store/prescription/testing/prescription-fixtures';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { ChangeVisibilityModalComponent } from './change-visibility-modal.component';
 
 const RESERVED_AT: Pharmacy = {

@@ -28,7 +28,7 @@ import {
   showToast,
 } from '../../core/store/prescription/prescription.actions';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
 import {

@@ -12,7 +12,7 @@ import {
   medication,
   prescription,
 } from '../../core/store/prescription/testing/prescription-fixtures';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { VisiTranslatePipe } from '../pipes/visi-translate.pipe';
 import {
   loadPrescriptions,

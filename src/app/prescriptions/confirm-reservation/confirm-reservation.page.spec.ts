@@ -21,7 +21,7 @@ import {
 } from '../../core/store/user/user.actions';
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
-import { provideTranslationsForTests } from '../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { ConfirmReservationPage } from './confirm-reservation.page';
 import { buildReservationRequest, proposedPharmacy } from './reservation';
 

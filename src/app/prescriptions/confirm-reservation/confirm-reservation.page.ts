@@ -29,7 +29,7 @@ import type { ContactDetails } from '../../core/store/user/user.models';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
 import { choosePharmacy } from '../pharmacy-lookup/pharmacy-lookup-modal.component';
 import {

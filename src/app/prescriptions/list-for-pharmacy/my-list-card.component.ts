@@ -8,7 +8,7 @@ import { HasMultipleWordsPipe } from '../../shared/medication-texts/has-multiple
 import { IsMedicationCompoundPipe } from '../../shared/medication-texts/is-medication-compound.pipe';
 import { MedicationInformationPipe } from '../../shared/medication-texts/medication-information.pipe';
 import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { medicationNameLine } from './my-list-names';
 
 /** A prescription of the list for the pharmacy, compact: one block per medication and a remove button. */

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import { PharmacyLookupService } from '../../core/services/pharmacy-lookup.service';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { getValueForLanguage } from '../../shared/text/multilingual-text';
 import { PharmacyCardComponent } from './pharmacy-card.component';
 import { filterPharmacies, sortPharmacies } from './pharmacy-sort';

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { LanguageTagged, getEntryForLanguage } from '../../shared/text/multilingual-text';
 
 /** The entry of a language-tagged list (pharmacy addresses) for the UI language; nothing for an empty list. */

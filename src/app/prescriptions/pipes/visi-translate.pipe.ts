@@ -1,7 +1,7 @@
 import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import type { VisibilityFilter } from '../../core/store/prescription/prescription-stack';
 import { LanguageAwareText } from '../../shared/medication-texts/language-aware-text';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 export const VISIBILITY_FILTER_KEYS = {
   all: 'prescriptions-page.filter-modal.visibility-filter.all-visible',

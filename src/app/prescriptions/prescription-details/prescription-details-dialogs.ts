@@ -6,7 +6,7 @@ import {
 } from '@ionic/angular/standalone';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
-import { TranslationService } from '../../shared/translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { ChangeVisibilityModalComponent } from '../change-visibility/change-visibility-modal.component';
 import {
   type DetailsMenuResult,

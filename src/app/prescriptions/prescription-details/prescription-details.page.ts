@@ -50,7 +50,7 @@ import {
 } from '../../core/store/prescription/prescription-stack';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
 import { LeafletViewerService } from '../../shared/components/pdf-viewer/leaflet-viewer.service';
-import { OnlineOnlyService } from '../../shared/network/online-only.service';
+import { OnlineOnlyService } from '../../core/network/online-only.service';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { HasPermissionPipe } from '../permissions/has-permission.pipe';
 import { Permission } from '../permissions/permission.service';

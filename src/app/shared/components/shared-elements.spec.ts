@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
-import { provideTranslationsForTests } from '../translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../core/translation/testing/translation-testing';
 import { BackButtonComponent } from './back-button/back-button.component';
 import { HeaderLogoComponent } from './header-logo/header-logo.component';
 import { InformationAccordionComponent } from './information-accordion/information-accordion.component';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Ingredient } from '../../core/models/prescription.model';
 import { getValueForLanguage } from '../text/multilingual-text';
 import { UNIT_KEY_PREFIX, plainNumber } from '../text/quantity';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /** The label of one ingredient of a compound preparation: name, prefix, amount and unit. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, type Subscription, distinctUntilChanged, skip } from 'rxjs';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /**
  * What a text follows: `language` redraws once the new language's texts are loaded; `locale`

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PrescriptionMedication } from '../../core/models/prescription.model';
 import { LocalizedDatePipe } from '../pipes/localized-date.pipe';
-import { registerAppLocales } from '../translation/register-app-locales';
+import { registerAppLocales } from '../../core/translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { IngredientLabelPipe } from './ingredient-label.pipe';
 import { MedicationInformationPipe } from './medication-information.pipe';
 import { MEDICATION_TEXT_FILES } from './medication-texts.fixture';

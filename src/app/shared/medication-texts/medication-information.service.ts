@@ -6,7 +6,7 @@ import {
 } from '../../core/models/prescription.model';
 import { MultilingualText, getValueForLanguage } from '../text/multilingual-text';
 import { Quantity, UNIT_KEY_PREFIX, plainNumber } from '../text/quantity';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 export const GALENIC_FORM_KEY_PREFIX = 'commons.galenicFormCodes.';
 export const COMPOUND_NAME_KEY = 'prescriptions-page.card.compound';

@@ -6,8 +6,8 @@ import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { IngredientLabelPipe } from './ingredient-label.pipe';
 import { IngredientLabelService } from './ingredient-label.service';
 import { MedicationInformationPipe } from './medication-information.pipe';

@@ -12,7 +12,7 @@ import {
   TIME_UNIT_KEY_PREFIX,
   plainNumber,
 } from '../text/quantity';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 export const POSOLOGY_KEYS = {
   day: 'commons.posology.day',

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /** The language attribute of a shown text entry: its own language, else the UI language. */
 @Pipe({ name: 'getLangForAttrLang' })

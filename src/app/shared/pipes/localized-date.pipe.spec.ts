@@ -1,12 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { registerAppLocales } from '../translation/register-app-locales';
+import { registerAppLocales } from '../../core/translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { LocalizedDatePipe, formatLocalizedDate } from './localized-date.pipe';
 
 describe('localizedDate', () => {

@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { parseISO } from 'date-fns';
 import { LanguageAwareText } from '../medication-texts/language-aware-text';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 
 export type DateInput = Date | string | null | undefined;
 

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { LanguageTagged, getTranslatedEntry } from '../text/multilingual-text';
 
 /** The entry of a language-tagged list (texts, addresses) for the UI language. */

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { MultilingualTextEntry, getTranslatedValue } from '../text/multilingual-text';
 
 /** The text of a multilingual list in the UI language; "Missing translation" for an empty list. */

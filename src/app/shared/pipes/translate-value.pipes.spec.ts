@@ -3,8 +3,8 @@ import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { GetLangForAttrLangPipe } from './get-lang-for-attr-lang.pipe';
 import { TranslateObjectPipe } from './translate-object.pipe';
 import { TranslateValueLookupPipe } from './translate-value-lookup.pipe';

@@ -10,8 +10,8 @@ import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 import { BARCODE_IMAGE_RENDERER } from './barcode-image';
 import {
   PDF_TABLE_LAYOUTS,

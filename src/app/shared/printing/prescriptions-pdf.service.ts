@@ -5,7 +5,7 @@ import { IngredientLabelService } from '../medication-texts/ingredient-label.ser
 import { MedicationInformationService } from '../medication-texts/medication-information.service';
 import { RegimenPosologyService } from '../medication-texts/regimen-posology.service';
 import { getTranslatedValue } from '../text/multilingual-text';
-import { TranslationService } from '../translation/translation.service';
+import { TranslationService } from '../../core/translation/translation.service';
 import { BARCODE_IMAGE_RENDERER } from './barcode-image';
 import {
   PDF_FONT,

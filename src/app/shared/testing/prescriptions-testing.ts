@@ -12,13 +12,13 @@ import {
   prescriptionFeatureReducer,
 } from '../../core/store/prescription/prescription.reducer';
 import { MEDICATION_TEXT_FILES } from '../medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../translation/register-app-locales';
+import { registerAppLocales } from '../../core/translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../translation/testing/translation-testing';
-import { TranslationService } from '../translation/translation.service';
+} from '../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../core/translation/translation.service';
 
 /** The real store (root slices and the prescription slice, no effects) and the app's Dutch texts. */
 export function providePrescriptionsTesting(

@@ -23,7 +23,7 @@ import {
   selectFastAccessConfig,
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
-import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
 import {
   AuthenticationComponent,

@@ -33,7 +33,7 @@ import {
 import { PinFieldComponent } from '../../../shared/components/pin-field/pin-field.component';
 import { formSignal } from '../../../shared/forms/form-signal';
 import { createPinControl } from '../../../shared/forms/pin-form';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { AuthErrorHandlerService } from '../../services/auth-error-handler.service';
 import {
   BIOMETRIC_SETUP_VIEWS,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../../../core/overlays/action-sheet.service';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import {
   ValidityDaysSelectorComponent,
   clampValidityDays,

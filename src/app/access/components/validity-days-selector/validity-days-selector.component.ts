@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../../../core/overlays/action-sheet.service';
 
 export const VALIDITY_DAY_OPTIONS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 

@@ -11,7 +11,7 @@ import { StorageService } from '../../storage/storage.service';
 import type { AppState } from '../../store/app.state';
 import { authenticationReducer } from '../../store/authentication/authentication.reducer';
 import { encryptionReducer } from '../../store/encryption/encryption.reducer';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../translation/translation.service';
 
 /** The key-value store of the copies, in memory; `failWrites` makes every write fail like a full disk. */
 export class InMemoryKeyValueStore {

@@ -10,7 +10,7 @@ import {
   selectUserAuthenticatedOnline,
 } from '../../store/authentication/authentication.selectors';
 import { selectEncryptionKey } from '../../store/encryption/encryption.selectors';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../translation/translation.service';
 import { ROUTE_PATHS, toUrl } from '../route-names';
 import { isFastAccessValid } from './fast-access';
 import { rootRedirect } from './root-redirect';

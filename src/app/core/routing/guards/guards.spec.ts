@@ -14,7 +14,7 @@ import type { FastAccessConfig } from '../../store/authentication/authentication
 import { addEncryptionKey } from '../../store/encryption/encryption.actions';
 import { rootReducers } from '../../store/root.reducers';
 import { OfflineStorageService } from '../../storage/offline-storage.service';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../translation/translation.service';
 import { authGuard } from './auth.guard';
 import { demoViewedGuard } from './demo-viewed.guard';
 import { isFastAccessValid } from './fast-access';

@@ -1,5 +1,5 @@
 import type { AuthenticationService } from '../../auth/authentication.service';
-import type { TranslationService } from '../../../shared/translation/translation.service';
+import type { TranslationService } from '../../translation/translation.service';
 
 /** Starts the sign-in prompt without waiting for its outcome; the sign-in service handles what follows. */
 export function showLoginPrompt(

@@ -1,31 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store, type Action } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { toApiError } from '../../api/api-error';
 import { checkedDeliveredMedications } from '../../models/delivered-medication.schema';
-import {
-  DeliveredMedicationsService,
-  type DeliveredMedicationsResult,
-} from '../../services/delivered-medications.service';
+import { DeliveredMedicationsService } from '../../services/delivered-medications.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { selectUserSsin } from '../user/user.selectors';
 import {
   DeliveredMedicationsApiActions,
   DeliveredMedicationsCacheActions,
   DeliveredMedicationsStoreActions,
 } from './delivered-medications.actions';
-
-function isDeliveredResult(value: unknown): value is DeliveredMedicationsResult {
-  if (typeof value !== 'object' || value === null) {
-    return false;
-  }
-  const { items, errors } = value as DeliveredMedicationsResult;
-  return (items == null || Array.isArray(items)) && (errors == null || Array.isArray(errors));
-}
 
 @Injectable()
 export class DeliveredMedicationsEffects {
@@ -40,28 +29,19 @@ export class DeliveredMedicationsEffects {
       withLatestFrom(this.store.select(selectUserSsin), this.store.select(selectFastAccessEnabled)),
       switchMap(([, ssin, fast]) =>
         this.deliveredMedicationsService.getDeliveredMedications(ssin).pipe(
-          map((result): Action[] => {
-            if (!isDeliveredResult(result)) {
-              throw new Error('Unexpected delivered medications answer');
-            }
-            const now = new Date();
-            const actions: Action[] = [
-              DeliveredMedicationsStoreActions.setDeliveredMedications({
-                listDeliveredMedications: result,
-                lastUpdated: now,
-              }),
-            ];
-            if (fast) {
-              actions.push(
-                DeliveredMedicationsCacheActions.cacheDeliveredMedications({
-                  items: result.items ?? [],
+          // The service has checked the answer: a malformed one fails there, and ends in the error entry.
+          mergeMap((result) =>
+            fetchSucceeded(
+              fast,
+              (lastUpdated) =>
+                DeliveredMedicationsStoreActions.setDeliveredMedications({
+                  listDeliveredMedications: result,
+                  lastUpdated,
                 }),
-                updateFastAccessValidityDate({ validityDate: now }),
-              );
-            }
-            return actions;
-          }),
-          mergeMap((actions) => actions),
+              () =>
+                DeliveredMedicationsCacheActions.cacheDeliveredMedications({ items: result.items }),
+            ),
+          ),
           catchError((failure) =>
             of(
               DeliveredMedicationsStoreActions.setDeliveredMedications({

@@ -1,24 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store, type Action } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { catchError, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { isOwnServerCode, toApiError } from '../../api/api-error';
-import type { RelationsResult } from '../../models/relation.model';
 import { checkedRelations } from '../../models/relation.schema';
 import { MandateService } from '../../services/mandates.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { MandatesApiActions, MandatesCacheActions, MandatesStoreActions } from './mandates.actions';
-
-function isRelationsResult(value: unknown): value is RelationsResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as RelationsResult).relations)
-  );
-}
 
 @Injectable()
 export class MandateEffects {
@@ -33,26 +24,15 @@ export class MandateEffects {
       withLatestFrom(this.store.select(selectFastAccessEnabled)),
       switchMap(([, fast]) =>
         this.mandateService.getUserMandates().pipe(
-          map((result): Action[] => {
-            if (!isRelationsResult(result)) {
-              throw new Error('Unexpected relations answer');
-            }
-            const now = new Date();
-            const actions: Action[] = [
-              MandatesStoreActions.fetchMandatesSuccess({
-                mandates: result.relations,
-                lastUpdated: now,
-              }),
-            ];
-            if (fast) {
-              actions.push(
-                MandatesCacheActions.cacheMandates({ items: result.relations }),
-                updateFastAccessValidityDate({ validityDate: now }),
-              );
-            }
-            return actions;
-          }),
-          mergeMap((actions) => actions),
+          // The service has checked the answer: one without a list of relations fails there.
+          mergeMap(({ relations }) =>
+            fetchSucceeded(
+              fast,
+              (lastUpdated) =>
+                MandatesStoreActions.fetchMandatesSuccess({ mandates: relations, lastUpdated }),
+              () => MandatesCacheActions.cacheMandates({ items: relations }),
+            ),
+          ),
           // The mandates keep the whole body of the server's own errors and no other code.
           catchError((failure) => {
             const error = toApiError(failure, { acceptsCode: isOwnServerCode, keepsBody: true });

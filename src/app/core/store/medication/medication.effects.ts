@@ -4,11 +4,11 @@ import { Store, type Action } from '@ngrx/store';
 import { catchError, distinctUntilChanged, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 import { toApiError } from '../../api/api-error';
 import { checkedSchemes } from '../../models/medication-scheme.schema';
-import { MedicationService, type MedicationSchemeResult } from '../../services/medication.service';
+import { MedicationService } from '../../services/medication.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { selectEncryptionKey } from '../encryption/encryption.selectors';
 import { selectUserSsin } from '../user/user.selectors';
 import {
@@ -19,14 +19,6 @@ import {
   setMedicationErrors,
   setMedications,
 } from './medication.actions';
-
-function isSchemeResult(value: unknown): value is MedicationSchemeResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as MedicationSchemeResult).schemes)
-  );
-}
 
 @Injectable()
 export class MedicationEffects {
@@ -43,25 +35,16 @@ export class MedicationEffects {
         this.medicationService.getMedications(ssin).pipe(
           // The fast-access choice counts as it is when the answer arrives.
           withLatestFrom(this.store.select(selectFastAccessEnabled)),
-          mergeMap(([result, fast]): Action[] => {
-            if (!isSchemeResult(result)) {
-              // A body without a scheme list must not replace the schemes already shown.
-              return [setMedicationErrors({ errors: [{ code: 'general' }] })];
-            }
-            const now = new Date();
-            const errors = Array.isArray(result.errors) ? result.errors : [];
-            const actions: Action[] = [
-              errors.length > 0 ? setMedicationErrors({ errors }) : clearMedicationErrors(),
-              setMedications({ schemes: result.schemes, lastUpdate: now }),
-            ];
-            if (fast) {
-              actions.push(
-                cacheMedication({ schemes: result.schemes }),
-                updateFastAccessValidityDate({ validityDate: now }),
-              );
-            }
-            return actions;
-          }),
+          // The service has checked the answer: a body without a list of schemes fails there, so it
+          // never replaces the schemes already shown.
+          mergeMap(([{ schemes, errors }, fast]): Action[] => [
+            errors?.length ? setMedicationErrors({ errors }) : clearMedicationErrors(),
+            ...fetchSucceeded(
+              fast,
+              (lastUpdate) => setMedications({ schemes, lastUpdate }),
+              () => cacheMedication({ schemes }),
+            ),
+          ]),
           catchError((failure) => of(setMedicationErrors({ errors: [toApiError(failure)] }))),
         ),
       ),

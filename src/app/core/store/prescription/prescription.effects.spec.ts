@@ -22,7 +22,7 @@ import type { AppState } from '../app.state';
 import { initialAuthenticationState } from '../authentication/authentication.reducer';
 import { initialUserState } from '../user/user.reducer';
 import { loadUserPreferredPharmacy } from '../user/user.actions';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../translation/translation.service';
 import * as A from './prescription.actions';
 import { SESSION_EXPIRY_REPORTER } from '../../crash-reporting/session-expiry-report';
 import { ListForPharmacyEffects } from './list-for-pharmacy.effects';

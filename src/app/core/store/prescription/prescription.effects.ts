@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { Store, type Action } from '@ngrx/store';
 import {
   catchError,
   concat,
@@ -9,6 +9,7 @@ import {
   EMPTY,
   map,
   mergeMap,
+  Observable,
   of,
   pipe,
   switchMap,
@@ -19,18 +20,18 @@ import {
   SESSION_EXPIRY_REPORTER,
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
-import { lazyController } from '../../ionic/lazy-controller';
-import { loadToastController } from '../../ionic/overlay-controllers';
+import type { Relation } from '../../models/relation.model';
 import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
 import { StorageKey } from '../../storage/storage-key';
-import { updateFastAccessValidityDate } from '../authentication/authentication.actions';
 import { selectFastAccessEnabled } from '../authentication/authentication.selectors';
 import { EncryptedCopies } from '../encrypted-copy';
+import { fetchSucceeded } from '../fetch-succeeded';
 import { loadUserPreferredPharmacy, setUserRelations } from '../user/user.actions';
 import { selectUserSsin } from '../user/user.selectors';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { ToastService } from '../../overlays/toast.service';
+import { TranslationService } from '../../translation/translation.service';
 import * as PrescriptionActions from './prescription.actions';
 import {
   deleteFailureKey,
@@ -42,8 +43,6 @@ import {
 import { flattenStacks, groupPrescriptionStacksAhead } from './prescription-stack';
 import { selectPrescriptionStacks } from './prescription.selectors';
 
-export const TOAST_DURATION_MS = 3000;
-
 @Injectable()
 export class PrescriptionEffects {
   private readonly actions$ = inject(Actions);
@@ -51,53 +50,24 @@ export class PrescriptionEffects {
   private readonly prescriptionService = inject(PrescriptionService);
   private readonly copies = inject(EncryptedCopies);
   private readonly navController = inject(NavController);
-  private readonly toastController = lazyController(loadToastController);
+  private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly reportSessionExpiry = inject(SESSION_EXPIRY_REPORTER);
 
+  /** The relations first: whose prescriptions are fetched depends on them. */
   reloadPrescriptionList$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PrescriptionActions.fetchPrescriptionList),
       withLatestFrom(this.store.select(selectUserSsin)),
       switchMap(([, userSsin]) =>
-        this.prescriptionService.getUserMandates(userSsin).pipe(
-          switchMap((result) => {
-            // The service has checked the answer and its records.
-            const relations = result.relations;
-            return concat(
+        this.fetchRelations(userSsin).pipe(
+          switchMap((relations) =>
+            concat(
               of(setUserRelations({ relations })),
-              this.prescriptionService
-                .fetchPrescriptions(prescriptionSsins(userSsin, relations))
-                .pipe(
-                  withLatestFrom(this.store.select(selectFastAccessEnabled)),
-                  mergeMap(([response, fastAccessEnabled]) => {
-                    // A malformed answer has failed the fetch in the service: the list shown so far, and the
-                    // copy, stay. What arrives here holds only records that fit.
-                    const prescriptionResult = { items: response.items ?? [] };
-                    const now = new Date();
-                    const success = PrescriptionActions.retrievePrescriptionsSuccess({
-                      prescriptionResult,
-                      lastUpdate: now,
-                    });
-                    return fastAccessEnabled
-                      ? of(
-                          success,
-                          PrescriptionActions.cachePrescriptions({ prescriptionResult }),
-                          updateFastAccessValidityDate({ validityDate: now }),
-                        )
-                      : of(success);
-                  }),
-                ),
-            );
-          }),
-          catchError((error: unknown) => {
-            if (isSessionExpiredError(error)) {
-              this.reportSessionExpiry(sessionExpiryReport(error));
-            }
-            return of(
-              PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) }),
-            );
-          }),
+              this.fetchPrescriptions(prescriptionSsins(userSsin, relations)),
+            ),
+          ),
+          catchError((error: unknown) => of(this.fetchFailure(error))),
         ),
       ),
     ),
@@ -184,7 +154,7 @@ export class PrescriptionEffects {
           switchMap((result) => {
             const visibility = request.items[0]?.visibility ?? null;
             const succeeded = PrescriptionActions.prescriptionVisibilityBulkChangeSucceeded({
-              ridcodes: (result?.items ?? []).map((item) => item.ridCode),
+              ridcodes: result.items.map((item) => item.ridCode),
               visibility,
               pharmacy,
             });
@@ -269,19 +239,48 @@ export class PrescriptionEffects {
     () =>
       this.actions$.pipe(
         ofType(PrescriptionActions.showToast),
-        concatMap(async ({ translationKey, status }) => {
-          const toast = await (
-            await this.toastController()
-          ).create({
-            message: this.translationService.translateKeyInstantly(translationKey),
-            duration: TOAST_DURATION_MS,
+        concatMap(({ translationKey, status }) =>
+          this.toasts.show(this.translationService.translateKeyInstantly(translationKey), {
             color: status,
-          });
-          await toast.present();
-        }),
+          }),
+        ),
       ),
     { dispatch: false },
   );
+
+  /** The user's relations, checked by the service: a malformed answer has failed the fetch there. */
+  private fetchRelations(userSsin: string): Observable<Relation[]> {
+    return this.prescriptionService
+      .getUserMandates(userSsin)
+      .pipe(map(({ relations }) => relations));
+  }
+
+  /**
+   * The prescriptions of these people, stored, and with fast access on also copied. A malformed
+   * answer has failed the fetch in the service: the list shown so far, and the copy, stay. What
+   * arrives here holds only records that fit.
+   */
+  private fetchPrescriptions(ssins: string[]): Observable<Action> {
+    return this.prescriptionService.fetchPrescriptions(ssins).pipe(
+      // The fast-access choice counts as it is when the answer arrives.
+      withLatestFrom(this.store.select(selectFastAccessEnabled)),
+      mergeMap(([prescriptionResult, fastAccessEnabled]) =>
+        fetchSucceeded(
+          fastAccessEnabled,
+          (lastUpdate) =>
+            PrescriptionActions.retrievePrescriptionsSuccess({ prescriptionResult, lastUpdate }),
+          () => PrescriptionActions.cachePrescriptions({ prescriptionResult }),
+        ),
+      ),
+    );
+  }
+
+  private fetchFailure(error: unknown): Action {
+    if (isSessionExpiredError(error)) {
+      this.reportSessionExpiry(sessionExpiryReport(error));
+    }
+    return PrescriptionActions.retrievePrescriptionsFailure({ error: fetchErrorName(error) });
+  }
 
   /** Writes the copy of every prescription of the stacks, as the store holds them now. */
   private writeStacks() {

@@ -23,7 +23,7 @@ import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LabelValuePipe } from '../../../shared/pipes/label-value.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValuePipe } from '../../../shared/pipes/translate-value.pipe';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import {
   type DeliveredMedication,
   canDisplayDeliveredMedication,

@@ -34,7 +34,7 @@ import { KorbuFormatterPipe } from '../../../shared/pipes/korbu-formatter.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { NissFormatterPipe } from '../../../shared/pipes/niss-formatter.pipe';
 import { getTranslatedEntry } from '../../../shared/text/multilingual-text';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { OpenableLeafletPipe } from '../../../shared/components/pdf-viewer/openable-leaflet.pipe';
 import {
   CARD_ERROR_KEY_PREFIX,
@@ -44,7 +44,7 @@ import { HasPermissionPipe } from '../../permissions/has-permission.pipe';
 import { Permission } from '../../permissions/permission.service';
 import { BarcodeComponent } from '../barcode/barcode.component';
 import type { ValidityDateEntry } from './validity-date-entry';
-import { ActionSheetService } from '../../../shared/overlays/action-sheet.service';
+import { ActionSheetService } from '../../../core/overlays/action-sheet.service';
 
 /** A pharmacy as the slide shows it: name and address lines in the UI language, or only its number. */
 export interface PharmacyView {

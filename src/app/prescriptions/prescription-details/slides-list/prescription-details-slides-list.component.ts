@@ -24,7 +24,7 @@ import {
   type PrescriptionStack,
 } from '../../../core/store/prescription/prescription-stack';
 import { toDate } from '../../../shared/pipes/localized-date.pipe';
-import { TranslationService } from '../../../shared/translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { PrescriptionDetailsSlideComponent } from '../slide/prescription-details-slide.component';
 import type { ValidityDateEntry } from '../slide/validity-date-entry';
 

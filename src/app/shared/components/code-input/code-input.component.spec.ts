@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { createPinControl } from '../../../shared/forms/pin-form';
-import { provideTranslationsForTests } from '../../../shared/translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import { CodeInputComponent, codeInputNotes } from './code-input.component';
 
 describe('codeInputNotes', () => {

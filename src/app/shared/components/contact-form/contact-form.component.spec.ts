@@ -6,7 +6,7 @@ import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import { selectContactDetails } from '../../../core/store/user/user.selectors';
 import type { ContactDetails } from '../../../core/store/user/user.models';
-import { provideTranslationsForTests } from '../../translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import { ConfirmButtonType, ContactFormComponent } from './contact-form.component';
 
 @Component({

@@ -31,7 +31,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bagCheckOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { OnlineOnlyService } from '../../network/online-only.service';
+import { OnlineOnlyService } from '../../../core/network/online-only.service';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { selectContactDetails } from '../../../core/store/user/user.selectors';
 import type { ContactDetails } from '../../../core/store/user/user.models';
@@ -40,7 +40,7 @@ import { FocusNextDirective } from '../../forms/focus-next.directive';
 import { formSignal } from '../../forms/form-signal';
 import { InputTrimmerDirective } from '../../forms/input-trimmer.directive';
 import { TranslateValuePipe } from '../../pipes/translate-value.pipe';
-import { TranslationService } from '../../translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { EMAIL_PATTERN } from '../../text/email-pattern';
 import { formatPhoneNumber, isValidTelephone, mapCaret, readPhoneEntry } from './phone-number';
 

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
-import { provideTranslationsForTests } from '../../translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import {
   type ListState,
   ListStateComponent,

@@ -4,7 +4,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
 import { selectUserHasNetwork } from '../../../core/store/network/network.selectors';
 import type { MultilingualText } from '../../text/multilingual-text';
-import { TranslationService } from '../../translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { LeafletViewerService } from './leaflet-viewer.service';
 
 const NAME: MultilingualText = [

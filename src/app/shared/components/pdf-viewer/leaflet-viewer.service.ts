@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
-import { OnlineOnlyService } from '../../network/online-only.service';
-import { ActionSheetService } from '../../overlays/action-sheet.service';
+import { OnlineOnlyService } from '../../../core/network/online-only.service';
+import { ActionSheetService } from '../../../core/overlays/action-sheet.service';
 import { type MultilingualText, getValueForLanguage } from '../../text/multilingual-text';
-import { TranslationService } from '../../translation/translation.service';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { openLockedPdfViewer } from './locked-pdf-viewer';
 import { openableLeafletAddress } from './pdf-source';
 

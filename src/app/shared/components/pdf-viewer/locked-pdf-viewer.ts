@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular/standalone';
-import type { ActionSheetService } from '../../overlays/action-sheet.service';
+import type { ActionSheetService } from '../../../core/overlays/action-sheet.service';
 
 /**
  * A document (terms, a leaflet) in the viewer, over `presentingElement`; only the viewer's own

@@ -4,7 +4,7 @@ import { NEVER, Subject, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FILE_SHARE_ADAPTER } from '../../../core/native/file-share.adapter';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
-import { provideTranslationsForTests } from '../../translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import { DownloadPdfService, DownloadedPdf } from './download-pdf.service';
 import { LOCAL_DEV_PDF } from './pdf-source';
 import { PdfViewerModalComponent } from './pdf-viewer-modal.component';

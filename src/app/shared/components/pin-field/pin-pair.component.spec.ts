@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { createPinPairControls } from '../../forms/pin-form';
-import { provideTranslationsForTests } from '../../translation/testing/translation-testing';
+import { provideTranslationsForTests } from '../../../core/translation/testing/translation-testing';
 import { PinPairComponent } from './pin-pair.component';
 
 @Component({

@@ -4,13 +4,13 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectMedicationSchemesLastUpdate } from '../../../core/store/medication/medication.selectors';
 import { selectPrescriptionLastUpdate } from '../../../core/store/prescription/prescription.selectors';
 import { MEDICATION_TEXT_FILES } from '../../medication-texts/medication-texts.fixture';
-import { registerAppLocales } from '../../translation/register-app-locales';
+import { registerAppLocales } from '../../../core/translation/register-app-locales';
 import {
   InMemoryLanguageStorage,
   provideLanguageStorageForTests,
   provideTranslationsForTests,
-} from '../../translation/testing/translation-testing';
-import { TranslationService } from '../../translation/translation.service';
+} from '../../../core/translation/testing/translation-testing';
+import { TranslationService } from '../../../core/translation/translation.service';
 import { type DataSource, QuickAccessBannerComponent } from './quick-access-banner.component';
 
 @Component({

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
-import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
+import { AlertCtrlService } from '../alert/alert-ctrl.service';
+import { selectUserHasNetwork } from '../store/network/network.selectors';
 
 /**
  * The check before every step that needs the internet (a server call, a leaflet from the web): with

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ToastButton, ToastOptions } from '@ionic/angular/standalone';
-import { lazyController } from '../../core/ionic/lazy-controller';
-import { loadToastController } from '../../core/ionic/overlay-controllers';
+import { lazyController } from '../ionic/lazy-controller';
+import { loadToastController } from '../ionic/overlay-controllers';
 
 /** How long a confirmation stays on screen. */
 export const TOAST_MS = 3_000;

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { OfflineStorageService } from '../../core/storage/offline-storage.service';
+import { OfflineStorageService } from '../storage/offline-storage.service';
 
 /** Where the chosen UI language is kept between runs (the on-device preferences). */
 export interface LanguageStorage {

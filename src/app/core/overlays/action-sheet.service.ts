@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular/standalone';
-import { lazyController } from '../../core/ionic/lazy-controller';
-import { loadActionSheetController } from '../../core/ionic/overlay-controllers';
+import { lazyController } from '../ionic/lazy-controller';
+import { loadActionSheetController } from '../ionic/overlay-controllers';
 
 /**
  * Every action sheet of the app goes through here, and so does the hand-over from a sheet to the next
