@@ -9,9 +9,43 @@ import { suspensionType } from '../texts/posology-texts';
 
 export type SchemeView = 'day' | 'week' | 'list';
 
-interface Flag {
+export interface SuspensionFlag {
   key: string;
   date?: Date;
+}
+
+/**
+ * The badge of a last intake day, if any: in the week view the last day of the week before a
+ * suspension or the end, with its date; in the day view whether the day is the last before either.
+ */
+export function suspensionFlag(
+  item: MedicationViewItem | undefined,
+  view: SchemeView | string | undefined,
+  periodStart: Date | undefined,
+  periodEnd: Date | undefined,
+  day: Date | undefined,
+): SuspensionFlag | undefined {
+  if (!item?.medication) {
+    return undefined;
+  }
+  if (view === 'week') {
+    const period = lastIngestionPeriod(item, periodStart, periodEnd);
+    if (!period) {
+      return undefined;
+    }
+    return suspensionType(item.medication, period.lastIngestionDay) === 'temporary'
+      ? { key: 'medication.suspended', date: period.lastDay }
+      : { key: 'medication.end', date: period.lastIngestionDay };
+  }
+  if (!day || !isLastIngestionDay(item, day)) {
+    return undefined;
+  }
+  return {
+    key:
+      suspensionType(item.medication, day) === 'temporary'
+        ? 'medication.last-day-temporary'
+        : 'medication.last-day-definitive',
+  };
 }
 
 /** The orange badge of a last day: before a suspension or at the end of the treatment. */
@@ -52,29 +86,13 @@ export class SuspensionFlagComponent {
 
   protected readonly language = inject(TranslationService).language;
 
-  protected readonly flag = computed<Flag | undefined>(() => {
-    const item = this.medicationItem();
-    if (!item?.medication) {
-      return undefined;
-    }
-    if (this.activeView() === 'week') {
-      const period = lastIngestionPeriod(item, this.periodStartDate(), this.periodEndDate());
-      if (!period) {
-        return undefined;
-      }
-      return suspensionType(item.medication, period.lastIngestionDay) === 'temporary'
-        ? { key: 'medication.suspended', date: period.lastDay }
-        : { key: 'medication.end', date: period.lastIngestionDay };
-    }
-    const day = this.activeDate();
-    if (!day || !isLastIngestionDay(item, day)) {
-      return undefined;
-    }
-    return {
-      key:
-        suspensionType(item.medication, day) === 'temporary'
-          ? 'medication.last-day-temporary'
-          : 'medication.last-day-definitive',
-    };
-  });
+  protected readonly flag = computed(() =>
+    suspensionFlag(
+      this.medicationItem(),
+      this.activeView(),
+      this.periodStartDate(),
+      this.periodEndDate(),
+      this.activeDate(),
+    ),
+  );
 }

@@ -1,12 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  TemplateRef,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,9 +8,14 @@ import {
   DayPart,
   type MedicationScheme,
   type MedicationViewItem,
+  type SchemeMedication,
 } from '../models/medication-scheme.model';
 import { sectionPartOf } from '../models/day-part-of';
 import { LastChangesAuthorPipe } from '../pipes/scheme.pipes';
+import {
+  DailyViewCardComponent,
+  MedicationWeeklyViewCardComponent,
+} from './medication-card.component';
 import {
   NoMedicationPlannedComponent,
   type SchemeViewKind,
@@ -104,11 +101,12 @@ export class MedicationInfoComponent {
   selector: 'app-weekly-daily-shared-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     IonIcon,
     TranslatePipe,
     NoMedicationPlannedComponent,
     MedicationInfoComponent,
+    DailyViewCardComponent,
+    MedicationWeeklyViewCardComponent,
   ],
   template: `
     @if (filteredItems().length > 0) {
@@ -140,10 +138,28 @@ export class MedicationInfoComponent {
                   [id]="'day-part-' + view() + '-' + section.label"
                   [hidden]="!section.open"
                 >
-                  @for (item of section.items; track $index) {
-                    <ng-container
-                      *ngTemplateOutlet="viewCardTemplate(); context: { $implicit: item }"
-                    />
+                  @if (view() === 'weekly') {
+                    @for (item of section.items; track $index) {
+                      <app-medication-weekly-view-card
+                        role="button"
+                        tabindex="0"
+                        [item]="item"
+                        [activeDate]="activeDate()"
+                        (click)="clickMedication.emit(item.medication)"
+                        (keydown)="openOnKey($event, item)"
+                      />
+                    }
+                  } @else {
+                    @for (item of section.items; track $index) {
+                      <app-daily-view-card
+                        role="button"
+                        tabindex="0"
+                        [item]="item"
+                        [activeDate]="activeDate()"
+                        (click)="clickMedication.emit(item.medication)"
+                        (keydown)="openOnKey($event, item)"
+                      />
+                    }
                   }
                 </div>
               } @else {
@@ -196,6 +212,11 @@ export class MedicationInfoComponent {
       color: #1f1f1f;
       cursor: pointer;
     }
+    app-daily-view-card,
+    app-medication-weekly-view-card {
+      display: block;
+      cursor: pointer;
+    }
     .day-part-header.empty {
       color: #6b6b6b;
       font-weight: normal;
@@ -204,7 +225,6 @@ export class MedicationInfoComponent {
   `,
 })
 export class WeeklyDailySharedViewComponent {
-  readonly viewCardTemplate = input.required<TemplateRef<unknown>>();
   readonly view = input<SchemeViewKind>('daily');
   readonly filteredItems = input<readonly MedicationViewItem[]>([]);
   readonly items = input<readonly MedicationViewItem[]>([]);
@@ -214,6 +234,7 @@ export class WeeklyDailySharedViewComponent {
 
   readonly expandedPartsChange = output<string[]>();
   readonly clickGoToDate = output<Date>();
+  readonly clickMedication = output<SchemeMedication>();
 
   readonly dayParts = DAY_PART_SECTIONS;
 
@@ -229,6 +250,19 @@ export class WeeklyDailySharedViewComponent {
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
+  }
+
+  /** Enter or Space on a card opens it, as a click does; with a modifier key held it does nothing. */
+  protected openOnKey(event: KeyboardEvent, item: MedicationViewItem): void {
+    if (event.ctrlKey || event.altKey || event.shiftKey || event.metaKey) {
+      return;
+    }
+    if (event.key === ' ') {
+      event.preventDefault();
+    } else if (event.key !== 'Enter') {
+      return;
+    }
+    this.clickMedication.emit(item.medication);
   }
 
   toggleExpand(part: string): void {
