@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   type Signal,
+  ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
 } from '@angular/core';
@@ -31,39 +34,53 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
   return ALL_WEEKDAYS[(date.getDay() + 6) % 7];
 }
 
-interface Pill {
-  name: string;
-  className: string;
+/** The pills of one week's intake days, built once per language and pattern, copied into each card. */
+const pillRows = new WeakMap<readonly string[], Map<string, HTMLElement>>();
+
+function pillRow(names: readonly string[], active: ReadonlySet<string>): HTMLElement {
+  const pattern = ALL_WEEKDAYS.map((day) => (active.has(day) ? '1' : '0')).join('');
+  let rows = pillRows.get(names);
+  if (!rows) {
+    rows = new Map();
+    pillRows.set(names, rows);
+  }
+  let row = rows.get(pattern);
+  if (!row) {
+    row = document.createElement('div');
+    row.className = 'pills';
+    row.setAttribute('aria-hidden', 'true');
+    ALL_WEEKDAYS.forEach((day, i) => {
+      const pill = row!.appendChild(document.createElement('span'));
+      pill.className = active.has(day) ? 'pill active' : 'pill';
+      pill.textContent = names[i];
+    });
+    rows.set(pattern, row);
+  }
+  return row;
 }
 
-/** Seven pills, Monday first; the intake days in green. */
+/**
+ * Seven pills, Monday first; the intake days in green. A long week view draws them on every card,
+ * and cards of one week mostly share their intake days: each card gets a copy of a row built once
+ * (one DOM call instead of some sixty bindings). Hence no view encapsulation: the rules below are
+ * scoped by the element's name.
+ */
 @Component({
   selector: 'app-weekdays-intake-pills',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   host: { role: 'img', '[attr.aria-label]': 'label()' },
-  template: `
-    <!-- Seven fixed pills, written out with one binding each: a long week view draws them on every card. -->
-    @let pill = pills();
-    <div class="pills" aria-hidden="true">
-      <span [className]="pill[0].className">{{ pill[0].name }}</span>
-      <span [className]="pill[1].className">{{ pill[1].name }}</span>
-      <span [className]="pill[2].className">{{ pill[2].name }}</span>
-      <span [className]="pill[3].className">{{ pill[3].name }}</span>
-      <span [className]="pill[4].className">{{ pill[4].name }}</span>
-      <span [className]="pill[5].className">{{ pill[5].name }}</span>
-      <span [className]="pill[6].className">{{ pill[6].name }}</span>
-    </div>
-  `,
+  template: '',
   styles: `
-    :host {
+    app-weekdays-intake-pills {
       display: block;
       margin-top: 8px;
     }
-    .pills {
+    app-weekdays-intake-pills .pills {
       display: flex;
       gap: 4px;
     }
-    .pill {
+    app-weekdays-intake-pills .pill {
       flex: 1;
       text-align: center;
       font-size: 0.75rem;
@@ -72,7 +89,7 @@ interface Pill {
       border: 1px solid #d0d0d0;
       color: #6b6b6b;
     }
-    .pill.active {
+    app-weekdays-intake-pills .pill.active {
       color: #10341f;
       background: #dff3e4;
       border-color: #2e8b57;
@@ -85,17 +102,14 @@ export class WeekdaysIntakePillsComponent {
   private readonly texts = inject(SchemeTexts);
   private readonly weekdays = computed(() => this.dates().map((date) => weekdayOf(date)));
 
-  /** Cards of one week mostly share their intake days: their pills and label are made once. */
-  protected readonly pills = computed(() => {
+  private readonly row = computed(() => {
     this.texts.revision();
-    const active = new Set(this.weekdays());
-    const pattern = ALL_WEEKDAYS.map((day) => (active.has(day) ? '1' : '0')).join('');
-    return this.texts.once('pills:' + pattern, () =>
-      ALL_WEEKDAYS.map<Pill>((day) => ({
-        name: firstLetterUppercase(this.texts.translate('medication.days.' + day)),
-        className: active.has(day) ? 'pill active' : 'pill',
-      })),
+    const names = this.texts.once('weekday-names', () =>
+      ALL_WEEKDAYS.map((day) =>
+        firstLetterUppercase(this.texts.translate('medication.days.' + day)),
+      ),
     );
+    return pillRow(names, new Set(this.weekdays()));
   });
 
   protected readonly label = computed(() => {
@@ -107,6 +121,11 @@ export class WeekdaysIntakePillsComponent {
       return translate('medication.to-take', { days });
     });
   });
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    effect(() => host.replaceChildren(this.row().cloneNode(true)));
+  }
 }
 
 /** The texts of an entry's card, written again when the entry or the UI language changes. */
@@ -127,7 +146,15 @@ function cardTemplate(after: string): string {
     @let texts = card();
     <div class="scheme-card" data-testid="medication-card">
       <div class="name">{{ texts.name }}</div>
-      @for (line of texts.lines; track $index) {
+      <!-- The first line is written without a block of its own: a long scheme has one per card. -->
+      @let first = texts.first;
+      <div
+        [className]="first?.clamp ? 'line clamp' : 'line'"
+        [hidden]="!first"
+        [attr.lang]="first?.lang"
+        [attr.translate]="first?.translate"
+      >{{ first?.text }}</div>
+      @for (line of texts.more; track $index) {
         <div
           [className]="line.clamp ? 'line clamp' : 'line'"
           [attr.lang]="line.lang"

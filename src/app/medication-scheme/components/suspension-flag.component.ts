@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { LabelValuePipe } from '../../shared/pipes/label-value.pipe';
-import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
+import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
+import { labelValue } from '../../shared/text/label-value';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { isLastIngestionDay, lastIngestionPeriod } from '../models/last-intake';
 import type { MedicationViewItem } from '../models/medication-scheme.model';
 import { suspensionType } from '../texts/posology-texts';
+import { SchemeTexts } from '../texts/scheme-texts.service';
 
 export type SchemeView = 'day' | 'week' | 'list';
 
@@ -52,16 +52,9 @@ export function suspensionFlag(
 @Component({
   selector: 'app-suspension-flag',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, LocalizedDatePipe, LabelValuePipe],
   template: `
-    @if (flag(); as flag) {
-      <div class="suspension-flag" data-testid="suspension-flag">
-        @if (flag.date) {
-          {{ flag.key | translate | labelValue: (flag.date | localizedDate: 'dd/MM') : language() }}
-        } @else {
-          {{ flag.key | translate }}
-        }
-      </div>
+    @if (text(); as text) {
+      <div class="suspension-flag" data-testid="suspension-flag">{{ text }}</div>
     }
   `,
   styles: `
@@ -84,7 +77,8 @@ export class SuspensionFlagComponent {
   readonly periodEndDate = input<Date | undefined>();
   readonly activeDate = input<Date | undefined>();
 
-  protected readonly language = inject(TranslationService).language;
+  private readonly texts = inject(SchemeTexts);
+  private readonly translationService = inject(TranslationService);
 
   protected readonly flag = computed(() =>
     suspensionFlag(
@@ -95,4 +89,19 @@ export class SuspensionFlagComponent {
       this.activeDate(),
     ),
   );
+
+  /** "Einde: 13/05" with its date, else the text alone; written again in a new UI language. */
+  protected readonly text = computed(() => {
+    const flag = this.flag();
+    if (!flag) {
+      return undefined;
+    }
+    this.texts.revision();
+    const label = this.texts.translate(flag.key);
+    if (!flag.date) {
+      return label;
+    }
+    const date = formatLocalizedDate(flag.date, 'dd/MM', this.translationService.currentLocale);
+    return labelValue(label, date ?? '', this.texts.language);
+  });
 }

@@ -21,6 +21,20 @@ import {
   type SchemeViewKind,
 } from './no-medication-planned.component';
 
+const CARD_SELECTOR = 'app-daily-view-card, app-medication-weekly-view-card';
+
+/** The item of the card an event on a section's cards came from: a card's place is its item's. */
+function cardItem(
+  event: Event,
+  items: readonly MedicationViewItem[],
+): MedicationViewItem | undefined {
+  const content = event.currentTarget as HTMLElement;
+  const card = (event.target as Element).closest(CARD_SELECTOR);
+  return card?.parentElement === content
+    ? items[Array.prototype.indexOf.call(content.children, card)]
+    : undefined;
+}
+
 export interface DayPartSection {
   label: string;
   parts: readonly string[];
@@ -133,10 +147,13 @@ export class MedicationInfoComponent {
                     aria-hidden="true"
                   ></ion-icon>
                 </button>
+                <!-- One listener for the section's cards rather than two on each of them. -->
                 <div
                   class="day-part-content"
                   [id]="'day-part-' + view() + '-' + section.label"
                   [hidden]="!section.open"
+                  (click)="openCard($event, section.items)"
+                  (keydown)="openCardOnKey($event, section.items)"
                 >
                   @if (view() === 'weekly') {
                     @for (item of section.items; track $index) {
@@ -145,8 +162,6 @@ export class MedicationInfoComponent {
                         tabindex="0"
                         [item]="item"
                         [activeDate]="activeDate()"
-                        (click)="clickMedication.emit(item.medication)"
-                        (keydown)="openOnKey($event, item)"
                       />
                     }
                   } @else {
@@ -156,8 +171,6 @@ export class MedicationInfoComponent {
                         tabindex="0"
                         [item]="item"
                         [activeDate]="activeDate()"
-                        (click)="clickMedication.emit(item.medication)"
-                        (keydown)="openOnKey($event, item)"
                       />
                     }
                   }
@@ -252,15 +265,23 @@ export class WeeklyDailySharedViewComponent {
     addIcons({ chevronDown, chevronUp });
   }
 
-  /** Enter or Space on a card opens it, as a click does; with a modifier key held it does nothing. */
-  protected openOnKey(event: KeyboardEvent, item: MedicationViewItem): void {
-    if (event.ctrlKey || event.altKey || event.shiftKey || event.metaKey) {
+  /** A tap on a card of the section opens its medication. */
+  protected openCard(event: Event, items: readonly MedicationViewItem[]): void {
+    const item = cardItem(event, items);
+    if (item) {
+      this.clickMedication.emit(item.medication);
+    }
+  }
+
+  /** Enter or Space on a card opens it, as a tap does; with a modifier key held it does nothing. */
+  protected openCardOnKey(event: KeyboardEvent, items: readonly MedicationViewItem[]): void {
+    const modified = event.ctrlKey || event.altKey || event.shiftKey || event.metaKey;
+    const item = cardItem(event, items);
+    if (!item || modified || (event.key !== 'Enter' && event.key !== ' ')) {
       return;
     }
     if (event.key === ' ') {
       event.preventDefault();
-    } else if (event.key !== 'Enter') {
-      return;
     }
     this.clickMedication.emit(item.medication);
   }

@@ -18,10 +18,14 @@ export interface SchemeCardLine {
   translate?: '' | 'no';
 }
 
-/** What a card of the day or the week view writes: the medication's name and the lines under it. */
+/**
+ * What a card of the day or the week view writes: the medication's name and the lines under it.
+ * Nearly every entry has one line only, so the first stands apart from the others.
+ */
 export interface SchemeCardTexts {
   name: string;
-  lines: SchemeCardLine[];
+  first: SchemeCardLine | undefined;
+  more: SchemeCardLine[];
 }
 
 /** A server text in its own language; one without a language may not be machine-translated. */
@@ -87,6 +91,7 @@ export function schemeCardTexts(
   }
   return {
     name: firstLetterUppercase(getTranslatedValue(medication.name, language)),
-    lines,
+    first: lines[0],
+    more: lines.slice(1),
   };
 }
