@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  type Signal,
   ViewEncapsulation,
   computed,
   effect,
@@ -12,7 +11,6 @@ import {
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { firstLetterUppercase } from '../../shared/pipes/first-letter-uppercase.pipe';
 import type { MedicationViewItem } from '../models/medication-scheme.model';
-import { type SchemeCardTexts, schemeCardTexts } from '../texts/scheme-card-texts';
 import { SchemeTexts } from '../texts/scheme-texts.service';
 import { weekdayInSentence } from '../texts/posology-texts';
 import { SuspensionFlagComponent, suspensionFlag } from './suspension-flag.component';
@@ -69,7 +67,7 @@ function pillRow(names: readonly string[], active: ReadonlySet<string>): HTMLEle
   selector: 'app-weekdays-intake-pills',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  host: { role: 'img', '[attr.aria-label]': 'label()' },
+  host: { role: 'img', '[attr.aria-label]': 'pills().label' },
   template: '',
   styles: `
     app-weekdays-intake-pills {
@@ -100,41 +98,25 @@ export class WeekdaysIntakePillsComponent {
   readonly dates = input<readonly Date[]>([]);
 
   private readonly texts = inject(SchemeTexts);
-  private readonly weekdays = computed(() => this.dates().map((date) => weekdayOf(date)));
-
-  private readonly row = computed(() => {
+  /** The row to copy and the label that reads it out, both shared by the cards with the same days. */
+  protected readonly pills = computed(() => {
     this.texts.revision();
+    const weekdays = this.dates().map((date) => weekdayOf(date));
+    const { translate, language } = this.texts;
     const names = this.texts.once('weekday-names', () =>
-      ALL_WEEKDAYS.map((day) =>
-        firstLetterUppercase(this.texts.translate('medication.days.' + day)),
-      ),
+      ALL_WEEKDAYS.map((day) => firstLetterUppercase(translate('medication.days.' + day))),
     );
-    return pillRow(names, new Set(this.weekdays()));
-  });
-
-  protected readonly label = computed(() => {
-    this.texts.revision();
-    const weekdays = this.weekdays();
-    return this.texts.once('to-take:' + weekdays.join(','), () => {
-      const { translate, language } = this.texts;
+    const label = this.texts.once('to-take:' + weekdays.join(','), () => {
       const days = weekdays.map((day) => weekdayInSentence(day, translate, language)).join(', ');
       return translate('medication.to-take', { days });
     });
+    return { row: pillRow(names, new Set(weekdays)), label };
   });
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    effect(() => host.replaceChildren(this.row().cloneNode(true)));
+    effect(() => host.replaceChildren(this.pills().row.cloneNode(true)));
   }
-}
-
-/** The texts of an entry's card, written again when the entry or the UI language changes. */
-function cardTextsOf(item: Signal<MedicationViewItem>): Signal<SchemeCardTexts> {
-  const texts = inject(SchemeTexts);
-  return computed(() => {
-    texts.revision();
-    return schemeCardTexts(item(), texts.translate, texts.language);
-  });
 }
 
 /**
@@ -143,7 +125,7 @@ function cardTextsOf(item: Signal<MedicationViewItem>): Signal<SchemeCardTexts> 
  */
 function cardTemplate(after: string): string {
   return `
-    @let texts = card();
+    @let texts = card().texts;
     <div class="scheme-card" data-testid="medication-card">
       <div class="name">{{ texts.name }}</div>
       <!-- The first line is written without a block of its own: a long scheme has one per card. -->
@@ -172,7 +154,7 @@ function cardTemplate(after: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SuspensionFlagComponent],
   template: cardTemplate(`
-    @if (flagged()) {
+    @if (card().flagged) {
       <app-suspension-flag activeView="day" [medicationItem]="item()" [activeDate]="activeDate()" />
     }
   `),
@@ -182,11 +164,15 @@ export class DailyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
 
-  protected readonly card = cardTextsOf(this.item);
+  private readonly texts = inject(SchemeTexts);
   /** Most cards have no badge: its component is only made for those that do. */
-  protected readonly flagged = computed(
-    () => !!suspensionFlag(this.item(), 'day', undefined, undefined, this.activeDate()),
-  );
+  protected readonly card = computed(() => {
+    const item = this.item();
+    return {
+      texts: this.texts.card(item),
+      flagged: !!suspensionFlag(item, 'day', undefined, undefined, this.activeDate()),
+    };
+  });
 }
 
 /** The bounds of the week last asked for: every card of a week view asks for the same one. */
@@ -209,12 +195,12 @@ function weekOf(date: Date | undefined): { start: Date; end: Date } | undefined 
   imports: [SuspensionFlagComponent, WeekdaysIntakePillsComponent],
   template: cardTemplate(`
     <app-weekdays-intake-pills [dates]="item().dates ?? []" />
-    @if (flagged()) {
+    @if (card().flagged) {
       <app-suspension-flag
         activeView="week"
         [medicationItem]="item()"
-        [periodStartDate]="week()?.start"
-        [periodEndDate]="week()?.end"
+        [periodStartDate]="card().week?.start"
+        [periodEndDate]="card().week?.end"
       />
     }
   `),
@@ -224,10 +210,14 @@ export class MedicationWeeklyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
 
-  protected readonly card = cardTextsOf(this.item);
-  protected readonly week = computed(() => weekOf(this.activeDate()));
-  protected readonly flagged = computed(() => {
-    const week = this.week();
-    return !!suspensionFlag(this.item(), 'week', week?.start, week?.end, undefined);
+  private readonly texts = inject(SchemeTexts);
+  protected readonly card = computed(() => {
+    const item = this.item();
+    const week = weekOf(this.activeDate());
+    return {
+      texts: this.texts.card(item),
+      week,
+      flagged: !!suspensionFlag(item, 'week', week?.start, week?.end, undefined),
+    };
   });
 }

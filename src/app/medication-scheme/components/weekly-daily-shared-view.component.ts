@@ -147,7 +147,9 @@ export class MedicationInfoComponent {
                     aria-hidden="true"
                   ></ion-icon>
                 </button>
-                <!-- One listener for the section's cards rather than two on each of them. -->
+                <!-- One listener for the section's cards rather than two on each of them; the cards
+                     are the focusable buttons, the section only hears their taps and keys. -->
+                <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
                 <div
                   class="day-part-content"
                   [id]="'day-part-' + view() + '-' + section.label"

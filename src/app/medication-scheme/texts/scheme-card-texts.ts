@@ -38,6 +38,8 @@ function serverLine(
   return { text, clamp, lang: entry.lang || language, translate: entry.lang ? '' : 'no' };
 }
 
+const NO_MORE_LINES: SchemeCardLine[] = [];
+
 const plainLine = (text: string): SchemeCardLine => ({ text, clamp: false });
 
 /**
@@ -92,6 +94,6 @@ export function schemeCardTexts(
   return {
     name: firstLetterUppercase(getTranslatedValue(medication.name, language)),
     first: lines[0],
-    more: lines.slice(1),
+    more: lines.length > 1 ? lines.slice(1) : NO_MORE_LINES,
   };
 }

@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import type { MedicationViewItem } from '../models/medication-scheme.model';
 import type { Translate } from './posology-texts';
+import { type SchemeCardTexts, schemeCardTexts } from './scheme-card-texts';
 
 /** A key shown in place of its text: dotted words without blanks ("medication.days.monday"). */
 const TEXT_KEY = /^[\w-]+(\.[\w-]+)+$/;
@@ -34,6 +36,12 @@ export class SchemeTexts {
   /** The current language of the texts ("nl" until one is chosen). */
   get language(): string {
     return this.translateService.getCurrentLang() ?? 'nl';
+  }
+
+  /** The texts of an entry's card; read in a computed, they are written again in a new language. */
+  card(item: MedicationViewItem): SchemeCardTexts {
+    this.revision();
+    return schemeCardTexts(item, this.translate, this.language);
   }
 
   /** What `make` gives, made once per language under `name`: for texts that many cards share. */
