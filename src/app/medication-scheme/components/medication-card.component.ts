@@ -13,7 +13,7 @@ import { firstLetterUppercase } from '../../shared/pipes/first-letter-uppercase.
 import type { MedicationViewItem } from '../models/medication-scheme.model';
 import { SchemeTexts } from '../texts/scheme-texts.service';
 import { weekdayInSentence } from '../texts/posology-texts';
-import { SuspensionFlagComponent, suspensionFlag } from './suspension-flag.component';
+import { SuspensionFlagComponent, mayHaveSuspensionFlag } from './suspension-flag.component';
 
 const WEEK = { weekStartsOn: 1 } as const;
 
@@ -154,7 +154,7 @@ function cardTemplate(after: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SuspensionFlagComponent],
   template: cardTemplate(`
-    @if (card().flagged) {
+    @if (card().mayHaveBadge) {
       <app-suspension-flag activeView="day" [medicationItem]="item()" [activeDate]="activeDate()" />
     }
   `),
@@ -165,12 +165,12 @@ export class DailyViewCardComponent {
   readonly activeDate = input<Date | undefined>();
 
   private readonly texts = inject(SchemeTexts);
-  /** Most cards have no badge: its component is only made for those that do. */
+  /** Most cards can have no badge: its component is only made for those that can. */
   protected readonly card = computed(() => {
     const item = this.item();
     return {
       texts: this.texts.card(item),
-      flagged: !!suspensionFlag(item, 'day', undefined, undefined, this.activeDate()),
+      mayHaveBadge: mayHaveSuspensionFlag(item.medication),
     };
   });
 }
@@ -195,7 +195,7 @@ function weekOf(date: Date | undefined): { start: Date; end: Date } | undefined 
   imports: [SuspensionFlagComponent, WeekdaysIntakePillsComponent],
   template: cardTemplate(`
     <app-weekdays-intake-pills [dates]="item().dates ?? []" />
-    @if (card().flagged) {
+    @if (card().mayHaveBadge) {
       <app-suspension-flag
         activeView="week"
         [medicationItem]="item()"
@@ -217,7 +217,7 @@ export class MedicationWeeklyViewCardComponent {
     return {
       texts: this.texts.card(item),
       week,
-      flagged: !!suspensionFlag(item, 'week', week?.start, week?.end, undefined),
+      mayHaveBadge: mayHaveSuspensionFlag(item.medication),
     };
   });
 }

@@ -3,7 +3,7 @@ import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
 import { labelValue } from '../../shared/text/label-value';
 import { TranslationService } from '../../shared/translation/translation.service';
 import { isLastIngestionDay, lastIngestionPeriod } from '../models/last-intake';
-import type { MedicationViewItem } from '../models/medication-scheme.model';
+import type { MedicationViewItem, SchemeMedication } from '../models/medication-scheme.model';
 import { suspensionType } from '../texts/posology-texts';
 import { SchemeTexts } from '../texts/scheme-texts.service';
 
@@ -12,6 +12,14 @@ export type SchemeView = 'day' | 'week' | 'list';
 export interface SuspensionFlag {
   key: string;
   date?: Date;
+}
+
+/**
+ * Whether the medication can have a badge on some day: only a treatment end or a suspension makes a
+ * last intake day. A long scheme mostly has neither, and its cards then make no badge at all.
+ */
+export function mayHaveSuspensionFlag(medication: SchemeMedication | undefined): boolean {
+  return !!medication?.treatmentEndDate || (medication?.suspensions?.length ?? 0) > 0;
 }
 
 /**
@@ -98,10 +106,16 @@ export class SuspensionFlagComponent {
     }
     this.texts.revision();
     const label = this.texts.translate(flag.key);
-    if (!flag.date) {
+    const date = flag.date;
+    if (!date) {
       return label;
     }
-    const date = formatLocalizedDate(flag.date, 'dd/MM', this.translationService.currentLocale);
-    return labelValue(label, date ?? '', this.texts.language);
+    const locale = this.translationService.currentLocale;
+    const make = () =>
+      labelValue(label, formatLocalizedDate(date, 'dd/MM', locale) ?? '', this.texts.language);
+    // The badges of one week mostly end on the same day: their text is made once (once translated).
+    return label === flag.key
+      ? make()
+      : this.texts.once(`${flag.key}:${date.getTime()}:${locale}`, make);
   });
 }
