@@ -34,6 +34,12 @@ const PREVIOUS_SLIDE = 1;
 const NEXT_SLIDE = 3;
 const FUTURE_SLIDE = 4;
 
+/** The carousel's date-facing side: the shown date in, a new date out once a move has ended. */
+interface CarouselDates {
+  readonly activeDate: Signal<Date>;
+  readonly changeActiveDate: OutputEmitterRef<Date>;
+}
+
 /**
  * Five slides around the shown date: the date the user is carried to backwards, one step before,
  * the shown date, one step after and the date carried to forwards. At the end of every move the
@@ -44,16 +50,9 @@ const FUTURE_SLIDE = 4;
  * every card five times over for each date shown. A neighbour is drawn as soon as it is about to
  * come into view (the first move of a swipe towards it, or a jump to a chosen date), in the frame
  * that starts moving it, and left empty again once the carousel rests on a new date.
- */
-/** The carousel's date-facing side: the shown date in, a new date out once a move has ended. */
-interface CarouselDates {
-  readonly activeDate: Signal<Date>;
-  readonly changeActiveDate: OutputEmitterRef<Date>;
-}
-
-/**
- * What both carousels do with their slides, for a view of a day or a week at a time: made in the
- * component's field initialiser (it injects), beside the component's own inputs and outputs.
+ *
+ * Both carousels, of days and of weeks, make one in a field initialiser (it injects), beside their
+ * own inputs and outputs.
  */
 export class SchemeSlides {
   readonly activeDateMinus1 = computed(() => startOfDay(this.step(this.owner.activeDate(), -1)));
