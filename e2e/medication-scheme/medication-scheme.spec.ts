@@ -134,6 +134,37 @@ test.describe('the medication-scheme tab with Sofie', () => {
     expect(await blankFrames(page)).toEqual([]);
   });
 
+  test('a card of the day or the week view opens its details with a tap, Enter or Space', async ({
+    page,
+  }) => {
+    const title = page.locator(
+      'app-prescription-details [data-testid="medication-details"] [data-testid="details-title"]',
+    );
+    const morningCard = () => section(page, 'morning').getByRole('button', { name: /Bisoprolol/ });
+    await sectionHeader(page, 'morning').click();
+    await morningCard().click();
+    await expect(page).toHaveURL(/\/medication-scheme\/medication-detail$/);
+    await expect(title).toHaveText(/Bisoprolol/);
+    await page.goBack();
+
+    await page.getByTestId('segment-week').click();
+    await expect(page.locator('app-weekly-view-swipper')).toBeVisible();
+    await morningCard().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/medication-scheme\/medication-detail$/);
+    await expect(title).toHaveText(/Bisoprolol/);
+    await page.goBack();
+
+    await page.getByTestId('segment-day').click();
+    await section(page, 'evening').getByTestId('day-part-evening').click();
+    await section(page, 'evening')
+      .getByRole('button', { name: /Atorvastatine/ })
+      .focus();
+    await page.keyboard.press(' ');
+    await expect(page).toHaveURL(/\/medication-scheme\/medication-detail$/);
+    await expect(title).toHaveText(/Atorvastatine/);
+  });
+
   test('the list shows the current medication sorted by name, and a card opens its details with its suspensions', async ({
     page,
   }) => {

@@ -1,124 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { endOfWeek, startOfWeek } from 'date-fns';
-import { CanTranslateForAttrPipe } from '../../shared/pipes/can-translate-for-attr.pipe';
 import {
-  FirstLetterUppercasePipe,
-  firstLetterUppercase,
-} from '../../shared/pipes/first-letter-uppercase.pipe';
-import { GetLangForAttrLangPipe } from '../../shared/pipes/get-lang-for-attr-lang.pipe';
-import { QuantityPipe } from '../../shared/pipes/quantity.pipe';
-import { TranslateObjectPipe } from '../../shared/pipes/translate-object.pipe';
-import { TranslateValuePipe } from '../../shared/pipes/translate-value.pipe';
-import { TranslationService } from '../../core/translation/translation.service';
-import { DayPart, type MedicationViewItem } from '../models/medication-scheme.model';
-import { sectionPartOf } from '../models/day-part-of';
-import { PosologyDayTimePipe } from '../pipes/scheme.pipes';
-import { type Translate, weekdayInSentence } from '../texts/posology-texts';
-import { type SchemeView, SuspensionFlagComponent } from './suspension-flag.component';
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { endOfWeek, startOfWeek } from 'date-fns';
+import { firstLetterUppercase } from '../../shared/pipes/first-letter-uppercase.pipe';
+import type { MedicationViewItem } from '../models/medication-scheme.model';
+import { SchemeTexts } from '../texts/scheme-texts.service';
+import { weekdayInSentence } from '../texts/posology-texts';
+import { SuspensionFlagComponent, mayHaveSuspensionFlag } from './suspension-flag.component';
 
 const WEEK = { weekStartsOn: 1 } as const;
-
-/** One intake entry: name, amount and moment, the to-plan or if-needed lines, and the last-day badge. */
-@Component({
-  selector: 'app-medication-card',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    TranslateValuePipe,
-    TranslateObjectPipe,
-    FirstLetterUppercasePipe,
-    QuantityPipe,
-    GetLangForAttrLangPipe,
-    CanTranslateForAttrPipe,
-    PosologyDayTimePipe,
-    SuspensionFlagComponent,
-  ],
-  template: `
-    @let entry = item().posology;
-    @let medication = item().medication;
-    @let dayTime = entry | posologyDayTime;
-    <div class="scheme-card" data-testid="medication-card">
-      <div class="name">{{ medication.name | translateValue | firstLetterUppercase }}</div>
-      @if (!entry.quantity && !entry.text) {
-        <div class="line">{{ 'medication.not-specified' | translate }}</div>
-      }
-      @if (entry.quantity) {
-        <div class="line clamp">
-          {{ (entry.quantity.value | quantity) + unitText() + (dayTime ? ' ' + dayTime : '') }}
-        </div>
-      }
-      @if (entry.text | translateObject; as text) {
-        <div
-          class="line clamp"
-          [attr.lang]="text.lang | getLangForAttrLang"
-          [attr.translate]="text.lang | canTranslateForAttr"
-        >
-          {{ (text.value | firstLetterUppercase) + (dayTime ? ' ' + dayTime : '') }}
-        </div>
-      }
-      @if (entry.dayPart === 'ifNeeded') {
-        @if (medication.treatmentStartCondition) {
-          <div class="line">{{ medication.treatmentStartCondition }}</div>
-        }
-        @if (medication.instructions | translateObject; as instructions) {
-          <div
-            class="line"
-            [attr.lang]="instructions.lang | getLangForAttrLang"
-            [attr.translate]="instructions.lang | canTranslateForAttr"
-          >
-            {{ instructions.value }}
-          </div>
-        }
-      }
-      @if (toPlan()) {
-        <div class="line">{{ 'medication.to-plan' | translate }}</div>
-        @if (medication.frequency?.periodicity; as periodicity) {
-          <div class="line">{{ 'medication.periodicities.' + periodicity | translate }}</div>
-        }
-        @if (entry.daytime?.dayPeriod; as dayPeriod) {
-          <div class="line">{{ 'commons.period.' + dayPeriod | translate }}</div>
-        }
-      }
-      <ng-content />
-      <app-suspension-flag
-        [medicationItem]="item()"
-        [activeView]="activeView()"
-        [periodStartDate]="periodStartDate()"
-        [periodEndDate]="periodEndDate()"
-        [activeDate]="activeDate()"
-      />
-    </div>
-  `,
-  styleUrl: './scheme-card.scss',
-})
-export class MedicationCardComponent {
-  readonly item = input.required<MedicationViewItem>();
-  readonly activeView = input<SchemeView>('day');
-  readonly periodStartDate = input<Date | undefined>();
-  readonly periodEndDate = input<Date | undefined>();
-  readonly activeDate = input<Date | undefined>();
-
-  /** Also an entry whose day part is unknown: it is listed with the entries still to plan. */
-  protected readonly toPlan = computed(() => sectionPartOf(this.item()) === DayPart.TO_PLAN);
-
-  private readonly translateService = inject(TranslateService);
-  private readonly translationService = inject(TranslationService);
-
-  /** The unit after the amount (" tabletten"), or "": most cards of a scheme share a few of them. */
-  protected readonly unitText = computed(() => {
-    const quantity = this.item().posology?.quantity;
-    const unit = quantity?.unit;
-    if (!unit) {
-      return '';
-    }
-    const count = quantity.value;
-    const text = textsOfLanguage(this.translationService.language(), `unit:${unit}:${count}`, () =>
-      String(this.translateService.instant('commons.administrationUnits.' + unit, { count })),
-    );
-    return ' ' + text;
-  });
-}
 
 export const ALL_WEEKDAYS = [
   'monday',
@@ -135,76 +32,53 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
   return ALL_WEEKDAYS[(date.getDay() + 6) % 7];
 }
 
-/** Seven pills, Monday first; the intake days in green. */
+/** The pills of one week's intake days, built once per language and pattern, copied into each card. */
+const pillRows = new WeakMap<readonly string[], Map<string, HTMLElement>>();
+
+function pillRow(names: readonly string[], active: ReadonlySet<string>): HTMLElement {
+  const pattern = ALL_WEEKDAYS.map((day) => (active.has(day) ? '1' : '0')).join('');
+  let rows = pillRows.get(names);
+  if (!rows) {
+    rows = new Map();
+    pillRows.set(names, rows);
+  }
+  let row = rows.get(pattern);
+  if (!row) {
+    row = document.createElement('div');
+    row.className = 'pills';
+    row.setAttribute('aria-hidden', 'true');
+    ALL_WEEKDAYS.forEach((day, i) => {
+      const pill = row!.appendChild(document.createElement('span'));
+      pill.className = active.has(day) ? 'pill active' : 'pill';
+      pill.textContent = names[i];
+    });
+    rows.set(pattern, row);
+  }
+  return row;
+}
+
+/**
+ * Seven pills, Monday first; the intake days in green. A long week view draws them on every card,
+ * and cards of one week mostly share their intake days: each card gets a copy of a row built once
+ * (one DOM call instead of some sixty bindings). Hence no view encapsulation: the rules below are
+ * scoped by the element's name.
+ */
 @Component({
   selector: 'app-weekdays-intake-pills',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'img', '[attr.aria-label]': 'ariaLabel' },
-  template: `
-    <!-- Seven fixed pills, written out: a long week view draws them on every card. -->
-    @let pill = pills();
-    <div class="pills" aria-hidden="true">
-      <span
-        class="pill"
-        [class.active]="pill[0].active"
-        data-day="monday"
-        [attr.data-active]="pill[0].active"
-        >{{ pill[0].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[1].active"
-        data-day="tuesday"
-        [attr.data-active]="pill[1].active"
-        >{{ pill[1].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[2].active"
-        data-day="wednesday"
-        [attr.data-active]="pill[2].active"
-        >{{ pill[2].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[3].active"
-        data-day="thursday"
-        [attr.data-active]="pill[3].active"
-        >{{ pill[3].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[4].active"
-        data-day="friday"
-        [attr.data-active]="pill[4].active"
-        >{{ pill[4].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[5].active"
-        data-day="saturday"
-        [attr.data-active]="pill[5].active"
-        >{{ pill[5].name }}</span
-      >
-      <span
-        class="pill"
-        [class.active]="pill[6].active"
-        data-day="sunday"
-        [attr.data-active]="pill[6].active"
-        >{{ pill[6].name }}</span
-      >
-    </div>
-  `,
+  encapsulation: ViewEncapsulation.None,
+  host: { role: 'img', '[attr.aria-label]': 'pills().label' },
+  template: '',
   styles: `
-    :host {
+    app-weekdays-intake-pills {
       display: block;
       margin-top: 8px;
     }
-    .pills {
+    app-weekdays-intake-pills .pills {
       display: flex;
       gap: 4px;
     }
-    .pill {
+    app-weekdays-intake-pills .pill {
       flex: 1;
       text-align: center;
       font-size: 0.75rem;
@@ -213,7 +87,7 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
       border: 1px solid var(--app-color-outline);
       color: var(--app-color-text-faint);
     }
-    .pill.active {
+    app-weekdays-intake-pills .pill.active {
       color: var(--app-color-success-text);
       background: var(--app-color-success-background);
       border-color: var(--app-color-success-border);
@@ -223,73 +97,82 @@ export function weekdayOf(date: Date): (typeof ALL_WEEKDAYS)[number] {
 export class WeekdaysIntakePillsComponent {
   readonly dates = input<readonly Date[]>([]);
 
-  private readonly translateService = inject(TranslateService);
-  private readonly translationService = inject(TranslationService);
-
-  protected readonly allDays = ALL_WEEKDAYS;
-  readonly activeWeekDays = computed(() => this.dates().map((date) => weekdayOf(date)));
-
-  /** The pills of a week: the same seven names on every card, looked up once per language. */
+  private readonly texts = inject(SchemeTexts);
+  /** The row to copy and the label that reads it out, both shared by the cards with the same days. */
   protected readonly pills = computed(() => {
-    const names = textsOfLanguage(this.translationService.language(), 'pills', () =>
-      ALL_WEEKDAYS.map((day) =>
-        firstLetterUppercase(this.translateService.instant('medication.days.' + day)),
-      ),
-    );
-    const active = new Set(this.activeWeekDays());
-    return ALL_WEEKDAYS.map((day, i) => ({ day, name: names[i], active: active.has(day) }));
-  });
-
-  private readonly label = computed(() => {
-    const language = this.translationService.language();
+    this.texts.revision();
     const weekdays = this.dates().map((date) => weekdayOf(date));
-    // Cards of one week mostly share their intake days: one text for all of them.
-    return textsOfLanguage(language, 'to-take:' + weekdays.join(','), () => {
-      const translate: Translate = (key) => this.translateService.instant(key) as string;
+    const { translate, language } = this.texts;
+    const names = this.texts.once('weekday-names', () =>
+      ALL_WEEKDAYS.map((day) => firstLetterUppercase(translate('medication.days.' + day))),
+    );
+    const label = this.texts.once('to-take:' + weekdays.join(','), () => {
       const days = weekdays.map((day) => weekdayInSentence(day, translate, language)).join(', ');
-      return this.translateService.instant('medication.to-take', { days }) as string;
+      return translate('medication.to-take', { days });
     });
+    return { row: pillRow(names, new Set(weekdays)), label };
   });
 
-  get ariaLabel(): string {
-    return this.label();
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    effect(() => host.replaceChildren(this.pills().row.cloneNode(true)));
   }
 }
 
 /**
- * Texts that every card of a long scheme shows alike, made once per UI language. A text still equal to
- * its key (the language file not read yet) is not kept, so it is looked up again next time.
+ * The card of one intake entry, for the day and the week view (`after` goes below the lines): its
+ * texts are made in one go, so a long scheme builds few bindings and no pipes per card.
  */
-const sharedTexts = { language: '', texts: new Map<string, unknown>() };
-/** A key shown in place of its text: dotted words without blanks ("medication.days.monday"). */
-const TEXT_KEY = /^[\w-]+(\.[\w-]+)+$/;
-
-function textsOfLanguage<T>(language: string, name: string, make: () => T): T {
-  if (sharedTexts.language !== language) {
-    sharedTexts.language = language;
-    sharedTexts.texts.clear();
-  }
-  if (sharedTexts.texts.has(name)) {
-    return sharedTexts.texts.get(name) as T;
-  }
-  const made = make();
-  const untranslated = (text: unknown) => typeof text === 'string' && TEXT_KEY.test(text);
-  if (!(Array.isArray(made) ? made.some(untranslated) : untranslated(made))) {
-    sharedTexts.texts.set(name, made);
-  }
-  return made;
+function cardTemplate(after: string): string {
+  return `
+    @let texts = card().texts;
+    <div class="scheme-card" data-testid="medication-card">
+      <div class="name">{{ texts.name }}</div>
+      <!-- The first line is written without a block of its own: a long scheme has one per card. -->
+      @let first = texts.first;
+      <div
+        [className]="first?.clamp ? 'line clamp' : 'line'"
+        [hidden]="!first"
+        [attr.lang]="first?.lang"
+        [attr.translate]="first?.translate"
+      >{{ first?.text }}</div>
+      @for (line of texts.more; track $index) {
+        <div
+          [className]="line.clamp ? 'line clamp' : 'line'"
+          [attr.lang]="line.lang"
+          [attr.translate]="line.translate"
+        >{{ line.text }}</div>
+      }
+      ${after}
+    </div>
+  `;
 }
 
-/** A card of the day view. */
+/** A card of the day view; the badge of a last day before a suspension or the end. */
 @Component({
   selector: 'app-daily-view-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MedicationCardComponent],
-  template: `<app-medication-card activeView="day" [item]="item()" [activeDate]="activeDate()" />`,
+  imports: [SuspensionFlagComponent],
+  template: cardTemplate(`
+    @if (card().mayHaveBadge) {
+      <app-suspension-flag activeView="day" [medicationItem]="item()" [activeDate]="activeDate()" />
+    }
+  `),
+  styleUrl: './scheme-card.scss',
 })
 export class DailyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
+
+  private readonly texts = inject(SchemeTexts);
+  /** Most cards can have no badge: its component is only made for those that can. */
+  protected readonly card = computed(() => {
+    const item = this.item();
+    return {
+      texts: this.texts.card(item),
+      mayHaveBadge: mayHaveSuspensionFlag(item.medication),
+    };
+  });
 }
 
 /** The bounds of the week last asked for: every card of a week view asks for the same one. */
@@ -305,26 +188,36 @@ function weekOf(date: Date | undefined): { start: Date; end: Date } | undefined 
   return lastWeek;
 }
 
-/** A card of the week view, with the week's intake days as pills. */
+/** A card of the week view, with the week's intake days as pills and the badge of the week's last day. */
 @Component({
   selector: 'app-medication-weekly-view-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MedicationCardComponent, WeekdaysIntakePillsComponent],
-  template: `
-    <app-medication-card
-      activeView="week"
-      [item]="item()"
-      [periodStartDate]="startOfWeekOfActiveDate()"
-      [periodEndDate]="endOfWeekOfActiveDate()"
-    >
-      <app-weekdays-intake-pills [dates]="item().dates ?? []" />
-    </app-medication-card>
-  `,
+  imports: [SuspensionFlagComponent, WeekdaysIntakePillsComponent],
+  template: cardTemplate(`
+    <app-weekdays-intake-pills [dates]="item().dates ?? []" />
+    @if (card().mayHaveBadge) {
+      <app-suspension-flag
+        activeView="week"
+        [medicationItem]="item()"
+        [periodStartDate]="card().week?.start"
+        [periodEndDate]="card().week?.end"
+      />
+    }
+  `),
+  styleUrl: './scheme-card.scss',
 })
 export class MedicationWeeklyViewCardComponent {
   readonly item = input.required<MedicationViewItem>();
   readonly activeDate = input<Date | undefined>();
 
-  readonly startOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.start);
-  readonly endOfWeekOfActiveDate = computed(() => weekOf(this.activeDate())?.end);
+  private readonly texts = inject(SchemeTexts);
+  protected readonly card = computed(() => {
+    const item = this.item();
+    const week = weekOf(this.activeDate());
+    return {
+      texts: this.texts.card(item),
+      week,
+      mayHaveBadge: mayHaveSuspensionFlag(item.medication),
+    };
+  });
 }

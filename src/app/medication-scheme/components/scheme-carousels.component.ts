@@ -2,8 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Directive,
   ElementRef,
+  type OutputEmitterRef,
+  type Signal,
   computed,
   effect,
   inject,
@@ -33,6 +34,12 @@ const PREVIOUS_SLIDE = 1;
 const NEXT_SLIDE = 3;
 const FUTURE_SLIDE = 4;
 
+/** The carousel's date-facing side: the shown date in, a new date out once a move has ended. */
+interface CarouselDates {
+  readonly activeDate: Signal<Date>;
+  readonly changeActiveDate: OutputEmitterRef<Date>;
+}
+
 /**
  * Five slides around the shown date: the date the user is carried to backwards, one step before,
  * the shown date, one step after and the date carried to forwards. At the end of every move the
@@ -43,23 +50,13 @@ const FUTURE_SLIDE = 4;
  * every card five times over for each date shown. A neighbour is drawn as soon as it is about to
  * come into view (the first move of a swipe towards it, or a jump to a chosen date), in the frame
  * that starts moving it, and left empty again once the carousel rests on a new date.
+ *
+ * Both carousels, of days and of weeks, make one in a field initialiser (it injects), beside their
+ * own inputs and outputs.
  */
-@Directive()
-abstract class SchemeCarousel {
-  readonly scheme = input<MedicationScheme | null | undefined>();
-  readonly sortedMedicationViewItems = input<readonly MedicationViewItem[]>([]);
-  readonly activeDate = input.required<Date>();
-  readonly expandedParts = input<readonly string[]>([]);
-
-  readonly clickMedication = output<SchemeMedication>();
-  readonly expandedPartsChange = output<string[]>();
-  readonly changeActiveDate = output<Date>();
-
-  /** Which view the slides show: a week each, or a day each. */
-  protected abstract readonly weekly: boolean;
-
-  readonly activeDateMinus1 = computed(() => startOfDay(this.step(this.activeDate(), -1)));
-  readonly activeDatePlus1 = computed(() => startOfDay(this.step(this.activeDate(), 1)));
+export class SchemeSlides {
+  readonly activeDateMinus1 = computed(() => startOfDay(this.step(this.owner.activeDate(), -1)));
+  readonly activeDatePlus1 = computed(() => startOfDay(this.step(this.owner.activeDate(), 1)));
   readonly pastDate = signal<Date | undefined>(undefined);
   readonly futureDate = signal<Date | undefined>(undefined);
   readonly ready = signal(false);
@@ -67,17 +64,21 @@ abstract class SchemeCarousel {
 
   /** The slides drawn besides the middle one; none again whenever the shown date changes. */
   readonly drawnNeighbours = linkedSignal<number, ReadonlySet<number>>({
-    source: () => this.activeDate().getTime(),
+    source: () => this.owner.activeDate().getTime(),
     computation: () => new Set(),
   });
 
-  private readonly swiperElement = viewChild<ElementRef<HTMLElement>>('swiper');
   private swiper?: Swiper;
   private starting = false;
 
-  constructor() {
+  constructor(
+    private readonly owner: CarouselDates,
+    /** Which view the slides show: a week each, or a day each. */
+    readonly weekly: boolean,
+    swiperElement: Signal<ElementRef<HTMLElement> | undefined>,
+  ) {
     effect(() => {
-      const element = this.swiperElement();
+      const element = swiperElement();
       if (element && !this.swiper && !this.starting) {
         this.starting = true;
         void this.start(element.nativeElement);
@@ -154,7 +155,7 @@ abstract class SchemeCarousel {
   }
 
   goToSlide(date: Date): void {
-    if (date.getTime() < this.activeDate().getTime()) {
+    if (date.getTime() < this.owner.activeDate().getTime()) {
       this.pastDate.set(date);
       this.activeDateToChange = date;
       this.drawSlide(PAST_SLIDE);
@@ -175,7 +176,7 @@ abstract class SchemeCarousel {
     }
     this.activeDateToChange = undefined;
     if (date) {
-      this.changeActiveDate.emit(date);
+      this.owner.changeActiveDate.emit(date);
     }
     swiper.slideTo(MIDDLE_SLIDE, 0, false);
   }
@@ -188,46 +189,46 @@ abstract class SchemeCarousel {
  */
 const CAROUSEL_TEMPLATE = `
   <ng-template #view let-date let-active="active">
-    @if (weekly) {
+    @if (slides.weekly) {
       <app-medication-weekly-view
         [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date"
         [expandedParts]="expandedParts()" (clickMedication)="active && clickMedication.emit($event)"
         (expandedPartsChange)="active && expandedPartsChange.emit($event)"
-        (clickGoToDate)="active && goToSlide($event)" />
+        (clickGoToDate)="active && slides.goToSlide($event)" />
     } @else {
       <app-medication-daily-view
         [scheme]="scheme()" [items]="sortedMedicationViewItems()" [activeDate]="date"
         [expandedParts]="expandedParts()" (clickMedication)="active && clickMedication.emit($event)"
         (expandedPartsChange)="active && expandedPartsChange.emit($event)"
-        (clickGoToDate)="active && goToSlide($event)" />
+        (clickGoToDate)="active && slides.goToSlide($event)" />
     }
   </ng-template>
-  <div class="swiper" #swiper [attr.data-testid]="weekly ? 'weekly-swiper' : 'daily-swiper'">
+  <div class="swiper" #swiper [attr.data-testid]="slides.weekly ? 'weekly-swiper' : 'daily-swiper'">
     <div class="swiper-wrapper">
-      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(0)">
-        @if (pastDate(); as date) {
-          @if (isDrawn(0)) {
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="slides.isDrawn(0)">
+        @if (slides.pastDate(); as date) {
+          @if (slides.isDrawn(0)) {
             <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
           }
         }
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(1)">
-        @if (isDrawn(1)) {
-          <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDateMinus1() }" />
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="slides.isDrawn(1)">
+        @if (slides.isDrawn(1)) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: slides.activeDateMinus1() }" />
         }
       </div>
       <div class="swiper-slide" data-testid="active-slide">
         <ng-container
           *ngTemplateOutlet="view; context: { $implicit: activeDate(), active: true }" />
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(3)">
-        @if (isDrawn(3)) {
-          <ng-container *ngTemplateOutlet="view; context: { $implicit: activeDatePlus1() }" />
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="slides.isDrawn(3)">
+        @if (slides.isDrawn(3)) {
+          <ng-container *ngTemplateOutlet="view; context: { $implicit: slides.activeDatePlus1() }" />
         }
       </div>
-      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="isDrawn(4)">
-        @if (futureDate(); as date) {
-          @if (isDrawn(4)) {
+      <div class="swiper-slide" aria-hidden="true" inert [attr.data-drawn]="slides.isDrawn(4)">
+        @if (slides.futureDate(); as date) {
+          @if (slides.isDrawn(4)) {
             <ng-container *ngTemplateOutlet="view; context: { $implicit: date }" />
           }
         }
@@ -245,8 +246,17 @@ const CAROUSEL_TEMPLATE = `
   // file keeps the optimised build from ever exiting.
   styleUrl: './scheme-carousel.scss',
 })
-export class MedicationDailyViewSwiperComponent extends SchemeCarousel {
-  protected readonly weekly = false;
+export class MedicationDailyViewSwiperComponent {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly sortedMedicationViewItems = input<readonly MedicationViewItem[]>([]);
+  readonly activeDate = input.required<Date>();
+  readonly expandedParts = input<readonly string[]>([]);
+  readonly clickMedication = output<SchemeMedication>();
+  readonly expandedPartsChange = output<string[]>();
+  readonly changeActiveDate = output<Date>();
+
+  private readonly swiperElement = viewChild<ElementRef<HTMLElement>>('swiper');
+  readonly slides = new SchemeSlides(this, false, this.swiperElement);
 }
 
 @Component({
@@ -256,6 +266,15 @@ export class MedicationDailyViewSwiperComponent extends SchemeCarousel {
   template: CAROUSEL_TEMPLATE,
   styleUrl: './scheme-carousel.scss',
 })
-export class WeeklyViewSwiperComponent extends SchemeCarousel {
-  protected readonly weekly = true;
+export class WeeklyViewSwiperComponent {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly sortedMedicationViewItems = input<readonly MedicationViewItem[]>([]);
+  readonly activeDate = input.required<Date>();
+  readonly expandedParts = input<readonly string[]>([]);
+  readonly clickMedication = output<SchemeMedication>();
+  readonly expandedPartsChange = output<string[]>();
+  readonly changeActiveDate = output<Date>();
+
+  private readonly swiperElement = viewChild<ElementRef<HTMLElement>>('swiper');
+  readonly slides = new SchemeSlides(this, true, this.swiperElement);
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Directive,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { endOfWeek, startOfWeek } from 'date-fns';
 import { getDaysInRange, isMedicationViewItemTakenOn } from '../models/intake-rules';
 import type {
@@ -13,10 +6,7 @@ import type {
   MedicationViewItem,
   SchemeMedication,
 } from '../models/medication-scheme.model';
-import {
-  DailyViewCardComponent,
-  MedicationWeeklyViewCardComponent,
-} from './medication-card.component';
+import type { SchemeViewKind } from './no-medication-planned.component';
 import { WeeklyDailySharedViewComponent } from './weekly-daily-shared-view.component';
 
 const WEEK = { weekStartsOn: 1 } as const;
@@ -45,104 +35,58 @@ export function filterWeeklyItems(
   return shown;
 }
 
-/** What the day and the week view share: the inputs, the outputs and the items shown. */
-@Directive()
-abstract class SchemeDayOrWeekView {
-  readonly scheme = input<MedicationScheme | null | undefined>();
-  readonly items = input<readonly MedicationViewItem[]>([]);
-  readonly activeDate = input.required<Date>();
-  readonly expandedParts = input<readonly string[]>([]);
-
-  readonly clickMedication = output<SchemeMedication>();
-  readonly expandedPartsChange = output<string[]>();
-  readonly clickGoToDate = output<Date>();
-
-  readonly filteredItems = computed(() => this.filterMedications(this.items(), this.activeDate()));
-
-  abstract filterMedications(
-    items: readonly MedicationViewItem[],
-    activeDate: Date,
-  ): MedicationViewItem[];
+/**
+ * The day and the week view draw the same accordion of day parts (`app-weekly-daily-shared-view`);
+ * they differ in the items they pick from the scheme, with `filterDailyItems` or `filterWeeklyItems`.
+ */
+function viewTemplate(view: SchemeViewKind): string {
+  return `
+  <app-weekly-daily-shared-view
+    view="${view}"
+    [filteredItems]="filteredItems()"
+    [items]="items()"
+    [scheme]="scheme()"
+    [expandedParts]="expandedParts()"
+    [activeDate]="activeDate()"
+    (clickMedication)="clickMedication.emit($event)"
+    (expandedPartsChange)="expandedPartsChange.emit($event)"
+    (clickGoToDate)="clickGoToDate.emit($event)"
+  />
+`;
 }
 
 @Component({
   selector: 'app-medication-daily-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [WeeklyDailySharedViewComponent, DailyViewCardComponent],
-  template: `
-    <ng-template #card let-item>
-      <app-daily-view-card
-        role="button"
-        tabindex="0"
-        [item]="item"
-        [activeDate]="activeDate()"
-        (click)="clickMedication.emit(item.medication)"
-        (keydown.enter)="clickMedication.emit(item.medication)"
-        (keydown.space)="$event.preventDefault(); clickMedication.emit(item.medication)"
-      />
-    </ng-template>
-    <app-weekly-daily-shared-view
-      view="daily"
-      [viewCardTemplate]="card"
-      [filteredItems]="filteredItems()"
-      [items]="items()"
-      [scheme]="scheme()"
-      [expandedParts]="expandedParts()"
-      [activeDate]="activeDate()"
-      (expandedPartsChange)="expandedPartsChange.emit($event)"
-      (clickGoToDate)="clickGoToDate.emit($event)"
-    />
-  `,
-  styles: `
-    app-daily-view-card {
-      display: block;
-      cursor: pointer;
-    }
-  `,
+  imports: [WeeklyDailySharedViewComponent],
+  template: viewTemplate('daily'),
 })
-export class MedicationDailyViewComponent extends SchemeDayOrWeekView {
-  filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
-    return filterDailyItems(items, activeDate);
-  }
+export class MedicationDailyViewComponent {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly items = input<readonly MedicationViewItem[]>([]);
+  readonly activeDate = input.required<Date>();
+  readonly expandedParts = input<readonly string[]>([]);
+  readonly clickMedication = output<SchemeMedication>();
+  readonly expandedPartsChange = output<string[]>();
+  readonly clickGoToDate = output<Date>();
+
+  readonly filteredItems = computed(() => filterDailyItems(this.items(), this.activeDate()));
 }
 
 @Component({
   selector: 'app-medication-weekly-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [WeeklyDailySharedViewComponent, MedicationWeeklyViewCardComponent],
-  template: `
-    <ng-template #card let-item>
-      <app-medication-weekly-view-card
-        role="button"
-        tabindex="0"
-        [item]="item"
-        [activeDate]="activeDate()"
-        (click)="clickMedication.emit(item.medication)"
-        (keydown.enter)="clickMedication.emit(item.medication)"
-        (keydown.space)="$event.preventDefault(); clickMedication.emit(item.medication)"
-      />
-    </ng-template>
-    <app-weekly-daily-shared-view
-      view="weekly"
-      [viewCardTemplate]="card"
-      [filteredItems]="filteredItems()"
-      [items]="items()"
-      [scheme]="scheme()"
-      [expandedParts]="expandedParts()"
-      [activeDate]="activeDate()"
-      (expandedPartsChange)="expandedPartsChange.emit($event)"
-      (clickGoToDate)="clickGoToDate.emit($event)"
-    />
-  `,
-  styles: `
-    app-medication-weekly-view-card {
-      display: block;
-      cursor: pointer;
-    }
-  `,
+  imports: [WeeklyDailySharedViewComponent],
+  template: viewTemplate('weekly'),
 })
-export class MedicationWeeklyViewComponent extends SchemeDayOrWeekView {
-  filterMedications(items: readonly MedicationViewItem[], activeDate: Date): MedicationViewItem[] {
-    return filterWeeklyItems(items, activeDate);
-  }
+export class MedicationWeeklyViewComponent {
+  readonly scheme = input<MedicationScheme | null | undefined>();
+  readonly items = input<readonly MedicationViewItem[]>([]);
+  readonly activeDate = input.required<Date>();
+  readonly expandedParts = input<readonly string[]>([]);
+  readonly clickMedication = output<SchemeMedication>();
+  readonly expandedPartsChange = output<string[]>();
+  readonly clickGoToDate = output<Date>();
+
+  readonly filteredItems = computed(() => filterWeeklyItems(this.items(), this.activeDate()));
 }

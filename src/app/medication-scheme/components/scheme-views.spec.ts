@@ -10,7 +10,7 @@ import { sortMedicationsOnFrequency } from '../medication/medication.page';
 import { highlightedDatesFn, highlightedWeekDatesFn } from '../pipes/scheme.pipes';
 import { filterDailyItems, filterWeeklyItems } from './scheme-views.component';
 import { TranslationService } from '../../core/translation/translation.service';
-import { MedicationCardComponent } from './medication-card.component';
+import { DailyViewCardComponent } from './medication-card.component';
 import { PosologyListComponent } from './posology-list.component';
 import { SuspensionFlagComponent } from './suspension-flag.component';
 import { itemsBySection } from './weekly-daily-shared-view.component';
@@ -207,7 +207,7 @@ describe('medication card', () => {
     });
     const translate = TestBed.inject(TranslateService);
     await firstValueFrom(translate.use('nl'));
-    const fixture = TestBed.createComponent(MedicationCardComponent);
+    const fixture = TestBed.createComponent(DailyViewCardComponent);
     const [item] = toMedicationViewItems([
       med({ frequency: { periodicity: 'D' }, posology: [{ dayPart }] }),
     ]);

@@ -1,12 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  TemplateRef,
-  computed,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,13 +8,32 @@ import {
   DayPart,
   type MedicationScheme,
   type MedicationViewItem,
+  type SchemeMedication,
 } from '../models/medication-scheme.model';
 import { sectionPartOf } from '../models/day-part-of';
 import { LastChangesAuthorPipe } from '../pipes/scheme.pipes';
 import {
+  DailyViewCardComponent,
+  MedicationWeeklyViewCardComponent,
+} from './medication-card.component';
+import {
   NoMedicationPlannedComponent,
   type SchemeViewKind,
 } from './no-medication-planned.component';
+
+const CARD_SELECTOR = 'app-daily-view-card, app-medication-weekly-view-card';
+
+/** The item of the card an event on a section's cards came from: a card's place is its item's. */
+function cardItem(
+  event: Event,
+  items: readonly MedicationViewItem[],
+): MedicationViewItem | undefined {
+  const content = event.currentTarget as HTMLElement;
+  const card = (event.target as Element).closest(CARD_SELECTOR);
+  return card?.parentElement === content
+    ? items[Array.prototype.indexOf.call(content.children, card)]
+    : undefined;
+}
 
 export interface DayPartSection {
   label: string;
@@ -104,11 +115,12 @@ export class MedicationInfoComponent {
   selector: 'app-weekly-daily-shared-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     IonIcon,
     TranslatePipe,
     NoMedicationPlannedComponent,
     MedicationInfoComponent,
+    DailyViewCardComponent,
+    MedicationWeeklyViewCardComponent,
   ],
   template: `
     @if (filteredItems().length > 0) {
@@ -135,15 +147,34 @@ export class MedicationInfoComponent {
                     aria-hidden="true"
                   ></ion-icon>
                 </button>
+                <!-- One listener for the section's cards rather than two on each of them; the cards
+                     are the focusable buttons, the section only hears their taps and keys. -->
+                <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
                 <div
                   class="day-part-content"
                   [id]="'day-part-' + view() + '-' + section.label"
                   [hidden]="!section.open"
+                  (click)="openCard($event, section.items)"
+                  (keydown)="openCardOnKey($event, section.items)"
                 >
-                  @for (item of section.items; track $index) {
-                    <ng-container
-                      *ngTemplateOutlet="viewCardTemplate(); context: { $implicit: item }"
-                    />
+                  @if (view() === 'weekly') {
+                    @for (item of section.items; track $index) {
+                      <app-medication-weekly-view-card
+                        role="button"
+                        tabindex="0"
+                        [item]="item"
+                        [activeDate]="activeDate()"
+                      />
+                    }
+                  } @else {
+                    @for (item of section.items; track $index) {
+                      <app-daily-view-card
+                        role="button"
+                        tabindex="0"
+                        [item]="item"
+                        [activeDate]="activeDate()"
+                      />
+                    }
                   }
                 </div>
               } @else {
@@ -196,6 +227,11 @@ export class MedicationInfoComponent {
       color: var(--app-color-text);
       cursor: pointer;
     }
+    app-daily-view-card,
+    app-medication-weekly-view-card {
+      display: block;
+      cursor: pointer;
+    }
     .day-part-header.empty {
       color: var(--app-color-text-faint);
       font-weight: normal;
@@ -204,7 +240,6 @@ export class MedicationInfoComponent {
   `,
 })
 export class WeeklyDailySharedViewComponent {
-  readonly viewCardTemplate = input.required<TemplateRef<unknown>>();
   readonly view = input<SchemeViewKind>('daily');
   readonly filteredItems = input<readonly MedicationViewItem[]>([]);
   readonly items = input<readonly MedicationViewItem[]>([]);
@@ -214,6 +249,7 @@ export class WeeklyDailySharedViewComponent {
 
   readonly expandedPartsChange = output<string[]>();
   readonly clickGoToDate = output<Date>();
+  readonly clickMedication = output<SchemeMedication>();
 
   readonly dayParts = DAY_PART_SECTIONS;
 
@@ -229,6 +265,27 @@ export class WeeklyDailySharedViewComponent {
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
+  }
+
+  /** A tap on a card of the section opens its medication. */
+  protected openCard(event: Event, items: readonly MedicationViewItem[]): void {
+    const item = cardItem(event, items);
+    if (item) {
+      this.clickMedication.emit(item.medication);
+    }
+  }
+
+  /** Enter or Space on a card opens it, as a tap does; with a modifier key held it does nothing. */
+  protected openCardOnKey(event: KeyboardEvent, items: readonly MedicationViewItem[]): void {
+    const modified = event.ctrlKey || event.altKey || event.shiftKey || event.metaKey;
+    const item = cardItem(event, items);
+    if (!item || modified || (event.key !== 'Enter' && event.key !== ' ')) {
+      return;
+    }
+    if (event.key === ' ') {
+      event.preventDefault();
+    }
+    this.clickMedication.emit(item.medication);
   }
 
   toggleExpand(part: string): void {
