@@ -38,7 +38,7 @@ import { ModalHeaderComponent } from '../components/modal-header/modal-header.co
 })
 export class EnableFastAccessComponent {
   private readonly store = inject(Store);
-  private readonly modal = injectModalClose();
+  private readonly modalClose = injectModalClose();
 
   readonly userAgreedFastAccess = signal(false);
   readonly daysValid = signal(1);
@@ -56,10 +56,12 @@ export class EnableFastAccessComponent {
     this.store.dispatch(updateFastAccessConfig({ fastAccessConfig }));
     // The prescriptions already on screen get their copy now; the other domains at their next fetch.
     this.store.dispatch(cachePrescriptionsInStore());
-    await this.modal.dismissWithToast('fast-access-settings-page.fast-access-activated-success');
+    await this.modalClose.dismissWithToast(
+      'fast-access-settings-page.fast-access-activated-success',
+    );
   }
 
   async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalClose.dismiss();
   }
 }

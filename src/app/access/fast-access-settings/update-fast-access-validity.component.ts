@@ -50,7 +50,7 @@ import { ModalHeaderComponent } from '../components/modal-header/modal-header.co
 })
 export class UpdateFastAccessValidityComponent {
   private readonly store = inject(Store);
-  private readonly modal = injectModalClose();
+  private readonly modalClose = injectModalClose();
 
   readonly fastAccessConfig = this.store.selectSignal(selectFastAccessConfig);
   readonly daysValid = linkedSignal(() => clampValidityDays(this.fastAccessConfig()?.daysValid));
@@ -61,10 +61,10 @@ export class UpdateFastAccessValidityComponent {
 
   async onConfirmValidityConfig(): Promise<void> {
     this.store.dispatch(updateFastAccessDaysValid({ daysValid: this.daysValid() }));
-    await this.modal.dismissWithToast('fast-access-settings-page.update-data-validity');
+    await this.modalClose.dismissWithToast('fast-access-settings-page.update-data-validity');
   }
 
   async dismiss(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modalClose.dismiss();
   }
 }

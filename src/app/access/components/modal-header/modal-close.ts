@@ -10,7 +10,10 @@ export interface ModalClose {
   dismissWithToast(key: string): Promise<void>;
 }
 
-/** Call in the modal component's injection context: the modal is the one its host sits in. */
+/**
+ * Call in the modal component's injection context: the modal is the one its host sits in. Keep the
+ * result in a field not named `modal`: the kit's modal sets that property on its component.
+ */
 export function injectModalClose(): ModalClose {
   const host = inject<ElementRef<HTMLElement>>(ElementRef);
   const toasts = inject(ToastService);
