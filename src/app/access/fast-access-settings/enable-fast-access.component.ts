@@ -1,33 +1,22 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { updateFastAccessConfig } from '../../core/store/authentication/authentication.actions';
 import type { FastAccessConfig } from '../../core/store/authentication/authentication.models';
 import { cachePrescriptionsInStore } from '../../core/store/prescription/prescription.actions';
-import { ToastService } from '../../core/overlays/toast.service';
-import { TranslationService } from '../../core/translation/translation.service';
 import {
   FastAccessAgreementComponent,
   chosenFastAccessConfig,
 } from '../components/fast-access-agreement/fast-access-agreement.component';
-import {
-  ModalHeaderComponent,
-  dismissEnclosingModal,
-} from '../components/modal-header/modal-header.component';
+import { injectModalClose } from '../components/modal-header/modal-close';
+import { ModalHeaderComponent } from '../components/modal-header/modal-header.component';
 
 /** Switches fast access on from the settings: the agreement, the days, and a copy of the prescriptions. */
 @Component({
   selector: 'app-enable-fast-access',
   imports: [IonContent, ModalHeaderComponent, FastAccessAgreementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .wrapper {
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-      padding: 24px;
-    }
-  `,
+  styleUrl: './fast-access-modal.scss',
   template: `
     <app-modal-header
       titleKey="cache-management-page.shortTitle"
@@ -49,9 +38,7 @@ import {
 })
 export class EnableFastAccessComponent {
   private readonly store = inject(Store);
-  private readonly toasts = inject(ToastService);
-  private readonly translationService = inject(TranslationService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalClose = injectModalClose();
 
   readonly userAgreedFastAccess = signal(false);
   readonly daysValid = signal(1);
@@ -69,15 +56,12 @@ export class EnableFastAccessComponent {
     this.store.dispatch(updateFastAccessConfig({ fastAccessConfig }));
     // The prescriptions already on screen get their copy now; the other domains at their next fetch.
     this.store.dispatch(cachePrescriptionsInStore());
-    await this.toasts.show(
-      this.translationService.translateKeyInstantly(
-        'fast-access-settings-page.fast-access-activated-success',
-      ),
+    await this.modalClose.dismissWithToast(
+      'fast-access-settings-page.fast-access-activated-success',
     );
-    await this.dismiss();
   }
 
   async dismiss(): Promise<void> {
-    await dismissEnclosingModal(this.host);
+    await this.modalClose.dismiss();
   }
 }

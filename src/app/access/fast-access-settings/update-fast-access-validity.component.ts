@@ -1,25 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { updateFastAccessDaysValid } from '../../core/store/authentication/authentication.actions';
 import { selectFastAccessConfig } from '../../core/store/authentication/authentication.selectors';
-import { ToastService } from '../../core/overlays/toast.service';
-import { TranslationService } from '../../core/translation/translation.service';
 import {
   ValidityDaysSelectorComponent,
   clampValidityDays,
 } from '../components/validity-days-selector/validity-days-selector.component';
-import {
-  ModalHeaderComponent,
-  dismissEnclosingModal,
-} from '../components/modal-header/modal-header.component';
+import { injectModalClose } from '../components/modal-header/modal-close';
+import { ModalHeaderComponent } from '../components/modal-header/modal-header.component';
 
 /** Changes how many days the offline copy stays usable; the start of the period stays. */
 @Component({
@@ -32,14 +22,7 @@ import {
     ValidityDaysSelectorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .wrapper {
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-      padding: 24px;
-    }
-  `,
+  styleUrl: './fast-access-modal.scss',
   template: `
     <app-modal-header
       titleKey="change-data-validity-page.header"
@@ -67,9 +50,7 @@ import {
 })
 export class UpdateFastAccessValidityComponent {
   private readonly store = inject(Store);
-  private readonly toasts = inject(ToastService);
-  private readonly translationService = inject(TranslationService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly modalClose = injectModalClose();
 
   readonly fastAccessConfig = this.store.selectSignal(selectFastAccessConfig);
   readonly daysValid = linkedSignal(() => clampValidityDays(this.fastAccessConfig()?.daysValid));
@@ -80,15 +61,10 @@ export class UpdateFastAccessValidityComponent {
 
   async onConfirmValidityConfig(): Promise<void> {
     this.store.dispatch(updateFastAccessDaysValid({ daysValid: this.daysValid() }));
-    await this.toasts.show(
-      this.translationService.translateKeyInstantly(
-        'fast-access-settings-page.update-data-validity',
-      ),
-    );
-    await this.dismiss();
+    await this.modalClose.dismissWithToast('fast-access-settings-page.update-data-validity');
   }
 
   async dismiss(): Promise<void> {
-    await dismissEnclosingModal(this.host);
+    await this.modalClose.dismiss();
   }
 }

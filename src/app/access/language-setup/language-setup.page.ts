@@ -22,16 +22,11 @@ export const LANGUAGE_LABELS: Readonly<Record<UiLanguage, string>> = {
   selector: 'app-language-setup',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../components/onboarding-column.scss',
   styles: `
     .wrapper {
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      min-height: 100%;
-      padding: 24px;
       gap: 12px;
       max-width: 420px;
-      margin: 0 auto;
     }
     img {
       width: 96px;

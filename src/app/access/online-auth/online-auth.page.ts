@@ -18,16 +18,14 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
-import { DemoModeService } from '../../core/app/demo-mode.service';
 import { AuthEventType } from '../../core/auth/auth.models';
 import { AuthenticationService } from '../../core/auth/authentication.service';
-import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { selectLastSessionExpired } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
 import { TranslationService } from '../../core/translation/translation.service';
-import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
-import { DemoTapCounter } from '../services/demo-tap-counter';
+import { DisableDemoButtonComponent } from '../components/disable-demo-button/disable-demo-button.component';
+import { injectDemoModeToggle } from '../services/demo-mode-toggle';
 
 /** How long the spinner waits for the sign-in to answer (the user may leave the browser unfinished). */
 export const SIGN_IN_SPINNER_LIMIT_MS = 30_000;
@@ -44,18 +42,13 @@ export const SIGN_IN_SPINNER_LIMIT_MS = 30_000;
     IonSpinner,
     TranslatePipe,
     HeaderLogoComponent,
+    DisableDemoButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../components/onboarding-column.scss',
   styles: `
     .wrapper {
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
       gap: 12px;
-      min-height: 100%;
-      padding: 24px;
-      max-width: 480px;
-      margin: 0 auto;
       text-align: center;
     }
     .loading {
@@ -67,107 +60,33 @@ export const SIGN_IN_SPINNER_LIMIT_MS = 30_000;
     .title {
       font-weight: 700;
     }
-    .demo-link {
-      background: none;
-      border: 0;
-      color: var(--ion-color-primary);
-      text-decoration: underline;
-      font-size: 0.95rem;
-    }
     ion-footer {
       text-align: center;
       padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px));
       font-size: 0.9rem;
     }
   `,
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <app-header-logo (click)="accessDemoMode()" data-testid="online-auth-logo" />
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div class="wrapper">
-        @if (loading()) {
-          <div class="loading" data-testid="online-auth-loading">
-            <ion-spinner></ion-spinner>
-            <p>{{ 'commons.status.logging-in' | translate }}</p>
-          </div>
-        } @else {
-          @if (!userHasNetwork()) {
-            <p class="title">{{ 'connection-status-page.no-internet.title' | translate }}</p>
-            <p>{{ 'connection-status-page.no-internet.subtitle' | translate }}</p>
-          } @else {
-            @if (lastSessionExpired()) {
-              <h2 data-testid="online-auth-session-expired">
-                {{ 'session-expired-alert.message' | translate }}
-              </h2>
-            }
-            <p>{{ 'connection-status-page.description' | translate }}</p>
-          }
-          @if (appDemoMode()) {
-            <ion-button
-              expand="block"
-              shape="round"
-              (click)="onConnect()"
-              data-testid="online-auth-demo-login"
-              >Demonstration mode login</ion-button
-            >
-            <button
-              type="button"
-              class="demo-link"
-              (click)="disableDemoMode()"
-              data-testid="online-auth-disable-demo"
-            >
-              Disable demo mode
-            </button>
-          } @else {
-            <ion-button
-              expand="block"
-              shape="round"
-              [disabled]="!userHasNetwork()"
-              (click)="onConnect()"
-              data-testid="online-auth-connect"
-              >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
-            >
-          }
-        }
-      </div>
-    </ion-content>
-    <ion-footer class="ion-no-border">
-      {{ 'connection-status-page.setup-itsme.label' | translate }}<br />
-      <a
-        [href]="'connection-status-page.setup-itsme.link' | translate"
-        target="_blank"
-        rel="noopener noreferrer"
-        >{{ 'connection-status-page.setup-itsme.target' | translate }}</a
-      >
-    </ion-footer>
-  `,
+  templateUrl: './online-auth.page.html',
 })
 export class OnlineAuthPage implements OnInit {
   private readonly store = inject(Store);
   private readonly authenticationService = inject(AuthenticationService);
   private readonly translationService = inject(TranslationService);
-  private readonly offlineStorage = inject(OfflineStorageService);
-  private readonly demoModeService = inject(DemoModeService);
-  private readonly demoModeSwitch = inject(DemoModeSwitchService);
   private readonly toastController = inject(ToastController);
+  private readonly demoMode = injectDemoModeToggle();
 
   readonly loading = signal(false);
-  readonly appDemoMode = signal(false);
+  readonly appDemoMode = this.demoMode.enabled;
   authSucceeded = false;
 
   readonly userHasNetwork = this.store.selectSignal(selectUserHasNetwork);
   readonly lastSessionExpired = this.store.selectSignal(selectLastSessionExpired);
 
-  private readonly tapCounter = new DemoTapCounter();
   private spinnerLimit: ReturnType<typeof setTimeout> | undefined;
   private loginSubscription?: Subscription;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
-      this.tapCounter.dispose();
       this.stopSpinnerLimit();
       this.loginSubscription?.unsubscribe();
       void this.toastController
@@ -178,8 +97,7 @@ export class OnlineAuthPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.offlineStorage.getDemoMode().catch(() => false);
-    this.appDemoMode.set(stored === true || this.demoModeService.enabled);
+    await this.demoMode.load();
   }
 
   ionViewDidLeave(): void {
@@ -213,15 +131,11 @@ export class OnlineAuthPage implements OnInit {
   }
 
   async accessDemoMode(): Promise<void> {
-    if (!this.tapCounter.tap()) {
-      return;
-    }
-    this.appDemoMode.set(true);
-    await this.demoModeSwitch.enableDemoMode();
+    await this.demoMode.tap();
   }
 
   async disableDemoMode(): Promise<void> {
-    await this.demoModeSwitch.disableDemoMode();
+    await this.demoMode.disable();
   }
 
   private stopSpinnerLimit(): void {

@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
 import {
-  PinPairComponent,
-  type PinPairTexts,
-} from '../../shared/components/pin-field/pin-pair.component';
+  NewPinFormComponent,
+  type NewPinFormTexts,
+} from '../../shared/components/pin-field/new-pin-form.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createPinSetupForm } from '../../shared/forms/pin-form';
 import { captureNavigationExtras } from '../services/navigation-extras';
@@ -35,11 +28,13 @@ export function nextStepAfterPin(biometric: BiometricType | string): {
   return { path: toUrl(ROUTE_PATHS.ONBOARDING.FAST_ACCESS_SETUP_PAGE), root: true };
 }
 
-const PIN_PAIR_TEXTS: PinPairTexts = {
+const NEW_PIN_FORM_TEXTS: NewPinFormTexts = {
   pinId: 'setup-pin',
   pinLabelKey: 'authentication-pin-setup.enter-pin-label',
   confirmationId: 'confirm-pin',
   confirmationLabelKey: 'authentication-pin-setup.confirm-pin-label',
+  submitLabelKey: 'authentication-pin-setup.btn-text-continue',
+  submitTestId: 'pin-setup-submit',
 };
 
 /** Onboarding step: the PIN, typed twice, wraps a new data key. */
@@ -49,44 +44,25 @@ const PIN_PAIR_TEXTS: PinPairTexts = {
     IonHeader,
     IonToolbar,
     IonContent,
-    IonButton,
-    ReactiveFormsModule,
     TranslatePipe,
     HeaderLogoComponent,
-    PinPairComponent,
+    NewPinFormComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 24px;
-      max-width: 480px;
-      margin: 0 auto;
-    }
-  `,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar><app-header-logo /></ion-toolbar>
     </ion-header>
     <ion-content>
-      <form [formGroup]="pinForm" (ngSubmit)="onFormSubmit()">
+      <app-new-pin-form
+        [form]="pinForm"
+        [texts]="newPinFormTexts"
+        [submitDisabled]="!formValid() || submitting()"
+        (submitted)="onFormSubmit()"
+      >
         <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
         <p>{{ 'authentication-pin-setup.description' | translate }}</p>
-        <app-pin-pair
-          [controls]="pinForm.controls"
-          [texts]="pinPairTexts"
-          (submitted)="onFormSubmit()"
-        />
-        <ion-button
-          expand="block"
-          type="submit"
-          [disabled]="!formValid() || submitting()"
-          data-testid="pin-setup-submit"
-          >{{ 'authentication-pin-setup.btn-text-continue' | translate }}</ion-button
-        >
-      </form>
+      </app-new-pin-form>
     </ion-content>
   `,
 })
@@ -94,16 +70,16 @@ export class PinSetupPage {
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly pinPair = viewChild.required(PinPairComponent);
+  private readonly newPinForm = viewChild.required(NewPinFormComponent);
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();
-  protected readonly pinPairTexts = PIN_PAIR_TEXTS;
+  protected readonly newPinFormTexts = NEW_PIN_FORM_TEXTS;
   protected readonly formValid = formSignal(this.pinForm, () => this.pinForm.valid);
   protected readonly submitting = signal(false);
 
   focusConfirmInput(): void {
-    this.pinPair().focusConfirmation();
+    this.newPinForm().focusConfirmation();
   }
 
   async onFormSubmit(): Promise<void> {

@@ -7,16 +7,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GENERAL_ERROR_KEY } from '../../core/alert/alert-ctrl.service';
 import { EncryptionService } from '../../core/encryption/encryption.service';
 import { PinFieldComponent } from '../../shared/components/pin-field/pin-field.component';
 import {
-  PinPairComponent,
-  type PinPairTexts,
-} from '../../shared/components/pin-field/pin-pair.component';
+  NewPinFormComponent,
+  type NewPinFormTexts,
+} from '../../shared/components/pin-field/new-pin-form.component';
 import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
@@ -25,44 +24,34 @@ import {
   ModalHeaderComponent,
   dismissEnclosingModal,
 } from '../components/modal-header/modal-header.component';
+import { PinAttemptsLeftComponent } from '../components/pin-attempts-left/pin-attempts-left.component';
 import { MAX_WRONG_INPUTS, WrongPinAttemptsService } from '../services/wrong-pin-attempts.service';
 import { SecureStorageError } from '../../core/storage/secure-preferences.service';
 
-const PIN_PAIR_TEXTS: PinPairTexts = {
+const NEW_PIN_FORM_TEXTS: NewPinFormTexts = {
   pinId: 'new-pin',
   pinLabelKey: 'change-pin-page.new-pin',
   confirmationId: 'confirm-new-pin',
   confirmationLabelKey: 'change-pin-page.pin-confirmation',
+  submitLabelKey: 'change-pin-page.btn-confirm',
+  submitTestId: 'change-pin-submit',
 };
 
 /** Re-wraps the data key with a new PIN; the copies stay readable. */
 @Component({
   selector: 'app-change-pin',
   imports: [
-    ReactiveFormsModule,
-    IonButton,
     IonContent,
     TranslatePipe,
     ModalHeaderComponent,
     PinFieldComponent,
-    PinPairComponent,
+    NewPinFormComponent,
+    PinAttemptsLeftComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 24px;
-      max-width: 480px;
-      margin: 0 auto;
-    }
     .description {
       color: var(--ion-color-medium-shade);
-      margin: 0;
-    }
-    .attempts {
-      color: var(--ion-color-danger-shade);
       margin: 0;
     }
   `,
@@ -73,7 +62,12 @@ const PIN_PAIR_TEXTS: PinPairTexts = {
       (cancelled)="onDismissModal()"
     />
     <ion-content>
-      <form [formGroup]="changePinForm" (ngSubmit)="onFormSubmit()">
+      <app-new-pin-form
+        [form]="changePinForm"
+        [texts]="newPinFormTexts"
+        [submitDisabled]="!formValid() || checking()"
+        (submitted)="onFormSubmit()"
+      >
         <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
         <app-pin-field
           fieldId="current-pin"
@@ -82,28 +76,9 @@ const PIN_PAIR_TEXTS: PinPairTexts = {
           (codeCompleted)="focusNewCodeInput()"
           (enterKeyUp)="focusNewCodeInput()"
         >
-          @if (wrongInputs() !== 0) {
-            <p class="attempts" data-testid="change-pin-attempts-left">
-              {{
-                'commons.form-errors.pin-attempts-left'
-                  | translate: { triesRemaining: maxWrongInputs - wrongInputs() }
-              }}
-            </p>
-          }
+          <app-pin-attempts-left [wrongInputs]="wrongInputs()" testId="change-pin-attempts-left" />
         </app-pin-field>
-        <app-pin-pair
-          [controls]="changePinForm.controls"
-          [texts]="pinPairTexts"
-          (submitted)="onFormSubmit()"
-        />
-        <ion-button
-          expand="block"
-          type="submit"
-          [disabled]="!formValid() || checking()"
-          data-testid="change-pin-submit"
-          >{{ 'change-pin-page.btn-confirm' | translate }}</ion-button
-        >
-      </form>
+      </app-new-pin-form>
     </ion-content>
   `,
 })
@@ -113,12 +88,11 @@ export class ChangePinComponent implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly translationService = inject(TranslationService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly pinPair = viewChild.required(PinPairComponent);
+  private readonly newPinForm = viewChild.required(NewPinFormComponent);
 
   readonly changePinForm = createChangePinForm();
-  protected readonly pinPairTexts = PIN_PAIR_TEXTS;
+  protected readonly newPinFormTexts = NEW_PIN_FORM_TEXTS;
   protected readonly formValid = formSignal(this.changePinForm, () => this.changePinForm.valid);
-  protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
   readonly wrongInputs = signal(0);
   readonly checking = signal(false);
   private countLoaded: Promise<void> = Promise.resolve();
@@ -128,11 +102,11 @@ export class ChangePinComponent implements OnInit {
   }
 
   focusNewCodeInput(): void {
-    this.pinPair().focus();
+    this.newPinForm().focus();
   }
 
   focusConfirmInput(): void {
-    this.pinPair().focusConfirmation();
+    this.newPinForm().focusConfirmation();
   }
 
   async onDismissModal(): Promise<void> {

@@ -22,17 +22,7 @@ const isEmpty = (details: ContactDetails) => !details.email && !details.telephon
   selector: 'app-contact-details',
   imports: [IonContent, TranslatePipe, ModalHeaderComponent, ContactFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    .wrapper {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 16px 20px 32px;
-    }
-    p {
-      margin: 0;
-    }
-  `,
+  styleUrl: '../components/modal-form-column.scss',
   template: `
     <app-modal-header
       titleKey="contact-details-page.title"

@@ -23,7 +23,7 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, cloudOfflineOutline, openOutline } from 'ionicons/icons';
+import { arrowBack, cloudOfflineOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { TERMS_OF_USE_URL } from '../../core/api/api.constants';
 import { DEVICE_ADAPTER } from '../../core/native/device.adapter';
@@ -36,6 +36,7 @@ import { InputTrimmerDirective } from '../../shared/forms/input-trimmer.directiv
 import { EMAIL_PATTERN } from '../../shared/text/email-pattern';
 import { ToastService } from '../../core/overlays/toast.service';
 import { TranslationService } from '../../core/translation/translation.service';
+import { TermsOfUseLinkComponent } from '../components/terms-of-use-link/terms-of-use-link.component';
 import { ModalsService } from '../services/modals.service';
 import { ContactSupportService } from './contact-support.service';
 import { buildSupportRequest, supportFailureKey } from './support-request';
@@ -62,32 +63,17 @@ export const MESSAGE_MAX_LENGTH = 1000;
     TranslatePipe,
     FocusNextDirective,
     InputTrimmerDirective,
+    TermsOfUseLinkComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../components/modal-form-column.scss',
   styles: `
-    .wrapper {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 16px 20px 32px;
-    }
     h2 {
       margin: 0;
       font-size: 1.2rem;
     }
-    p {
-      margin: 0;
-    }
-    .terms-link {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-      background: none;
-      border: 0;
-      padding: 0;
-      color: var(--ion-color-primary-shade);
-      text-decoration: underline;
-      font-size: 1rem;
+    app-terms-of-use-link {
+      --app-terms-link-color: var(--ion-color-primary-shade);
     }
     .offline {
       display: flex;
@@ -100,127 +86,7 @@ export const MESSAGE_MAX_LENGTH = 1000;
       white-space: normal;
     }
   `,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        @if (isIos) {
-          <ion-buttons slot="start">
-            <ion-button (click)="onDismissModal()" data-testid="support-cancel">{{
-              'support-page.cancel' | translate
-            }}</ion-button>
-          </ion-buttons>
-        } @else if (isAndroid) {
-          <ion-buttons slot="start">
-            <ion-button
-              (click)="onDismissModal()"
-              [attr.aria-label]="'commons.back-button-text' | translate"
-              data-testid="support-cancel"
-            >
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-        <ion-title>{{ 'settings-page.support.label' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <form
-        class="wrapper"
-        [formGroup]="supportForm"
-        (ngSubmit)="onConfirmContactForm()"
-        data-testid="support-form"
-      >
-        <h2>{{ 'support-page.title' | translate }}</h2>
-        <p>{{ 'support-page.description1' | translate }}</p>
-        <p>{{ 'support-page.description2' | translate }}</p>
-        <ng-container formGroupName="sender">
-          <ion-input
-            #firstname
-            formControlName="firstname"
-            labelPlacement="stacked"
-            [label]="('support-page.form.firstname' | translate) + ' *'"
-            [clearInput]="true"
-            [maxlength]="nameMaxLength"
-            enterkeyhint="next"
-            [errorText]="'support-page.required' | translate"
-            [focusNext]="lastname"
-            data-testid="support-firstname"
-          ></ion-input>
-          <ion-input
-            #lastname
-            formControlName="lastname"
-            labelPlacement="stacked"
-            [label]="('support-page.form.lastname' | translate) + ' *'"
-            [clearInput]="true"
-            [maxlength]="nameMaxLength"
-            enterkeyhint="next"
-            [errorText]="'support-page.required' | translate"
-            [focusNext]="email"
-            data-testid="support-lastname"
-          ></ion-input>
-          <ion-input
-            #email
-            formControlName="email"
-            type="email"
-            inputmode="email"
-            labelPlacement="stacked"
-            [label]="('support-page.form.mail-address' | translate) + ' *'"
-            [placeholder]="'support-page.form.mail-placeholder' | translate"
-            [clearInput]="true"
-            enterkeyhint="next"
-            appInputTrimmer
-            [errorText]="emailErrorKey() | translate"
-            [focusNext]="message"
-            data-testid="support-email"
-          ></ion-input>
-        </ng-container>
-        <ion-textarea
-          #message
-          formControlName="body"
-          labelPlacement="stacked"
-          [label]="('support-page.form.message' | translate) + ' *'"
-          [rows]="4"
-          [autoGrow]="true"
-          [maxlength]="messageMaxLength"
-          [errorText]="'support-page.required' | translate"
-          data-testid="support-message"
-        ></ion-textarea>
-        <button
-          type="button"
-          class="terms-link"
-          (click)="openTermsOfService()"
-          data-testid="support-terms-link"
-        >
-          <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
-          {{ 'support-page.terms-of-use-link' | translate }}
-        </button>
-        <ion-checkbox
-          formControlName="acceptTermsOfUse"
-          labelPlacement="end"
-          justify="start"
-          data-testid="support-consent"
-          >{{ 'support-page.terms-of-use' | translate }}</ion-checkbox
-        >
-        @if (hasNetwork()) {
-          <ion-button
-            expand="block"
-            type="submit"
-            [disabled]="!canSend()"
-            data-testid="support-send"
-            >{{ 'support-page.form.send' | translate }}</ion-button
-          >
-        } @else {
-          <ion-button expand="block" [disabled]="true" data-testid="support-send">{{
-            'support-page.form.send' | translate
-          }}</ion-button>
-          <p class="offline" data-testid="support-offline">
-            <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
-            {{ 'commons.status.user-offline' | translate }}
-          </p>
-        }
-      </form>
-    </ion-content>
-  `,
+  templateUrl: './support-modal.component.html',
 })
 export class SupportModalComponent {
   private readonly store = inject(Store);
@@ -278,7 +144,7 @@ export class SupportModalComponent {
   protected readonly emailErrorKey = computed(() => this.formStatus().emailError);
 
   constructor() {
-    addIcons({ arrowBack, openOutline, cloudOfflineOutline });
+    addIcons({ arrowBack, cloudOfflineOutline });
   }
 
   async onDismissModal(): Promise<void> {

@@ -4,17 +4,15 @@ import {
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonIcon,
   IonRouterOutlet,
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { OfflineStorageService } from '../../core/storage/offline-storage.service';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
+import { TermsOfUseLinkComponent } from '../components/terms-of-use-link/terms-of-use-link.component';
 import { ModalsService } from '../services/modals.service';
 
 /** First onboarding step: read the terms of use and agree to them. */
@@ -26,33 +24,18 @@ import { ModalsService } from '../services/modals.service';
     IonContent,
     IonButton,
     IonCheckbox,
-    IonIcon,
     TranslatePipe,
     HeaderLogoComponent,
+    TermsOfUseLinkComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../components/onboarding-column.scss',
   styles: `
     .wrapper {
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
       gap: 16px;
-      min-height: 100%;
-      padding: 24px;
-      max-width: 480px;
-      margin: 0 auto;
     }
-    .link {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-      background: none;
-      border: 0;
-      padding: 0;
-      color: var(--ion-color-primary);
-      text-decoration: underline;
-      font-size: 1rem;
-      text-align: left;
+    app-terms-of-use-link {
+      --app-terms-link-align: left;
     }
   `,
   template: `
@@ -63,10 +46,11 @@ import { ModalsService } from '../services/modals.service';
       <div class="wrapper">
         <h1>{{ 'terms-of-service-page.title' | translate }}</h1>
         <p>{{ 'terms-of-service-page.explanation' | translate }}</p>
-        <button type="button" class="link" (click)="openTermsOfService()" data-testid="tos-open">
-          <ion-icon name="open-outline" aria-hidden="true"></ion-icon>
-          {{ 'terms-of-service-page.link' | translate }}
-        </button>
+        <app-terms-of-use-link
+          labelKey="terms-of-service-page.link"
+          testId="tos-open"
+          (pressed)="openTermsOfService()"
+        />
         <ion-checkbox
           labelPlacement="end"
           justify="start"
@@ -93,10 +77,6 @@ export class TermsOfServicePage {
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   readonly userAgreedTos = signal(false);
-
-  constructor() {
-    addIcons({ openOutline });
-  }
 
   ionViewWillEnter(): void {
     this.userAgreedTos.set(false);

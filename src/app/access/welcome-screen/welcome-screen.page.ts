@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -22,7 +21,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontalCircleOutline, ellipsisVertical } from 'ionicons/icons';
 import { APP_INFO } from '../../core/app/app-info';
-import { DemoModeService } from '../../core/app/demo-mode.service';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
 import { PLATFORM_ADAPTER } from '../../core/native/platform.adapter';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
@@ -30,8 +28,8 @@ import { OfflineStorageService } from '../../core/storage/offline-storage.servic
 import { selectFastAccessEnabled } from '../../core/store/authentication/authentication.selectors';
 import { selectUserHasNetwork } from '../../core/store/network/network.selectors';
 import { TranslationService } from '../../core/translation/translation.service';
-import { DemoModeSwitchService } from '../services/demo-mode-switch.service';
-import { DemoTapCounter } from '../services/demo-tap-counter';
+import { DisableDemoButtonComponent } from '../components/disable-demo-button/disable-demo-button.component';
+import { injectDemoModeToggle } from '../services/demo-mode-toggle';
 import { ModalsService } from '../services/modals.service';
 import { ActionSheetService } from '../../core/overlays/action-sheet.service';
 
@@ -52,7 +50,16 @@ export function welcomeConnectBlock(
 /** The way in: greeting, sign-in button, more options and the hidden demo switch on the logo. */
 @Component({
   selector: 'app-welcome-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    TranslatePipe,
+    DisableDemoButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .wrapper {
@@ -106,115 +113,8 @@ export function welcomeConnectBlock(
       font-weight: 700;
       margin: 0;
     }
-    .demo-link {
-      background: none;
-      border: 0;
-      color: var(--ion-color-primary);
-      text-decoration: underline;
-      font-size: 0.95rem;
-    }
   `,
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button
-            (click)="openMenu()"
-            [attr.aria-label]="'commons.alt-more-options' | translate"
-            data-testid="welcome-more"
-          >
-            <ion-icon
-              slot="icon-only"
-              aria-hidden="true"
-              [name]="isIos ? 'ellipsis-horizontal-circle-outline' : 'ellipsis-vertical'"
-            ></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [fullscreen]="true">
-      <div class="wrapper">
-        <div
-          class="logo-row"
-          role="img"
-          [attr.aria-label]="
-            ('commons.header.my' | translate) + ' ' + ('commons.header.medicines' | translate)
-          "
-        >
-          <img
-            src="assets/images/logo/logo-zamte.svg"
-            alt=""
-            aria-hidden="true"
-            data-testid="welcome-logo"
-            (click)="accessDemoMode()"
-          />
-          <span class="name" aria-hidden="true"
-            >{{ 'commons.header.my' | translate }}<br /><strong>{{
-              'commons.header.medicines' | translate
-            }}</strong></span
-          >
-        </div>
-        <img
-          class="illustration"
-          src="assets/images/welcome-illustration/welcome-illustration.svg"
-          alt="welcome illustration"
-        />
-        <h1
-          class="greeting"
-          [attr.aria-label]="('welcome-screen.welcome' | translate) + ' ' + firstName()"
-          data-testid="welcome-greeting"
-        >
-          <span aria-hidden="true">{{ 'welcome-screen.welcome' | translate }}</span>
-          <span class="first-name" aria-hidden="true">{{ firstName() }}</span>
-        </h1>
-        <div class="connect">
-          @switch (connectBlock()) {
-            @case ('demo') {
-              <ion-button
-                expand="block"
-                shape="round"
-                color="warning"
-                [disabled]="!isConnected()"
-                (click)="onConnect()"
-                data-testid="welcome-demo-login"
-                >Demonstration mode login</ion-button
-              >
-              <button
-                type="button"
-                class="demo-link"
-                (click)="disableDemoMode()"
-                data-testid="welcome-disable-demo"
-              >
-                Disable demo mode
-              </button>
-            }
-            @case ('connect') {
-              <ion-button
-                expand="block"
-                shape="round"
-                (click)="onConnect()"
-                data-testid="welcome-connect"
-                >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
-              >
-            }
-            @default {
-              <p class="no-internet-title">
-                {{ 'connection-status-page.no-internet.title' | translate }}
-              </p>
-              <p>{{ 'connection-status-page.no-internet.subtitle' | translate }}</p>
-              <ion-button
-                expand="block"
-                shape="round"
-                [disabled]="!isConnected()"
-                data-testid="welcome-connect"
-                >{{ 'connection-status-page.btn-connect' | translate }}</ion-button
-              >
-            }
-          }
-        </div>
-      </div>
-    </ion-content>
-  `,
+  templateUrl: './welcome-screen.page.html',
 })
 export class WelcomeScreenPage implements OnInit {
   private readonly store = inject(Store);
@@ -224,14 +124,12 @@ export class WelcomeScreenPage implements OnInit {
   private readonly alertCtrlService = inject(AlertCtrlService);
   private readonly modalsService = inject(ModalsService);
   private readonly offlineStorage = inject(OfflineStorageService);
-  private readonly demoModeService = inject(DemoModeService);
-  private readonly demoModeSwitch = inject(DemoModeSwitchService);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
 
   protected readonly isIos = inject(PLATFORM_ADAPTER).is('ios');
-  private readonly tapCounter = new DemoTapCounter();
+  private readonly demoMode = injectDemoModeToggle();
 
-  readonly appDemoMode = signal(false);
+  readonly appDemoMode = this.demoMode.enabled;
   readonly isConnected = this.store.selectSignal(selectUserHasNetwork);
   readonly fastAccessEnabled = this.store.selectSignal(selectFastAccessEnabled);
   readonly firstName = signal('');
@@ -242,7 +140,6 @@ export class WelcomeScreenPage implements OnInit {
 
   constructor() {
     addIcons({ ellipsisHorizontalCircleOutline, ellipsisVertical });
-    inject(DestroyRef).onDestroy(() => this.tapCounter.dispose());
     this.offlineStorage
       .getUserFirstName()
       .then((name) => this.firstName.set(name ?? ''))
@@ -250,8 +147,7 @@ export class WelcomeScreenPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const stored = await this.offlineStorage.getDemoMode().catch(() => false);
-    this.appDemoMode.set(stored === true || this.demoModeService.enabled);
+    await this.demoMode.load();
   }
 
   async openMenu(): Promise<void> {
@@ -301,15 +197,11 @@ export class WelcomeScreenPage implements OnInit {
   }
 
   async accessDemoMode(): Promise<void> {
-    if (!this.tapCounter.tap()) {
-      return;
-    }
-    this.appDemoMode.set(true);
-    await this.demoModeSwitch.enableDemoMode();
+    await this.demoMode.tap();
   }
 
   async disableDemoMode(): Promise<void> {
-    await this.demoModeSwitch.disableDemoMode();
+    await this.demoMode.disable();
   }
 
   onConnect(): void {

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertCtrlService } from '../../../core/alert/alert-ctrl.service';
@@ -31,6 +31,7 @@ import {
   selectUserAuthenticatedOnline,
 } from '../../../core/store/authentication/authentication.selectors';
 import { PinFieldComponent } from '../../../shared/components/pin-field/pin-field.component';
+import { SubmitButtonComponent } from '../../../shared/components/submit-button/submit-button.component';
 import { formSignal } from '../../../shared/forms/form-signal';
 import { createPinControl } from '../../../shared/forms/pin-form';
 import { TranslationService } from '../../../core/translation/translation.service';
@@ -46,6 +47,7 @@ import {
   MAX_WRONG_INPUTS,
   WrongPinAttemptsService,
 } from '../../services/wrong-pin-attempts.service';
+import { PinAttemptsLeftComponent } from '../pin-attempts-left/pin-attempts-left.component';
 
 export { MAX_WRONG_INPUTS };
 /** Pause between the view being ready and the biometric prompt, so the screen is drawn under it. */
@@ -73,8 +75,15 @@ export function unlockDestination(
 /** The PIN form, the count of wrong PINs, the biometric prompt and the decision where to go next. */
 @Component({
   selector: 'app-authentication',
-  imports: [ReactiveFormsModule, IonButton, TranslatePipe, PinFieldComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    PinFieldComponent,
+    PinAttemptsLeftComponent,
+    SubmitButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrls: ['../../../shared/forms/pin-form-column.scss', '../link-button.scss'],
   styles: `
     :host {
       display: flex;
@@ -83,32 +92,20 @@ export function unlockDestination(
       min-height: 100%;
     }
     form {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 24px;
-      max-width: 480px;
       width: 100%;
-      margin: 0 auto;
       box-sizing: border-box;
     }
     /* The label sits right above the boxes here: the screen has only the one field. */
     app-pin-field {
       --app-pin-field-label-gap: 0;
     }
-    .attempts {
-      color: var(--ion-color-danger);
-      margin: 0;
+    app-pin-attempts-left {
+      --app-pin-attempts-color: var(--ion-color-danger);
     }
     .forgot {
       position: fixed;
       right: 16px;
       bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
-      background: none;
-      border: 0;
-      color: var(--ion-color-primary);
-      text-decoration: underline;
-      font-size: 0.95rem;
     }
   `,
   template: `
@@ -121,27 +118,18 @@ export function unlockDestination(
         [refused]="wrongInputs() !== 0"
         (enterKeyUp)="onFormSubmit()"
       >
-        @if (wrongInputs() !== 0) {
-          <p class="attempts" data-testid="pin-attempts-left">
-            {{
-              'commons.form-errors.pin-attempts-left'
-                | translate: { triesRemaining: maxWrongInputs - wrongInputs() }
-            }}
-          </p>
-        }
+        <app-pin-attempts-left [wrongInputs]="wrongInputs()" testId="pin-attempts-left" />
       </app-pin-field>
-      <ion-button
-        expand="block"
-        type="submit"
+      <app-submit-button
+        labelKey="pin-authentication-page.btn-login"
+        testId="pin-login-submit"
         [disabled]="!formValid()"
-        data-testid="pin-login-submit"
-        >{{ 'pin-authentication-page.btn-login' | translate }}</ion-button
-      >
+      />
     </form>
     @if (!keyBoardIsShown()) {
       <button
         type="button"
-        class="forgot"
+        class="forgot link-button"
         (click)="deleteLocalStoreAndResetPin()"
         data-testid="pin-forgot"
       >
@@ -166,7 +154,6 @@ export class AuthenticationComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly maxWrongInputs = MAX_WRONG_INPUTS;
   readonly wrongInputs = signal(0);
   readonly keyBoardIsShown = signal(false);
   readonly pinForm = new FormGroup({ pin: createPinControl() });
