@@ -133,7 +133,7 @@ export class PrescriptionListComponent {
   protected readonly drawing = incrementalDrawing(this.prescriptions, {
     firstFrame: FIRST_FRAME_CARDS,
     first: FIRST_CARDS,
-    perFrame: 4,
+    perFrame: 2,
     more: MORE_CARDS,
   });
 
