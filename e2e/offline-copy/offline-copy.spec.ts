@@ -58,6 +58,19 @@ async function shownCards(page: Page): Promise<string[]> {
   await page.waitForURL(/\/home\/prescriptions$/);
   const cards = page.locator('[data-testid^="prescription-card-BEP"]');
   await expect(cards.first()).toBeVisible();
+  // The list draws its cards a few per frame: read them once their number has stopped changing.
+  let drawn = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await cards.count();
+        const settled = count === drawn;
+        drawn = count;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   return cards.evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('data-testid') ?? ''),
   );

@@ -65,6 +65,18 @@ test('a long list draws the first cards at once and the rest while scrolling, wi
     )
     .toBe(STACKS);
   expect(await cardRids(page)).toEqual(prescriptions.map((p) => p['ridCode']));
+  // Cards out of sight are drawn light, yet the keyboard goes from one card to the next in order (its
+  // touch zone, its list button, then the next card), and a card reached that way comes into view.
+  await content.evaluate((element) =>
+    (element as HTMLElement & { scrollToTop(d: number): Promise<void> }).scrollToTop(0),
+  );
+  const next = card(page, 'BEPLONG00031');
+  await expect(next).not.toBeInViewport();
+  await card(page, 'BEPLONG00030').getByTestId('card-touch-zone').focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(next.getByTestId('card-touch-zone')).toBeFocused();
+  await expect(next).toBeInViewport();
   // The last cards come a few per frame, after the scroll that asked for them: the end of the list
   // is where a last scroll lands.
   await content.evaluate((element) =>

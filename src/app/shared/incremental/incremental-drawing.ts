@@ -1,4 +1,12 @@
-import { PendingTasks, afterRenderEffect, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  PendingTasks,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 
 export interface IncrementalDrawingCounts {
@@ -28,6 +36,9 @@ export function incrementalDrawing<T>(
   counts: IncrementalDrawingCounts,
 ) {
   const pendingTasks = inject(PendingTasks);
+  const view = inject(ChangeDetectorRef);
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
   const drawnCount = signal(counts.firstFrame);
   /** How many the list means to draw: `first`, raised by every request for more. */
   const wantedCount = signal(counts.first);
@@ -51,12 +62,17 @@ export function incrementalDrawing<T>(
     }
     if (stepPending || typeof requestAnimationFrame !== 'function') return;
     stepPending = true;
+    // The next items are made right after a frame was drawn, in this task, so that the whole time
+    // until the next frame is theirs: left to the app's next round of change detection, they could
+    // land in the next frame's own work and make it late.
     requestAnimationFrame(() =>
       setTimeout(() => {
         stepPending = false;
+        if (destroyed) return;
         drawnCount.update((count) =>
           Math.max(count, Math.min(count + counts.perFrame, wantedCount())),
         );
+        view.detectChanges();
       }),
     );
   });
