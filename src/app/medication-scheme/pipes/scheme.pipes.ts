@@ -6,14 +6,8 @@ import { LanguageAwareText } from '../../shared/medication-texts/language-aware-
 import { formatLocalizedDate } from '../../shared/pipes/localized-date.pipe';
 import { TranslationService } from '../../core/translation/translation.service';
 import { CLOCK } from '../clock';
-import {
-  activeAndFutureSuspensions,
-  isLastIngestionDay,
-  lastIngestionPeriod,
-  type LastIngestionPeriod,
-} from '../models/last-intake';
+import { activeAndFutureSuspensions } from '../models/last-intake';
 import type {
-  DayPart,
   MedicationViewItem,
   SchemeAuthor,
   SchemeMedication,
@@ -25,7 +19,6 @@ import {
   dose,
   posologyDayTime,
   posologySpecification,
-  suspensionType,
   type Translate,
 } from '../texts/posology-texts';
 
@@ -123,16 +116,6 @@ export class DosePipe implements PipeTransform, OnDestroy {
   }
 }
 
-@Pipe({ name: 'suspensionType' })
-export class SuspensionTypePipe implements PipeTransform {
-  transform(
-    medication: SchemeMedication | null | undefined,
-    date: Date | null | undefined,
-  ): string {
-    return suspensionType(medication, date);
-  }
-}
-
 /** The footer's author: the pharmacist text for pharmacy roles, else "J. Peeters", else the name. */
 export function lastChangesAuthor(
   author: SchemeAuthor | null | undefined,
@@ -172,36 +155,6 @@ export class ActiveAndFutureSuspensionsPipe implements PipeTransform {
 
   transform(suspensions: readonly Suspension[] | null | undefined): Suspension[] | undefined {
     return activeAndFutureSuspensions(suspensions, this.clock.now());
-  }
-}
-
-@Pipe({ name: 'filterMedicationByDayPart' })
-export class FilterMedicationByDayPartPipe implements PipeTransform {
-  transform<T extends MedicationViewItem>(
-    items: readonly T[] | null | undefined,
-    parts: readonly (DayPart | string)[],
-  ): T[] {
-    return (items ?? []).filter((item) => parts.includes(item?.posology?.dayPart as string));
-  }
-}
-
-@Pipe({ name: 'isLastIngestionDay' })
-export class IsLastIngestionDayPipe implements PipeTransform {
-  transform(item: MedicationViewItem | null | undefined, day: Date | null | undefined): boolean {
-    return !!item && !!day && isLastIngestionDay(item, day);
-  }
-}
-
-@Pipe({ name: 'lastIngestionPeriod' })
-export class LastIngestionPeriodPipe implements PipeTransform {
-  transform(
-    item: MedicationViewItem | null | undefined,
-    periodStart: Date | null | undefined,
-    periodEnd: Date | null | undefined,
-  ): LastIngestionPeriod | undefined {
-    return item
-      ? lastIngestionPeriod(item, periodStart ?? undefined, periodEnd ?? undefined)
-      : undefined;
   }
 }
 
