@@ -17,6 +17,7 @@ import { ShortTitleComponent } from '../../shared/components/short-title/short-t
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { MyListCardComponent } from './my-list-card.component';
 import { PAGE_CHROME } from '../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../shared/components/icon-button/icon-button.component';
 
 /** The user's own list of prescriptions to show or print at the pharmacy, in the order they were added. */
 @Component({
@@ -24,6 +25,7 @@ import { PAGE_CHROME } from '../../shared/components/page-chrome';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PAGE_CHROME,
+    IconButtonComponent,
     IonIcon,
     IonSpinner,
     RouterLink,
@@ -69,13 +71,12 @@ import { PAGE_CHROME } from '../../shared/components/page-chrome';
         </ion-title>
         @if (listForPharmacy().length > 0) {
           <ion-buttons slot="end">
-            <ion-button
-              [attr.aria-label]="'commons.print.alt' | translate"
+            <app-icon-button
+              testId="my-list-print"
+              labelKey="commons.print.alt"
+              icon="print-outline"
               (click)="onClickPrint()"
-              data-testid="my-list-print"
-            >
-              <ion-icon slot="icon-only" name="print-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
+            />
           </ion-buttons>
         }
       </ion-toolbar>

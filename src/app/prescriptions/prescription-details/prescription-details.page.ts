@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
+import { IonContent, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -52,6 +52,7 @@ import {
   PrescriptionDetailsSlidesListComponent,
 } from './slides-list/prescription-details-slides-list.component';
 import { PAGE_CHROME } from '../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../shared/components/icon-button/icon-button.component';
 
 /** The brightness set when the page leaves without a level read on entry. */
 export const FALLBACK_BRIGHTNESS = 0.5;
@@ -62,7 +63,7 @@ export const FALLBACK_BRIGHTNESS = 0.5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PAGE_CHROME,
-    IonIcon,
+    IconButtonComponent,
     TranslatePipe,
     BackButtonComponent,
     HasPermissionPipe,

@@ -30,6 +30,7 @@ import type {
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { VisiTranslatePipe } from '../../pipes/visi-translate.pipe';
 import { PAGE_CHROME } from '../../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../../shared/components/icon-button/icon-button.component';
 
 export const ALL_VISIBLE = 'all-visible';
 
@@ -75,6 +76,7 @@ export function setVisibilityIn(
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PAGE_CHROME,
+    IconButtonComponent,
     IonIcon,
     IonList,
     IonListHeader,
