@@ -70,7 +70,7 @@ export const selectGeneralTiles = createSelector({
     selectPrescriptionCount,
   ),
   expiring: selectExpiringPrescriptionCount,
-  // The list for the pharmacy is made of prescriptions: it waits for them, and fails with them.
+  // The list for the pharmacy is made of prescriptions: it waits for them.
   basket: createSelector(
     selectPrescriptionsLoading,
     selectListForPharmacyCount,
