@@ -3,31 +3,12 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
 import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
-import {
-  selectDeliveredMedicationsCount,
-  selectDeliveredMedicationsLoading,
-  selectDeliveredMedicationsNotLoaded,
-} from '../../core/store/delivered-medications/delivered-medications.selectors';
-import {
-  selectMandatesLoading,
-  selectMandatesNotLoaded,
-  selectMandatorRelationsCount,
-} from '../../core/store/mandates/mandates.selectors';
-import { selectMedicationSchemesLoading } from '../../core/store/medication/medication.selectors';
-import {
-  selectExpiringPrescriptionCount,
-  selectListForPharmacyCount,
-  selectPrescriptionCount,
-  selectPrescriptionsLoading,
-  selectPrescriptionsNotLoaded,
-} from '../../core/store/prescription/prescription.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
 import { DataStatusComponent } from '../data-status/data-status.component';
 import { OnlineLoginButtonComponent } from '../online-login-button/online-login-button.component';
-import { DeliveredMedicationCardComponent } from './tiles/delivered-medication-card.component';
-import { GeneralMandateCardComponent } from './tiles/general-mandate-card.component';
-import { MedicationSchemeCardComponent } from './tiles/medication-scheme-card.component';
+import { PLAIN_TILES, selectGeneralTiles } from './general-tiles';
+import { DomainTileComponent } from './tiles/domain-tile.component';
 import { PrescriptionsBasketCardComponent } from './tiles/prescriptions-basket-card.component';
 import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component';
 
@@ -43,11 +24,9 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
     QuickAccessBannerComponent,
     DataStatusComponent,
     OnlineLoginButtonComponent,
-    MedicationSchemeCardComponent,
+    DomainTileComponent,
     PrescriptionsCardComponent,
     PrescriptionsBasketCardComponent,
-    DeliveredMedicationCardComponent,
-    GeneralMandateCardComponent,
   ],
   template: `
     <ion-header>
@@ -67,34 +46,14 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
         <app-data-status updateDataFrom="general" />
       }
       <div class="tiles">
-        <app-medication-scheme-card
-          [isLoading]="schemesLoading()"
-          [path]="paths.HOME.MEDICATION_SCHEME_PAGE"
-        />
+        <app-domain-tile [tile]="plainTiles.scheme" [state]="tiles().scheme" />
         <app-prescriptions-card
-          [isLoading]="prescriptionsLoading()"
-          [totalAmount]="prescriptionCount()"
-          [amountToExpire]="expiringCount()"
-          [notLoaded]="prescriptionsNotLoaded()"
-          [path]="paths.HOME.PRESCRIPTIONS_PAGE"
+          [state]="tiles().prescriptions"
+          [amountToExpire]="tiles().expiring"
         />
-        <app-prescriptions-basket-card
-          [isLoading]="prescriptionsLoading()"
-          [totalAmount]="listForPharmacyCount()"
-          [path]="paths.PRESCRIPTIONS.LIST_FOR_PHARMACY_PAGE"
-        />
-        <app-delivered-medication-card
-          [isLoading]="deliveredLoading()"
-          [totalAmount]="deliveredCount()"
-          [notLoaded]="deliveredNotLoaded()"
-          [path]="paths.DELIVERED_MEDICATIONS.MAIN_PAGE"
-        />
-        <app-general-mandate-card
-          [isLoading]="mandatesLoading()"
-          [totalAmount]="mandateCount()"
-          [notLoaded]="mandatesNotLoaded()"
-          [path]="paths.MANDATS.MAIN_PAGE"
-        />
+        <app-prescriptions-basket-card [state]="tiles().basket" />
+        <app-domain-tile [tile]="plainTiles.delivered" [state]="tiles().delivered" />
+        <app-domain-tile [tile]="plainTiles.mandates" [state]="tiles().mandates" />
       </div>
     </ion-content>
   `,
@@ -108,6 +67,10 @@ import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component
     .tiles {
       padding: 4px 0 16px;
     }
+    .tiles > * {
+      display: block;
+      margin: 0 16px 12px;
+    }
   `,
 })
 export class GeneralTabPage {
@@ -118,18 +81,6 @@ export class GeneralTabPage {
 
   readonly isOfflineWithFastAccess = this.store.selectSignal(selectFastAccessModeActive);
 
-  protected readonly schemesLoading = this.store.selectSignal(selectMedicationSchemesLoading);
-  protected readonly prescriptionsLoading = this.store.selectSignal(selectPrescriptionsLoading);
-  protected readonly prescriptionCount = this.store.selectSignal(selectPrescriptionCount);
-  protected readonly prescriptionsNotLoaded = this.store.selectSignal(selectPrescriptionsNotLoaded);
-  protected readonly expiringCount = this.store.selectSignal(selectExpiringPrescriptionCount);
-  protected readonly listForPharmacyCount = this.store.selectSignal(selectListForPharmacyCount);
-  protected readonly deliveredLoading = this.store.selectSignal(selectDeliveredMedicationsLoading);
-  protected readonly deliveredCount = this.store.selectSignal(selectDeliveredMedicationsCount);
-  protected readonly deliveredNotLoaded = this.store.selectSignal(
-    selectDeliveredMedicationsNotLoaded,
-  );
-  protected readonly mandatesLoading = this.store.selectSignal(selectMandatesLoading);
-  protected readonly mandateCount = this.store.selectSignal(selectMandatorRelationsCount);
-  protected readonly mandatesNotLoaded = this.store.selectSignal(selectMandatesNotLoaded);
+  protected readonly plainTiles = PLAIN_TILES;
+  protected readonly tiles = this.store.selectSignal(selectGeneralTiles);
 }

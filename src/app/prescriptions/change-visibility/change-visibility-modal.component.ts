@@ -7,17 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRadio,
-  IonRadioGroup,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -37,6 +27,7 @@ import {
   setUpVisibility,
   type VisibilityChoice,
 } from './visibility-choice';
+import { PAGE_CHROME } from '../../shared/components/page-chrome';
 
 /** The radio buttons carry texts; "all" stands for the choice null (visible to all pharmacies). */
 type RadioValue = 'all' | 'locked' | 'korbu';
@@ -47,18 +38,7 @@ const fromRadio = (value: RadioValue): VisibilityChoice => (value === 'all' ? nu
 @Component({
   selector: 'app-change-visibility-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    TranslatePipe,
-    PharmacyCardComponent,
-  ],
+  imports: [PAGE_CHROME, IonRadioGroup, IonRadio, TranslatePipe, PharmacyCardComponent],
   styles: `
     ion-radio {
       display: flex;

@@ -28,6 +28,7 @@ import {
 import type { ContactDetails } from '../../core/store/user/user.models';
 import { selectPreferredPharmacy } from '../../core/store/user/user.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
+import { ShortTitleComponent } from '../../shared/components/short-title/short-title.component';
 import { ContactFormComponent } from '../../shared/components/contact-form/contact-form.component';
 import { TranslationService } from '../../core/translation/translation.service';
 import { PharmacyCardComponent } from '../pharmacy-lookup/pharmacy-card.component';
@@ -51,6 +52,7 @@ import {
     IonButton,
     TranslatePipe,
     BackButtonComponent,
+    ShortTitleComponent,
     ContactFormComponent,
     PharmacyCardComponent,
   ],
@@ -62,25 +64,16 @@ import {
     ion-button.rounded {
       --border-radius: 999px;
     }
-    .short {
-      display: none;
-    }
-    @media (max-width: 359px) {
-      .full {
-        display: none;
-      }
-      .short {
-        display: inline;
-      }
-    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
         <app-back-button slot="start" />
         <ion-title>
-          <span class="full">{{ 'reservation-confirmation.title' | translate }}</span>
-          <span class="short">{{ 'reservation-confirmation.shortTitle' | translate }}</span>
+          <app-short-title
+            fullKey="reservation-confirmation.title"
+            shortKey="reservation-confirmation.shortTitle"
+          />
         </ion-title>
       </ion-toolbar>
     </ion-header>

@@ -1,16 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonIcon, IonSpinner, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,25 +13,25 @@ import {
   selectListForPharmacyPrescriptions,
 } from '../../core/store/prescription/prescription.selectors';
 import { BackButtonComponent } from '../../shared/components/back-button/back-button.component';
+import { ShortTitleComponent } from '../../shared/components/short-title/short-title.component';
 import { PrescriptionsPdfService } from '../../shared/printing/prescriptions-pdf.service';
 import { MyListCardComponent } from './my-list-card.component';
+import { PAGE_CHROME } from '../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../shared/components/icon-button/icon-button.component';
 
 /** The user's own list of prescriptions to show or print at the pharmacy, in the order they were added. */
 @Component({
   selector: 'app-list-for-pharmacy',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    PAGE_CHROME,
+    IconButtonComponent,
     IonIcon,
-    IonContent,
     IonSpinner,
     RouterLink,
     TranslatePipe,
     BackButtonComponent,
+    ShortTitleComponent,
     MyListCardComponent,
   ],
   styles: `
@@ -68,35 +58,25 @@ import { MyListCardComponent } from './my-list-card.component';
       --border-radius: 999px;
       margin-top: 20px;
     }
-    .short {
-      display: none;
-    }
-    @media (max-width: 359px) {
-      .full {
-        display: none;
-      }
-      .short {
-        display: inline;
-      }
-    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
         <app-back-button slot="start" />
         <ion-title>
-          <span class="full">{{ 'commons.header.my-list' | translate }}</span>
-          <span class="short">{{ 'commons.header.my-list-short' | translate }}</span>
+          <app-short-title
+            fullKey="commons.header.my-list"
+            shortKey="commons.header.my-list-short"
+          />
         </ion-title>
         @if (listForPharmacy().length > 0) {
           <ion-buttons slot="end">
-            <ion-button
-              [attr.aria-label]="'commons.print.alt' | translate"
+            <app-icon-button
+              testId="my-list-print"
+              labelKey="commons.print.alt"
+              icon="print-outline"
               (click)="onClickPrint()"
-              data-testid="my-list-print"
-            >
-              <ion-icon slot="icon-only" name="print-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
+            />
           </ion-buttons>
         }
       </ion-toolbar>

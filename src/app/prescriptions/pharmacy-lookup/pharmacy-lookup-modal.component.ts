@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Pharmacy } from '../../core/models/pharmacy.model';
 import { MunicipalityLookupComponent, POSTCODE_LENGTH } from './municipality-lookup.component';
 import { PharmacyLookupComponent } from './pharmacy-lookup.component';
+import { PAGE_CHROME } from '../../shared/components/page-chrome';
 
 /** What the lookup closes with: a pharmacy only when one was chosen. */
 export interface PharmacyLookupResult {
@@ -26,17 +19,7 @@ const LOWEST_POSTCODE = 1000;
 @Component({
   selector: 'app-pharmacy-lookup-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    TranslatePipe,
-    MunicipalityLookupComponent,
-    PharmacyLookupComponent,
-  ],
+  imports: [PAGE_CHROME, TranslatePipe, MunicipalityLookupComponent, PharmacyLookupComponent],
   template: `
     <ion-header>
       <ion-toolbar>

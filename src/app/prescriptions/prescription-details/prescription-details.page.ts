@@ -9,17 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonRouterOutlet, NavController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -61,6 +51,8 @@ import {
   type ChangeVisibilityRequest,
   PrescriptionDetailsSlidesListComponent,
 } from './slides-list/prescription-details-slides-list.component';
+import { PAGE_CHROME } from '../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../shared/components/icon-button/icon-button.component';
 
 /** The brightness set when the page leaves without a level read on entry. */
 export const FALLBACK_BRIGHTNESS = 0.5;
@@ -70,13 +62,8 @@ export const FALLBACK_BRIGHTNESS = 0.5;
   selector: 'app-prescription-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
+    PAGE_CHROME,
+    IconButtonComponent,
     TranslatePipe,
     BackButtonComponent,
     HasPermissionPipe,

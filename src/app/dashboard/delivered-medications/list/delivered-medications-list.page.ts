@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
@@ -40,6 +34,7 @@ import {
 } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
+import { PAGE_CHROME } from '../../../shared/components/page-chrome';
 
 /** What pull to refresh fetches again. */
 const REFRESHED_LIST: RefreshedList = {
@@ -61,14 +56,9 @@ const LIST_TEXTS: ListStateTexts = {
   selector: 'app-delivered-medications-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    PAGE_CHROME,
     IonIcon,
     IonInfiniteScroll,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     TranslatePipe,

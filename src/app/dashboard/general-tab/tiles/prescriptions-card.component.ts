@@ -3,41 +3,38 @@ import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import type { RoutePath } from '../../../core/routing/route-names';
-import { GeneralTileComponent } from './general-tile.component';
+import { ROUTE_PATHS } from '../../../core/routing/route-names';
+import { DomainTileComponent, type DomainTile, type TileState } from './domain-tile.component';
 
 export const FULL_LIST_ILLUSTRATION = 'assets/images/dashboard/prescriptions.svg';
 export const EMPTY_LIST_ILLUSTRATION =
   'assets/images/prescription-list-illustrations/empty-prescription-list.svg';
 
+const PRESCRIPTIONS_TILE: DomainTile = {
+  name: 'prescriptions',
+  titleKey: 'homepage.prescriptions',
+  illustration: FULL_LIST_ILLUSTRATION,
+  path: ROUTE_PATHS.HOME.PRESCRIPTIONS_PAGE,
+  emptyKey: 'homepage.prescriptions-tile.no-prescriptions',
+  count: 'always',
+};
+
 @Component({
   selector: 'app-prescriptions-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GeneralTileComponent, IonIcon, TranslatePipe],
+  imports: [DomainTileComponent, IonIcon, TranslatePipe],
   styleUrl: './tile.scss',
   template: `
-    <app-general-tile
-      name="prescriptions"
-      [illustration]="illustration()"
-      [title]="'homepage.prescriptions' | translate"
-      [count]="totalAmount()"
-      [isLoading]="isLoading()"
-      [notLoaded]="notLoaded()"
-      [path]="path()"
-    >
+    <app-domain-tile [tile]="tile()" [state]="state()">
       <span tileLead class="sr-only">{{
         'homepage.alt-text.prescription-list-card' | translate
       }}</span>
-      @if (!notLoaded()) {
+      @if (!state().notLoaded) {
         <span tileLead class="sr-only">{{
-          'homepage.alt-text.prescription-list-total' | translate: { count: totalAmount() }
+          'homepage.alt-text.prescription-list-total' | translate: { count: total() }
         }}</span>
       }
-      @if (totalAmount() <= 0) {
-        <span class="line" data-testid="tile-line">{{
-          'homepage.prescriptions-tile.no-prescriptions' | translate
-        }}</span>
-      } @else if (amountToExpire() > 0) {
+      @if (total() > 0 && amountToExpire() > 0) {
         <span class="line warning" data-testid="tile-line">
           <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
           {{
@@ -46,19 +43,19 @@ export const EMPTY_LIST_ILLUSTRATION =
           }}
         </span>
       }
-    </app-general-tile>
+    </app-domain-tile>
   `,
 })
 export class PrescriptionsCardComponent {
-  readonly isLoading = input(false);
-  readonly notLoaded = input(false);
-  readonly totalAmount = input(0);
+  readonly state = input.required<TileState>();
   readonly amountToExpire = input(0);
-  readonly path = input.required<RoutePath>();
 
-  protected readonly illustration = computed(() =>
-    this.totalAmount() > 0 || this.notLoaded() ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION,
-  );
+  protected readonly total = computed(() => this.state().total ?? 0);
+  protected readonly tile = computed((): DomainTile => ({
+    ...PRESCRIPTIONS_TILE,
+    illustration:
+      this.total() > 0 || this.state().notLoaded ? FULL_LIST_ILLUSTRATION : EMPTY_LIST_ILLUSTRATION,
+  }));
 
   constructor() {
     addIcons({ alertCircle });

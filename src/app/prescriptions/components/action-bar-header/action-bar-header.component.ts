@@ -10,31 +10,27 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonCheckbox, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons, IonCheckbox, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack, printOutline } from 'ionicons/icons';
 import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
+import { IconButtonComponent } from '../../../shared/components/icon-button/icon-button.component';
 
 /** The header that replaces the prescriptions screen's header while prescriptions are selected. */
 @Component({
   selector: 'app-action-bar-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonCheckbox, TranslatePipe],
+  imports: [IonToolbar, IonButtons, IonCheckbox, IconButtonComponent, TranslatePipe],
   template: `
     <ion-toolbar color="primary" class="action-bar" data-testid="action-bar">
       <ion-buttons slot="start">
-        <ion-button
-          data-testid="action-bar-back"
-          [attr.aria-label]="'commons.back-button-text' | translate"
+        <app-icon-button
+          testId="action-bar-back"
+          labelKey="commons.back-button-text"
+          [icon]="isIos ? 'chevron-back' : 'arrow-back'"
           (click)="onClearSelectedPrescriptions()"
-        >
-          <ion-icon
-            slot="icon-only"
-            aria-hidden="true"
-            [name]="isIos ? 'chevron-back' : 'arrow-back'"
-          ></ion-icon>
-        </ion-button>
+        />
       </ion-buttons>
       <ion-checkbox
         class="select-all"
@@ -51,13 +47,12 @@ import { PLATFORM_ADAPTER } from '../../../core/native/platform.adapter';
         >
       </ion-checkbox>
       <ion-buttons slot="end">
-        <ion-button
-          data-testid="action-bar-print"
-          [attr.aria-label]="'commons.print.alt' | translate"
+        <app-icon-button
+          testId="action-bar-print"
+          labelKey="commons.print.alt"
+          icon="print-outline"
           (click)="clickPrint.emit()"
-        >
-          <ion-icon slot="icon-only" aria-hidden="true" name="print-outline"></ion-icon>
-        </ion-button>
+        />
       </ion-buttons>
     </ion-toolbar>
   `,

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, effect, inject, signal } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonList,
   IonListHeader,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
@@ -35,6 +29,8 @@ import type {
 } from '../../../core/store/prescription/prescription-stack';
 import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { VisiTranslatePipe } from '../../pipes/visi-translate.pipe';
+import { PAGE_CHROME } from '../../../shared/components/page-chrome';
+import { IconButtonComponent } from '../../../shared/components/icon-button/icon-button.component';
 
 export const ALL_VISIBLE = 'all-visible';
 
@@ -79,13 +75,9 @@ export function setVisibilityIn(
   selector: 'app-filter-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    PAGE_CHROME,
+    IconButtonComponent,
     IonIcon,
-    IonContent,
     IonList,
     IonListHeader,
     IonItem,

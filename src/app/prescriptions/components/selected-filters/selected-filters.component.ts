@@ -16,12 +16,19 @@ import { closeCircle } from 'ionicons/icons';
 import type { Swiper } from 'swiper';
 import type { RemovableFilterType } from '../../../core/store/prescription/prescription.actions';
 import type { FilterOptions } from '../../../core/store/prescription/prescription-stack';
-import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
+import { getFullName } from '../../../shared/text/person-name';
 import { VisiTranslatePipe } from '../../pipes/visi-translate.pipe';
 
 export interface RemoveFilterEvent {
   filterType: RemovableFilterType;
   filterValue: string | null | undefined;
+}
+
+/** One removable chip: the filter it takes away and its text (the visibility's follows the language). */
+interface FilterChip {
+  readonly type: RemovableFilterType;
+  readonly value: string;
+  readonly label?: string;
 }
 
 export const CHIP_FADE_MS = 550;
@@ -48,51 +55,23 @@ export async function animateChipRemoval(element: HTMLElement): Promise<void> {
 @Component({
   selector: 'app-selected-filters',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, FullnamePipe, VisiTranslatePipe],
+  imports: [IonIcon, VisiTranslatePipe],
   template: `
     <div class="swiper chips" #strip data-testid="filter-chips">
       <div class="swiper-wrapper">
-        @for (patient of reversedPatients(); track patient.ssin) {
+        @for (chip of chips(); track chip.type + ':' + chip.value) {
           <div class="swiper-slide">
             <button
               type="button"
               class="chip"
               data-testid="filter-chip"
-              data-filter-type="patient"
-              #chip
-              (click)="onRemoveFilter('patient', patient.ssin, chip)"
+              [attr.data-filter-type]="chip.type"
+              #element
+              (click)="onRemoveFilter(chip.type, chip.value, element)"
             >
-              <span>{{ patient | fullname }}</span>
-              <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
-            </button>
-          </div>
-        }
-        @for (name of reversedPrescriberNames(); track name) {
-          <div class="swiper-slide">
-            <button
-              type="button"
-              class="chip"
-              data-testid="filter-chip"
-              data-filter-type="prescriber"
-              #chip
-              (click)="onRemoveFilter('prescriber', name, chip)"
-            >
-              <span>{{ name }}</span>
-              <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
-            </button>
-          </div>
-        }
-        @if (filters()?.visibility; as visibility) {
-          <div class="swiper-slide">
-            <button
-              type="button"
-              class="chip"
-              data-testid="filter-chip"
-              data-filter-type="visibility"
-              #chip
-              (click)="onRemoveFilter('visibility', visibility, chip)"
-            >
-              <span>{{ visibility | visiTranslate: amountOfHiddenPrescriptions() }}</span>
+              <span>{{
+                chip.label ?? (chip.value | visiTranslate: amountOfHiddenPrescriptions())
+              }}</span>
               <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
             </button>
           </div>
@@ -131,12 +110,21 @@ export class SelectedFiltersComponent {
 
   readonly removeFilter = output<RemoveFilterEvent>();
 
-  protected readonly reversedPatients = computed(() =>
-    [...(this.filters()?.patients ?? [])].reverse(),
-  );
-  protected readonly reversedPrescriberNames = computed(() =>
-    [...(this.filters()?.prescriberNames ?? [])].reverse(),
-  );
+  /** Patients, then prescribers, then the visibility; within each, the value added last first. */
+  protected readonly chips = computed((): FilterChip[] => {
+    const filters = this.filters();
+    const patients = [...(filters?.patients ?? [])].reverse();
+    const prescribers = [...(filters?.prescriberNames ?? [])].reverse();
+    return [
+      ...patients.map((patient): FilterChip => ({
+        type: 'patient',
+        value: patient.ssin,
+        label: getFullName(patient) ?? '',
+      })),
+      ...prescribers.map((name): FilterChip => ({ type: 'prescriber', value: name, label: name })),
+      ...(filters?.visibility ? [{ type: 'visibility', value: filters.visibility } as const] : []),
+    ];
+  });
 
   /** Replaced in tests, where no animation engine runs. */
   animateRemoval: (element: HTMLElement) => Promise<void> = animateChipRemoval;

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -71,10 +72,19 @@ export function pharmacyView(pharmacy: Pharmacy, language: string): PharmacyView
 /** One prescription in full, with the barcode of its RID code. */
 const OFFLINE_KEY = 'commons.status.user-offline';
 
+/** A link to an action: its test id, its text and the text shown in its place in fast-access mode. */
+interface LinkAction {
+  readonly testId: string;
+  readonly key: string;
+  readonly disabledKey: string;
+  readonly run: () => void;
+}
+
 @Component({
   selector: 'app-prescription-details-slide',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonButton,
     IonIcon,
     TranslatePipe,
@@ -101,6 +111,20 @@ export class PrescriptionDetailsSlideComponent {
   readonly fastAccessModeActive = input(false);
 
   /** The text of an action that fast-access mode disables: sign in, or connect when already signed in. */
+  /** The link actions that fast-access mode replaces with the reason they are not at hand. */
+  protected readonly cancelAction: LinkAction = {
+    testId: 'details-cancel-reservation',
+    key: 'prescriptions-details-page.cancel-reservation',
+    disabledKey: 'prescriptions-details-page.cancel-reservation-disabled',
+    run: () => this.clickCancelReservation.emit(),
+  };
+  protected readonly visibilityAction: LinkAction = {
+    testId: 'details-change-visibility',
+    key: 'prescriptions-details-page.visibility-modify',
+    disabledKey: 'prescriptions-details-page.change-visibility-disabled',
+    run: () => this.clickChangeVisibility.emit(),
+  };
+
   protected disabledText(signInKey: string): string {
     return this.signedInWithoutNetwork() ? OFFLINE_KEY : signInKey;
   }

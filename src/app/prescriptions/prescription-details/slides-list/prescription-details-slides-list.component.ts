@@ -12,6 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -47,11 +48,28 @@ export function shownMember(
   return stack?.[index ?? 0] ?? stack?.[0];
 }
 
+/** The pager's two buttons: which way each goes, its test id, its name and its arrow. */
+const PAGER = {
+  prev: {
+    step: -1,
+    testId: 'details-prev',
+    labelKey: 'demo.slide-prescription-details.alt-text.left-arrow',
+    icon: 'chevron-back',
+  },
+  next: {
+    step: 1,
+    testId: 'details-next',
+    labelKey: 'demo.slide-prescription-details.alt-text.right-arrow',
+    icon: 'chevron-forward',
+  },
+} as const;
+
 /** One slide per stack; the user swipes between stacks and picks a validity date within one. */
 @Component({
   selector: 'app-prescription-details-slides-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonFooter,
     IonToolbar,
     IonButton,
@@ -149,6 +167,16 @@ export class PrescriptionDetailsSlidesListComponent {
 
   prev(): void {
     this.swiper?.slidePrev();
+  }
+
+  protected readonly pager = PAGER;
+
+  protected go(step: number): void {
+    if (step < 0) {
+      this.prev();
+    } else {
+      this.next();
+    }
   }
 
   protected onChangeVisibility(stackIndex: number): void {
