@@ -6,9 +6,10 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { catchError, filter, Observable, throwError, timeout } from 'rxjs';
-import { AlertCtrlService } from '../alert/alert-ctrl.service';
+import { loadAlertCtrlService } from '../alert/load-alert-ctrl-service';
+import { lazyController } from '../ionic/lazy-controller';
 import { APP_INFO } from '../app/app-info';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
@@ -37,8 +38,9 @@ export function timedOut(url: string): HttpErrorResponse {
  */
 @Injectable()
 export class ApplicationHeadersInterceptor implements HttpInterceptor {
-  // Resolved when first needed: the alert service depends on services that themselves use HTTP.
-  private readonly injector = inject(Injector);
+  // Loaded and resolved when first needed: the alert service depends on services that themselves use
+  // HTTP, and the first screen does not wait for it.
+  private readonly alertCtrlService = lazyController(loadAlertCtrlService);
   private readonly translationService = inject(TranslationService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(BROWSER_ADAPTER);
@@ -70,7 +72,8 @@ export class ApplicationHeadersInterceptor implements HttpInterceptor {
   async showUpdateAppAlert(): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     const ios = this.platform.is('ios');
-    await this.injector.get(AlertCtrlService).create({
+    const alerts = await this.alertCtrlService();
+    await alerts.create({
       message: t('commons.update-app.message'),
       buttons: [
         {
