@@ -7,7 +7,8 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, filter, Observable, throwError, timeout } from 'rxjs';
+import { catchError, filter, from, Observable, switchMap, throwError, timeout } from 'rxjs';
+import type { AlertCtrlService } from '../alert/alert-ctrl.service';
 import { loadAlertCtrlService } from '../alert/load-alert-ctrl-service';
 import { lazyController } from '../ionic/lazy-controller';
 import { APP_INFO } from '../app/app-info';
@@ -61,18 +62,26 @@ export class ApplicationHeadersInterceptor implements HttpInterceptor {
       filter((event) => event.type !== HttpEventType.Sent),
       timeout({ first: API_REQUEST_TIMEOUT_MS, with: () => throwError(() => timedOut(req.url)) }),
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED) {
-          void this.showUpdateAppAlert();
+        if (!(error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED)) {
+          return throwError(() => error);
         }
-        return throwError(() => error);
+        // The update alert is asked for before the caller hears of the failure, so that the caller's own
+        // dialog comes on top of it: the service is loaded first, and the failure passed on after.
+        return from(this.alertCtrlService().catch(() => undefined)).pipe(
+          switchMap((alerts) => {
+            if (alerts) void this.showUpdateAppAlert(alerts);
+            return throwError(() => error);
+          }),
+        );
       }),
     );
   }
 
-  async showUpdateAppAlert(): Promise<void> {
+  /** Shows the alert at once with a loaded alert service; loads the service first without one. */
+  async showUpdateAppAlert(loaded?: AlertCtrlService): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     const ios = this.platform.is('ios');
-    const alerts = await this.alertCtrlService();
+    const alerts = loaded ?? (await this.alertCtrlService());
     await alerts.create({
       message: t('commons.update-app.message'),
       buttons: [
