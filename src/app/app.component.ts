@@ -12,8 +12,7 @@ import { lazyController } from './core/ionic/lazy-controller';
 import { RootOutletService } from './core/ionic/root-outlet.service';
 import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER } from './core/native/app-events.adapter';
-import type { BiometricKind } from './core/native/biometric.adapter';
-import { loadBiometricAdapter } from './core/native/load-biometric-adapter';
+import { BIOMETRIC_ADAPTER, BiometricKind } from './core/native/biometric.adapter';
 import { PLATFORM_ADAPTER } from './core/native/platform.adapter';
 import { PRIVACY_SCREEN_ADAPTER } from './core/native/privacy-screen.adapter';
 import { SPLASH_SCREEN_ADAPTER } from './core/native/splash-screen.adapter';
@@ -56,6 +55,7 @@ export class AppComponent implements OnInit {
   private readonly appEvents = inject(APP_EVENTS_ADAPTER);
   private readonly splashScreen = inject(SPLASH_SCREEN_ADAPTER);
   private readonly statusBar = inject(STATUS_BAR_ADAPTER);
+  private readonly biometric = inject(BIOMETRIC_ADAPTER);
   private readonly privacyScreen = inject(PRIVACY_SCREEN_ADAPTER);
   private readonly offlineStorage = inject(OfflineStorageService);
   private readonly demoModeService = inject(DemoModeService);
@@ -123,8 +123,7 @@ export class AppComponent implements OnInit {
   async checkAuthMethods(): Promise<void> {
     let offered: BiometricKind | null = null;
     try {
-      const biometric = this.injector.get(await loadBiometricAdapter());
-      offered = await biometric.isAvailable();
+      offered = await this.biometric.isAvailable();
     } catch (error) {
       console.warn('Biometrics not available', error);
     }

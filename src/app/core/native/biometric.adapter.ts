@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import type { AccessControl } from '@capgo/capacitor-native-biometric';
 import { lazyModule } from './lazy-module';
 import { SECURE_STORAGE_ADAPTER, type SecureStorageAdapter } from './secure-storage.adapter';
-import { BIOMETRIC_SECRET_KEY } from './biometric-secret-key';
 
 /** What the phone offers: face recognition, a fingerprint reader, or unspecified biometrics. */
 export type BiometricKind = 'face' | 'finger' | 'biometric';
@@ -89,8 +88,11 @@ const CURRENT_BIOMETRIC_SET: AccessControl.BIOMETRY_CURRENT_SET = 1;
 type BiometricModule = Pick<typeof import('@capgo/capacitor-native-biometric'), 'NativeBiometric'>;
 type BiometricPlugin = BiometricModule['NativeBiometric'];
 
-/** The entry where an earlier version kept the biometric secret (see `biometric-secret-key.ts`). */
-export { BIOMETRIC_SECRET_KEY };
+/**
+ * The secure-storage entry where an earlier version kept the biometric secret, gated only by the prompt.
+ * It is only read to move the secret into the biometric-bound entry, and removed.
+ */
+export const BIOMETRIC_SECRET_KEY = 'biometricDataKey';
 /**
  * The plugin's unbound credential entry, where still older versions kept the secret (on iOS without a
  * this-device-only class). Also only read to move the secret, and removed.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BIOMETRIC_SECRET_KEY } from '../native/biometric-secret-key';
+import { BIOMETRIC_SECRET_KEY } from '../native/biometric.adapter';
 import { PreferencesStorageService } from './preferences-storage.service';
 import { SecurePreferencesService } from './secure-preferences.service';
 import { StorageKey, lastUpdateKey } from './storage-key';
