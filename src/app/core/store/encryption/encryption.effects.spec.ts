@@ -4,15 +4,9 @@ import type { Action } from '@ngrx/store';
 import { Subject, type Observable } from 'rxjs';
 import { EncryptionService } from '../../encryption/encryption.service';
 import { wipeEncryptedCache } from './encryption.actions';
-import { loadEncryptionService } from '../../encryption/load-encryption-service';
 import { EncryptionEffects } from './encryption.effects';
 
 describe('EncryptionEffects', () => {
-  // Loaded once, as the app loads it for its first wipe.
-  beforeAll(async () => {
-    await loadEncryptionService();
-  });
-
   it('wipes the copies on every request, also after a wipe failed', async () => {
     const actions$ = new Subject<Action>();
     const wipeEncryptedData = vi

@@ -1,19 +1,17 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap } from 'rxjs';
-import { loadEncryptionService } from '../../encryption/load-encryption-service';
-import { afterFirstPaint } from '../../scheduling/after-first-paint';
+import { EncryptionService } from '../../encryption/encryption.service';
 import { wipeEncryptedCache } from './encryption.actions';
 
 @Injectable()
 export class EncryptionEffects {
   private readonly actions$ = inject(Actions);
-  private readonly injector = inject(Injector);
+  private readonly encryptionService = inject(EncryptionService);
 
   /**
    * Removes the encrypted copies. A failure is logged and the effect stays alive; the copies are still
-   * expired at the next start, so that start wipes them again. The start-up wipe runs once the first
-   * screen has painted, with the encryption service loaded then: an expired copy is not opened anyway.
+   * expired at the next start, so that start wipes them again.
    */
   wipeEncryptedData$ = createEffect(
     () =>
@@ -21,9 +19,7 @@ export class EncryptionEffects {
         ofType(wipeEncryptedCache),
         concatMap(async () => {
           try {
-            await afterFirstPaint();
-            const encryptionService = this.injector.get(await loadEncryptionService());
-            await encryptionService.wipeEncryptedData();
+            await this.encryptionService.wipeEncryptedData();
           } catch (error) {
             console.error('Error wiping encrypted data: ', error);
           }
