@@ -1,7 +1,5 @@
 // First, so that the app shell of the first screen downloads while the rest of the code starts.
 import './app/routes/shell-prefetch';
-// The page address before the first navigation rewrites it: a sign-in return is read from it later.
-import './app/core/auth/address-at-load';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';

@@ -8,7 +8,6 @@ import { AppComponent, BACKGROUND_LOCK_MS, ROOT_BACK_BUTTON_PRIORITY } from './a
 import { registerAppLocales } from './shared/translation/register-app-locales';
 import { AlertCtrlService } from './core/alert/alert-ctrl.service';
 import { AuthenticationService } from './core/auth/authentication.service';
-import { loadAuthenticationService } from './core/auth/load-authentication-service';
 import { DemoModeService } from './core/app/demo-mode.service';
 import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER, WebAppEventsStandIn } from './core/native/app-events.adapter';
@@ -160,10 +159,6 @@ async function start(
 }
 
 describe('AppComponent', () => {
-  // Loaded once, as the first start loads it; each start then gets the test's own sign-in service.
-  beforeAll(async () => {
-    await loadAuthenticationService();
-  });
   // Most phones in these cases offer no biometrics; that warning is expected.
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => {

@@ -1,12 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { registerAppLocales } from './shared/translation/register-app-locales';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { loadAlertCtrlService } from './core/alert/load-alert-ctrl-service';
-import { loadAuthenticationService } from './core/auth/load-authentication-service';
+import { AuthenticationService } from './core/auth/authentication.service';
 import { DemoModeService } from './core/app/demo-mode.service';
 import { lazyController } from './core/ionic/lazy-controller';
 import { RootOutletService } from './core/ionic/root-outlet.service';
@@ -18,7 +18,6 @@ import { PRIVACY_SCREEN_ADAPTER } from './core/native/privacy-screen.adapter';
 import { SPLASH_SCREEN_ADAPTER } from './core/native/splash-screen.adapter';
 import { STATUS_BAR_ADAPTER } from './core/native/status-bar.adapter';
 import { ROUTE_PATHS } from './core/routing/route-names';
-import { afterFirstPaint } from './core/scheduling/after-first-paint';
 import { OfflineStorageService } from './core/storage/offline-storage.service';
 import {
   setAuthenticationMethodsStatus,
@@ -59,7 +58,7 @@ export class AppComponent implements OnInit {
   private readonly privacyScreen = inject(PRIVACY_SCREEN_ADAPTER);
   private readonly offlineStorage = inject(OfflineStorageService);
   private readonly demoModeService = inject(DemoModeService);
-  private readonly injector = inject(Injector);
+  private readonly authenticationService = inject(AuthenticationService);
   private readonly translationService = inject(TranslationService);
   private readonly networkService = inject(NetworkService);
   private readonly alertCtrlService = lazyController(loadAlertCtrlService);
@@ -90,18 +89,12 @@ export class AppComponent implements OnInit {
     this.appEvents.onUrlOpen(() => void this.router.navigateByUrl('/'));
   }
 
-  /**
-   * Restores the sign-in session once the first screen has painted: the sign-in service and what it
-   * brings load after the paint, so that the first screen does not wait for them.
-   */
   async initAuthentication(): Promise<void> {
     const demo = await this.offlineStorage.getDemoMode();
     if (demo) {
       this.demoModeService.enable();
     }
-    await afterFirstPaint();
-    const authenticationService = this.injector.get(await loadAuthenticationService());
-    await authenticationService.init(demo);
+    await this.authenticationService.init(demo);
   }
 
   initializeApp(): void {

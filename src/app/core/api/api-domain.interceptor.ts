@@ -8,14 +8,10 @@ import {
   HttpStatusCode,
 } from '@angular/common/http';
 import { inject, Injector, Provider } from '@angular/core';
-import { catchError, from, Observable, switchMap, take, throwError } from 'rxjs';
+import { catchError, Observable, switchMap, take, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DemoModeService } from '../app/demo-mode.service';
-import type { AuthenticationService } from '../auth/authentication.service';
-import {
-  loadAuthenticationService,
-  loadedAuthenticationService,
-} from '../auth/load-authentication-service';
+import { AuthenticationService } from '../auth/authentication.service';
 import { AuthorizationHelper } from '../../shared/text/authorization-helper';
 import { ClientConfigurationId, sessionExpiredError } from '../auth/auth.models';
 import { ApiDomainConfig } from './api.models';
@@ -54,30 +50,19 @@ export class ApiDomainInterceptor implements HttpInterceptor {
 
   constructor(readonly domain: ApiDomainConfig) {}
 
+  // Resolved on first use, so that building the interceptor chain never has to build the sign-in client.
+  private get authenticationService(): AuthenticationService {
+    return this.injector.get(AuthenticationService);
+  }
+
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (domainKeyOf(req.url) !== this.domain.key) {
       return next.handle(req);
     }
-    // Resolved on first use, so that building the interceptor chain never has to build the sign-in
-    // client; loaded first when no request has needed it yet.
-    const loaded = loadedAuthenticationService();
-    if (loaded) {
-      return this.withToken(req, next, this.injector.get(loaded));
-    }
-    return from(loadAuthenticationService()).pipe(
-      switchMap((service) => this.withToken(req, next, this.injector.get(service))),
-    );
-  }
-
-  private withToken(
-    req: HttpRequest<unknown>,
-    next: HttpHandler,
-    authenticationService: AuthenticationService,
-  ): Observable<HttpEvent<unknown>> {
     // Read per request: demo mode may be switched on between two requests.
     const demoServer = this.demoModeService.enabled;
     const base = demoServer ? this.domain.demoApiUrl : this.domain.apiUrl;
-    if (!tokenFitsServer(authenticationService.clientConfiguration, demoServer)) {
+    if (!tokenFitsServer(this.authenticationService.clientConfiguration, demoServer)) {
       return throwError(() => sessionExpiredError(WRONG_SERVER_MESSAGE));
     }
     const send = (token: string) =>
@@ -91,7 +76,7 @@ export class ApiDomainInterceptor implements HttpInterceptor {
           },
         }),
       );
-    return authenticationService.getAccessToken().pipe(
+    return this.authenticationService.getAccessToken().pipe(
       take(1),
       switchMap((token) => send(token)),
       // A token the server refuses in the middle of a session gets one forced renewal and one more try.
@@ -101,7 +86,7 @@ export class ApiDomainInterceptor implements HttpInterceptor {
         if (!isRefusal(error)) {
           return throwError(() => error);
         }
-        return authenticationService.refreshOnlineAuthentication().pipe(
+        return this.authenticationService.refreshOnlineAuthentication().pipe(
           take(1),
           switchMap((renewed) => {
             if (!renewed) {
@@ -112,7 +97,7 @@ export class ApiDomainInterceptor implements HttpInterceptor {
                 if (!isRefusal(second)) {
                   return throwError(() => second);
                 }
-                authenticationService.endRefusedSession();
+                this.authenticationService.endRefusedSession();
                 return throwError(() => sessionExpiredError(TOKEN_REFUSED_MESSAGE));
               }),
             );

@@ -17,7 +17,6 @@ import { AlertCtrlService } from '../alert/alert-ctrl.service';
 import { DemoModeService } from '../app/demo-mode.service';
 import { ClientConfigurationId, sessionExpiredError } from '../auth/auth.models';
 import { AuthenticationService } from '../auth/authentication.service';
-import { loadAuthenticationService } from '../auth/load-authentication-service';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
 import { TranslationService } from '../../shared/translation/translation.service';
@@ -31,11 +30,6 @@ const DEMO = 'https://demo.test/';
 const DOMAINS = ['@prescription', '@medication', '@deliveredMedication', '@mandates'];
 
 describe('API interceptors', () => {
-  // As in the app, where the sign-in service has loaded by the time the first request goes out.
-  beforeAll(async () => {
-    await loadAuthenticationService();
-  });
-
   let http: HttpClient;
   let backend: HttpTestingController;
   let demo: DemoModeService;

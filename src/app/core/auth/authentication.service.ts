@@ -43,7 +43,6 @@ import { selectLastSessionExpired } from '../store/authentication/authentication
 import { clearRetrievePrescriptionsFailure } from '../store/prescription/prescription.actions';
 import { retrieveUserSuccess } from '../store/user/user.actions';
 import { TranslationService } from '../../shared/translation/translation.service';
-import { ADDRESS_AT_LOAD } from './address-at-load';
 import { AFTER_SIGN_IN_ROUTE, signInReturnAddress, webClientConfiguration } from './auth.config';
 import {
   AccessTokenClaims,
@@ -66,6 +65,12 @@ export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
 
 /** The longest a sign-out waits for the identity server to revoke the refresh token. */
 export const REVOCATION_TIMEOUT_MS = 5_000;
+
+/**
+ * The page address as it was when the bundle loaded. The router rewrites the address during the first
+ * navigation, so the sign-in return is read from this copy rather than from the live address.
+ */
+const ADDRESS_AT_LOAD: string = globalThis.location?.href ?? '';
 
 /**
  * Whether an address is the identity server's answer to a sign-in this app started: it begins with the
