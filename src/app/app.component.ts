@@ -5,9 +5,10 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
-import { AlertCtrlService } from './core/alert/alert-ctrl.service';
+import { loadAlertCtrlService } from './core/alert/load-alert-ctrl-service';
 import { AuthenticationService } from './core/auth/authentication.service';
 import { DemoModeService } from './core/app/demo-mode.service';
+import { lazyController } from './core/ionic/lazy-controller';
 import { RootOutletService } from './core/ionic/root-outlet.service';
 import { NetworkService } from './core/app/network.service';
 import { APP_EVENTS_ADAPTER } from './core/native/app-events.adapter';
@@ -60,7 +61,7 @@ export class AppComponent implements OnInit {
   private readonly authenticationService = inject(AuthenticationService);
   private readonly translationService = inject(TranslationService);
   private readonly networkService = inject(NetworkService);
-  private readonly alertCtrlService = inject(AlertCtrlService);
+  private readonly alertCtrlService = lazyController(loadAlertCtrlService);
   private readonly rootOutlet = inject(RootOutletService);
 
   /** The exit dialog was shown and not answered with its cancel button since. */
@@ -147,7 +148,8 @@ export class AppComponent implements OnInit {
   async confirmExitApp(): Promise<void> {
     this.showedAlert = true;
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
-    await this.alertCtrlService.create({
+    const alerts = await this.alertCtrlService();
+    await alerts.create({
       message: t('confirm-exit-dialog.message'),
       buttons: [
         {

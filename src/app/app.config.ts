@@ -19,6 +19,7 @@ import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
 import { registerAppLocales } from './core/translation/register-app-locales';
 import { ApplicationHeadersInterceptor } from './core/api/application-headers.interceptor';
 import { LoadingInterceptor } from './core/api/loading.interceptor';
+import { provideApiDomains } from './core/api/provide-api-domains';
 import { provideAppGestures } from './core/app/app-gesture-config';
 import { AppInitializerService } from './core/app/app-initializer.service';
 import { createTranslateLoader } from './core/app/translate-loader';
@@ -28,12 +29,8 @@ import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
 import { provideIonicRoot } from './core/ionic/provide-ionic-root';
 import { loadShellRoutes } from './routes/shell-prefetch';
 import { provideTestHooks } from './core/native/test-hooks';
-import { provideDeliveredMedicationsFeature } from './core/store/delivered-medications/provide-delivered-medications-feature';
 import { EncryptionEffects } from './core/store/encryption/encryption.effects';
 import { FastAccessConfigEffects } from './core/store/fast-access-config.effects';
-import { provideMandatesFeature } from './core/store/mandates/provide-mandates-feature';
-import { provideMedicationFeature } from './core/store/medication/provide-medication-feature';
-import { providePrescriptionFeature } from './core/store/prescription/provide-prescription-feature';
 import { rootReducers } from './core/store/root.reducers';
 import { provideDevStoreTools } from './core/store/store-devtools';
 import { UserDataEffects } from './core/store/user/user-data.effects';
@@ -81,9 +78,9 @@ export const appConfig: ApplicationConfig = {
     // The route table sits beneath the app shell, which brings the UI kit's components with the first screen.
     provideRouter([{ path: '', loadChildren: loadShellRoutes }]),
 
-    providePrescriptionFeature(),
-    provideMedicationFeature(),
-    provideDeliveredMedicationsFeature(),
-    provideMandatesFeature(),
+    // The four API domains' interceptors, after the application-wide ones. Their store slices and effects
+    // are registered with the screens' routes (`screen.routes.ts`): the first screen of a new
+    // installation, the language choice, uses none of them.
+    ...provideApiDomains(),
   ],
 };

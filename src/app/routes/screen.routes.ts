@@ -6,16 +6,32 @@ import { provideRootOutletToken } from '../core/ionic/root-outlet-token';
 import { authGuard } from '../core/routing/guards/auth.guard';
 import { demoViewedGuard } from '../core/routing/guards/demo-viewed.guard';
 import { RouteName } from '../core/routing/route-names';
+import { provideDeliveredMedicationsFeature } from '../core/store/delivered-medications/provide-delivered-medications-feature';
+import { provideMandatesFeature } from '../core/store/mandates/provide-mandates-feature';
+import { provideMedicationFeature } from '../core/store/medication/provide-medication-feature';
+import { providePrescriptionFeature } from '../core/store/prescription/provide-prescription-feature';
 
 /**
  * Every screen but the language choice; each screen and child table loads on first use. The kit's modal
  * and popover controllers live here, and so do the shared services that open modals, so that they find
- * them; and the root outlet under the kit's outlet class (`provideRootOutletToken`).
+ * them; and the root outlet under the kit's outlet class (`provideRootOutletToken`). The store slices and
+ * effects of the four data domains are registered here too, in this order, before the first of these
+ * screens is made: only these screens load, show and change that data. What root code sends them before
+ * (a sign-out clearing a failure, a wipe) finds nothing to clear, and the slices start empty anyway.
  */
 export const screenRoutes: Routes = [
   {
     path: '',
-    providers: [ModalController, PopoverController, ModalsService, provideRootOutletToken()],
+    providers: [
+      providePrescriptionFeature(),
+      provideMedicationFeature(),
+      provideDeliveredMedicationsFeature(),
+      provideMandatesFeature(),
+      ModalController,
+      PopoverController,
+      ModalsService,
+      provideRootOutletToken(),
+    ],
     children: [
       {
         path: RouteName.AUTH,

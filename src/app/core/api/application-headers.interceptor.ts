@@ -6,9 +6,11 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
-import { catchError, filter, Observable, throwError, timeout } from 'rxjs';
-import { AlertCtrlService } from '../alert/alert-ctrl.service';
+import { Injectable, inject } from '@angular/core';
+import { catchError, filter, from, Observable, switchMap, throwError, timeout } from 'rxjs';
+import type { AlertCtrlService } from '../alert/alert-ctrl.service';
+import { loadAlertCtrlService } from '../alert/load-alert-ctrl-service';
+import { lazyController } from '../ionic/lazy-controller';
 import { APP_INFO } from '../app/app-info';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
@@ -37,8 +39,9 @@ export function timedOut(url: string): HttpErrorResponse {
  */
 @Injectable()
 export class ApplicationHeadersInterceptor implements HttpInterceptor {
-  // Resolved when first needed: the alert service depends on services that themselves use HTTP.
-  private readonly injector = inject(Injector);
+  // Loaded and resolved when first needed: the alert service depends on services that themselves use
+  // HTTP, and the first screen does not wait for it.
+  private readonly alertCtrlService = lazyController(loadAlertCtrlService);
   private readonly translationService = inject(TranslationService);
   private readonly platform = inject(PLATFORM_ADAPTER);
   private readonly browser = inject(BROWSER_ADAPTER);
@@ -59,18 +62,27 @@ export class ApplicationHeadersInterceptor implements HttpInterceptor {
       filter((event) => event.type !== HttpEventType.Sent),
       timeout({ first: API_REQUEST_TIMEOUT_MS, with: () => throwError(() => timedOut(req.url)) }),
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED) {
-          void this.showUpdateAppAlert();
+        if (!(error instanceof HttpErrorResponse && error.status === UPGRADE_REQUIRED)) {
+          return throwError(() => error);
         }
-        return throwError(() => error);
+        // The update alert is asked for before the caller hears of the failure, so that the caller's own
+        // dialog comes on top of it: the service is loaded first, and the failure passed on after.
+        return from(this.alertCtrlService().catch(() => undefined)).pipe(
+          switchMap((alerts) => {
+            if (alerts) void this.showUpdateAppAlert(alerts);
+            return throwError(() => error);
+          }),
+        );
       }),
     );
   }
 
-  async showUpdateAppAlert(): Promise<void> {
+  /** Shows the alert at once with a loaded alert service; loads the service first without one. */
+  async showUpdateAppAlert(loaded?: AlertCtrlService): Promise<void> {
     const t = (key: string) => this.translationService.translateKeyInstantly(key);
     const ios = this.platform.is('ios');
-    await this.injector.get(AlertCtrlService).create({
+    const alerts = loaded ?? (await this.alertCtrlService());
+    await alerts.create({
       message: t('commons.update-app.message'),
       buttons: [
         {

@@ -7,11 +7,9 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import type { BrowserOptions, ErrorHandlerOptions, Event as ReportEvent } from '@sentry/angular';
+import type { ErrorHandlerOptions, Event as ReportEvent } from '@sentry/angular';
 import { environment } from '../../../environments/environment';
-import { APP_INFO } from '../app/app-info';
 import { capacitorPlatform } from '../native/platform.adapter';
-import { maskEvent } from './masking';
 
 export const CRASH_REPORT_DIST = '192';
 export const TRACES_SAMPLE_RATE = 0.1;
@@ -24,7 +22,7 @@ export const IGNORED_ERRORS: (string | RegExp)[] = [
 
 const ERROR_HANDLER_OPTIONS: ErrorHandlerOptions = { showDialog: false };
 
-interface ReportingSettings {
+export interface ReportingSettings {
   production: boolean;
   sentryDsn: string;
   env: string;
@@ -80,27 +78,6 @@ export function reportingEnabled(
   return settings.production && !!settings.sentryDsn;
 }
 
-export function crashReportingOptions(
-  settings: ReportingSettings,
-  platform: string,
-  integrations: BrowserOptions['integrations'] = [],
-): BrowserOptions {
-  return {
-    dsn: settings.sentryDsn,
-    environment: settings.env,
-    release: `zamte-mobile-${platform}-${APP_INFO.version}`,
-    dist: CRASH_REPORT_DIST,
-    tracesSampleRate: TRACES_SAMPLE_RATE,
-    sendDefaultPii: false,
-    tracePropagationTargets: tracePropagationPatterns(settings.tracingOrigins),
-    integrations,
-    ignoreErrors: IGNORED_ERRORS,
-    beforeSend: (event) => maskEvent(event),
-    beforeSendTransaction: (event) => maskEvent(event),
-    beforeBreadcrumb: (breadcrumb) => maskEvent(breadcrumb),
-  };
-}
-
 /**
  * Starts the reporting client once, in production builds with an address only; answers whether it is
  * (being) started. The client loads in the background; what is reported meanwhile waits for it.
@@ -112,8 +89,9 @@ export function startCrashReporting(settings: ReportingSettings = DEFAULT_SETTIN
   if (!reportingEnabled(settings)) {
     return false;
   }
-  client = import('@sentry/angular').then(
-    (sentry) => {
+  // The masking of personal data comes with the client: nothing is reported before both are there.
+  client = Promise.all([import('@sentry/angular'), import('./crash-reporting-options')]).then(
+    ([sentry, { crashReportingOptions }]) => {
       sentry.init(
         crashReportingOptions(settings, capacitorPlatform().name, [
           sentry.browserTracingIntegration(),

@@ -1,9 +1,5 @@
-import {
-  crashReportingOptions,
-  IGNORED_ERRORS,
-  reportingEnabled,
-  tracePropagationPatterns,
-} from './crash-reporting';
+import { IGNORED_ERRORS, reportingEnabled, tracePropagationPatterns } from './crash-reporting';
+import { crashReportingOptions } from './crash-reporting-options';
 import { decodePercentEncoding, maskEvent, maskText } from './masking';
 
 const SSIN = '85073100123';

@@ -3,8 +3,8 @@ import { lazyModule } from '../native/lazy-module';
 
 /**
  * One of the kit's overlay controllers (alerts, toasts, loading, action sheets) for root services, loaded
- * on first use by one of the loaders of `overlay-controllers.ts`, so that it stays out of the first
- * download. Call in an injection context; the answer resolves to the same instance every time, and a
+ * on first use by one of the loaders of `overlay-controllers.ts` (or the app's alert service, by
+ * `loadAlertCtrlService`), so that it stays out of the first download. Call in an injection context; the answer resolves to the same instance every time, and a
  * failed download is tried again on the next call.
  */
 export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {

@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { checkedDeliveredMedicationsResult } from '../models/delivered-medication.schema';
-import type { ApiError } from '../api/api.models';
+import { ApiDomainKey, type ApiError } from '../api/api.models';
 import type { DeliveredMedication } from '../models/delivered-medication.model';
 
-export const DELIVERED_MEDICATION_API_KEY = '@deliveredMedication';
+export const DELIVERED_MEDICATION_API_KEY = ApiDomainKey.DELIVERED_MEDICATION;
 
 export interface DeliveredMedicationsRequest {
   ssin: string;

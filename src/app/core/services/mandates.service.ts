@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { checkedRelationsResult } from '../models/relation.schema';
 import type { RelationsResult } from '../models/relation.model';
+import { ApiDomainKey } from '../api/api.models';
 
-export const MANDATES_API_KEY = '@mandates';
+export const MANDATES_API_KEY = ApiDomainKey.MANDATES;
 
 @Injectable({ providedIn: 'root' })
 export class MandateService {

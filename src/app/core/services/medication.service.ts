@@ -2,10 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { checkedMedicationSchemeResult } from '../models/medication-scheme.schema';
-import type { ApiError } from '../api/api.models';
+import { ApiDomainKey, type ApiError } from '../api/api.models';
 import type { MedicationScheme } from '../models/medication-scheme.model';
 
-export const MEDICATION_API_KEY = '@medication';
+export const MEDICATION_API_KEY = ApiDomainKey.MEDICATION;
 
 export interface MedicationSchemeRequest {
   ssins: string[];

@@ -20,8 +20,9 @@ import type {
   VisibilityValue,
 } from '../models/prescription-requests.model';
 import type { RelationsResult } from '../models/relation.model';
+import { ApiDomainKey } from '../api/api.models';
 
-export const PRESCRIPTION_API_KEY = '@prescription';
+export const PRESCRIPTION_API_KEY = ApiDomainKey.PRESCRIPTION;
 
 /**
  * Requests of the prescription domain; the domain interceptor puts in the base address and the token.

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import localforage from 'localforage';
+import localforage from 'localforage/dist/localforage.nopromises.js';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
 
 export const KEY_VALUE_STORE_NAME = 'zamteWallet';

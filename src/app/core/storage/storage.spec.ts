@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import localforage from 'localforage';
+import localforage from 'localforage/dist/localforage.nopromises.js';
 import { InMemoryPreferencesAdapter, PREFERENCES_ADAPTER } from '../native/preferences.adapter';
 import { PLATFORM_ADAPTER, PlatformName } from '../native/platform.adapter';
 import { MigrationService } from './migration.service';
