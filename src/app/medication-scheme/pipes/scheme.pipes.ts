@@ -1,5 +1,4 @@
 import { OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { endOfWeek, startOfDay, startOfWeek } from 'date-fns';
 import { isPharmacistRole } from '../../shared/code-lists/healthcare-party-role';
 import { LanguageAwareText } from '../../shared/medication-texts/language-aware-text';
@@ -21,28 +20,9 @@ import {
   posologySpecification,
   type Translate,
 } from '../texts/posology-texts';
+import { SchemeTexts } from '../texts/scheme-texts.service';
 
 const WEEK = { weekStartsOn: 1 } as const;
-
-/**
- * Texts without parameters that the cards of a long scheme look up again and again (moments of the day,
- * units), kept per UI language. A text still equal to its key (its file not read yet) is not kept.
- */
-const plainTexts = { language: '', texts: new Map<string, string>() };
-
-function textWithoutParameters(translateService: TranslateService, key: string): string {
-  const language = translateService.getCurrentLang() ?? '';
-  if (plainTexts.language !== language) {
-    plainTexts.language = language;
-    plainTexts.texts.clear();
-  }
-  let text = plainTexts.texts.get(key);
-  if (text === undefined) {
-    text = translateService.instant(key) as string;
-    if (text !== key) plainTexts.texts.set(key, text);
-  }
-  return text;
-}
 
 /**
  * The scheme's texts: composed with the translation layer's instant texts and its current language,
@@ -51,14 +31,8 @@ function textWithoutParameters(translateService: TranslateService, key: string):
 function schemeText<A extends readonly unknown[], R>(
   compose: (translate: Translate, language: string, ...args: A) => R,
 ): LanguageAwareText<A, R> {
-  const translateService = inject(TranslateService);
-  const translate: Translate = (key, params) =>
-    params
-      ? (translateService.instant(key, params) as string)
-      : textWithoutParameters(translateService, key);
-  return new LanguageAwareText((...args: A) =>
-    compose(translate, translateService.getCurrentLang() ?? 'nl', ...args),
-  );
+  const texts = inject(SchemeTexts);
+  return new LanguageAwareText((...args: A) => compose(texts.translate, texts.language, ...args));
 }
 
 @Pipe({ name: 'posologySpecification', pure: false })
