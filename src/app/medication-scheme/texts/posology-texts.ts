@@ -1,5 +1,6 @@
 import { format, parseISO, isValid, addDays, differenceInCalendarDays } from 'date-fns';
 import { DAY_PERIOD_KEY_PREFIX, isDayPeriod } from '../../shared/code-lists/day-period';
+import { firstLetterUppercase } from '../../shared/pipes/first-letter-uppercase.pipe';
 import { getTranslatedValue } from '../../shared/text/multilingual-text';
 import { WEEKDAY_KEY_PREFIX } from '../../shared/code-lists/weekday';
 import { localizedPlainNumber } from '../../shared/text/quantity';
@@ -54,7 +55,7 @@ function dayNumberOf(posology: SchemePosology): number | undefined {
 /** A weekday name inside a sentence: German capitalises it, Dutch and French write it in lower case. */
 export function weekdayInSentence(weekday: string, translate: Translate, language: string): string {
   const name = translate(WEEKDAY_KEY_PREFIX + weekday);
-  return language === 'de' ? name.charAt(0).toUpperCase() + name.substring(1) : name.toLowerCase();
+  return language === 'de' ? firstLetterUppercase(name) : name.toLowerCase();
 }
 
 /** The moment and day text of an intake entry (*'s ochtends op maandag*), or "". */

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { TranslationService } from '../../core/translation/translation.service';
 import type { MedicationViewItem } from '../models/medication-scheme.model';
 import type { Translate } from './posology-texts';
 import { type SchemeCardTexts, schemeCardTexts } from './scheme-card-texts';
@@ -18,6 +19,7 @@ const untranslated = (text: unknown) => typeof text === 'string' && TEXT_KEY.tes
 @Injectable({ providedIn: 'root' })
 export class SchemeTexts {
   private readonly translateService = inject(TranslateService);
+  private readonly translationService = inject(TranslationService);
   private readonly kept = { language: '', texts: new Map<string, unknown>() };
   private readonly revisionSignal = signal(0);
 
@@ -26,7 +28,7 @@ export class SchemeTexts {
   /** The key's text in the current language; `translate` for the composing functions. */
   readonly translate: Translate = (key, params) =>
     this.once(params ? `${key}\u0000${JSON.stringify(params)}` : key, () =>
-      String(this.translateService.instant(key, params)),
+      this.translationService.translateKeyInstantly(key, params),
     );
 
   constructor() {
@@ -35,7 +37,7 @@ export class SchemeTexts {
 
   /** The current language of the texts ("nl" until one is chosen). */
   get language(): string {
-    return this.translateService.getCurrentLang() ?? 'nl';
+    return this.translationService.currentLang;
   }
 
   /** The texts of an entry's card; read in a computed, they are written again in a new language. */

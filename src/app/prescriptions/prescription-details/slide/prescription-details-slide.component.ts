@@ -69,7 +69,6 @@ export function pharmacyView(pharmacy: Pharmacy, language: string): PharmacyView
   };
 }
 
-/** One prescription in full, with the barcode of its RID code. */
 const OFFLINE_KEY = 'commons.status.user-offline';
 
 /** A link to an action: its test id, its text and the text shown in its place in fast-access mode. */
@@ -80,6 +79,7 @@ interface LinkAction {
   readonly run: () => void;
 }
 
+/** One prescription in full, with the barcode of its RID code. */
 @Component({
   selector: 'app-prescription-details-slide',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,7 +110,6 @@ export class PrescriptionDetailsSlideComponent {
   readonly prescription = input<Prescription | undefined>(undefined);
   readonly fastAccessModeActive = input(false);
 
-  /** The text of an action that fast-access mode disables: sign in, or connect when already signed in. */
   /** The link actions that fast-access mode replaces with the reason they are not at hand. */
   protected readonly cancelAction: LinkAction = {
     testId: 'details-cancel-reservation',
@@ -125,6 +124,7 @@ export class PrescriptionDetailsSlideComponent {
     run: () => this.clickChangeVisibility.emit(),
   };
 
+  /** The text of an action that fast-access mode disables: sign in, or connect when already signed in. */
   protected disabledText(signInKey: string): string {
     return this.signedInWithoutNetwork() ? OFFLINE_KEY : signInKey;
   }
@@ -152,7 +152,7 @@ export class PrescriptionDetailsSlideComponent {
     () => CARD_ERROR_KEY_PREFIX + this.getMappedErrorCode(this.prescription()),
   );
 
-  protected readonly language = computed(() => this.translationService.language());
+  protected readonly language = this.translationService.language;
   protected readonly reservationPharmacy = computed(() => {
     const pharmacy = this.prescription()?.reservation?.pharmacy;
     return pharmacy ? pharmacyView(pharmacy, this.language()) : undefined;
