@@ -36,8 +36,6 @@ export function fittingRecords<T>(
   items: unknown,
   kind: string,
   idOf: (item: unknown, index: number) => string,
-  /** Where `items` begins in the whole list, when it is a slice of it (for the warnings). */
-  firstIndex = 0,
 ): T[] {
   if (items === undefined || items === null) {
     return [];
@@ -45,7 +43,7 @@ export function fittingRecords<T>(
   if (!Array.isArray(items)) {
     throw new MalformedDataError(`Not a list of ${kind}s`);
   }
-  return someFit(items, fittingOfSlice<T>(schema, items, kind, idOf, firstIndex), kind);
+  return someFit(items, fittingOfSlice<T>(schema, items, kind, idOf, 0), kind);
 }
 
 /**

@@ -5,8 +5,6 @@ import { checkedDeliveredMedicationsResult } from '../models/delivered-medicatio
 import { ApiDomainKey, type ApiError } from '../api/api.models';
 import type { DeliveredMedication } from '../models/delivered-medication.model';
 
-export const DELIVERED_MEDICATION_API_KEY = ApiDomainKey.DELIVERED_MEDICATION;
-
 export interface DeliveredMedicationsRequest {
   ssin: string;
 }
@@ -28,7 +26,7 @@ export class DeliveredMedicationsService {
   getDeliveredMedications(ssin: string): Observable<CheckedDeliveredMedicationsResult> {
     const body: DeliveredMedicationsRequest = { ssin };
     return this.http
-      .post<unknown>(`${DELIVERED_MEDICATION_API_KEY}/v2/deliveredMedications/findAll`, body)
+      .post<unknown>(`${ApiDomainKey.DELIVERED_MEDICATION}/v2/deliveredMedications/findAll`, body)
       .pipe(map((answer) => checkedDeliveredMedicationsResult(answer)));
   }
 }

@@ -5,8 +5,6 @@ import { checkedRelationsResult } from '../models/relation.schema';
 import type { RelationsResult } from '../models/relation.model';
 import { ApiDomainKey } from '../api/api.models';
 
-export const MANDATES_API_KEY = ApiDomainKey.MANDATES;
-
 @Injectable({ providedIn: 'root' })
 export class MandateService {
   private readonly http = inject(HttpClient);
@@ -14,7 +12,7 @@ export class MandateService {
   /** The user's relations, checked; the mandates list keeps the mandates among them. */
   getUserMandates(): Observable<RelationsResult> {
     return this.http
-      .get<unknown>(`${MANDATES_API_KEY}/v1/relations`)
+      .get<unknown>(`${ApiDomainKey.MANDATES}/v1/relations`)
       .pipe(map((answer) => checkedRelationsResult(answer, true)));
   }
 }

@@ -5,8 +5,6 @@ import { checkedMedicationSchemeResult } from '../models/medication-scheme.schem
 import { ApiDomainKey, type ApiError } from '../api/api.models';
 import type { MedicationScheme } from '../models/medication-scheme.model';
 
-export const MEDICATION_API_KEY = ApiDomainKey.MEDICATION;
-
 export interface MedicationSchemeRequest {
   ssins: string[];
 }
@@ -24,7 +22,7 @@ export class MedicationService {
   getMedications(ssin: string | null | undefined): Observable<MedicationSchemeResult> {
     const body: MedicationSchemeRequest = { ssins: ssin ? [ssin] : [] };
     return this.http
-      .post<unknown>(`${MEDICATION_API_KEY}/v1/medicationscheme`, body)
+      .post<unknown>(`${ApiDomainKey.MEDICATION}/v1/medicationscheme`, body)
       .pipe(map((answer) => checkedMedicationSchemeResult(answer)));
   }
 }
