@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertCtrlService } from '../../core/alert/alert-ctrl.service';
@@ -9,7 +9,6 @@ import {
   NewPinFormComponent,
   type NewPinFormTexts,
 } from '../../shared/components/pin-field/new-pin-form.component';
-import { formSignal } from '../../shared/forms/form-signal';
 import { createPinSetupForm } from '../../shared/forms/pin-form';
 import { captureNavigationExtras } from '../services/navigation-extras';
 import type { BiometricType } from '../../core/encryption/encryption.models';
@@ -57,7 +56,7 @@ const NEW_PIN_FORM_TEXTS: NewPinFormTexts = {
       <app-new-pin-form
         [form]="pinForm"
         [texts]="newPinFormTexts"
-        [submitDisabled]="!formValid() || submitting()"
+        [submitDisabled]="submitting()"
         (submitted)="onFormSubmit()"
       >
         <h1>{{ 'authentication-pin-setup.title' | translate }}</h1>
@@ -70,17 +69,11 @@ export class PinSetupPage {
   private readonly encryptionService = inject(EncryptionService);
   private readonly navController = inject(NavController);
   private readonly alertCtrlService = inject(AlertCtrlService);
-  private readonly newPinForm = viewChild.required(NewPinFormComponent);
 
   readonly navigationExtras = captureNavigationExtras();
   readonly pinForm = createPinSetupForm();
   protected readonly newPinFormTexts = NEW_PIN_FORM_TEXTS;
-  protected readonly formValid = formSignal(this.pinForm, () => this.pinForm.valid);
   protected readonly submitting = signal(false);
-
-  focusConfirmInput(): void {
-    this.newPinForm().focusConfirmation();
-  }
 
   async onFormSubmit(): Promise<void> {
     if (this.pinForm.invalid || this.submitting()) {

@@ -16,7 +16,6 @@ import {
   NewPinFormComponent,
   type NewPinFormTexts,
 } from '../../shared/components/pin-field/new-pin-form.component';
-import { formSignal } from '../../shared/forms/form-signal';
 import { createChangePinForm } from '../../shared/forms/pin-form';
 import { LONG_TOAST_MS, ToastService } from '../../core/overlays/toast.service';
 import { TranslationService } from '../../core/translation/translation.service';
@@ -65,7 +64,7 @@ const NEW_PIN_FORM_TEXTS: NewPinFormTexts = {
       <app-new-pin-form
         [form]="changePinForm"
         [texts]="newPinFormTexts"
-        [submitDisabled]="!formValid() || checking()"
+        [submitDisabled]="checking()"
         (submitted)="onFormSubmit()"
       >
         <p class="description">{{ 'authentication-pin-setup.description' | translate }}</p>
@@ -92,7 +91,6 @@ export class ChangePinComponent implements OnInit {
 
   readonly changePinForm = createChangePinForm();
   protected readonly newPinFormTexts = NEW_PIN_FORM_TEXTS;
-  protected readonly formValid = formSignal(this.changePinForm, () => this.changePinForm.valid);
   readonly wrongInputs = signal(0);
   readonly checking = signal(false);
   private countLoaded: Promise<void> = Promise.resolve();
@@ -103,10 +101,6 @@ export class ChangePinComponent implements OnInit {
 
   focusNewCodeInput(): void {
     this.newPinForm().focus();
-  }
-
-  focusConfirmInput(): void {
-    this.newPinForm().focusConfirmation();
   }
 
   async onDismissModal(): Promise<void> {

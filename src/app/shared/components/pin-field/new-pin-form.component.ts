@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { controlSignal } from '../../forms/form-signal';
 import type { ChangePinControls, PinPairControls } from '../../forms/pin-form';
 import { SubmitButtonComponent } from '../submit-button/submit-button.component';
 import { PinPairComponent, type PinPairTexts } from './pin-pair.component';
@@ -27,7 +28,7 @@ export interface NewPinFormTexts extends PinPairTexts {
       <app-submit-button
         [labelKey]="texts().submitLabelKey"
         [testId]="texts().submitTestId"
-        [disabled]="submitDisabled()"
+        [disabled]="!valid() || submitDisabled()"
       />
     </form>
   `,
@@ -36,16 +37,14 @@ export class NewPinFormComponent {
   /** A new PIN alone, or after the current one. */
   readonly form = input.required<FormGroup<PinPairControls> | FormGroup<ChangePinControls>>();
   readonly texts = input.required<NewPinFormTexts>();
+  /** Held off while the screen works on a submission; an invalid form holds it off as well. */
   readonly submitDisabled = input(false);
   readonly submitted = output<void>();
 
   private readonly pinPair = viewChild.required(PinPairComponent);
+  protected readonly valid = controlSignal(this.form, (form) => form.valid);
 
   focus(): void {
     this.pinPair().focus();
-  }
-
-  focusConfirmation(): void {
-    this.pinPair().focusConfirmation();
   }
 }
