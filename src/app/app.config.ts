@@ -15,7 +15,6 @@ import {
 import { provideRouter } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
-import { AbstractSecurityStorage, provideAuth } from 'angular-auth-oidc-client';
 import { registerAppLocales } from './core/translation/register-app-locales';
 import { ApplicationHeadersInterceptor } from './core/api/application-headers.interceptor';
 import { LoadingInterceptor } from './core/api/loading.interceptor';
@@ -23,8 +22,6 @@ import { provideApiDomains } from './core/api/provide-api-domains';
 import { provideAppGestures } from './core/app/app-gesture-config';
 import { AppInitializerService } from './core/app/app-initializer.service';
 import { createTranslateLoader } from './core/app/translate-loader';
-import { AuthStorageService } from './core/auth/auth-storage.service';
-import { envDependentConfiguration } from './core/auth/auth.config';
 import { provideCrashReporting } from './core/crash-reporting/crash-reporting';
 import { provideIonicRoot } from './core/ionic/provide-ionic-root';
 import { loadShellRoutes } from './routes/shell-prefetch';
@@ -52,7 +49,8 @@ export const appConfig: ApplicationConfig = {
 
     provideAppTranslations(() => createTranslateLoader(inject(HttpClient))),
 
-    provideAuth({ config: envDependentConfiguration() }),
+    // The identity client is not provided here: the sign-in service downloads it when first needed
+    // (`core/auth/sign-in-client.ts`), with its configuration and the app's storage for its entries.
 
     // The phone adapters (src/app/core/native) are injection tokens with their own factories: each
     // picks the plugin on a phone and its web stand-in in the browser, so nothing is listed here.
@@ -61,8 +59,6 @@ export const appConfig: ApplicationConfig = {
 
     { provide: HTTP_INTERCEPTORS, useClass: ApplicationHeadersInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoadingInterceptor, multi: true },
-
-    { provide: AbstractSecurityStorage, useExisting: AuthStorageService },
 
     provideAppInitializer(() => {
       // Date pipes may run before the root component registers the locales; registering twice is a no-op.

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import type { Routes } from '@angular/router';
+import { prefetchSignInClient } from '../core/auth/sign-in-client';
 import { lazyModule } from '../core/native/lazy-module';
 
 /**
@@ -8,7 +9,8 @@ import { lazyModule } from '../core/native/lazy-module';
  * elements, which every other first screen draws too. The entry imports this module first, so that
  * their download starts before the app's own code runs, not once the router asks. Nothing else is fetched
  * at start: the later screens come with their routes. Their table (and the kit's component library with
- * it) is fetched ahead only once the first screen has painted and the app is idle.
+ * it) and the identity client's code are fetched ahead only once the first screen has painted and the
+ * app is idle.
  */
 export const loadShellRoutes: () => Promise<Routes> = lazyModule(() =>
   import('./shell.routes').then((m) => m.shellRoutes),
@@ -42,4 +44,7 @@ export function afterFirstPaintWhenIdle(work: () => void): void {
 // A failed download is tried again when the router next asks.
 loadShellRoutes().catch(() => undefined);
 loadLanguageSetupPage().catch(() => undefined);
-afterFirstPaintWhenIdle(() => void loadScreenRoutes().catch(() => undefined));
+afterFirstPaintWhenIdle(() => {
+  loadScreenRoutes().catch(() => undefined);
+  prefetchSignInClient();
+});

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractSecurityStorage } from 'angular-auth-oidc-client';
+import type { AbstractSecurityStorage } from 'angular-auth-oidc-client';
 import { PLATFORM_ADAPTER } from '../native/platform.adapter';
 import { SECURE_STORAGE_ADAPTER } from '../native/secure-storage.adapter';
 
@@ -64,6 +64,14 @@ export class AuthStorageService implements AbstractSecurityStorage {
     globalThis.localStorage.removeItem(fullKey);
   }
 
+  /** Whether any "OIDC_" entry is stored: the identity client knows only what these entries hold. */
+  hasEntries(): boolean {
+    if (this.memory) {
+      return this.memory.size > 0;
+    }
+    return this.ownKeys().length > 0;
+  }
+
   /** Removes every "OIDC_" entry; entries of anyone else stay. */
   clear(): void {
     if (this.memory) {
@@ -73,13 +81,17 @@ export class AuthStorageService implements AbstractSecurityStorage {
       }
       return;
     }
-    const storage = globalThis.localStorage;
-    const keys = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
-      (k): k is string => k !== null,
-    );
-    for (const key of keys) {
-      if (key.startsWith(AUTH_STORAGE_PREFIX)) storage.removeItem(key);
+    for (const key of this.ownKeys()) {
+      globalThis.localStorage.removeItem(key);
     }
+  }
+
+  /** The "OIDC_" keys of the page's local storage. */
+  private ownKeys(): string[] {
+    const storage = globalThis.localStorage;
+    return Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+      (k): k is string => k !== null && k.startsWith(AUTH_STORAGE_PREFIX),
+    );
   }
 
   private writeThrough(write: Promise<void>): void {

@@ -1,4 +1,4 @@
-import { OpenIdConfiguration } from 'angular-auth-oidc-client';
+import type { OpenIdConfiguration } from 'angular-auth-oidc-client';
 import { environment } from '../../../environments/environment';
 import { ROUTE_PATHS, toUrl } from '../routing/route-names';
 import { CLIENT_CONFIGURATION, ClientConfigurationId } from './auth.models';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { provideStore, Store } from '@ngrx/store';
-import { EventTypes, OidcSecurityService, PublicEventsService } from 'angular-auth-oidc-client';
+import { EventTypes } from 'angular-auth-oidc-client';
 import { firstValueFrom, map, NEVER, Observable, of, throwError, timer } from 'rxjs';
 import { APP_EVENTS_ADAPTER, WebAppEventsStandIn } from '../native/app-events.adapter';
 import { BROWSER_ADAPTER } from '../native/browser.adapter';
@@ -21,9 +21,11 @@ import { selectUser } from '../store/user/user.selectors';
 import { TranslationService } from '../translation/translation.service';
 import { AuthEvent, AuthEventType } from './auth.models';
 import { AuthenticationService, REVOCATION_TIMEOUT_MS } from './authentication.service';
+import { SIGN_IN_CLIENT } from './sign-in-client';
 import {
   accessToken,
   FakeOidcClient,
+  FakeSignInClientSource,
   nowInSeconds,
   PROFILE,
   refreshToken,
@@ -39,9 +41,15 @@ describe('AuthenticationService', () => {
     };
   }[];
   let appEvents: WebAppEventsStandIn;
+  let client: FakeSignInClientSource;
 
-  function setUp(platform: PlatformName = 'web', routes: Routes = []) {
+  function setUp(
+    platform: PlatformName = 'web',
+    routes: Routes = [],
+    download: { loaded?: boolean; stored?: boolean } = {},
+  ) {
     oidc = new FakeOidcClient();
+    client = new FakeSignInClientSource(oidc, download);
     navigateRoot = vi.fn().mockResolvedValue(true);
     alerts = [];
     appEvents = new WebAppEventsStandIn();
@@ -49,8 +57,7 @@ describe('AuthenticationService', () => {
       providers: [
         provideStore(rootReducers),
         provideRouter(routes),
-        { provide: OidcSecurityService, useValue: oidc },
-        { provide: PublicEventsService, useValue: oidc },
+        { provide: SIGN_IN_CLIENT, useValue: client },
         { provide: NavController, useValue: { navigateRoot, setDirection: vi.fn() } },
         {
           provide: AlertController,
@@ -436,6 +443,80 @@ describe('AuthenticationService', () => {
       await service.init();
       await expect(firstValueFrom(service.revokeSession())).resolves.toBeUndefined();
       expect(oidc.revoked).toEqual([]);
+    });
+  });
+
+  describe('identity client downloaded on first use', () => {
+    const notDownloaded = { loaded: false, stored: false };
+
+    it('with nothing stored, the start restores no session and does not wait for the client', async () => {
+      const { service, events, state } = setUp('web', [], notDownloaded);
+      await service.init();
+      expect(client.loads).toBe(0);
+      expect(events).toEqual([]);
+      expect(state()).toMatchObject({ online: false, offline: false, expired: false });
+    });
+
+    it('with stored entries, the start waits for the client and restores the session', async () => {
+      const { service, state } = setUp('web', [], { loaded: false, stored: true });
+      storeValidSession();
+      const started = service.init();
+      await vi.waitFor(() => expect(client.loads).toBe(1));
+      expect(state().online).toBe(false);
+      client.finishLoading();
+      await started;
+      expect(state()).toMatchObject({ online: true, expired: false, user: PROFILE });
+    });
+
+    it.each<PlatformName>(['web', 'android'])(
+      '%s: a sign-in started before the client arrived goes on once it has, and its events are followed',
+      async (platform) => {
+        const { service, state } = setUp(platform, [], notDownloaded);
+        await service.init();
+        service.login(undefined, 'message', 'accept', 'cancel');
+        if (platform === 'web') {
+          await vi.waitFor(() => expect(alerts).toHaveLength(1));
+          alerts[0].options.buttons[1].handler();
+        }
+        await Promise.resolve();
+        expect(oidc.calls.authorize).toBe(0);
+        client.finishLoading();
+        await vi.waitFor(() => expect(oidc.calls.authorize).toBe(1));
+        expect(oidc.calls.logoffLocalMultiple).toBe(1);
+        oidc.emit(EventTypes.SilentRenewFailed);
+        expect(state().expired).toBe(true);
+      },
+    );
+
+    it('a prompt cancelled before the client arrived logs off locally once it has, then reports the cancel', async () => {
+      const { service, events } = setUp('web', [], notDownloaded);
+      service.login(undefined, 'message', 'accept', 'cancel');
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      alerts[0].options.buttons[0].handler();
+      await Promise.resolve();
+      expect(events).toEqual([]);
+      client.finishLoading();
+      await vi.waitFor(() => expect(events).toEqual([{ type: AuthEventType.AUTH_CANCELLED }]));
+      expect(oidc.calls.logoffLocalMultiple).toBe(1);
+    });
+
+    it('a sign-in whose client cannot be downloaded fails as a refused one, and the next one tries again', async () => {
+      const { service, events, state } = setUp('web', [], notDownloaded);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      service.login(undefined, 'message', 'accept', 'cancel');
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      alerts[0].options.buttons[1].handler();
+      client.failLoading();
+      await vi.waitFor(() => expect(events).toEqual([{ type: AuthEventType.AUTH_FAILED }]));
+      expect(state().online).toBe(false);
+      expect(oidc.calls.authorize).toBe(0);
+      const loadsBefore = client.loads;
+      service.login(undefined, 'message', 'accept', 'cancel');
+      await vi.waitFor(() => expect(alerts).toHaveLength(2));
+      alerts[1].options.buttons[1].handler();
+      client.finishLoading();
+      await vi.waitFor(() => expect(oidc.calls.authorize).toBe(1));
+      expect(client.loads).toBeGreaterThan(loadsBefore);
     });
   });
 });

@@ -5,12 +5,7 @@ import { NavController } from '@ionic/angular/common';
 import { lazyController } from '../ionic/lazy-controller';
 import { loadAlertController } from '../ionic/overlay-controllers';
 import { Store } from '@ngrx/store';
-import {
-  EventTypes,
-  LoginResponse,
-  OidcSecurityService,
-  PublicEventsService,
-} from 'angular-auth-oidc-client';
+import type { LoginResponse } from 'angular-auth-oidc-client';
 import { jwtDecode } from 'jwt-decode';
 import {
   catchError,
@@ -18,6 +13,7 @@ import {
   filter,
   finalize,
   firstValueFrom,
+  from,
   map,
   Observable,
   of,
@@ -54,6 +50,7 @@ import {
   NO_REFRESH_TOKEN_MESSAGE,
   sessionExpiredError,
 } from './auth.models';
+import { SIGN_IN_CLIENT, SignInCalls, SignInClient } from './sign-in-client';
 import { signInPromptOptions } from './sign-in-prompt';
 import { isSignInReturn } from './sign-in-return';
 import {
@@ -64,6 +61,9 @@ import {
 } from './token-expiry';
 
 export const REFRESH_FAILED_MESSAGE = 'Refresh session failed';
+
+/** What is reported when the identity client's code could not be downloaded. */
+export const CLIENT_UNAVAILABLE_MESSAGE = 'Sign-in client unavailable';
 
 /** The longest a sign-out waits for the identity server to revoke the refresh token. */
 export const REVOCATION_TIMEOUT_MS = 5_000;
@@ -86,8 +86,7 @@ interface SignInRequest {
 /** The only part of the app that talks to the identity client. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
-  private readonly oidc = inject(OidcSecurityService);
-  private readonly oidcEvents = inject(PublicEventsService);
+  private readonly signInClient = inject(SIGN_IN_CLIENT);
   private readonly store = inject(Store);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -123,7 +122,7 @@ export class AuthenticationService {
     } else {
       this.clientConfiguration = webClientConfiguration();
     }
-    this.watchAuthenticationEvents();
+    this.readyClient();
     if (
       !this.isNative &&
       isSignInReturn(ADDRESS_AT_LOAD, signInReturnAddress(this.clientConfiguration))
@@ -144,15 +143,23 @@ export class AuthenticationService {
     this.store.dispatch(setLoadingAuthentication({ loading: true }));
     const request: SignInRequest = { header, message, acceptText, cancelText, onAccept };
     if (this.isNative) {
-      this.oidc.logoffLocalMultiple();
-      this.oidc.authorize(this.clientConfiguration, {
-        urlHandler: (url) => void this.presentPrompt(request, () => void this.browser.open(url)),
+      this.useClient((oidc) => {
+        if (!oidc) return this.signInUnavailable();
+        oidc.logoffLocalMultiple();
+        oidc.authorize(this.clientConfiguration, {
+          urlHandler: (url) => void this.presentPrompt(request, () => void this.browser.open(url)),
+        });
       });
     } else {
-      void this.presentPrompt(request, () => {
-        this.oidc.logoffLocalMultiple();
-        this.oidc.authorize(this.clientConfiguration);
-      });
+      // The download starts with the prompt, so that an accepted prompt rarely waits for it.
+      this.client().catch(() => undefined);
+      void this.presentPrompt(request, () =>
+        this.useClient((oidc) => {
+          if (!oidc) return this.signInUnavailable();
+          oidc.logoffLocalMultiple();
+          oidc.authorize(this.clientConfiguration);
+        }),
+      );
     }
     return this.events$;
   }
@@ -161,8 +168,10 @@ export class AuthenticationService {
     this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
     // Otherwise the last fetch error (e.g. an expired session) would prompt again right away.
     this.store.dispatch(clearRetrievePrescriptionsFailure());
-    this.oidc.logoffLocalMultiple();
-    this.emit(AuthEventType.AUTH_CANCELLED);
+    this.useClient((oidc) => {
+      oidc?.logoffLocalMultiple();
+      this.emit(AuthEventType.AUTH_CANCELLED);
+    });
   }
 
   logout(): void {
@@ -189,9 +198,11 @@ export class AuthenticationService {
         switchMap((lastSessionExpired) =>
           lastSessionExpired
             ? of(null)
-            : this.oidc.logoff(this.clientConfiguration, {
-                urlHandler: (url) => this.openEndSession(url),
-              }),
+            : this.withClient((oidc) =>
+                oidc.logoff(this.clientConfiguration, {
+                  urlHandler: (url) => this.openEndSession(url),
+                }),
+              ),
         ),
         catchError(() => of(null)),
       )
@@ -207,13 +218,13 @@ export class AuthenticationService {
    */
   revokeSession(): Observable<void> {
     const configId = this.clientConfiguration;
-    return defer(() => this.oidc.getRefreshToken(configId)).pipe(
+    return defer(() => this.withClient((oidc) => oidc.getRefreshToken(configId))).pipe(
       take(1),
       switchMap((refreshToken) =>
         refreshToken
-          ? this.oidc
-              .revokeRefreshToken(refreshToken, configId)
-              .pipe(timeout(REVOCATION_TIMEOUT_MS))
+          ? this.withClient((oidc) => oidc.revokeRefreshToken(refreshToken, configId)).pipe(
+              timeout(REVOCATION_TIMEOUT_MS),
+            )
           : of(null),
       ),
       catchError(() => of(null)),
@@ -224,13 +235,13 @@ export class AuthenticationService {
   getAccessToken(): Observable<string> {
     return defer(() => {
       const configId = this.clientConfiguration;
-      return this.oidc.getAccessToken(configId).pipe(
+      return this.withClient((oidc) => oidc.getAccessToken(configId)).pipe(
         take(1),
         switchMap((accessToken) => {
           if (isUsableAccessToken(accessToken, Date.now())) {
             return of(accessToken);
           }
-          return this.oidc.getRefreshToken(configId).pipe(
+          return this.withClient((oidc) => oidc.getRefreshToken(configId)).pipe(
             take(1),
             switchMap((refreshToken) => this.tokenFromRefreshToken(refreshToken)),
           );
@@ -242,7 +253,9 @@ export class AuthenticationService {
   refreshOnlineAuthentication(): Observable<string | undefined> {
     if (!this.refreshInFlight$) {
       const configId = this.clientConfiguration;
-      this.refreshInFlight$ = defer(() => this.oidc.forceRefreshSession(undefined, configId)).pipe(
+      this.refreshInFlight$ = defer(() =>
+        this.withClient((oidc) => oidc.forceRefreshSession(undefined, configId)),
+      ).pipe(
         catchError((error: unknown) =>
           of<Partial<LoginResponse>>({ isAuthenticated: false, errorMessage: errorText(error) }),
         ),
@@ -307,15 +320,20 @@ export class AuthenticationService {
 
   private async reHydrateOnlineAuthenticationStatus(): Promise<void> {
     const configId = this.clientConfiguration;
+    // With nothing stored there is no session to restore: the client need not be downloaded for it.
+    if (!this.signInClient.current && !this.signInClient.hasStoredState()) {
+      return;
+    }
+    const { calls: oidc } = await this.client();
     // A store that cannot be read counts as holding nothing.
     const [hasSession, refreshToken, accessToken] = await Promise.all([
-      firstValueFrom(this.oidc.isAuthenticated(configId).pipe(catchError(() => of(false))), {
+      firstValueFrom(oidc.isAuthenticated(configId).pipe(catchError(() => of(false))), {
         defaultValue: false,
       }),
-      firstValueFrom(this.oidc.getRefreshToken(configId).pipe(catchError(() => of(''))), {
+      firstValueFrom(oidc.getRefreshToken(configId).pipe(catchError(() => of(''))), {
         defaultValue: '',
       }),
-      firstValueFrom(this.oidc.getAccessToken(configId).pipe(catchError(() => of(''))), {
+      firstValueFrom(oidc.getAccessToken(configId).pipe(catchError(() => of(''))), {
         defaultValue: '',
       }),
     ]);
@@ -334,7 +352,7 @@ export class AuthenticationService {
     if (isUsableAccessToken(accessToken, Date.now())) {
       this.handleUserAuthenticated(accessToken);
       // Starts the client's periodic renewal for the restored session.
-      this.oidc
+      oidc
         .checkAuth(undefined, configId)
         .pipe(catchError(() => of(null)))
         .subscribe();
@@ -349,14 +367,62 @@ export class AuthenticationService {
     }
   }
 
-  private watchAuthenticationEvents(): void {
+  /** The identity client if it is already made, with its events followed from then on. */
+  private readyClient(): SignInClient | undefined {
+    const client = this.signInClient.current;
+    if (client) this.watchAuthenticationEvents(client);
+    return client;
+  }
+
+  /** The identity client, downloaded first where needed; its events are followed before any call. */
+  private async client(): Promise<SignInClient> {
+    const client = this.readyClient() ?? (await this.signInClient.load());
+    this.watchAuthenticationEvents(client);
+    return client;
+  }
+
+  /** `work` on the identity client: at once when it is made, after its download otherwise. */
+  private withClient<T>(work: (oidc: SignInCalls) => Observable<T>): Observable<T> {
+    const ready = this.readyClient();
+    return ready
+      ? work(ready.calls)
+      : from(this.client()).pipe(switchMap((client) => work(client.calls)));
+  }
+
+  /**
+   * As `withClient`, for work that returns nothing: at once when the client is made, otherwise once
+   * it is; where its code cannot be downloaded, `work` gets no client and does what it can without.
+   */
+  private useClient(work: (oidc: SignInCalls | undefined) => void): void {
+    const ready = this.readyClient();
+    if (ready) {
+      work(ready.calls);
+      return;
+    }
+    this.client().then(
+      (client) => work(client.calls),
+      (error: unknown) => {
+        console.error('Error loading the sign-in client: ', error);
+        work(undefined);
+      },
+    );
+  }
+
+  /** A sign-in that could not start: it fails as a sign-in the identity server refused would. */
+  private signInUnavailable(): void {
+    reportMessage(CLIENT_UNAVAILABLE_MESSAGE);
+    this.store.dispatch(setOnlineAuthenticationStatus({ authenticated: false }));
+    this.emit(AuthEventType.AUTH_FAILED);
+  }
+
+  private watchAuthenticationEvents(client: SignInClient): void {
     if (this.watching) return;
     this.watching = true;
-    this.oidcEvents.registerForEvents().subscribe((event) => {
-      if (event.type === EventTypes.SilentRenewFailed) {
+    client.events.subscribe((event) => {
+      if (event.kind === 'renewal-failed') {
         this.store.dispatch(setLastSessionExpired({ lastSessionExpired: true }));
-      } else if (event.type === EventTypes.NewAuthenticationResult) {
-        const value = event.value as { isAuthenticated?: boolean; configId?: string } | undefined;
+      } else {
+        const value = event.value;
         if (value?.configId && value.configId !== this.clientConfiguration) return;
         if (value?.isAuthenticated) {
           this.handleUserAuthenticated();
@@ -377,9 +443,7 @@ export class AuthenticationService {
 
   private async finalizeAuthentication(address?: string): Promise<void> {
     const result = await firstValueFrom<Partial<LoginResponse>, Partial<LoginResponse>>(
-      this.oidc
-        .checkAuth(address, this.clientConfiguration)
-        .pipe(
+      this.withClient((oidc) => oidc.checkAuth(address, this.clientConfiguration)).pipe(
           catchError((error: unknown) =>
             of({ isAuthenticated: false, errorMessage: errorText(error) }),
           ),
@@ -406,8 +470,7 @@ export class AuthenticationService {
       apply(accessToken);
       return;
     }
-    this.oidc
-      .getAccessToken(this.clientConfiguration)
+    this.withClient((oidc) => oidc.getAccessToken(this.clientConfiguration))
       .pipe(take(1))
       .subscribe((token) => {
         if (token) apply(token);

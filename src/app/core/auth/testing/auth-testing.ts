@@ -1,5 +1,7 @@
 import { EventTypes, LoginResponse, OidcClientNotification } from 'angular-auth-oidc-client';
 import { Observable, of, Subject } from 'rxjs';
+import { signInClientEvents } from '../sign-in-client.loader';
+import type { SignInCalls, SignInClient, SignInClientSource } from '../sign-in-client';
 
 function base64Url(value: object): string {
   return btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -77,5 +79,50 @@ export class FakeOidcClient {
 
   emit(type: EventTypes, value?: unknown): void {
     this.events.next({ type, value });
+  }
+}
+
+/**
+ * The identity client's source around a fake: made from the start, as after its download, or (`loaded:
+ * false`) still to be downloaded, which happens when `finishLoading` is called. `stored` is what
+ * `hasStoredState` answers.
+ */
+export class FakeSignInClientSource implements SignInClientSource {
+  current: SignInClient | undefined;
+  loads = 0;
+  private readonly client: SignInClient;
+  private pending?: { resolve: (client: SignInClient) => void; reject: (error: unknown) => void };
+
+  constructor(
+    fake: FakeOidcClient,
+    private readonly options: { loaded?: boolean; stored?: boolean } = {},
+  ) {
+    this.client = {
+      calls: fake as unknown as SignInCalls,
+      events: signInClientEvents(fake.registerForEvents()),
+    };
+    if (options.loaded ?? true) this.current = this.client;
+  }
+
+  load(): Promise<SignInClient> {
+    this.loads++;
+    if (this.current) return Promise.resolve(this.current);
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+
+  hasStoredState(): boolean {
+    return this.options.stored ?? true;
+  }
+
+  /** The download ends: every caller waiting for the client gets it. */
+  finishLoading(): void {
+    this.current = this.client;
+    this.pending?.resolve(this.client);
+  }
+
+  /** The download fails. */
+  failLoading(error: unknown = new Error('offline')): void {
+    this.pending?.reject(error);
+    this.pending = undefined;
   }
 }
