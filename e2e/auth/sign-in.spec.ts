@@ -1,7 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { readStorage } from '../support/storage';
 import { SAMPLE_USERS } from '../support/users';
-import { cancelSignInAtIdp } from '../support/auth';
+import { cancelSignInAtIdp, signInAtIdp } from '../support/auth';
 import {
   NEW_USER_PIN,
   acceptSignInPrompt,
@@ -41,6 +41,41 @@ test.describe('online sign-in in the web build', () => {
     )[0];
     expect(token.body).toMatchObject({ grant_type: 'authorization_code' });
     expect(token.body['code_verifier']).toBeTruthy();
+  });
+
+  test('a sign-in accepted before the identity client has downloaded goes on once it arrives', async ({
+    page,
+    idp,
+  }) => {
+    // The identity client's code is downloaded apart from the first screens; hold it back until the
+    // prompt has been accepted. Its chunk is the one that carries the client's renewal event name.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let heldBack = false;
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('oidc-silent-renew-message')) {
+        heldBack = true;
+        await released;
+      }
+      await route.fulfill({ response, body });
+    });
+    await onboardUntilOnlineSignIn(page);
+    await tap(page, 'online-auth-connect');
+    await acceptSignInPrompt(page);
+    await expect(page.locator('ion-alert')).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(heldBack).toBe(true);
+    await expect(page).toHaveURL(/\/auth\/online-auth$/);
+    expect(await idp.requests({ path: 'protocol/openid-connect/auth' })).toEqual([]);
+
+    release();
+    await signInAtIdp(page, 'sofie');
+    await unlockWithPin(page, NEW_USER_PIN);
+    await expect(page).toHaveURL(/\/home\/general$/);
+    const stored = await readStorage(page);
+    expect(stored.preferences['userFirstName']).toBe(SAMPLE_USERS.sofie.firstName);
   });
 
   test('a return link this app did not start is refused before any code exchange', async ({

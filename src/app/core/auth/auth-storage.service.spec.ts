@@ -57,6 +57,24 @@ describe('AuthStorageService', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it.each([
+    ['web', false],
+    ['phone', true],
+  ])(
+    '%s: hasEntries tells whether any "OIDC_" entry is stored, whoever else stores',
+    async (_label, native) => {
+      const storage = setUp(native);
+      localStorage.setItem('language', '"nl"');
+      secure.entries.set('unrelated', 'x');
+      await storage.init();
+      expect(storage.hasEntries()).toBe(false);
+      storage.write('develop', '{}');
+      expect(storage.hasEntries()).toBe(true);
+      storage.clear();
+      expect(storage.hasEntries()).toBe(false);
+    },
+  );
+
   it('phone: a secure storage that cannot be read starts with no session instead of failing', async () => {
     const storage = setUp(true);
     vi.spyOn(secure, 'keys').mockRejectedValue(new Error('keystore locked'));

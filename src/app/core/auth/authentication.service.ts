@@ -444,10 +444,10 @@ export class AuthenticationService {
   private async finalizeAuthentication(address?: string): Promise<void> {
     const result = await firstValueFrom<Partial<LoginResponse>, Partial<LoginResponse>>(
       this.withClient((oidc) => oidc.checkAuth(address, this.clientConfiguration)).pipe(
-          catchError((error: unknown) =>
-            of({ isAuthenticated: false, errorMessage: errorText(error) }),
-          ),
+        catchError((error: unknown) =>
+          of({ isAuthenticated: false, errorMessage: errorText(error) }),
         ),
+      ),
       { defaultValue: { isAuthenticated: false, errorMessage: 'No sign-in result' } },
     );
     if (result.isAuthenticated) {

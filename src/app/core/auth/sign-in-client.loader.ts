@@ -45,7 +45,10 @@ export function signInClientEvents(
     map((event): SignInClientEvent | undefined => {
       if (event.type === EventTypes.SilentRenewFailed) return { kind: 'renewal-failed' };
       if (event.type === EventTypes.NewAuthenticationResult) {
-        return { kind: 'result', value: event.value as Extract<SignInClientEvent, { kind: 'result' }>['value'] };
+        return {
+          kind: 'result',
+          value: event.value as Extract<SignInClientEvent, { kind: 'result' }>['value'],
+        };
       }
       return undefined;
     }),
