@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-export type CardIconName = 'bag' | 'bag-outline' | 'eye-off-outline' | 'alert-circle-outline';
+export type CardIconName = 'bag' | 'bag-outline' | 'eye-off-outline';
 
 /**
- * The kit's icons a prescription card shows, drawn as plain SVG in the page: the kit's icon element
+ * The kit's icons every prescription card shows, drawn as plain SVG in the page: the kit's icon element
  * brings a shadow root of its own, and a long list of cards with a few of them each makes every style
- * update of the page slower. Same drawings, size (1em) and colour (the text's) as the kit's icons;
+ * update of the page slower (the rare error card keeps the kit's icon). Same drawings, size (1em) and colour (the text's) as the kit's icons;
  * the host carries the accessible name or `aria-hidden`, as on the kit's icon.
  */
 @Component({
@@ -57,17 +57,6 @@ export type CardIconName = 'bag' | 'bag-outline' | 'eye-off-outline' | 'alert-ci
           <path
             d="M256 160a96 96 0 0 0-21.37 2.4 2 2 0 0 0-1 3.38l112.59 112.56a2 2 0 0 0 3.38-1A96 96 0 0 0 256 160M165.78 233.66a2 2 0 0 0-3.38 1 96 96 0 0 0 115 115 2 2 0 0 0 1-3.38Z"
           />
-        }
-        @case ('alert-circle-outline') {
-          <path
-            class="line"
-            d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z"
-          />
-          <path
-            class="line round"
-            d="M250.26 166.05 256 288l5.73-121.95a5.74 5.74 0 0 0-5.79-6h0a5.74 5.74 0 0 0-5.68 6"
-          />
-          <path d="M256 367.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20" />
         }
       }
     </svg>

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/standalone';
+import { IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
 import type { Prescription } from '../../../core/models/prescription.model';
 import { isAboutToExpire } from '../../../core/store/is-about-to-expire';
 import { canDisplayPrescription } from '../../../core/store/prescription/prescription-stack';
@@ -38,6 +40,7 @@ let nextHintId = 0;
   selector: 'app-prescription-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonIcon,
     IonRippleEffect,
     CardIconComponent,
     TranslatePipe,
@@ -77,6 +80,10 @@ export class PrescriptionCardComponent {
       CARD_ERROR_KEY_PREFIX +
       getMappedErrorCode(this.head(), 'card-prescription-data-not-retrievable'),
   );
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+  }
 
   /** Where a gesture landed decides what it means: the list button, the touch zone or the error text. */
   protected onGesture(kind: 'tap' | 'press', event: GestureEvent): void {
