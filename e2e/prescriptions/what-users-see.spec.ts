@@ -111,6 +111,7 @@ test.describe('what the prescriptions screens show', () => {
     const shown = card(page, BISOPROLOL);
     const basket = shown.getByTestId('card-basket');
     await expect(basket).toHaveText(/Toevoegen aan lijst/);
+    await basket.scrollIntoViewIfNeeded();
     const button = (await basket.boundingBox())!;
 
     // Beside the button, in the card's footer: the card's ripple, and a tap there does nothing.
