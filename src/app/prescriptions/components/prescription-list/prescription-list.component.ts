@@ -158,7 +158,7 @@ export class PrescriptionListComponent {
   protected readonly drawing = incrementalDrawing(this.prescriptions, {
     firstFrame: FIRST_FRAME_CARDS,
     first: FIRST_CARDS,
-    // Creating a card with its kit elements takes a millisecond or two: two per frame leave room for
+    // Creating a card takes about a millisecond: two per frame leave room for
     // the frame's own work while the user scrolls, and still outrun a fast flick.
     perFrame: 2,
     more: MORE_CARDS,
