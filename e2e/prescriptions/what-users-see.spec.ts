@@ -105,6 +105,32 @@ test.describe('what the prescriptions screens show', () => {
     });
   });
 
+  test('a press ripples over the card, or over the list button alone when it lands there', async ({
+    page,
+  }) => {
+    const shown = card(page, BISOPROLOL);
+    const basket = shown.getByTestId('card-basket');
+    await expect(basket).toHaveText(/Toevoegen aan lijst/);
+    await basket.scrollIntoViewIfNeeded();
+    const button = (await basket.boundingBox())!;
+
+    // Beside the button, in the card's footer: the card's ripple, and a tap there does nothing.
+    await page.mouse.move(button.x + button.width + 20, button.y + button.height / 2);
+    await page.mouse.down();
+    await expect(shown.locator('.ripple-effect')).toHaveCount(1);
+    await expect(basket.locator('.ripple-effect')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/home\/prescriptions$/);
+    await expect(shown.locator('.ripple-effect')).toHaveCount(0);
+
+    // On the button: its own ripple only.
+    await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.down();
+    await expect(basket.locator('.ripple-effect')).toHaveCount(1);
+    await expect(shown.locator('.ripple-effect')).toHaveCount(1);
+    await page.mouse.up();
+  });
+
   test('details: rules are drawn, "Geldig tot" is in line with its date, the leaflet opens in a viewer no swipe closes', async ({
     page,
   }) => {

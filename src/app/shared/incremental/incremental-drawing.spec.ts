@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { incrementalDrawing } from './incremental-drawing';
+import { inGroups, incrementalDrawing } from './incremental-drawing';
 
 @Component({
   selector: 'app-drawing-host',
@@ -92,5 +92,19 @@ describe('incrementalDrawing', () => {
     await fixture.whenStable();
     expect(settled).toBe(true);
     expect(completed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inGroups', () => {
+  it.each([
+    [0, 20, []],
+    [3, 20, [3]],
+    [20, 20, [20]],
+    [45, 20, [20, 20, 5]],
+  ])('%i items in groups of %i: groups of %j, in order', (count, size, lengths) => {
+    const items = Array.from({ length: count }, (_, i) => i);
+    const groups = inGroups(items, size);
+    expect(groups.map((group) => group.length)).toEqual(lengths);
+    expect(groups.flat()).toEqual(items);
   });
 });

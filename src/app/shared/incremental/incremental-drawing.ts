@@ -20,6 +20,20 @@ export interface IncrementalDrawingCounts {
   more: number;
 }
 
+/**
+ * The items in consecutive groups of `size` (the last one may be shorter). A long list drawn as groups
+ * the browser skips as a whole while they are out of sight keeps each frame's layout, paint and
+ * visibility checks to a few groups, where items skipped one by one would cost every frame a little
+ * for each.
+ */
+export function inGroups<T>(items: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let start = 0; start < items.length; start += size) {
+    groups.push(items.slice(start, start + size));
+  }
+  return groups;
+}
+
 /** How close to the last drawn item the next ones are added: well before the user reaches it. */
 export const MORE_ITEMS_THRESHOLD = '1200px';
 

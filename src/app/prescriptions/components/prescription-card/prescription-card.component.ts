@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonCard, IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonIcon, IonRippleEffect } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, bag, bagOutline, eyeOffOutline } from 'ionicons/icons';
+import { alertCircleOutline } from 'ionicons/icons';
 import type { Prescription } from '../../../core/models/prescription.model';
 import { isAboutToExpire } from '../../../core/store/is-about-to-expire';
 import { canDisplayPrescription } from '../../../core/store/prescription/prescription-stack';
@@ -15,6 +15,7 @@ import { FullnamePipe } from '../../../shared/pipes/fullname.pipe';
 import { LocalizedDatePipe } from '../../../shared/pipes/localized-date.pipe';
 import { TranslateValueLookupPipe } from '../../../shared/pipes/translate-value-lookup.pipe';
 import { CardGesturesDirective, type GestureEvent } from './card-gestures.directive';
+import { CardIconComponent } from './card-icon.component';
 
 export const CARD_ERROR_KEY_PREFIX = 'commons.status.error.';
 const CODES_WITH_OWN_TEXT = ['ZAMTE_7000', 'ZAMTE_0440'];
@@ -30,15 +31,18 @@ export function getMappedErrorCode(
 
 let nextHintId = 0;
 
-/** One stack of repeats, shown through its oldest prescription. */
+/**
+ * One stack of repeats, shown through its oldest prescription. The card and its list button are plain
+ * elements with the kit's look rather than the kit's card and button: a long list holds hundreds of cards,
+ * and every shadow root of the kit's elements in the page makes each style update of the page slower.
+ */
 @Component({
   selector: 'app-prescription-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonCard,
-    IonButton,
     IonIcon,
     IonRippleEffect,
+    CardIconComponent,
     TranslatePipe,
     FullnamePipe,
     LocalizedDatePipe,
@@ -64,6 +68,9 @@ export class PrescriptionCardComponent {
   /** Ties the touch zone to the hidden text that names the selection key. */
   protected readonly hintId = `card-select-hint-${nextHintId++}`;
 
+  /** Set at the first press on the card, which makes the ripples the kit's tap feedback draws in. */
+  protected readonly pressed = signal(false);
+
   protected readonly head = computed<Prescription | undefined>(() => this.prescriptions()?.[0]);
   protected readonly stacked = computed(() => (this.prescriptions()?.length ?? 0) > 1);
   protected readonly displayable = computed(() => canDisplayPrescription(this.head()));
@@ -75,7 +82,7 @@ export class PrescriptionCardComponent {
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, bag, bagOutline, eyeOffOutline });
+    addIcons({ alertCircleOutline });
   }
 
   /** Where a gesture landed decides what it means: the list button, the touch zone or the error text. */

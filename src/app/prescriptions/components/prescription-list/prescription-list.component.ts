@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { GENERAL_ERROR_KEY } from '../../../core/alert/alert-ctrl.service';
 import type { Prescription } from '../../../core/models/prescription.model';
 import type { PrescriptionStack } from '../../../core/store/prescription/prescription-stack';
-import { incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
+import { inGroups, incrementalDrawing } from '../../../shared/incremental/incremental-drawing';
 import { PrescriptionCardComponent } from '../prescription-card/prescription-card.component';
 
 export interface ShoppingBasketToggle {
@@ -20,6 +20,8 @@ export const FIRST_FRAME_CARDS = 8;
 export const FIRST_CARDS = 20;
 /** Cards added each time the user scrolls near the last drawn one. */
 export const MORE_CARDS = 20;
+/** Cards in one group, which the browser lays out and paints only while it is near the screen. */
+export const CARDS_PER_GROUP = 20;
 
 /**
  * Which of the list's states shows: cards whenever there are any (the cards shown before stay while
@@ -51,15 +53,23 @@ export function listState(
         </div>
       }
       @case ('cards') {
-        @for (stack of drawing.drawn(); track stack[0]?.ridCode ?? $index) {
-          <app-prescription-card
-            [prescriptions]="stack"
-            [cardSelected]="selected().has($safeNavigationMigration(stack[0]?.ridCode))"
-            [inShoppingCart]="inCart().has($safeNavigationMigration(stack[0]?.ridCode))"
-            (tapCard)="tapCard.emit($event)"
-            (pressCard)="pressCard.emit($event)"
-            (clickShoppingBasket)="onShoppingBasket(stack, $event)"
-          />
+        @for (group of groups(); track $index) {
+          <div
+            class="card-group"
+            [class.follows-group]="!$first"
+            [style.--cards-in-group]="group.length"
+          >
+            @for (stack of group; track stack[0]?.ridCode ?? $index) {
+              <app-prescription-card
+                [prescriptions]="stack"
+                [cardSelected]="selected().has($safeNavigationMigration(stack[0]?.ridCode))"
+                [inShoppingCart]="inCart().has($safeNavigationMigration(stack[0]?.ridCode))"
+                (tapCard)="tapCard.emit($event)"
+                (pressCard)="pressCard.emit($event)"
+                (clickShoppingBasket)="onShoppingBasket(stack, $event)"
+              />
+            }
+          </div>
         }
         <ion-infinite-scroll
           [threshold]="drawing.threshold"
@@ -105,6 +115,21 @@ export function listState(
       min-height: 50vh;
       padding: 0 16px;
     }
+    /*
+     * A group out of sight is neither laid out nor painted: scrolling and appending cards then cost the
+     * same whether 20 or 500 are drawn. Its size is the last one drawn, or a typical card's per card
+     * until then; the clip margin leaves room for the shadows and the card behind a stack. A group
+     * holds its cards' outer margins (they do not collapse through it), so each one after the first
+     * pulls up by one, and the cards stand as far apart as in one column.
+     */
+    .card-group {
+      content-visibility: auto;
+      contain-intrinsic-size: auto calc(var(--cards-in-group) * 140px);
+      overflow-clip-margin: 24px;
+    }
+    .follows-group {
+      margin-top: -12px;
+    }
     /* Drawn without a spinner of its own; it needs a height to measure the distance to the end. */
     ion-infinite-scroll {
       min-height: 1px;
@@ -133,11 +158,13 @@ export class PrescriptionListComponent {
   protected readonly drawing = incrementalDrawing(this.prescriptions, {
     firstFrame: FIRST_FRAME_CARDS,
     first: FIRST_CARDS,
-    // Creating a card with its kit elements takes a millisecond or two: two per frame leave room for
+    // Creating a card takes about a millisecond: two per frame leave room for
     // the frame's own work while the user scrolls, and still outrun a fast flick.
     perFrame: 2,
     more: MORE_CARDS,
   });
+
+  protected readonly groups = computed(() => inGroups(this.drawing.drawn(), CARDS_PER_GROUP));
 
   protected readonly state = computed(() =>
     listState(this.loading(), this.prescriptions(), this.hasFilters(), this.notLoaded()),
