@@ -131,6 +131,22 @@ test.describe('what the prescriptions screens show', () => {
     await page.mouse.up();
   });
 
+  test('the list button works from the keyboard: Enter puts the prescription on the list, Space takes it off', async ({
+    page,
+  }) => {
+    const basket = card(page, BISOPROLOL).getByTestId('card-basket');
+    const button = basket.getByRole('button');
+    await expect(basket).toHaveText(/Toevoegen aan lijst/);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(basket).toHaveText(/Verwijderen uit lijst/);
+    await expect(button).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(basket).toHaveText(/Toevoegen aan lijst/);
+    // Neither key opens the details.
+    await expect(page).toHaveURL(/\/home\/prescriptions$/);
+  });
+
   test('details: rules are drawn, "Geldig tot" is in line with its date, the leaflet opens in a viewer no swipe closes', async ({
     page,
   }) => {

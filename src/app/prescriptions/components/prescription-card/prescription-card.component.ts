@@ -88,8 +88,8 @@ export class PrescriptionCardComponent {
   /** Where a gesture landed decides what it means: the list button, the touch zone or the error text. */
   protected onGesture(kind: 'tap' | 'press', event: GestureEvent): void {
     const target = event.target instanceof Element ? event.target : null;
+    // The list button answers its own clicks (pointer, Enter, Space, a screen reader's activation).
     if (target?.closest('[data-testid="card-basket"]')) {
-      if (kind === 'tap') this.onShoppingBasket();
       return;
     }
     if (target?.closest('[data-testid="card-touch-zone"]')) {
