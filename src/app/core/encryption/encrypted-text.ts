@@ -1,4 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js';
+import { announceJsonText, rememberJsonText } from './decrypted-json';
 import { pinPassphrase } from './passphrase';
 
 /**
@@ -146,7 +147,10 @@ export async function decryptText<T = unknown>(
       salted.subarray(SALTED_HEADER.length + SALT_BYTES) as BufferSource,
     );
     json = new TextDecoder('utf-8', { fatal: true }).decode(clear);
-    return JSON.parse(json) as T;
+    announceJsonText(json);
+    const value = JSON.parse(json) as T;
+    rememberJsonText(value, json);
+    return value;
   } catch {
     throw new WrongPassphraseError('The encrypted text does not decrypt with this passphrase');
   }

@@ -22,7 +22,9 @@ import {
   MalformedDataError,
   someFit,
 } from './record-check';
+import { takeJsonText } from '../encryption/decrypted-json';
 import { inSlices } from '../scheduling/in-slices';
+import { misfitsCheckedOnWorker, stopCheckWorker } from './prescription-check-worker';
 import { POSOLOGY_SCHEMA } from './posology.schema';
 
 export const INGREDIENT_SCHEMA = jsonObject({
@@ -86,9 +88,19 @@ export function checkedPrescriptions(items: unknown): Prescription[] {
 /** Records checked per slice of a long list (see `inSlices`): a few milliseconds each. */
 export const PRESCRIPTION_CHECK_SLICE = 250;
 
+/** From this length on, a copy's first records are checked on a worker thread beside the main thread. */
+export const WORKER_CHECK_FROM = 1000;
+
+/**
+ * The share of a long copy the worker checks. It parses the copy again before it starts, and the main
+ * thread groups the list meanwhile, so each ends at about the same time with a little over half.
+ */
+const WORKER_SHARE = 0.55;
+
 /**
  * The prescriptions of a long list that fit, checked a slice at a time so that the screen keeps
- * responding while a large copy is read.
+ * responding while a large copy is read. For a long list read from a copy, a worker thread checks the
+ * first records at the same time; when none can, they are checked here too.
  */
 export async function checkedPrescriptionsInSlices(
   items: readonly unknown[],
@@ -96,19 +108,47 @@ export async function checkedPrescriptionsInSlices(
   if (!Array.isArray(items)) {
     return checkedPrescriptions(items);
   }
+  const json = takeJsonText(items);
+  const onWorker =
+    json !== undefined && items.length >= WORKER_CHECK_FROM
+      ? Math.floor(items.length * WORKER_SHARE)
+      : 0;
+  if (!json || onWorker === 0) {
+    stopCheckWorker();
+  }
+  const workerMisfits = json && onWorker > 0 ? misfitsCheckedOnWorker(json, onWorker) : undefined;
+  const rest = await fittingInSlices(items, onWorker, items.length);
+  const misfits = await workerMisfits;
+  let first: Prescription[];
+  if (misfits) {
+    misfits.forEach(({ warning }) => console.warn(warning));
+    const left = new Set(misfits.map(({ index }) => index));
+    first = items.slice(0, onWorker).filter((_, index) => !left.has(index)) as Prescription[];
+  } else {
+    first = await fittingInSlices(items, 0, onWorker);
+  }
+  return someFit(items, first.concat(rest), 'prescription');
+}
+
+/** The records [start, end) of the list that fit, checked a slice at a time. */
+async function fittingInSlices(
+  items: readonly unknown[],
+  start: number,
+  end: number,
+): Promise<Prescription[]> {
   const fitting: Prescription[] = [];
-  await inSlices(items, PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
+  await inSlices(items.slice(start, end), PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
     fitting.push(
       ...fittingOfSlice<Prescription>(
         PRESCRIPTION_SCHEMA,
         slice,
         'prescription',
         idField('ridCode'),
-        firstIndex,
+        start + firstIndex,
       ),
     );
   });
-  return someFit(items, fitting, 'prescription');
+  return fitting;
 }
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */
