@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
-import { announceJsonText, rememberJsonText } from './decrypted-json';
+import { yieldToMainThread } from '../scheduling/in-slices';
+import { announceJsonText, LONG_JSON_TEXT, rememberJsonText } from './decrypted-json';
 import { pinPassphrase } from './passphrase';
 
 /**
@@ -148,6 +149,10 @@ export async function decryptText<T = unknown>(
     );
     json = new TextDecoder('utf-8', { fatal: true }).decode(clear);
     announceJsonText(json);
+    if (json.length >= LONG_JSON_TEXT) {
+      // Decoding and parsing a large copy in one task would freeze the screen for too long.
+      await yieldToMainThread();
+    }
     const value = JSON.parse(json) as T;
     rememberJsonText(value, json);
     return value;

@@ -92,10 +92,10 @@ export const PRESCRIPTION_CHECK_SLICE = 250;
 export const WORKER_CHECK_FROM = 1000;
 
 /**
- * The share of a long copy the worker checks. It parses the copy again before it starts, and the main
- * thread groups the list meanwhile, so each ends at about the same time with a little over half.
+ * The share of a long copy the worker checks. It parses the text while this thread parses it too, and
+ * this thread also groups the whole list, so both end at about the same time with three quarters there.
  */
-const WORKER_SHARE = 0.55;
+const WORKER_SHARE = 0.75;
 
 /**
  * The prescriptions of a long list that fit, checked a slice at a time so that the screen keeps

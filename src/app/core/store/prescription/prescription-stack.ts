@@ -7,7 +7,7 @@ import {
 import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
 import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
-import { inSlices } from '../../scheduling/in-slices';
+import { inSlices, yieldToMainThread } from '../../scheduling/in-slices';
 
 export { isCompound } from '../../models/prescription.model';
 
@@ -292,7 +292,10 @@ export async function groupPrescriptionStacksAhead(
 export async function checkedAndGroupedAhead(items: readonly unknown[]): Promise<Prescription[]> {
   const [fitting, stacks] = await Promise.all([
     checkedPrescriptionsInSlices(items),
-    stacksInSlices(items as readonly Prescription[]).catch(() => undefined),
+    // Not in the task that parsed the copy: that one is long enough already.
+    yieldToMainThread()
+      .then(() => stacksInSlices(items as readonly Prescription[]))
+      .catch(() => undefined),
   ]);
   if (stacks && fitting.length === items.length) {
     groupedAhead.set(fitting, stacks);
