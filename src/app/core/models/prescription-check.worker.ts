@@ -1,5 +1,5 @@
 // Checks the first records of a long prescriptions copy while the main thread checks the rest and
-// groups the list (see `checkedPrescriptionsInSlices`).
+// groups the list (see `checkedCopyPrescriptions`).
 import { checkAnswerer } from './prescription-check-answer';
 import type { PrescriptionCheckReply, PrescriptionCheckRequest } from './prescription-check-worker';
 

@@ -22,9 +22,7 @@ import {
   MalformedDataError,
   someFit,
 } from './record-check';
-import { takeJsonText } from '../encryption/decrypted-json';
 import { inSlices } from '../scheduling/in-slices';
-import { misfitsCheckedOnWorker, stopCheckWorker } from './prescription-check-worker';
 import { POSOLOGY_SCHEMA } from './posology.schema';
 
 export const INGREDIENT_SCHEMA = jsonObject({
@@ -88,19 +86,9 @@ export function checkedPrescriptions(items: unknown): Prescription[] {
 /** Records checked per slice of a long list (see `inSlices`): a few milliseconds each. */
 export const PRESCRIPTION_CHECK_SLICE = 250;
 
-/** From this length on, a copy's first records are checked on a worker thread beside the main thread. */
-export const WORKER_CHECK_FROM = 1000;
-
-/**
- * The share of a long copy the worker checks. It parses the text while this thread parses it too, and
- * this thread also groups the whole list, so both end at about the same time with three quarters there.
- */
-const WORKER_SHARE = 0.75;
-
 /**
  * The prescriptions of a long list that fit, checked a slice at a time so that the screen keeps
- * responding while a large copy is read. For a long list read from a copy, a worker thread checks the
- * first records at the same time; when none can, they are checked here too.
+ * responding while a large copy is read.
  */
 export async function checkedPrescriptionsInSlices(
   items: readonly unknown[],
@@ -108,30 +96,11 @@ export async function checkedPrescriptionsInSlices(
   if (!Array.isArray(items)) {
     return checkedPrescriptions(items);
   }
-  const json = takeJsonText(items);
-  const onWorker =
-    json !== undefined && items.length >= WORKER_CHECK_FROM
-      ? Math.floor(items.length * WORKER_SHARE)
-      : 0;
-  if (!json || onWorker === 0) {
-    stopCheckWorker();
-  }
-  const workerMisfits = json && onWorker > 0 ? misfitsCheckedOnWorker(json, onWorker) : undefined;
-  const rest = await fittingInSlices(items, onWorker, items.length);
-  const misfits = await workerMisfits;
-  let first: Prescription[];
-  if (misfits) {
-    misfits.forEach(({ warning }) => console.warn(warning));
-    const left = new Set(misfits.map(({ index }) => index));
-    first = items.slice(0, onWorker).filter((_, index) => !left.has(index)) as Prescription[];
-  } else {
-    first = await fittingInSlices(items, 0, onWorker);
-  }
-  return someFit(items, first.concat(rest), 'prescription');
+  return someFit(items, await fittingInSlices(items, 0, items.length), 'prescription');
 }
 
 /** The records [start, end) of the list that fit, checked a slice at a time. */
-async function fittingInSlices(
+export async function fittingInSlices(
   items: readonly unknown[],
   start: number,
   end: number,

@@ -16,8 +16,8 @@ import {
   checkedPrescriptionsInSlices,
   checkedVisibilityEditResult,
   PRESCRIPTION_CHECK_SLICE,
-  WORKER_CHECK_FROM,
 } from './prescription.schema';
+import { checkedCopyPrescriptions, WORKER_CHECK_FROM } from './prescription-copy-check';
 import { checkAnswerer } from './prescription-check-answer';
 import {
   startCheckWorker,
@@ -164,7 +164,7 @@ describe('record checks', () => {
           startCheckWorker();
         }
         const list = readFromCopy(damagedCopy());
-        const kept = await checkedPrescriptionsInSlices(list);
+        const kept = await checkedCopyPrescriptions(list);
         expect(kept).toEqual(list.filter((_, i) => i !== early && i !== late));
         const checks = WorkerStandIn.requests.filter((request) => request.count !== undefined);
         expect(checks).toHaveLength(1);
@@ -182,15 +182,15 @@ describe('record checks', () => {
     it('checks a list that no copy gave, or a short copy, on the main thread alone', async () => {
       startCheckWorker();
       const records = damagedCopy();
-      await expect(checkedPrescriptionsInSlices(records)).resolves.toHaveLength(records.length - 2);
+      await expect(checkedCopyPrescriptions(records)).resolves.toHaveLength(records.length - 2);
       const short = readFromCopy(records.slice(0, WORKER_CHECK_FROM - 1));
-      await expect(checkedPrescriptionsInSlices(short)).resolves.toHaveLength(short.length - 2);
+      await expect(checkedCopyPrescriptions(short)).resolves.toHaveLength(short.length - 2);
       expect(WorkerStandIn.requests).toEqual([]);
     });
 
     it('a copy none of whose records fits still fails', async () => {
       const list = readFromCopy(Array.from({ length: WORKER_CHECK_FROM }, () => ({ ridCode: 1 })));
-      await expect(checkedPrescriptionsInSlices(list)).rejects.toThrow(MalformedDataError);
+      await expect(checkedCopyPrescriptions(list)).rejects.toThrow(MalformedDataError);
     });
   });
 

@@ -6,7 +6,7 @@ import {
 } from '../../models/prescription.model';
 import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
-import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
+import { checkedCopyPrescriptions } from '../../models/prescription-copy-check';
 import { inSlices, yieldToMainThread } from '../../scheduling/in-slices';
 
 export { isCompound } from '../../models/prescription.model';
@@ -284,14 +284,14 @@ export async function groupPrescriptionStacksAhead(
 }
 
 /**
- * The prescriptions of a copy that fit (`checkedPrescriptionsInSlices`), grouped ahead for the store
+ * The prescriptions of a copy that fit (`checkedCopyPrescriptions`), grouped ahead for the store
  * while they are checked: the grouping of the list as it was read serves when every record fits, as in
  * every copy this app writes; otherwise, or when a record of another shape breaks the grouping, those
  * that fit are grouped once they are known.
  */
 export async function checkedAndGroupedAhead(items: readonly unknown[]): Promise<Prescription[]> {
   const [fitting, stacks] = await Promise.all([
-    checkedPrescriptionsInSlices(items),
+    checkedCopyPrescriptions(items),
     // Not in the task that parsed the copy: that one is long enough already.
     yieldToMainThread()
       .then(() => stacksInSlices(items as readonly Prescription[]))
