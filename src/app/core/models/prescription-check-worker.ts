@@ -12,6 +12,9 @@ export interface PrescriptionCheckReply {
   misfits: { index: number; warning: string }[] | undefined;
 }
 
+/** How long the check waits for the worker before it checks the worker's share itself. */
+export const WORKER_ANSWER_LIMIT_MS = 10_000;
+
 /**
  * The worker started ahead of the check it will do, so that its start-up overlaps the reading of the
  * copy, and the long text it was given to parse while this thread parses it too.
@@ -77,10 +80,14 @@ export function misfitsCheckedOnWorker(
     return Promise.resolve(undefined);
   }
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (misfits: PrescriptionCheckReply['misfits']) => {
+      clearTimeout(timer);
       worker.terminate();
       resolve(misfits);
     };
+    // A worker that neither answers nor fails would hold the list back for good.
+    timer = setTimeout(() => finish(undefined), WORKER_ANSWER_LIMIT_MS);
     worker.onmessage = (event: MessageEvent<PrescriptionCheckReply>) =>
       finish(Array.isArray(event.data?.misfits) ? event.data.misfits : undefined);
     worker.onerror = () => finish(undefined);

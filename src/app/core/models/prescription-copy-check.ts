@@ -9,9 +9,10 @@ export const WORKER_CHECK_FROM = 1000;
 
 /**
  * The share of a long copy the worker checks. It parses the text while this thread parses it too, and
- * this thread also groups the whole list, so both end at about the same time with three quarters there.
+ * this thread groups the whole list besides its own share, so both end at about the same time when the
+ * worker checks four records in five.
  */
-const WORKER_SHARE = 0.75;
+const WORKER_SHARE = 0.8;
 
 /**
  * The prescriptions of a copy that fit, as `checkedPrescriptionsInSlices` keeps them. For a long list

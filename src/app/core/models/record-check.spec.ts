@@ -22,6 +22,7 @@ import { checkAnswerer } from './prescription-check-answer';
 import {
   startCheckWorker,
   stopCheckWorker,
+  WORKER_ANSWER_LIMIT_MS,
   type PrescriptionCheckReply,
   type PrescriptionCheckRequest,
 } from './prescription-check-worker';
@@ -106,6 +107,7 @@ describe('record checks', () => {
     /** The worker thread's stand-in: answers a moment later as the worker does, or fails. */
     class WorkerStandIn {
       static fails = false;
+      static silent = false;
       static requests: PrescriptionCheckRequest[] = [];
       private readonly answer = checkAnswerer();
       onmessage?: (event: MessageEvent<PrescriptionCheckReply>) => void;
@@ -113,6 +115,9 @@ describe('record checks', () => {
       postMessage(request: PrescriptionCheckRequest): void {
         WorkerStandIn.requests.push(request);
         const reply = this.answer(request);
+        if (WorkerStandIn.silent) {
+          return;
+        }
         setTimeout(() =>
           WorkerStandIn.fails
             ? this.onerror?.()
@@ -125,6 +130,8 @@ describe('record checks', () => {
     }
     beforeEach(() => {
       WorkerStandIn.requests = [];
+      WorkerStandIn.fails = false;
+      WorkerStandIn.silent = false;
       vi.stubGlobal('Worker', WorkerStandIn);
     });
     afterEach(() => {
@@ -178,6 +185,32 @@ describe('record checks', () => {
         expect(warnings().filter((text: string) => text.includes('BEP-LATE'))).toHaveLength(1);
       },
     );
+
+    it("checks the worker's share itself when the worker never answers", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        WorkerStandIn.silent = true;
+        const list = readFromCopy(damagedCopy());
+        let kept: unknown[] | undefined;
+        void checkedCopyPrescriptions(list).then((result) => (kept = result));
+        // The slices here go on meanwhile (they do not wait for timers); the clock then runs out.
+        for (let waited = 0; !kept && waited <= 2 * WORKER_ANSWER_LIMIT_MS; waited += 1000) {
+          await new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              resolve();
+            };
+            channel.port2.postMessage(undefined);
+          });
+          await vi.advanceTimersByTimeAsync(1000);
+        }
+        expect(kept).toEqual(list.filter((_, i) => i !== early && i !== late));
+        expect(warnings()).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
 
     it('checks a list that no copy gave, or a short copy, on the main thread alone', async () => {
       startCheckWorker();
