@@ -100,6 +100,39 @@ test.describe('damaged preferences and copies: the tab still opens', () => {
     await expectAccessible(page, 'prescriptions tab from a partly damaged copy');
   });
 
+  test('a long copy with records of the wrong shape, checked partly on a worker thread, counts the others and names the left-out ones', async ({
+    page,
+    api,
+  }) => {
+    const warnings = collectWarnings(page);
+    const errors = collectPageErrors(page);
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const [template] = relationsOnly(await sofiesPrescriptions(api));
+    // Long enough for the worker; one bad record among the first ones (the worker's) and one near the end.
+    const long: unknown[] = Array.from({ length: 1200 }, (_, i) => ({
+      ...template,
+      ridCode: `BEPLONG${String(i).padStart(5, '0')}`,
+    }));
+    long[3] = { ...template, ridCode: 'BEPLONGBAD01', medications: 'none' };
+    long[1190] = { ...template, ridCode: 'BEPLONGBAD02', creationDate: 'gisteren' };
+    await seedSetUpPhone(page, {
+      preferences: { encryptedData1_lastUpdate: new Date().toISOString() },
+      keyValue: { encryptedData1: encryptStored(long, SET_UP_DATA_KEY) },
+    });
+    await page.goto('/home/general');
+    await typePinToUnlock(page, SET_UP_PIN);
+    await page.waitForURL(/\/home\/general/);
+    await expect(page.getByTestId('tile-prescriptions').getByTestId('tile-title')).toHaveText(
+      /\(1198\)/,
+    );
+    expect(warnings.filter((text) => text.includes('Leaving out prescription'))).toHaveLength(2);
+    expect(warnings.some((text) => text.includes('BEPLONGBAD01'))).toBe(true);
+    expect(warnings.some((text) => text.includes('BEPLONGBAD02'))).toBe(true);
+    expect(workers.some((url) => /\/worker-[A-Z0-9]+\.js$/.test(url))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   test('a copy that cannot be decrypted: the tab opens without cards and without a crash', async ({
     page,
   }) => {

@@ -1,7 +1,12 @@
 // The unlock with the PIN in headless Chromium on the production build: the time from the tap on the
-// unlock button to the prescriptions tile of the general tab drawn with its count (the copy read,
+// unlock button to the prescriptions tile of the general tab drawn with the copy's count (the copy read,
 // decrypted, checked and in the store), with a copy of 5,000 prescriptions beside an empty copy, in
 // alternated rounds; and the longest main-thread task in that time (the browser reports tasks over 50 ms).
+//
+// The general tab first draws the tile with the count of the list before any copy is read, "(0)": for
+// the empty copy that is already its final text, drawn before the copy has even been read. So the end is
+// the first frame that shows the tile's count together with the fast-access banner, which names the date
+// of the copy and appears when the copy reaches the store (the same frame as the count, for the large one).
 import { seedFastAccessCopy } from './support/fast-access-phone.mjs';
 import {
   alternate,
@@ -22,13 +27,15 @@ const TARGET_RATIO = 2;
 const TARGET_TASK_MS = 100;
 const PIN = '1357';
 
-// Runs in the page: the prescriptions tile's title, and whether it still loads.
+// Runs in the page: the prescriptions tile's title, whether it still loads, and whether the copy's date
+// is shown (the fast-access banner).
 const PRESCRIPTIONS_TILE = () => {
   const title = document.querySelector(
     '[data-testid="tile-prescriptions"] [data-testid="tile-title"]',
   );
   if (!title) return 'none';
-  return `${title.textContent.trim()}${title.querySelector('ion-spinner') ? ' …' : ''}`;
+  const copyShown = document.querySelector('[data-testid="quick-access-banner"]') ? ' + copy' : '';
+  return `${title.textContent.trim()}${title.querySelector('ion-spinner') ? ' …' : ''}${copyShown}`;
 };
 
 async function unlockRound(ctx, prescriptions) {
@@ -53,7 +60,12 @@ async function unlockRound(ctx, prescriptions) {
       const title = document.querySelector(
         '[data-testid="tile-prescriptions"] [data-testid="tile-title"]',
       );
-      return !!title && !title.querySelector('ion-spinner') && /\(\d+\)/.test(title.textContent);
+      return (
+        !!title &&
+        !title.querySelector('ion-spinner') &&
+        /\(\d+\)/.test(title.textContent) &&
+        !!document.querySelector('[data-testid="quick-access-banner"]')
+      );
     },
     { quietMs: 1500 },
   );

@@ -1,4 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
+import { yieldToMainThread } from '../scheduling/in-slices';
+import { announceJsonText, LONG_JSON_TEXT, rememberJsonText } from './decrypted-json';
 import { pinPassphrase } from './passphrase';
 
 /**
@@ -146,7 +148,14 @@ export async function decryptText<T = unknown>(
       salted.subarray(SALTED_HEADER.length + SALT_BYTES) as BufferSource,
     );
     json = new TextDecoder('utf-8', { fatal: true }).decode(clear);
-    return JSON.parse(json) as T;
+    announceJsonText(json);
+    if (json.length >= LONG_JSON_TEXT) {
+      // Decoding and parsing a large copy in one task would freeze the screen for too long.
+      await yieldToMainThread();
+    }
+    const value = JSON.parse(json) as T;
+    rememberJsonText(value, json);
+    return value;
   } catch {
     throw new WrongPassphraseError('The encrypted text does not decrypt with this passphrase');
   }

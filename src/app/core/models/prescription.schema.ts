@@ -96,19 +96,28 @@ export async function checkedPrescriptionsInSlices(
   if (!Array.isArray(items)) {
     return checkedPrescriptions(items);
   }
+  return someFit(items, await fittingInSlices(items, 0, items.length), 'prescription');
+}
+
+/** The records [start, end) of the list that fit, checked a slice at a time. */
+export async function fittingInSlices(
+  items: readonly unknown[],
+  start: number,
+  end: number,
+): Promise<Prescription[]> {
   const fitting: Prescription[] = [];
-  await inSlices(items, PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
+  await inSlices(items.slice(start, end), PRESCRIPTION_CHECK_SLICE, (slice, firstIndex) => {
     fitting.push(
       ...fittingOfSlice<Prescription>(
         PRESCRIPTION_SCHEMA,
         slice,
         'prescription',
         idField('ridCode'),
-        firstIndex,
+        start + firstIndex,
       ),
     );
   });
-  return someFit(items, fitting, 'prescription');
+  return fitting;
 }
 
 /** A findOne answer: one prescription, or a failure when it does not fit. */

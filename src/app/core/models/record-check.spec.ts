@@ -17,6 +17,16 @@ import {
   checkedVisibilityEditResult,
   PRESCRIPTION_CHECK_SLICE,
 } from './prescription.schema';
+import { checkedCopyPrescriptions, WORKER_CHECK_FROM } from './prescription-copy-check';
+import { checkAnswerer } from './prescription-check-answer';
+import {
+  startCheckWorker,
+  stopCheckWorker,
+  WORKER_ANSWER_LIMIT_MS,
+  type PrescriptionCheckReply,
+  type PrescriptionCheckRequest,
+} from './prescription-check-worker';
+import { announceJsonText, rememberJsonText } from '../encryption/decrypted-json';
 import { MalformedDataError } from './record-check';
 import { checkedRelations, checkedRelationsResult } from './relation.schema';
 
@@ -91,6 +101,130 @@ describe('record checks', () => {
     expect(warnings()).toHaveLength(2);
     expect(warnings()[0]).toContain('BEP-BAD');
     expect(warnings()[1]).toContain(`#${late + 1}`);
+  });
+
+  describe('a long copy checked partly on a worker thread', () => {
+    /** The worker thread's stand-in: answers a moment later as the worker does, or fails. */
+    class WorkerStandIn {
+      static fails = false;
+      static silent = false;
+      static requests: PrescriptionCheckRequest[] = [];
+      private readonly answer = checkAnswerer();
+      onmessage?: (event: MessageEvent<PrescriptionCheckReply>) => void;
+      onerror?: () => void;
+      postMessage(request: PrescriptionCheckRequest): void {
+        WorkerStandIn.requests.push(request);
+        const reply = this.answer(request);
+        if (WorkerStandIn.silent) {
+          return;
+        }
+        setTimeout(() =>
+          WorkerStandIn.fails
+            ? this.onerror?.()
+            : reply && this.onmessage?.({ data: reply } as MessageEvent),
+        );
+      }
+      terminate(): void {
+        // Nothing runs in the stand-in.
+      }
+    }
+    beforeEach(() => {
+      WorkerStandIn.requests = [];
+      WorkerStandIn.fails = false;
+      WorkerStandIn.silent = false;
+      vi.stubGlobal('Worker', WorkerStandIn);
+    });
+    afterEach(() => {
+      stopCheckWorker();
+      vi.unstubAllGlobals();
+    });
+
+    /** The records as a copy gives them: parsed from its JSON text, which is kept for the worker. */
+    function readFromCopy(records: unknown[]): unknown[] {
+      const json = JSON.stringify(records);
+      announceJsonText(json);
+      const list = JSON.parse(json) as unknown[];
+      rememberJsonText(list, json);
+      return list;
+    }
+
+    const early = 2;
+    const late = WORKER_CHECK_FROM - 3;
+    function damagedCopy(): unknown[] {
+      const records: unknown[] = Array.from({ length: WORKER_CHECK_FROM }, (_, i) =>
+        prescription({ ridCode: `BEP${i}` }),
+      );
+      records[early] = { ...prescription({ ridCode: 'BEP-EARLY' }), medications: {} };
+      records[late] = { ...prescription({ ridCode: 'BEP-LATE' }), validityDate: 'soon' };
+      return records;
+    }
+
+    it.each([
+      ['answers', false, false],
+      ['answers, started ahead and given the text as it was decrypted', false, true],
+      ['fails', true, false],
+    ])(
+      'keeps what fits, in order, and names each record left out when the worker %s',
+      async (_, fails, startedAhead) => {
+        WorkerStandIn.fails = fails;
+        if (startedAhead) {
+          startCheckWorker();
+        }
+        const list = readFromCopy(damagedCopy());
+        const kept = await checkedCopyPrescriptions(list);
+        expect(kept).toEqual(list.filter((_, i) => i !== early && i !== late));
+        const checks = WorkerStandIn.requests.filter((request) => request.count !== undefined);
+        expect(checks).toHaveLength(1);
+        expect(checks[0].count).toBeGreaterThan(early);
+        expect(checks[0].count).toBeLessThan(late);
+        // A worker started ahead parsed the text while it was parsed here, and only counts then.
+        expect(checks[0].json === undefined).toBe(startedAhead);
+        expect(WorkerStandIn.requests).toHaveLength(startedAhead ? 2 : 1);
+        expect(warnings()).toHaveLength(2);
+        expect(warnings().filter((text: string) => text.includes('BEP-EARLY'))).toHaveLength(1);
+        expect(warnings().filter((text: string) => text.includes('BEP-LATE'))).toHaveLength(1);
+      },
+    );
+
+    it("checks the worker's share itself when the worker never answers", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        WorkerStandIn.silent = true;
+        const list = readFromCopy(damagedCopy());
+        let kept: unknown[] | undefined;
+        void checkedCopyPrescriptions(list).then((result) => (kept = result));
+        // The slices here go on meanwhile (they do not wait for timers); the clock then runs out.
+        for (let waited = 0; !kept && waited <= 2 * WORKER_ANSWER_LIMIT_MS; waited += 1000) {
+          await new Promise<void>((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              channel.port1.close();
+              resolve();
+            };
+            channel.port2.postMessage(undefined);
+          });
+          await vi.advanceTimersByTimeAsync(1000);
+        }
+        expect(kept).toEqual(list.filter((_, i) => i !== early && i !== late));
+        expect(warnings()).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('checks a list that no copy gave, or a short copy, on the main thread alone', async () => {
+      startCheckWorker();
+      const records = damagedCopy();
+      await expect(checkedCopyPrescriptions(records)).resolves.toHaveLength(records.length - 2);
+      const short = readFromCopy(records.slice(0, WORKER_CHECK_FROM - 1));
+      await expect(checkedCopyPrescriptions(short)).resolves.toHaveLength(short.length - 2);
+      expect(WorkerStandIn.requests).toEqual([]);
+    });
+
+    it('a copy none of whose records fits still fails', async () => {
+      const list = readFromCopy(Array.from({ length: WORKER_CHECK_FROM }, () => ({ ridCode: 1 })));
+      await expect(checkedCopyPrescriptions(list)).rejects.toThrow(MalformedDataError);
+    });
   });
 
   it('a slice of unusable records beside good ones is left out; a copy with none usable fails', async () => {

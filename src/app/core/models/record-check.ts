@@ -59,14 +59,26 @@ export function fittingOfSlice<T>(
   firstIndex: number,
 ): T[] {
   return items.filter((item, index) => {
-    const checked = v.safeParse(schema, item);
-    if (!checked.success) {
-      console.warn(
-        `Leaving out ${kind} ${idOf(item, firstIndex + index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`,
-      );
+    const warning = misfitWarning(schema, item, kind, idOf, firstIndex + index);
+    if (warning !== undefined) {
+      console.warn(warning);
     }
-    return checked.success;
+    return warning === undefined;
   }) as T[];
+}
+
+/** The warning that leaves out a record that does not fit its schema; nothing when it fits. */
+export function misfitWarning(
+  schema: v.GenericSchema,
+  item: unknown,
+  kind: string,
+  idOf: (item: unknown, index: number) => string,
+  index: number,
+): string | undefined {
+  const checked = v.safeParse(schema, item);
+  return checked.success
+    ? undefined
+    : `Leaving out ${kind} ${idOf(item, index)}, which does not have the expected shape (${firstProblem(checked.issues)}).`;
 }
 
 /** `fitting`, unless `items` held records and none of them is among it. */

@@ -1,6 +1,7 @@
 import type { Prescription } from '../../models/prescription.model';
 import {
   canDisplayPrescription,
+  checkedAndGroupedAhead,
   groupPrescriptionStacks,
   groupPrescriptionStacksAhead,
   isSamePrescription,
@@ -242,6 +243,26 @@ describe('groupPrescriptionStacksAhead', () => {
     }
     return list;
   }
+
+  it.each<[string, (list: Prescription[]) => unknown[]]>([
+    ['every record fits', (list) => list],
+    [
+      'one record does not fit',
+      (list) => list.map((p, i) => (i === 5 ? { ...p, medications: {} } : p)),
+    ],
+    ['a record breaks the grouping', (list) => [null, ...list]],
+  ])(
+    'hands the store, from a checked copy, the stacks of the records that fit when %s',
+    async (_, damage) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const list = manyPrescriptions();
+      const copy = damage(list);
+      const fitting = await checkedAndGroupedAhead(copy);
+      expect(fitting).toEqual(copy.filter((record) => list.includes(record as Prescription)));
+      expect(groupPrescriptionStacks(fitting)).toEqual(groupPrescriptionStacks([...fitting]));
+      vi.restoreAllMocks();
+    },
+  );
 
   it('makes, over several slices, the stacks that grouping at once makes, and hands them over once', async () => {
     const list = manyPrescriptions();

@@ -6,7 +6,8 @@ import {
 } from '../../models/prescription.model';
 import { isoDateValue, isoDayText, isoLocalDay } from '../../../shared/text/iso-date';
 import { getEntryForLanguage, type MultilingualText } from '../../../shared/text/multilingual-text';
-import { inSlices } from '../../scheduling/in-slices';
+import { checkedCopyPrescriptions } from '../../models/prescription-copy-check';
+import { inSlices, yieldToMainThread } from '../../scheduling/in-slices';
 
 export { isCompound } from '../../models/prescription.model';
 
@@ -279,11 +280,39 @@ export const STACK_GROUPING_SLICE = 500;
 export async function groupPrescriptionStacksAhead(
   prescriptions: readonly Prescription[],
 ): Promise<void> {
+  groupedAhead.set(prescriptions, await stacksInSlices(prescriptions));
+}
+
+/**
+ * The prescriptions of a copy that fit (`checkedCopyPrescriptions`), grouped ahead for the store
+ * while they are checked: the grouping of the list as it was read serves when every record fits, as in
+ * every copy this app writes; otherwise, or when a record of another shape breaks the grouping, those
+ * that fit are grouped once they are known.
+ */
+export async function checkedAndGroupedAhead(items: readonly unknown[]): Promise<Prescription[]> {
+  const [fitting, stacks] = await Promise.all([
+    checkedCopyPrescriptions(items),
+    // Not in the task that parsed the copy: that one is long enough already.
+    yieldToMainThread()
+      .then(() => stacksInSlices(items as readonly Prescription[]))
+      .catch(() => undefined),
+  ]);
+  if (stacks && fitting.length === items.length) {
+    groupedAhead.set(fitting, stacks);
+  } else {
+    await groupPrescriptionStacksAhead(fitting);
+  }
+  return fitting;
+}
+
+async function stacksInSlices(
+  prescriptions: readonly Prescription[],
+): Promise<PrescriptionStack[]> {
   const grouping = stackGrouping();
   await inSlices(sortByDate(prescriptions, byValidityDate), STACK_GROUPING_SLICE, (slice) =>
     slice.forEach((prescription) => grouping.add(prescription)),
   );
-  groupedAhead.set(prescriptions, grouping.stacks);
+  return grouping.stacks;
 }
 
 const KEY_SEPARATOR = '\u0000';

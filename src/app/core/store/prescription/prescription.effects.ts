@@ -13,6 +13,7 @@ import {
   of,
   pipe,
   switchMap,
+  tap,
   withLatestFrom,
 } from 'rxjs';
 import { isSessionExpiredError } from '../../auth/auth.models';
@@ -20,8 +21,8 @@ import {
   SESSION_EXPIRY_REPORTER,
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
+import { startCheckWorker } from '../../models/prescription-check-worker';
 import type { Relation } from '../../models/relation.model';
-import { checkedPrescriptionsInSlices } from '../../models/prescription.schema';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
 import { StorageKey } from '../../storage/storage-key';
@@ -40,7 +41,7 @@ import {
   prescriptionSsins,
   visibilityFailureKey,
 } from './prescription-responses';
-import { flattenStacks, groupPrescriptionStacksAhead } from './prescription-stack';
+import { checkedAndGroupedAhead, flattenStacks } from './prescription-stack';
 import { selectPrescriptionStacks } from './prescription.selectors';
 
 @Injectable()
@@ -77,19 +78,19 @@ export class PrescriptionEffects {
   loadPrescriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PrescriptionActions.loadPrescriptions),
+      // A large copy's check shares its work with a worker, which starts while the copy is read.
+      tap(() => startCheckWorker()),
       // A copy written by an older version, or damaged, may hold records of another shape.
       // A large copy is checked and grouped a slice at a time: the screen keeps responding meanwhile.
       this.copies.read(
         StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
-        checkedPrescriptionsInSlices,
-        async (items, lastUpdate) => {
-          await groupPrescriptionStacksAhead(items);
-          return PrescriptionActions.retrievePrescriptionsSuccess({
+        checkedAndGroupedAhead,
+        (items, lastUpdate) =>
+          PrescriptionActions.retrievePrescriptionsSuccess({
             prescriptionResult: { items },
             lastUpdate: lastUpdate ?? null,
             fromCache: true,
-          });
-        },
+          }),
       ),
     ),
   );
