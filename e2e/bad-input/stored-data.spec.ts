@@ -9,6 +9,7 @@ import {
 } from '../support/offline-copy';
 import { typePinToUnlock } from '../support/road';
 import { waitForStorage } from '../support/storage';
+import { nl } from '../support/texts';
 import { RELATIONS_OF_SOFIE } from '../support/users';
 import { cards } from '../prescriptions/helpers';
 import {
@@ -131,6 +132,43 @@ test.describe('damaged preferences and copies: the tab still opens', () => {
     expect(warnings.some((text) => text.includes('BEPLONGBAD02'))).toBe(true);
     expect(workers.some((url) => /\/worker-[A-Z0-9]+\.js$/.test(url))).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  test('while a long copy is read after the unlock, its tile loads instead of saying there are none', async ({
+    page,
+    api,
+  }) => {
+    const [template] = relationsOnly(await sofiesPrescriptions(api));
+    const long = Array.from({ length: 1200 }, (_, i) => ({
+      ...template,
+      ridCode: `BEPREAD${String(i).padStart(5, '0')}`,
+    }));
+    await seedSetUpPhone(page, {
+      preferences: { encryptedData1_lastUpdate: new Date().toISOString() },
+      keyValue: { encryptedData1: encryptStored(long, SET_UP_DATA_KEY) },
+    });
+    // Every text the prescriptions tile shows, from its first drawing on.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { tileTexts: string[] }).tileTexts = shown;
+      new MutationObserver(() => {
+        const tile = document.querySelector('[data-testid="tile-prescriptions"]');
+        const text = tile?.textContent?.replace(/\s+/g, ' ').trim();
+        if (text && shown.at(-1) !== text) shown.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto('/home/general');
+    await typePinToUnlock(page, SET_UP_PIN);
+    await page.waitForURL(/\/home\/general/);
+    await expect(page.getByTestId('tile-prescriptions').getByTestId('tile-title')).toHaveText(
+      /\(1200\)/,
+    );
+    const shown = await page.evaluate(
+      () => (window as unknown as { tileTexts: string[] }).tileTexts,
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    const none = nl('homepage.prescriptions-tile.no-prescriptions');
+    expect(shown.filter((text) => text.includes('(0)') || text.includes(none))).toEqual([]);
   });
 
   test('a copy that cannot be decrypted: the tab opens without cards and without a crash', async ({

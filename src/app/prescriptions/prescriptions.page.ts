@@ -72,6 +72,8 @@ import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
 import { ActionSheetService } from '../core/overlays/action-sheet.service';
 import { ListRefreshService, type RefreshedList } from '../core/store/list-refresh.service';
+import { EncryptedCopies } from '../core/store/encrypted-copy';
+import { StorageKey } from '../core/storage/storage-key';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
 
@@ -126,7 +128,12 @@ export class PrescriptionsPage {
   readonly sortedAndFilteredStackPrescription = this.store.selectSignal(
     selectFilteredPrescriptionStacks,
   );
-  readonly prescriptionsLoading = this.store.selectSignal(selectPrescriptionsLoading);
+  private readonly copies = inject(EncryptedCopies);
+  private readonly fetching = this.store.selectSignal(selectPrescriptionsLoading);
+  /** A fetch, or the copy still being read: the list is not yet what there is. */
+  readonly prescriptionsLoading = computed(
+    () => this.fetching() || this.copies.isReading(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS),
+  );
   readonly prescriptionsNotLoaded = this.store.selectSignal(selectPrescriptionsNotLoaded);
   readonly totalAmountOfPrescriptions = this.store.selectSignal(selectPrescriptionCount);
   readonly currentSortingOption = this.store.selectSignal(selectPrescriptionSort);

@@ -50,10 +50,40 @@ describe('EncryptedCopies', () => {
     encryption.decryptStoredData.mockImplementation(stored);
     const triggers = new Subject<void>();
     const key = StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS;
-    const out = collected(triggers.pipe(copies.read(key, listed, loaded)));
+    const out: Action[] = [];
+    const readingAtAction: boolean[] = [];
+    triggers.pipe(copies.read(key, listed, loaded)).subscribe((action) => {
+      out.push(action);
+      readingAtAction.push(copies.isReading(key));
+    });
     triggers.next();
+    // Until its records are in the store, the copy counts as being read: no moment shows it as empty.
+    expect(copies.isReading(key)).toBe(true);
+    expect(copies.isReading(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(encryption.decryptStoredData).toHaveBeenCalledWith('k', 'encryptedData3');
     expect(out).toEqual(expected);
+    expect(readingAtAction).toEqual(expected.map(() => true));
+    expect(copies.isReading(key)).toBe(false);
+    expect(copies.reading().size).toBe(0);
+  });
+
+  it('counts a copy as read no longer once a newer data key drops its read', async () => {
+    const { copies, encryption } = setup();
+    let finish: (value: unknown) => void = () => undefined;
+    encryption.decryptStoredData
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+      .mockImplementationOnce(async () => ({ data: ['b'], lastUpdate: null }));
+    const keys = new Subject<string>();
+    const key = StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS;
+    const out = collected(keys.pipe(copies.readWithEachKey(key, listed, loaded)));
+    keys.next('old');
+    keys.next('new');
+    expect(copies.isReading(key)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finish({ data: ['a'], lastUpdate: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(out).toEqual([loaded(['b'], null)]);
+    expect(copies.isReading(key)).toBe(false);
   });
 });

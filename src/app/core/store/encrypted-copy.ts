@@ -1,9 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Store, type Action } from '@ngrx/store';
 import {
   EMPTY,
   catchError,
   concatMap,
+  defer,
+  finalize,
   from,
   ignoreElements,
   map,
@@ -36,6 +38,19 @@ type CopyReading<R, A extends Action> = [
 export class EncryptedCopies {
   private readonly store = inject(Store);
   private readonly encryption = inject(EncryptionService);
+  private readonly beingRead = signal<ReadonlyMap<EncryptedDataKey, number>>(new Map());
+
+  /**
+   * The copies being read now. Until a copy's records reach the store, its slice still holds what it
+   * held before (at start, nothing): a screen that shows counts waits for this instead of saying
+   * "none" in the meantime.
+   */
+  readonly reading = this.beingRead.asReadonly();
+
+  /** Whether the copy under `storageKey` is being read; tracked where read inside a computed. */
+  isReading(storageKey: EncryptedDataKey): boolean {
+    return this.beingRead().has(storageKey);
+  }
 
   /** For each trigger, encrypts its value with the data key held then and stores it. */
   write<T>(
@@ -78,7 +93,10 @@ export class EncryptedCopies {
     return (dataKeys) =>
       dataKeys.pipe(
         switchMap((dataKey) =>
-          from(this.encryption.decryptStoredData(dataKey, storageKey)).pipe(
+          defer(() => {
+            this.countReading(storageKey, 1);
+            return from(this.encryption.decryptStoredData(dataKey, storageKey));
+          }).pipe(
             mergeMap((stored) =>
               Array.isArray(stored?.data)
                 ? from((async () => toAction(await check(stored.data), stored.lastUpdate))())
@@ -88,8 +106,20 @@ export class EncryptedCopies {
               console.error('Error getting data: ', error);
               return EMPTY;
             }),
+            // After the action is dispatched, so that no frame shows the old list as read.
+            finalize(() => this.countReading(storageKey, -1)),
           ),
         ),
       );
+  }
+
+  private countReading(storageKey: EncryptedDataKey, change: 1 | -1): void {
+    this.beingRead.update((reads) => {
+      const next = new Map(reads);
+      const count = (next.get(storageKey) ?? 0) + change;
+      if (count > 0) next.set(storageKey, count);
+      else next.delete(storageKey);
+      return next;
+    });
   }
 }

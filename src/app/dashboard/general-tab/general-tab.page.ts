@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { ROUTE_PATHS, toUrl } from '../../core/routing/route-names';
+import { EncryptedCopies } from '../../core/store/encrypted-copy';
 import { selectFastAccessModeActive } from '../../core/store/authentication/authentication.selectors';
 import { QuickAccessBannerComponent } from '../../shared/components/quick-access-banner/quick-access-banner.component';
 import { HeaderLogoComponent } from '../../shared/components/header-logo/header-logo.component';
 import { DataStatusComponent } from '../data-status/data-status.component';
 import { OnlineLoginButtonComponent } from '../online-login-button/online-login-button.component';
-import { PLAIN_TILES, selectGeneralTiles } from './general-tiles';
+import { PLAIN_TILES, selectGeneralTiles, whileCopiesRead } from './general-tiles';
 import { DomainTileComponent } from './tiles/domain-tile.component';
 import { PrescriptionsBasketCardComponent } from './tiles/prescriptions-basket-card.component';
 import { PrescriptionsCardComponent } from './tiles/prescriptions-card.component';
@@ -82,5 +83,9 @@ export class GeneralTabPage {
   readonly isOfflineWithFastAccess = this.store.selectSignal(selectFastAccessModeActive);
 
   protected readonly plainTiles = PLAIN_TILES;
-  protected readonly tiles = this.store.selectSignal(selectGeneralTiles);
+  private readonly copies = inject(EncryptedCopies);
+  private readonly storeTiles = this.store.selectSignal(selectGeneralTiles);
+  protected readonly tiles = computed(() =>
+    whileCopiesRead(this.storeTiles(), this.copies.reading()),
+  );
 }

@@ -1,5 +1,6 @@
 import { type Selector, createSelector } from '@ngrx/store';
 import { ROUTE_PATHS } from '../../core/routing/route-names';
+import { StorageKey, type EncryptedDataKey } from '../../core/storage/storage-key';
 import {
   selectDeliveredMedicationsCount,
   selectDeliveredMedicationsLoading,
@@ -83,3 +84,35 @@ export const selectGeneralTiles = createSelector({
   ),
   mandates: tileState(selectMandatesLoading, selectMandatesNotLoaded, selectMandatorRelationsCount),
 });
+
+export type GeneralTiles = ReturnType<typeof selectGeneralTiles>;
+
+/** The copy each tile's data comes from; the list for the pharmacy is made of the prescriptions. */
+const TILE_COPIES = {
+  scheme: StorageKey.ENCRYPTED_DATA_MEDICATIONS,
+  prescriptions: StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+  basket: StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+  delivered: StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS,
+  mandates: StorageKey.ENCRYPTED_DATA_RELATIONS,
+} as const satisfies Partial<Record<keyof GeneralTiles, EncryptedDataKey>>;
+
+/**
+ * The tiles while copies are being read: a tile whose copy has not reached the store yet loads, rather
+ * than count what the store held before (at start, nothing) as "none".
+ */
+export function whileCopiesRead(
+  tiles: GeneralTiles,
+  reading: ReadonlyMap<EncryptedDataKey, number>,
+): GeneralTiles {
+  if (reading.size === 0) return tiles;
+  const loading = (name: keyof typeof TILE_COPIES, state: TileState): TileState =>
+    reading.has(TILE_COPIES[name]) ? { ...state, isLoading: true } : state;
+  return {
+    ...tiles,
+    scheme: loading('scheme', tiles.scheme),
+    prescriptions: loading('prescriptions', tiles.prescriptions),
+    basket: loading('basket', tiles.basket),
+    delivered: loading('delivered', tiles.delivered),
+    mandates: loading('mandates', tiles.mandates),
+  };
+}

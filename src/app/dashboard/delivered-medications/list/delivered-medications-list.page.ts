@@ -34,6 +34,8 @@ import {
 } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
+import { EncryptedCopies } from '../../../core/store/encrypted-copy';
+import { StorageKey } from '../../../core/storage/storage-key';
 import { PAGE_CHROME } from '../../../shared/components/page-chrome';
 
 /** What pull to refresh fetches again. */
@@ -109,7 +111,7 @@ const LIST_TEXTS: ListStateTexts = {
         ></p>
       </app-information-accordion>
       <app-list-state
-        [loading]="!!list().loading"
+        [loading]="loading()"
         [count]="items().length"
         [notLoaded]="notLoaded()"
         [texts]="listTexts"
@@ -152,6 +154,13 @@ export class DeliveredMedicationsListPage {
   protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
 
   readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
+  private readonly copies = inject(EncryptedCopies);
+  /** A fetch, or the copy still being read: the list is not yet what there is. */
+  protected readonly loading = computed(
+    () =>
+      !!this.list().loading ||
+      this.copies.isReading(StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS),
+  );
   protected readonly items = computed(() => this.list().items ?? []);
   /** The last fetch failed and nothing is left: said so, never shown as "none found". */
   protected readonly notLoaded = this.store.selectSignal(selectDeliveredMedicationsNotLoaded);

@@ -29,7 +29,7 @@ const PRESCRIPTIONS_TILE: DomainTile = {
       <span tileLead class="sr-only">{{
         'homepage.alt-text.prescription-list-card' | translate
       }}</span>
-      @if (!state().notLoaded) {
+      @if (!state().notLoaded && !state().isLoading) {
         <span tileLead class="sr-only">{{
           'homepage.alt-text.prescription-list-total' | translate: { count: total() }
         }}</span>

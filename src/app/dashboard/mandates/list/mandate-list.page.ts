@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -32,6 +32,8 @@ import {
 import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
 import { MandateCardComponent } from '../card/mandate-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
+import { EncryptedCopies } from '../../../core/store/encrypted-copy';
+import { StorageKey } from '../../../core/storage/storage-key';
 
 /** What pull to refresh fetches again. */
 const REFRESHED_LIST: RefreshedList = {
@@ -143,7 +145,12 @@ export class MandateListPage {
 
   readonly mandates = this.store.selectSignal(selectMandatorRelations);
   readonly count = this.store.selectSignal(selectMandatorRelationsCount);
-  readonly loading = this.store.selectSignal(selectMandatesLoading);
+  private readonly copies = inject(EncryptedCopies);
+  private readonly fetching = this.store.selectSignal(selectMandatesLoading);
+  /** A fetch, or the copy still being read: the list is not yet what there is. */
+  readonly loading = computed(
+    () => this.fetching() || this.copies.isReading(StorageKey.ENCRYPTED_DATA_RELATIONS),
+  );
   /** The last fetch failed: the mandates are unknown, never shown as "none". */
   readonly notLoaded = this.store.selectSignal(selectMandatesNotLoaded);
   protected readonly listTexts = LIST_TEXTS;
