@@ -3,10 +3,9 @@
 // decrypted, checked and in the store), with a copy of 5,000 prescriptions beside an empty copy, in
 // alternated rounds; and the longest main-thread task in that time (the browser reports tasks over 50 ms).
 //
-// The general tab first draws the tile with the count of the list before any copy is read, "(0)": for
-// the empty copy that is already its final text, drawn before the copy has even been read. So the end is
-// the first frame that shows the tile's count together with the fast-access banner, which names the date
-// of the copy and appears when the copy reaches the store (the same frame as the count, for the large one).
+// The end is the first frame that shows the tile's count together with the fast-access banner, which
+// names the date of the copy and appears when the copy reaches the store: a count alone could be one
+// drawn before the copy was read (for the empty copy, "(0)" is also its final text).
 import { seedFastAccessCopy } from './support/fast-access-phone.mjs';
 import {
   alternate,
