@@ -293,6 +293,44 @@ describe('PrescriptionEffects', () => {
       expect(await emitted(effects.loadPrescriptions$, A.loadPrescriptions())).toEqual([]);
     });
 
+    it.each<[string, () => Promise<unknown>]>([
+      ['there is no copy', async () => null],
+      ['the copy is not a list', async () => ({ data: { a: 1 }, lastUpdate: null })],
+      ['the copy cannot be decrypted', async () => Promise.reject(new Error('Malformed'))],
+      ['the copy is short', async () => ({ data: [prescription()], lastUpdate: null })],
+    ])('ends the worker started ahead of the check when %s', async (_label, stored) => {
+      const workers: { terminated: boolean }[] = [];
+      vi.stubGlobal(
+        'Worker',
+        class {
+          terminated = false;
+          constructor() {
+            workers.push(this);
+          }
+          postMessage(): void {
+            // Nothing is checked in the stand-in.
+          }
+          terminate(): void {
+            this.terminated = true;
+          }
+        },
+      );
+      try {
+        setup(appState({ key: 'k' }));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        encryption.decryptStoredData.mockImplementation(stored);
+        // Ended by the read itself: an effect's subscription lasts as long as the app.
+        const subscription = effects.loadPrescriptions$.subscribe();
+        actions$.next(A.loadPrescriptions());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(workers).toHaveLength(1);
+        expect(workers[0].terminated).toBe(true);
+        subscription.unsubscribe();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('dispatches nothing for a copy that cannot be decrypted', async () => {
       setup(appState({ key: 'k' }));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -7,6 +7,7 @@ import {
   concat,
   concatMap,
   EMPTY,
+  finalize,
   map,
   mergeMap,
   Observable,
@@ -21,7 +22,7 @@ import {
   SESSION_EXPIRY_REPORTER,
   sessionExpiryReport,
 } from '../../crash-reporting/session-expiry-report';
-import { startCheckWorker } from '../../models/prescription-check-worker';
+import { startCheckWorker, stopCheckWorker } from '../../models/prescription-check-worker';
 import type { Relation } from '../../models/relation.model';
 import { ROUTE_PATHS } from '../../routing/route-names';
 import { PrescriptionService } from '../../services/prescription.service';
@@ -78,19 +79,27 @@ export class PrescriptionEffects {
   loadPrescriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PrescriptionActions.loadPrescriptions),
-      // A large copy's check shares its work with a worker, which starts while the copy is read.
-      tap(() => startCheckWorker()),
-      // A copy written by an older version, or damaged, may hold records of another shape.
-      // A large copy is checked and grouped a slice at a time: the screen keeps responding meanwhile.
-      this.copies.read(
-        StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
-        checkedAndGroupedAhead,
-        (items, lastUpdate) =>
-          PrescriptionActions.retrievePrescriptionsSuccess({
-            prescriptionResult: { items },
-            lastUpdate: lastUpdate ?? null,
-            fromCache: true,
-          }),
+      // A newer request drops the read still running, as the read itself does for a newer data key.
+      switchMap((request) =>
+        of(request).pipe(
+          // A large copy's check shares its work with a worker, which starts while the copy is read.
+          tap(() => startCheckWorker()),
+          // A copy written by an older version, or damaged, may hold records of another shape.
+          // A large copy is checked and grouped a slice at a time: the screen keeps responding meanwhile.
+          this.copies.read(
+            StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
+            checkedAndGroupedAhead,
+            (items, lastUpdate) =>
+              PrescriptionActions.retrievePrescriptionsSuccess({
+                prescriptionResult: { items },
+                lastUpdate: lastUpdate ?? null,
+                fromCache: true,
+              }),
+          ),
+          // No copy, one that does not decrypt, or a dropped read: the worker started ahead is not
+          // left running. One the check took is ended by the check.
+          finalize(() => stopCheckWorker()),
+        ),
       ),
     ),
   );
