@@ -8,7 +8,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { seedFastAccessCopy, unlockWithPin } from './support/fast-access-phone.mjs';
+import { seedFastAccessCopy, unlockWithPin, watchRequests } from './support/fast-access-phone.mjs';
 import { samplePrescriptions } from './support/sample-prescriptions.mjs';
 
 export const title = 'Prescriptions tab and printout (headless Chromium)';
@@ -23,10 +23,11 @@ const TAB_RUNS = 5;
 async function timeTab(ctx, prescriptions, settleMs) {
   const page = await ctx.newPage();
   await seedFastAccessCopy(page, ctx.baseUrl, 'encryptedData1', prescriptions);
+  const settled = watchRequests(page);
   await page.goto(`${ctx.baseUrl}/home/general`);
   await unlockWithPin(page);
   // The copy is read and decrypted into the store while the general tab shows.
-  await page.waitForLoadState('networkidle');
+  await settled();
   await page.waitForTimeout(settleMs);
   await page.evaluate(() => {
     window.__tabShown = undefined;

@@ -45,6 +45,38 @@ export async function seedFastAccessCopy(page, baseUrl, copyKey, data) {
   );
 }
 
+/**
+ * Follows the page's requests; `settled()` then waits until none has been open for 500 ms. The page's
+ * worker scripts do not count: Chromium never reports the end of the script request of a worker that
+ * was ended while it loaded (the app ends the prescriptions check's worker when the copy does not need
+ * it), so "networkidle" would wait for good.
+ */
+export function watchRequests(page) {
+  const open = new Set();
+  const workerScripts = new Set();
+  let lastChange = Date.now();
+  page.on('worker', (worker) => workerScripts.add(worker.url()));
+  page.on('request', (request) => {
+    open.add(request);
+    lastChange = Date.now();
+  });
+  for (const end of ['requestfinished', 'requestfailed']) {
+    page.on(end, (request) => {
+      open.delete(request);
+      lastChange = Date.now();
+    });
+  }
+  return async function settled(timeout = 30_000) {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const busy = [...open].some((request) => !workerScripts.has(request.url()));
+      if (!busy && Date.now() - lastChange >= 500) return;
+      if (Date.now() > deadline) throw new Error('The page kept loading for 30 s');
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
 /** Types the PIN on the unlock screen and waits for the general tab. */
 export async function unlockWithPin(page) {
   await page.waitForURL(/\/auth\/offline-auth/, { timeout: 30_000 });
@@ -64,9 +96,10 @@ export async function unlockWithPin(page) {
 export async function openTabOfUnlockedPhone(ctx, copyKey, data, tab, drawn) {
   const page = await ctx.newPage();
   await seedFastAccessCopy(page, ctx.baseUrl, copyKey, data);
+  const settled = watchRequests(page);
   await page.goto(`${ctx.baseUrl}/home/general`);
   await unlockWithPin(page);
-  await page.waitForLoadState('networkidle');
+  await settled();
   await page.locator(`[data-testid="tab-${tab}"]`).click();
   await page.locator(drawn).first().waitFor();
   return page;
