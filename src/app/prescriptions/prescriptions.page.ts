@@ -72,7 +72,7 @@ import { fixIonContentScrollEvents } from './scroll-events';
 import { toggleStackSelection, selectAllDisplayable, selectedInDisplayOrder } from './selection';
 import { ActionSheetService } from '../core/overlays/action-sheet.service';
 import { ListRefreshService, type RefreshedList } from '../core/store/list-refresh.service';
-import { EncryptedCopies } from '../core/store/encrypted-copy';
+import { injectListLoading } from '../core/store/encrypted-copy';
 import { StorageKey } from '../core/storage/storage-key';
 
 export { fixIonContentScrollEvents, supportsPassiveListener } from './scroll-events';
@@ -128,11 +128,9 @@ export class PrescriptionsPage {
   readonly sortedAndFilteredStackPrescription = this.store.selectSignal(
     selectFilteredPrescriptionStacks,
   );
-  private readonly copies = inject(EncryptedCopies);
-  private readonly fetching = this.store.selectSignal(selectPrescriptionsLoading);
-  /** A fetch, or the copy still being read: the list is not yet what there is. */
-  readonly prescriptionsLoading = computed(
-    () => this.fetching() || this.copies.isReading(StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS),
+  readonly prescriptionsLoading = injectListLoading(
+    this.store.selectSignal(selectPrescriptionsLoading),
+    StorageKey.ENCRYPTED_DATA_PRESCRIPTIONS,
   );
   readonly prescriptionsNotLoaded = this.store.selectSignal(selectPrescriptionsNotLoaded);
   readonly totalAmountOfPrescriptions = this.store.selectSignal(selectPrescriptionCount);

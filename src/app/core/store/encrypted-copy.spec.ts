@@ -2,7 +2,8 @@ import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { StorageKey } from '../storage/storage-key';
-import { EncryptedCopies } from './encrypted-copy';
+import { signal } from '@angular/core';
+import { EncryptedCopies, injectListLoading } from './encrypted-copy';
 import { collected, setUpEffects } from './testing/effects-test-bed';
 
 class NoEffects {}
@@ -85,5 +86,27 @@ describe('EncryptedCopies', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(out).toEqual([loaded(['b'], null)]);
     expect(copies.isReading(key)).toBe(false);
+  });
+
+  it.each([
+    ['fetching', true],
+    ['not fetching', false],
+  ])('a list %s loads while its copy is read, then as its fetch says', async (_label, fetch) => {
+    const { copies, encryption } = setup();
+    let finish: (value: unknown) => void = () => undefined;
+    encryption.decryptStoredData.mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    const fetching = signal(fetch);
+    const key = StorageKey.ENCRYPTED_DATA_RELATIONS;
+    const loading = TestBed.runInInjectionContext(() => injectListLoading(fetching, key));
+    const triggers = new Subject<void>();
+    collected(triggers.pipe(copies.read(key, listed, loaded)));
+    expect(loading()).toBe(fetch);
+    triggers.next();
+    expect(loading()).toBe(true);
+    finish({ data: ['a'], lastUpdate: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loading()).toBe(fetch);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, type Signal, computed, inject, signal } from '@angular/core';
 import { Store, type Action } from '@ngrx/store';
 import {
   EMPTY,
@@ -122,4 +122,16 @@ export class EncryptedCopies {
       return next;
     });
   }
+}
+
+/**
+ * A list screen's loading: its domain's fetch, or its copy still being read, when the list is not yet
+ * what there is. Called where `inject` can be.
+ */
+export function injectListLoading(
+  fetching: Signal<boolean>,
+  storageKey: EncryptedDataKey,
+): Signal<boolean> {
+  const copies = inject(EncryptedCopies);
+  return computed(() => fetching() || copies.isReading(storageKey));
 }

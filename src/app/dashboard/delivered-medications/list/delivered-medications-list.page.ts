@@ -34,7 +34,7 @@ import {
 } from '../../models/delivered-medication';
 import { DeliveredMedicationsCardComponent } from '../card/delivered-medications-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
-import { EncryptedCopies } from '../../../core/store/encrypted-copy';
+import { injectListLoading } from '../../../core/store/encrypted-copy';
 import { StorageKey } from '../../../core/storage/storage-key';
 import { PAGE_CHROME } from '../../../shared/components/page-chrome';
 
@@ -154,12 +154,9 @@ export class DeliveredMedicationsListPage {
   protected readonly homePath = toUrl(ROUTE_PATHS.HOME.GENERAL_PAGE);
 
   readonly list = this.store.selectSignal(selectDeliveredMedicationsList);
-  private readonly copies = inject(EncryptedCopies);
-  /** A fetch, or the copy still being read: the list is not yet what there is. */
-  protected readonly loading = computed(
-    () =>
-      !!this.list().loading ||
-      this.copies.isReading(StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS),
+  protected readonly loading = injectListLoading(
+    computed(() => !!this.list().loading),
+    StorageKey.ENCRYPTED_DATA_DELIVERED_MEDICATIONS,
   );
   protected readonly items = computed(() => this.list().items ?? []);
   /** The last fetch failed and nothing is left: said so, never shown as "none found". */

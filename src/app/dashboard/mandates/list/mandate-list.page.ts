@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -32,7 +32,7 @@ import {
 import { OutsideLinkDirective } from '../../outside-link/outside-link.directive';
 import { MandateCardComponent } from '../card/mandate-card.component';
 import { ListRefreshService, type RefreshedList } from '../../../core/store/list-refresh.service';
-import { EncryptedCopies } from '../../../core/store/encrypted-copy';
+import { injectListLoading } from '../../../core/store/encrypted-copy';
 import { StorageKey } from '../../../core/storage/storage-key';
 
 /** What pull to refresh fetches again. */
@@ -145,11 +145,9 @@ export class MandateListPage {
 
   readonly mandates = this.store.selectSignal(selectMandatorRelations);
   readonly count = this.store.selectSignal(selectMandatorRelationsCount);
-  private readonly copies = inject(EncryptedCopies);
-  private readonly fetching = this.store.selectSignal(selectMandatesLoading);
-  /** A fetch, or the copy still being read: the list is not yet what there is. */
-  readonly loading = computed(
-    () => this.fetching() || this.copies.isReading(StorageKey.ENCRYPTED_DATA_RELATIONS),
+  readonly loading = injectListLoading(
+    this.store.selectSignal(selectMandatesLoading),
+    StorageKey.ENCRYPTED_DATA_RELATIONS,
   );
   /** The last fetch failed: the mandates are unknown, never shown as "none". */
   readonly notLoaded = this.store.selectSignal(selectMandatesNotLoaded);
