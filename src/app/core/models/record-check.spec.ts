@@ -186,6 +186,19 @@ describe('record checks', () => {
       },
     );
 
+    it('checks the right list when another long copy was decrypted while the worker waited', async () => {
+      startCheckWorker();
+      const list = readFromCopy(damagedCopy());
+      // The copies are read together at the unlock: another domain's long text arrives next.
+      announceJsonText(JSON.stringify(['x'.repeat(300_000)]));
+      const kept = await checkedCopyPrescriptions(list);
+      expect(kept).toEqual(list.filter((_, i) => i !== early && i !== late));
+      const checks = WorkerStandIn.requests.filter((request) => request.count !== undefined);
+      expect(checks).toHaveLength(1);
+      expect(checks[0].json).toBeDefined();
+      expect(warnings()).toHaveLength(2);
+    });
+
     it("checks the worker's share itself when the worker never answers", async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
